@@ -1,0 +1,2 @@
+// IndexedDB for the web storage adapters under test.
+require('fake-indexeddb/auto');
