@@ -1,0 +1,37 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Tabs } from 'expo-router/js-tabs';
+import type { ComponentProps } from 'react';
+import type { ColorValue } from 'react-native';
+
+import { headerOptions } from '../../components/navigationTheme';
+import { colors } from '../../components/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
+    return <MaterialCommunityIcons name={name} color={color as string} size={size} />;
+  };
+}
+
+export default function TabsLayout() {
+  return (
+    <Tabs
+      screenOptions={{
+        ...headerOptions,
+        tabBarActiveTintColor: colors.accent,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
+        sceneStyle: { backgroundColor: colors.bg },
+      }}
+    >
+      <Tabs.Screen name="index" options={{ title: 'Train', tabBarIcon: tabIcon('lightning-bolt') }} />
+      <Tabs.Screen
+        name="programs"
+        options={{ title: 'Programs', tabBarIcon: tabIcon('clipboard-list-outline') }}
+      />
+      <Tabs.Screen name="stats" options={{ title: 'Stats', tabBarIcon: tabIcon('chart-bar') }} />
+      <Tabs.Screen name="history" options={{ title: 'History', tabBarIcon: tabIcon('history') }} />
+    </Tabs>
+  );
+}

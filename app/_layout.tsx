@@ -1,0 +1,47 @@
+import { Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { BusyScreen } from '../components/BusyScreen';
+import { DialogHost } from '../components/dialogs/DialogHost';
+import { headerOptions, navigationTheme } from '../components/navigationTheme';
+import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
+import { colors } from '../components/theme';
+import { StoreProvider, useStore } from '../state/store';
+
+export default function RootLayout() {
+  return (
+    <ThemeProvider value={navigationTheme}>
+      <StoreProvider>
+        <StatusBar style="light" />
+        <RootStack />
+        <StoreNoticeDialog />
+        <DialogHost />
+      </StoreProvider>
+    </ThemeProvider>
+  );
+}
+
+function RootStack() {
+  const { hydrated } = useStore();
+  if (!hydrated) return <BusyScreen />;
+  return (
+    <Stack screenOptions={{ ...headerOptions, contentStyle: { backgroundColor: colors.bg } }}>
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen name="program/[id]" options={{ title: 'Program' }} />
+      <Stack.Screen name="exercise/[name]" options={{ title: 'Exercise' }} />
+      <Stack.Screen
+        name="pick-media"
+        options={{ title: 'Exercise library', presentation: 'modal' }}
+      />
+      <Stack.Screen name="new-exercise" options={{ title: 'New exercise' }} />
+      <Stack.Screen name="inventory" options={{ title: 'My equipment' }} />
+      <Stack.Screen name="workout" options={{ title: 'Workout', gestureEnabled: false }} />
+      <Stack.Screen name="add-exercise" options={{ title: 'Add exercise', presentation: 'modal' }} />
+      <Stack.Screen
+        name="record"
+        options={{ headerShown: false, presentation: 'fullScreenModal' }}
+      />
+      <Stack.Screen name="session/[id]" options={{ title: 'Session' }} />
+    </Stack>
+  );
+}

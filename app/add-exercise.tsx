@@ -1,0 +1,5 @@
+import { PendingScreen } from '../components/PendingScreen';
+
+export default function AddExerciseRoute() {
+  return <PendingScreen title="Add exercise" />;
+}

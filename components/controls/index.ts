@@ -1,0 +1,6 @@
+export { Button, type ButtonVariant, type IconName } from './Button';
+export { Card } from './Card';
+export { Chip } from './Chip';
+export { Empty } from './Empty';
+export { ProgressBar } from './ProgressBar';
+export { SectionTitle } from './SectionTitle';

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+import { readStored, STATE_KEY, storedKeys, writeStored } from './storage';
+
+test('first launch opens on Train and stores the starter program before any tap', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: /Train/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Programs/ })).toBeVisible();
+  await expect.poll(() => readStored(page)).toBeTruthy();
+  const stored = JSON.parse((await readStored(page))!);
+  expect(stored).not.toHaveProperty('hydrated');
+  expect(stored.programs.map((p: { name: string }) => p.name)).toEqual(['Full Body Starter']);
+  expect(stored.programs[0].exercises).toHaveLength(5);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: /Train/ })).toBeVisible();
+  await expect.poll(async () => JSON.parse((await readStored(page))!).programs[0].id).toBe(
+    stored.programs[0].id,
+  );
+});
+
+test('an unreadable stored document is kept aside and the app starts afresh', async ({ page }) => {
+  // The blank page under the app's origin gives access to its IndexedDB before the app runs.
+  await page.goto('/missing-page.json');
+  await writeStored(page, STATE_KEY, '{"programs": "not a list"}');
+  await page.goto('/');
+  await expect(page.getByText('Saved data could not be read', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Saved data could not be read', { exact: true })).toBeHidden();
+
+  const keys = await storedKeys(page);
+  const aside = keys.filter((k) => k.startsWith(`${STATE_KEY}/unreadable/`));
+  expect(aside).toHaveLength(1);
+  expect(await readStored(page, aside[0])).toBe('{"programs": "not a list"}');
+  await expect.poll(async () => JSON.parse((await readStored(page)) ?? '{}').programs?.[0]?.name).toBe(
+    'Full Body Starter',
+  );
+});

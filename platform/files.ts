@@ -1,0 +1,49 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { BASE64_CHUNK_BYTES, bytesToBase64 } from './base64';
+import type { FilesApi, FileRoot } from './types';
+
+const rootDirectory = (root: FileRoot) => (root === 'document' ? Paths.document : Paths.cache);
+
+export const files: FilesApi = {
+  fileUri: (root, folder, name) => new File(rootDirectory(root), folder, name).uri,
+  async ensureFolder(root, folder) {
+    new Directory(rootDirectory(root), folder).create({ intermediates: true, idempotent: true });
+  },
+  async exists(uri) {
+    return new File(uri).exists;
+  },
+  async copy(from, to) {
+    await new File(from).copy(new File(to), { overwrite: true });
+  },
+  async move(from, to) {
+    await new File(from).move(new File(to), { overwrite: true });
+  },
+  async remove(uri) {
+    const file = new File(uri);
+    if (file.exists) file.delete();
+  },
+  async writeText(uri, text, options) {
+    const file = new File(uri);
+    if (!options?.append && !file.exists) file.create({ intermediates: true });
+    file.write(text, { append: options?.append });
+  },
+  async readBase64(uri, onChunk) {
+    const handle = new File(uri).open();
+    try {
+      for (;;) {
+        const bytes = handle.readBytes(BASE64_CHUNK_BYTES);
+        if (bytes.length === 0) break;
+        onChunk(bytesToBase64(bytes));
+        if (bytes.length < BASE64_CHUNK_BYTES) break;
+      }
+    } finally {
+      handle.close();
+    }
+  },
+  isAppFile(uri) {
+    return [Paths.document.uri, Paths.cache.uri].some(
+      (root) => uri.startsWith(root) && !uri.slice(root.length).split('/').includes('..'),
+    );
+  },
+};

@@ -1,0 +1,9 @@
+import Storage from 'expo-sqlite/kv-store';
+
+import type { KeyValueStore } from './types';
+
+// One SQLite statement per write, and no per-value size limit (unlike AsyncStorage on Android).
+export const kvStore: KeyValueStore = {
+  getItem: (key) => Storage.getItemAsync(key),
+  setItem: (key, value) => Storage.setItemAsync(key, value),
+};

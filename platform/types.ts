@@ -1,0 +1,35 @@
+/** Text under a key. `getItem` gives null for a missing entry and rejects when the store fails. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
+export type DialogButton = { text: string; style?: DialogButtonStyle };
+
+/** Shows a dialog and settles with the text of the pressed button, or null when dismissed. */
+export type NativeDialog = (
+  title: string,
+  message: string | undefined,
+  buttons: DialogButton[],
+) => Promise<string | null>;
+
+export type FileRoot = 'document' | 'cache';
+
+/** The app's own file storage. Every call settles; failures reject with the platform's error. */
+export interface FilesApi {
+  /** The URI of `name` in `folder` of the app's document or cache directory. */
+  fileUri(root: FileRoot, folder: string, name: string): string;
+  /** Creates a folder of the app's storage (and its parents) if it is missing. */
+  ensureFolder(root: FileRoot, folder: string): Promise<void>;
+  exists(uri: string): Promise<boolean>;
+  copy(from: string, to: string): Promise<void>;
+  move(from: string, to: string): Promise<void>;
+  /** Deletes a file; a missing one is not an error. */
+  remove(uri: string): Promise<void>;
+  writeText(uri: string, text: string, options?: { append?: boolean }): Promise<void>;
+  /** Reads a file as Base64 in pieces that can be joined (each covers a multiple of 3 bytes). */
+  readBase64(uri: string, onChunk: (chunk: string) => void): Promise<void>;
+  /** True when the URI lies inside the app's own document or cache storage. */
+  isAppFile(uri: string): boolean;
+}

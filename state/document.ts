@@ -1,0 +1,54 @@
+import type { AppState } from './types';
+
+export const STATE_KEY = 'repledger/state/v1';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isListOfObjects = (value: unknown) => Array.isArray(value) && value.every(isObject);
+
+const MEMBER_CHECKS: Record<string, (value: unknown) => boolean> = {
+  programs: isListOfObjects,
+  sessions: isListOfObjects,
+  customExercises: isListOfObjects,
+  active: (value) => value === null || isObject(value),
+  exerciseEdits: (value) => value === null || isObject(value),
+  inventory: (value) => value === null || Array.isArray(value),
+};
+
+export type ParsedDocument =
+  | { kind: 'empty' }
+  | { kind: 'document'; document: Record<string, unknown> }
+  | { kind: 'unreadable' };
+
+/**
+ * Classifies stored text. A document must be an object whose known members, where present,
+ * have their types one level deep; anything else cannot be used and must be kept aside.
+ */
+export function parseDocument(text: string | null): ParsedDocument {
+  if (text === null || text === '') return { kind: 'empty' };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  if (value === null) return { kind: 'empty' };
+  if (!isObject(value)) return { kind: 'unreadable' };
+  const fits = Object.entries(MEMBER_CHECKS).every(
+    ([member, check]) => value[member] === undefined || check(value[member]),
+  );
+  return fits ? { kind: 'document', document: value } : { kind: 'unreadable' };
+}
+
+/** The text written under the key: the whole state less `hydrated`, unknown members included. */
+export function serializeState(state: AppState): string {
+  const { hydrated: _hydrated, ...document } = state;
+  return JSON.stringify(document);
+}
+
+/** The key a document that could not be read is copied to, never one already used. */
+export function setAsideKey(now: number, attempt: number): string {
+  const stamp = new Date(now).toISOString();
+  return `${STATE_KEY}/unreadable/${stamp}${attempt > 0 ? `-${attempt + 1}` : ''}`;
+}
