@@ -1,0 +1,34 @@
+export type PeriodUnit = "days" | "weeks" | "months";
+
+export function startOfDay(time: number): number {
+  const day = new Date(time);
+  day.setHours(0, 0, 0, 0);
+  return day.getTime();
+}
+
+/**
+ * The first midnight of the period of `amount` units that ends today. Steps go by calendar
+ * days and months in local time, never by fixed milliseconds, so a summer-time change
+ * between the two days keeps the result at midnight.
+ */
+export function rangeStart(
+  amount: number,
+  unit: PeriodUnit,
+  now: number = Date.now(),
+): number {
+  const start = new Date(startOfDay(now));
+  switch (unit) {
+    case "days":
+      start.setDate(start.getDate() - (amount - 1));
+      break;
+    case "weeks":
+      start.setDate(start.getDate() - (amount * 7 - 1));
+      break;
+    case "months":
+      // A day missing from the month reached rolls over into the next one (31 Mar → 3 Mar).
+      start.setMonth(start.getMonth() - amount);
+      start.setDate(start.getDate() + 1);
+      break;
+  }
+  return start.getTime();
+}
