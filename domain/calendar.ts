@@ -1,4 +1,4 @@
-export type PeriodUnit = "days" | "weeks" | "months";
+export type PeriodUnit = 'days' | 'weeks' | 'months';
 
 export function startOfDay(time: number): number {
   const day = new Date(time);
@@ -11,20 +11,16 @@ export function startOfDay(time: number): number {
  * days and months in local time, never by fixed milliseconds, so a summer-time change
  * between the two days keeps the result at midnight.
  */
-export function rangeStart(
-  amount: number,
-  unit: PeriodUnit,
-  now: number = Date.now(),
-): number {
+export function rangeStart(amount: number, unit: PeriodUnit, now: number = Date.now()): number {
   const start = new Date(startOfDay(now));
   switch (unit) {
-    case "days":
+    case 'days':
       start.setDate(start.getDate() - (amount - 1));
       break;
-    case "weeks":
+    case 'weeks':
       start.setDate(start.getDate() - (amount * 7 - 1));
       break;
-    case "months":
+    case 'months':
       // A day missing from the month reached rolls over into the next one (31 Mar → 3 Mar).
       start.setMonth(start.getMonth() - amount);
       start.setDate(start.getDate() + 1);

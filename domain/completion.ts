@@ -1,14 +1,11 @@
-import type { Session, SessionExercise } from "../state/types";
-import { isTimed } from "./durations";
+import type { Session, SessionExercise } from '../state/types';
+import { isTimed } from './durations';
 
-type Progress = Pick<SessionExercise, "targetSets" | "targetReps" | "setReps">;
+type Progress = Pick<SessionExercise, 'targetSets' | 'targetReps' | 'setReps'>;
 
 // A set counts at most its target, so extra repetitions never make up for a short set.
 function doneOf(exercise: Progress): number {
-  return exercise.setReps.reduce(
-    (sum, amount) => sum + Math.min(amount, exercise.targetReps),
-    0,
-  );
+  return exercise.setReps.reduce((sum, amount) => sum + Math.min(amount, exercise.targetReps), 0);
 }
 
 function plannedOf(exercise: Progress): number {
@@ -24,7 +21,7 @@ export function exerciseCompletion(exercise: Progress): number {
 }
 
 /** Weighs every exercise by its planned volume; not the mean of the exercises' completions. */
-export function sessionCompletion(session: Pick<Session, "exercises">): number {
+export function sessionCompletion(session: Pick<Session, 'exercises'>): number {
   let done = 0;
   let planned = 0;
   for (const exercise of session.exercises) {
@@ -34,22 +31,17 @@ export function sessionCompletion(session: Pick<Session, "exercises">): number {
   return share(done, planned);
 }
 
-function totalOf(session: Pick<Session, "exercises">, timed: boolean): number {
+function totalOf(session: Pick<Session, 'exercises'>, timed: boolean): number {
   return session.exercises
     .filter((exercise) => isTimed(exercise) === timed)
-    .reduce(
-      (sum, exercise) => sum + exercise.setReps.reduce((a, b) => a + b, 0),
-      0,
-    );
+    .reduce((sum, exercise) => sum + exercise.setReps.reduce((a, b) => a + b, 0), 0);
 }
 
-export function sessionTotalReps(session: Pick<Session, "exercises">): number {
+export function sessionTotalReps(session: Pick<Session, 'exercises'>): number {
   return totalOf(session, false);
 }
 
 /** Seconds held in the timed exercises. */
-export function sessionTotalSeconds(
-  session: Pick<Session, "exercises">,
-): number {
+export function sessionTotalSeconds(session: Pick<Session, 'exercises'>): number {
   return totalOf(session, true);
 }

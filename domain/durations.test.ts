@@ -1,17 +1,11 @@
-import type { Program, ProgramExercise, SessionTimer } from "../state/types";
-import {
-  isTimed,
-  programDuration,
-  restFor,
-  setDuration,
-  timerElapsed,
-} from "./durations";
+import type { Program, ProgramExercise, SessionTimer } from '../state/types';
+import { isTimed, programDuration, restFor, setDuration, timerElapsed } from './durations';
 
 function line(fields: Partial<ProgramExercise>): ProgramExercise {
   return {
-    id: "l",
-    kind: "squat",
-    name: "Squat",
+    id: 'l',
+    kind: 'squat',
+    name: 'Squat',
     sets: 3,
     reps: 10,
     ...fields,
@@ -20,8 +14,8 @@ function line(fields: Partial<ProgramExercise>): ProgramExercise {
 
 function program(exercises: ProgramExercise[], restSeconds?: number): Program {
   return {
-    id: "p",
-    name: "P",
+    id: 'p',
+    name: 'P',
     exercises,
     createdAt: 0,
     updatedAt: 0,
@@ -29,61 +23,61 @@ function program(exercises: ProgramExercise[], restSeconds?: number): Program {
   };
 }
 
-describe("restFor", () => {
+describe('restFor', () => {
   it.each([
     [undefined, 60],
     [0, 0],
     [90, 90],
-  ])("restSeconds %p → %p", (restSeconds, expected) => {
+  ])('restSeconds %p → %p', (restSeconds, expected) => {
     expect(restFor(program([], restSeconds))).toBe(expected);
   });
 });
 
-describe("setDuration", () => {
+describe('setDuration', () => {
   it.each<[Partial<ProgramExercise>, number]>([
     [{ reps: 12 }, 36],
     [{ reps: 12, setSeconds: 50 }, 50],
-    [{ mode: "time", seconds: 45 }, 45],
-    [{ mode: "time", setSeconds: 50 }, 30],
-  ])("%p → %p", (fields, expected) => {
+    [{ mode: 'time', seconds: 45 }, 45],
+    [{ mode: 'time', setSeconds: 50 }, 30],
+  ])('%p → %p', (fields, expected) => {
     expect(setDuration(line(fields))).toBe(expected);
   });
 });
 
-describe("programDuration", () => {
-  it("adds sets and one rest between every two sets across lines (the starter program)", () => {
+describe('programDuration', () => {
+  it('adds sets and one rest between every two sets across lines (the starter program)', () => {
     const starter = program([
       line({ reps: 10 }),
       line({ reps: 12 }),
       line({ reps: 10 }),
       line({ sets: 2, reps: 12 }),
-      line({ mode: "time", seconds: 30 }),
+      line({ mode: 'time', seconds: 30 }),
     ]);
     expect(programDuration(starter)).toBe(450 + 13 * 60);
   });
 
   it.each([
-    ["no lines", program([]), 0],
-    ["a single set", program([line({ sets: 1 })]), 30],
-    ["a line with no sets", program([line({ sets: 0 })]), 0],
-    ["rest 0", program([line({}), line({ sets: 2 })], 0), 150],
-    ["custom rest", program([line({ sets: 2 })], 45), 105],
-  ])("%s → %p", (_, value, expected) => {
+    ['no lines', program([]), 0],
+    ['a single set', program([line({ sets: 1 })]), 30],
+    ['a line with no sets', program([line({ sets: 0 })]), 0],
+    ['rest 0', program([line({}), line({ sets: 2 })], 0), 150],
+    ['custom rest', program([line({ sets: 2 })], 45), 105],
+  ])('%s → %p', (_, value, expected) => {
     expect(programDuration(value)).toBe(expected);
   });
 });
 
-describe("isTimed", () => {
+describe('isTimed', () => {
   it.each([
-    ["time", true],
-    ["reps", false],
+    ['time', true],
+    ['reps', false],
     [undefined, false],
-  ] as const)("mode %p → %p", (mode, expected) => {
+  ] as const)('mode %p → %p', (mode, expected) => {
     expect(isTimed({ mode })).toBe(expected);
   });
 });
 
-describe("timerElapsed", () => {
+describe('timerElapsed', () => {
   const timer: SessionTimer = {
     exercise: 0,
     set: 1,
@@ -95,7 +89,7 @@ describe("timerElapsed", () => {
     [10_000, 5],
     [12_500, 7.5],
     [9_000, 5],
-  ])("at %p → %p", (now, expected) => {
+  ])('at %p → %p', (now, expected) => {
     expect(timerElapsed(timer, now)).toBe(expected);
   });
 });

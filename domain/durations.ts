@@ -1,9 +1,4 @@
-import type {
-  Mode,
-  Program,
-  ProgramExercise,
-  SessionTimer,
-} from "../state/types";
+import type { Mode, Program, ProgramExercise, SessionTimer } from '../state/types';
 
 export const DEFAULT_REST_SECONDS = 60;
 /** Estimated time of one repetition when a line gives no seconds per set. */
@@ -11,14 +6,14 @@ export const SECONDS_PER_REP = 3;
 /** Hold of a timed set when the line gives no seconds. */
 export const DEFAULT_HOLD_SECONDS = 30;
 
-export function restFor(program: Pick<Program, "restSeconds">): number {
+export function restFor(program: Pick<Program, 'restSeconds'>): number {
   return program.restSeconds ?? DEFAULT_REST_SECONDS;
 }
 
 export function setDuration(
-  line: Pick<ProgramExercise, "mode" | "reps" | "seconds" | "setSeconds">,
+  line: Pick<ProgramExercise, 'mode' | 'reps' | 'seconds' | 'setSeconds'>,
 ): number {
-  if (line.mode === "time") return line.seconds ?? DEFAULT_HOLD_SECONDS;
+  if (line.mode === 'time') return line.seconds ?? DEFAULT_HOLD_SECONDS;
   return line.setSeconds ?? line.reps * SECONDS_PER_REP;
 }
 
@@ -26,9 +21,7 @@ export function setDuration(
  * Seconds of sets plus one rest between every two consecutive sets of the whole program,
  * across lines too. Takes only the fields the editor holds, so unsaved edits can be estimated.
  */
-export function programDuration(
-  program: Pick<Program, "exercises" | "restSeconds">,
-): number {
+export function programDuration(program: Pick<Program, 'exercises' | 'restSeconds'>): number {
   let work = 0;
   let sets = 0;
   for (const line of program.exercises) {
@@ -39,7 +32,7 @@ export function programDuration(
 }
 
 export function isTimed(exercise: { mode?: Mode }): boolean {
-  return exercise.mode === "time";
+  return exercise.mode === 'time';
 }
 
 /** Seconds held so far, fractional; a clock that reads earlier than the start adds nothing. */

@@ -1,4 +1,4 @@
-import type { Mode } from "../state/types";
+import type { Mode } from '../state/types';
 
 /**
  * The app's one rounding rule: to the nearest whole number, halves up (2.5 → 3, -2.5 → -2).
@@ -10,7 +10,7 @@ export function roundHalfUp(value: number): number {
 }
 
 function twoDigits(value: number): string {
-  return String(value).padStart(2, "0");
+  return String(value).padStart(2, '0');
 }
 
 /** A set's time: "45s" below a minute, else "m:ss" with no hours (3600 → "60:00"). */
@@ -21,7 +21,7 @@ export function formatSeconds(seconds: number): string {
 }
 
 export function formatAmount(mode: Mode | undefined, value: number): string {
-  return mode === "time" ? formatSeconds(value) : String(value);
+  return mode === 'time' ? formatSeconds(value) : String(value);
 }
 
 /** An estimate or planned time in seconds: never below "1 min", minutes padded after an hour. */
@@ -41,9 +41,9 @@ export function formatDuration(milliseconds: number): string {
 /** Weekday, day and month in the device's locale, without year or time. */
 export function formatDate(time: number): string {
   return new Date(time).toLocaleDateString(undefined, {
-    weekday: "short",
-    day: "numeric",
-    month: "short",
+    weekday: 'short',
+    day: 'numeric',
+    month: 'short',
   });
 }
 

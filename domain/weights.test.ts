@@ -1,4 +1,4 @@
-import type { Session, SessionExercise, Weight } from "../state/types";
+import type { Session, SessionExercise, Weight } from '../state/types';
 import {
   formatWeight,
   lastWeighted,
@@ -7,7 +7,7 @@ import {
   summarizeSets,
   topWeight,
   weightHistory,
-} from "./weights";
+} from './weights';
 
 function lifted(
   setWeights: Weight[] | undefined,
@@ -15,10 +15,10 @@ function lifted(
   fields: Partial<SessionExercise> = {},
 ): SessionExercise {
   return {
-    id: "bench",
-    kind: "bench_press",
-    name: "Bench Press",
-    mode: "reps",
+    id: 'bench',
+    kind: 'bench_press',
+    name: 'Bench Press',
+    mode: 'reps',
     trackWeight: setWeights !== undefined,
     weightStep: 2.5,
     setWeights,
@@ -32,8 +32,8 @@ function lifted(
 function workout(startedAt: number, exercises: SessionExercise[]): Session {
   return {
     id: `s${startedAt}`,
-    programId: "p",
-    programName: "P",
+    programId: 'p',
+    programName: 'P',
     startedAt,
     expectedSeconds: 0,
     restSeconds: 60,
@@ -44,9 +44,9 @@ function workout(startedAt: number, exercises: SessionExercise[]): Session {
   };
 }
 
-const line = { id: "bench", name: "Bench Press", sets: 5 };
+const line = { id: 'bench', name: 'Bench Press', sets: 5 };
 
-describe("roundWeight", () => {
+describe('roundWeight', () => {
   it.each([
     [22.499, 22.5],
     [0.1 + 0.2, 0.3],
@@ -54,89 +54,87 @@ describe("roundWeight", () => {
     [2.125, 2.13],
     [-2.5, -2.5],
     [-2.125, -2.12],
-  ])("%p → %p", (value, expected) => {
+  ])('%p → %p', (value, expected) => {
     expect(roundWeight(value)).toBe(expected);
   });
 });
 
-describe("formatWeight", () => {
+describe('formatWeight', () => {
   it.each<[Weight | undefined, boolean | undefined, string]>([
-    [null, undefined, "—"],
-    [null, false, "—"],
-    [undefined, true, "—"],
-    [20, undefined, "20 kg"],
-    [22.5, false, "22.5"],
-    [1.25, true, "1.25 kg"],
-    [-2.5, true, "-2.5 kg"],
-    [0.1 + 0.2, false, "0.3"],
-    [22.499, true, "22.5 kg"],
-    [0, true, "0 kg"],
-  ])("%p (unit %p) → %p", (weight, withUnit, text) => {
+    [null, undefined, '—'],
+    [null, false, '—'],
+    [undefined, true, '—'],
+    [20, undefined, '20 kg'],
+    [22.5, false, '22.5'],
+    [1.25, true, '1.25 kg'],
+    [-2.5, true, '-2.5 kg'],
+    [0.1 + 0.2, false, '0.3'],
+    [22.499, true, '22.5 kg'],
+    [0, true, '0 kg'],
+  ])('%p (unit %p) → %p', (weight, withUnit, text) => {
     expect(formatWeight(weight, withUnit)).toBe(text);
   });
 });
 
-describe("topWeight", () => {
+describe('topWeight', () => {
   it.each<[string, SessionExercise, number | null]>([
-    ["heaviest done set", lifted([20, 22.5, 22.5, null], [10, 8, 8, 0]), 22.5],
-    ["a heavier set not done is ignored", lifted([20, 40], [10, 0]), 20],
-    ["no weights at all", lifted(undefined, [10, 10]), null],
-    ["weights only on sets not done", lifted([20, 20], [0, 0]), null],
-  ])("%s", (_, exercise, expected) => {
+    ['heaviest done set', lifted([20, 22.5, 22.5, null], [10, 8, 8, 0]), 22.5],
+    ['a heavier set not done is ignored', lifted([20, 40], [10, 0]), 20],
+    ['no weights at all', lifted(undefined, [10, 10]), null],
+    ['weights only on sets not done', lifted([20, 20], [0, 0]), null],
+  ])('%s', (_, exercise, expected) => {
     expect(topWeight(exercise)).toBe(expected);
   });
 });
 
-describe("lastWeighted and suggestWeights", () => {
+describe('lastWeighted and suggestWeights', () => {
   const newest = lifted([20, 22.5, 22.5, null], [10, 8, 8, 0]);
 
-  it("carries the newest workout forward over the line’s sets", () => {
+  it('carries the newest workout forward over the line’s sets', () => {
     const older = lifted([50, 50, 50], [5, 5, 5]);
     const sessions = [workout(2, [newest]), workout(1, [older])];
 
     expect(lastWeighted(sessions, line)).toBe(newest);
     expect(suggestWeights(sessions, line)).toEqual({
       weights: [20, 22.5, 22.5, 22.5, 22.5],
-      note: "Last: 20/22.5 kg × 10, 8, 8, 0",
+      note: 'Last: 20/22.5 kg × 10, 8, 8, 0',
     });
   });
 
   it.each([
-    ["done without weights", lifted(undefined, [10, 10])],
-    ["weighed only on sets not done", lifted([30, 30], [0, 0])],
-    ["another exercise", lifted([90], [5], { id: "squat", name: "Squat" })],
-  ])("passes over a workout %s", (_, skipped) => {
+    ['done without weights', lifted(undefined, [10, 10])],
+    ['weighed only on sets not done', lifted([30, 30], [0, 0])],
+    ['another exercise', lifted([90], [5], { id: 'squat', name: 'Squat' })],
+  ])('passes over a workout %s', (_, skipped) => {
     const sessions = [workout(2, [skipped]), workout(1, [newest])];
     expect(lastWeighted(sessions, line)).toBe(newest);
   });
 
-  it("matches by name, ignoring case and surrounding spaces, when the id differs", () => {
+  it('matches by name, ignoring case and surrounding spaces, when the id differs', () => {
     const renamed = lifted([null, 20], [10, 10], {
-      id: "other",
-      name: "  bench PRESS ",
+      id: 'other',
+      name: '  bench PRESS ',
     });
     const sessions = [workout(1, [renamed])];
 
     expect(lastWeighted(sessions, line)).toBe(renamed);
     expect(suggestWeights(sessions, { ...line, sets: 3 })).toEqual({
       weights: [null, 20, 20],
-      note: "Last: 20 kg × 10, 10",
+      note: 'Last: 20 kg × 10, 10',
     });
   });
 
-  it("takes the first matching exercise of a workout", () => {
+  it('takes the first matching exercise of a workout', () => {
     const second = lifted([60], [5]);
     expect(lastWeighted([workout(1, [newest, second])], line)).toBe(newest);
   });
 
-  it("keeps the last workout’s weights of sets not done and cuts to fewer sets", () => {
+  it('keeps the last workout’s weights of sets not done and cuts to fewer sets', () => {
     const partial = lifted([20, 25, 30], [10, 0, 0]);
-    expect(
-      suggestWeights([workout(1, [partial])], { ...line, sets: 2 }).weights,
-    ).toEqual([20, 25]);
+    expect(suggestWeights([workout(1, [partial])], { ...line, sets: 2 }).weights).toEqual([20, 25]);
   });
 
-  it("suggests only nulls and no note without an earlier weighted workout", () => {
+  it('suggests only nulls and no note without an earlier weighted workout', () => {
     const sessions = [workout(1, [lifted(undefined, [10, 10])])];
 
     expect(lastWeighted(sessions, line)).toBeUndefined();
@@ -147,40 +145,36 @@ describe("lastWeighted and suggestWeights", () => {
   });
 });
 
-describe("summarizeSets", () => {
+describe('summarizeSets', () => {
   it.each<[string, SessionExercise, string]>([
     [
-      "distinct weights in order",
+      'distinct weights in order',
       lifted([20, 22.5, 22.5, null], [10, 8, 8, 0]),
-      "20/22.5 kg × 10, 8, 8, 0",
+      '20/22.5 kg × 10, 8, 8, 0',
     ],
     [
-      "weights rounded before comparing",
+      'weights rounded before comparing',
       lifted([20.001, 20, 17.5], [5, 5, 5]),
-      "20/17.5 kg × 5, 5, 5",
+      '20/17.5 kg × 5, 5, 5',
     ],
-    ["no weights", lifted(undefined, [10, 10, 8]), "10, 10, 8"],
-    ["only null weights", lifted([null, null], [6, 6]), "6, 6"],
-    [
-      "seconds of a timed exercise",
-      lifted([10], [45], { mode: "time" }),
-      "10 kg × 45",
-    ],
-  ])("%s", (_, exercise, text) => {
+    ['no weights', lifted(undefined, [10, 10, 8]), '10, 10, 8'],
+    ['only null weights', lifted([null, null], [6, 6]), '6, 6'],
+    ['seconds of a timed exercise', lifted([10], [45], { mode: 'time' }), '10 kg × 45'],
+  ])('%s', (_, exercise, text) => {
     expect(summarizeSets(exercise)).toBe(text);
   });
 });
 
-describe("weightHistory", () => {
-  it("gives the top weight per workout by id only, oldest first, skipping empty ones", () => {
+describe('weightHistory', () => {
+  it('gives the top weight per workout by id only, oldest first, skipping empty ones', () => {
     const sessions = [
       workout(4, [lifted([30, 32.5], [5, 5])]),
-      workout(3, [lifted([99], [5], { id: "other", name: "Bench Press" })]),
+      workout(3, [lifted([99], [5], { id: 'other', name: 'Bench Press' })]),
       workout(2, [lifted([25], [0])]),
       workout(1, [lifted([20], [8]), lifted([70], [8])]),
     ];
 
-    expect(weightHistory(sessions, "bench")).toEqual([
+    expect(weightHistory(sessions, 'bench')).toEqual([
       { at: 1, top: 20 },
       { at: 4, top: 32.5 },
     ]);

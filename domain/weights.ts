@@ -1,31 +1,23 @@
-import { exerciseKey } from "../catalog/exerciseKey";
-import type {
-  ProgramExercise,
-  Session,
-  SessionExercise,
-  Weight,
-} from "../state/types";
-import { roundHalfUp } from "./formats";
+import { exerciseKey } from '../catalog/exerciseKey';
+import type { ProgramExercise, Session, SessionExercise, Weight } from '../state/types';
+import { roundHalfUp } from './formats';
 
-export const WEIGHT_UNIT = "kg";
+export const WEIGHT_UNIT = 'kg';
 
 /** The heaviest set of one workout's exercise, for the weight chart. */
 export type WeightPoint = { at: number; top: number };
 
 export type WeightSuggestion = { weights: Weight[]; note?: string };
 
-type LoggedSets = Pick<SessionExercise, "setWeights" | "setReps">;
+type LoggedSets = Pick<SessionExercise, 'setWeights' | 'setReps'>;
 
 /** Kilograms to hundredths. */
 export function roundWeight(value: number): number {
   return roundHalfUp(value * 100) / 100;
 }
 
-export function formatWeight(
-  weight: Weight | undefined,
-  withUnit = true,
-): string {
-  if (weight == null) return "—";
+export function formatWeight(weight: Weight | undefined, withUnit = true): string {
+  if (weight == null) return '—';
   // String() of a number is already the shortest text that reads back as that number.
   const text = String(roundWeight(weight));
   return withUnit ? `${text} ${WEIGHT_UNIT}` : text;
@@ -35,15 +27,14 @@ export function formatWeight(
 function liftedWeights(exercise: LoggedSets): number[] {
   const weights = exercise.setWeights ?? [];
   return weights.filter(
-    (weight, set): weight is number =>
-      typeof weight === "number" && exercise.setReps[set] > 0,
+    (weight, set): weight is number => typeof weight === 'number' && exercise.setReps[set] > 0,
   );
 }
 
 /** The exercise as lifted with weights in the newest workout that has it; `sessions` newest first. */
 export function lastWeighted(
   sessions: readonly Session[],
-  line: Pick<ProgramExercise, "id" | "name">,
+  line: Pick<ProgramExercise, 'id' | 'name'>,
 ): SessionExercise | undefined {
   const key = exerciseKey(line.name);
   for (const session of sessions) {
@@ -69,7 +60,7 @@ export function topWeight(exercise: LoggedSets): number | null {
  */
 export function suggestWeights(
   sessions: readonly Session[],
-  line: Pick<ProgramExercise, "id" | "name" | "sets">,
+  line: Pick<ProgramExercise, 'id' | 'name' | 'sets'>,
 ): WeightSuggestion {
   const last = lastWeighted(sessions, line);
   const previous = last?.setWeights ?? [];
@@ -90,24 +81,17 @@ export function summarizeSets(exercise: LoggedSets): string {
     const rounded = roundWeight(weight);
     if (!distinct.includes(rounded)) distinct.push(rounded);
   }
-  const amounts = exercise.setReps.join(", ");
+  const amounts = exercise.setReps.join(', ');
   if (distinct.length === 0) return amounts;
-  const weightPart = distinct
-    .map((weight) => formatWeight(weight, false))
-    .join("/");
+  const weightPart = distinct.map((weight) => formatWeight(weight, false)).join('/');
   return `${weightPart} ${WEIGHT_UNIT} × ${amounts}`;
 }
 
 /** Top weight per workout of the exercise with this id (names do not count), oldest first. */
-export function weightHistory(
-  sessions: readonly Session[],
-  exerciseId: string,
-): WeightPoint[] {
+export function weightHistory(sessions: readonly Session[], exerciseId: string): WeightPoint[] {
   const points: WeightPoint[] = [];
   for (const session of sessions) {
-    const exercise = session.exercises.find(
-      (candidate) => candidate.id === exerciseId,
-    );
+    const exercise = session.exercises.find((candidate) => candidate.id === exerciseId);
     const top = exercise ? topWeight(exercise) : null;
     if (top !== null) points.push({ at: session.startedAt, top });
   }
