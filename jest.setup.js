@@ -1,3 +1,4 @@
+/* global jest */
 // IndexedDB for the web storage adapters under test.
 require('fake-indexeddb/auto');
 
@@ -10,3 +11,9 @@ jest.mock('./platform/files', () => ({
 }));
 // Jest runs as iOS; the app's own dialog host is what the tests drive.
 jest.mock('./platform/nativeDialog', () => ({ nativeDialog: null }));
+// Icon fonts count as loaded, so icons render at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

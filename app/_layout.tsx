@@ -1,19 +1,21 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
-import { BusyScreen } from '../components/BusyScreen';
 import { DialogHost } from '../components/dialogs/DialogHost';
+import { HydrationGate } from '../components/HydrationGate';
 import { headerOptions, navigationTheme } from '../components/navigationTheme';
 import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
 import { colors } from '../components/theme';
-import { StoreProvider, useStore } from '../state/store';
+import { StoreProvider } from '../state/store';
 
 export default function RootLayout() {
   return (
     <ThemeProvider value={navigationTheme}>
       <StoreProvider>
         <StatusBar style="light" />
-        <RootStack />
+        <HydrationGate>
+          <RootStack />
+        </HydrationGate>
         <StoreNoticeDialog />
         <DialogHost />
       </StoreProvider>
@@ -22,8 +24,6 @@ export default function RootLayout() {
 }
 
 function RootStack() {
-  const { hydrated } = useStore();
-  if (!hydrated) return <BusyScreen />;
   return (
     <Stack screenOptions={{ ...headerOptions, contentStyle: { backgroundColor: colors.bg } }}>
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />

@@ -1,0 +1,57 @@
+import { EMPTY_STATE } from './seed';
+import type { AppState, Program, ProgramExercise, Session, SessionExercise } from './types';
+
+// Small records for reducer tests; each takes the fields a test cares about.
+
+export const line = (name: string, extra: Partial<ProgramExercise> = {}): ProgramExercise => ({
+  id: `line-${name}`,
+  kind: 'custom',
+  name,
+  sets: 3,
+  reps: 10,
+  ...extra,
+});
+
+export const program = (id: string, lines: ProgramExercise[], extra: Partial<Program> = {}): Program => ({
+  id,
+  name: `Program ${id}`,
+  exercises: lines,
+  createdAt: 1,
+  updatedAt: 1,
+  ...extra,
+});
+
+export const sessionExercise = (
+  name: string,
+  extra: Partial<SessionExercise> = {},
+): SessionExercise => ({
+  id: `ex-${name}`,
+  kind: 'custom',
+  name,
+  mode: 'reps',
+  trackWeight: false,
+  weightStep: 2.5,
+  targetSets: 3,
+  targetReps: 10,
+  setReps: [0, 0, 0],
+  ...extra,
+});
+
+export const session = (id: string, exercises: SessionExercise[], extra: Partial<Session> = {}): Session => ({
+  id,
+  programId: 'p1',
+  programName: 'Program p1',
+  startedAt: 1000,
+  expectedSeconds: 600,
+  restSeconds: 60,
+  exercises,
+  cursor: { exercise: 0, set: 0 },
+  videos: [],
+  ...extra,
+});
+
+export const hydratedState = (extra: Partial<AppState> = {}): AppState => ({
+  ...EMPTY_STATE,
+  hydrated: true,
+  ...extra,
+});
