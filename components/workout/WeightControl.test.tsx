@@ -1,0 +1,121 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { Weight } from '../../state/types';
+import { WeightControl } from './WeightControl';
+
+function renderControl(props: { value: Weight; previous: Weight; step?: number; note?: string }) {
+  const onChange = jest.fn();
+  const onDisable = jest.fn();
+  render(
+    <WeightControl
+      setIndex={1}
+      step={2.5}
+      onChange={onChange}
+      onDisable={onDisable}
+      {...props}
+    />,
+  );
+  return { onChange, onDisable };
+}
+
+const minus = (step = 2.5) => screen.getByLabelText(`Decrease weight by ${step}`);
+const plus = (step = 2.5) => screen.getByLabelText(`Increase weight by ${step}`);
+
+it('labels the set and shows the value with its unit', () => {
+  renderControl({ value: 12.5, previous: null });
+  expect(screen.getByText('WEIGHT · SET 2')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Weight').props.value).toBe('12.5');
+  expect(screen.getByText('kg')).toBeOnTheScreen();
+  expect(screen.queryByText(/No history yet/)).toBeNull();
+});
+
+it('offers no way back when the value is the suggestion', () => {
+  renderControl({ value: 20, previous: 20 });
+  expect(screen.queryByText(/Back to/)).toBeNull();
+});
+
+it('goes back to the suggestion, and steps from it when the set has no weight', () => {
+  const { onChange } = renderControl({ value: null, previous: 20 });
+  fireEvent.press(screen.getByText('Back to 20 kg'));
+  expect(onChange).toHaveBeenLastCalledWith(20);
+  fireEvent.press(minus());
+  expect(onChange).toHaveBeenLastCalledWith(17.5);
+  expect(onChange).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['nothing at all', null, null, 'minus', 0],
+  ['nothing at all', null, null, 'plus', 2.5],
+  ['a weight below one step', 1, null, 'minus', 0],
+  ['a weight of its own', 30, 20, 'plus', 32.5],
+] as const)('with %s (value %p, previous %p), %s reports %d', (_case, value, previous, button, reported) => {
+  const { onChange } = renderControl({ value, previous });
+  fireEvent.press(button === 'minus' ? minus() : plus());
+  expect(onChange).toHaveBeenCalledWith(reported);
+});
+
+it('hints at setting a weight only when there is neither a weight nor a suggestion', () => {
+  renderControl({ value: null, previous: null, note: '' });
+  expect(screen.getByText("No history yet — set the weight you're lifting.")).toBeOnTheScreen();
+  expect(screen.getByLabelText('Weight').props.value).toBe('');
+  expect(screen.getByLabelText('Weight').props.placeholder).toBe('—');
+});
+
+it('shows the suggestion note', () => {
+  renderControl({ value: 20, previous: 20, note: 'Last: 20 kg × 10, 10' });
+  expect(screen.getByText('Last: 20 kg × 10, 10')).toBeOnTheScreen();
+});
+
+it.each([
+  ['12,5', 12.5],
+  [' 40.25 kg', 40.25],
+  ['', null],
+  ['   ', null],
+  ['abc', null],
+  ['Infinity', null],
+])('typing %j and leaving the field reports %p', (text, reported) => {
+  const { onChange } = renderControl({ value: 20, previous: null });
+  const field = screen.getByLabelText('Weight');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, text);
+  expect(onChange).not.toHaveBeenCalled();
+  fireEvent(field, 'blur');
+  expect(onChange).toHaveBeenCalledTimes(1);
+  expect(onChange).toHaveBeenCalledWith(reported);
+});
+
+it('reports a submitted weight once, even when the field then loses focus', () => {
+  const { onChange } = renderControl({ value: 20, previous: null });
+  const field = screen.getByLabelText('Weight');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, '22,5');
+  fireEvent(field, 'submitEditing');
+  fireEvent(field, 'blur');
+  expect(onChange).toHaveBeenCalledTimes(1);
+  expect(onChange).toHaveBeenCalledWith(22.5);
+  expect(screen.getByLabelText('Weight').props.value).toBe('20');
+});
+
+it.each([
+  [20, 20],
+  [null, null],
+])('focusing and leaving without typing reports the value %p again', (value, reported) => {
+  const { onChange } = renderControl({ value, previous: null });
+  const field = screen.getByLabelText('Weight');
+  fireEvent(field, 'focus');
+  fireEvent(field, 'blur');
+  expect(onChange).toHaveBeenCalledWith(reported);
+});
+
+it('reports nothing when the field loses focus without having been edited', () => {
+  const { onChange } = renderControl({ value: 20, previous: null });
+  fireEvent(screen.getByLabelText('Weight'), 'blur');
+  expect(onChange).not.toHaveBeenCalled();
+});
+
+it('asks to stop tracking weight', () => {
+  const { onDisable, onChange } = renderControl({ value: 20, previous: 20 });
+  fireEvent.press(screen.getByText('No weight for this exercise'));
+  expect(onDisable).toHaveBeenCalledTimes(1);
+  expect(onChange).not.toHaveBeenCalled();
+});
