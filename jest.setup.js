@@ -1,7 +1,4 @@
 /* global jest */
-// IndexedDB for the web storage adapters under test.
-require('fake-indexeddb/auto');
-
 // Device services are replaced by in-memory fakes; tests reach them through the same modules.
 jest.mock('./platform/kvStore', () => ({
   kvStore: require('./platform/__fakes__/kvStore').createMemoryKvStore(),

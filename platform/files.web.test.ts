@@ -1,0 +1,66 @@
+/**
+ * @jest-environment node
+ */
+import { Blob as NodeBlob } from 'node:buffer';
+
+import { files } from './files.web';
+
+// React Native's test set-up replaces Blob with a stand-in that holds no bytes; the browser's
+// Blob behaves like Node's. IndexedDB cannot clone Blobs across Jest's sandbox, so the Blob
+// store underneath is a map here.
+globalThis.Blob = NodeBlob as unknown as typeof Blob;
+
+jest.mock('./fileStore.web', () => {
+  const blobs = new Map<string, Blob>();
+  return {
+    IDB_PREFIX: 'idb://',
+    readBlob: async (uri: string) => blobs.get(uri),
+    writeBlob: async (uri: string, blob: Blob) => void blobs.set(uri, blob),
+    deleteBlob: async (uri: string) => void blobs.delete(uri),
+  };
+});
+
+const text = async (uri: string) => {
+  let base64 = '';
+  await files.readBase64(uri, (chunk) => (base64 += chunk));
+  return Buffer.from(base64, 'base64').toString();
+};
+
+it('writes, appends, copies, moves and removes files under idb:// URIs', async () => {
+  const uri = files.fileUri('cache', 'export', 'a.json');
+  expect(uri).toBe('idb://cache/export/a.json');
+  await files.writeText(uri, '{"a":');
+  await files.writeText(uri, '1}', { append: true });
+  expect(await text(uri)).toBe('{"a":1}');
+
+  const copy = files.fileUri('document', 'guides', 'b.json');
+  await files.copy(uri, copy);
+  const moved = files.fileUri('document', 'guides', 'c.json');
+  await files.move(copy, moved);
+  expect(await files.exists(copy)).toBe(false);
+  expect(await text(moved)).toBe('{"a":1}');
+
+  await files.remove(moved);
+  await files.remove(moved);
+  expect(await files.exists(moved)).toBe(false);
+});
+
+it('reads large files in chunks that join into one Base64 text', async () => {
+  const uri = files.fileUri('document', 'videos', 'big.txt');
+  const body = 'x'.repeat(3 * 256 * 1024 + 5);
+  await files.writeText(uri, body);
+  const chunks: string[] = [];
+  await files.readBase64(uri, (chunk) => chunks.push(chunk));
+  expect(chunks).toHaveLength(2);
+  expect(Buffer.from(chunks.join(''), 'base64').toString()).toBe(body);
+});
+
+it.each([
+  ['idb://videos/a.mp4', true],
+  ['idb://cache/export/x.json', true],
+  ['idb://videos/../../x', false],
+  ['blob:http://localhost/123', false],
+  ['https://example.com/a.mp4', false],
+])('%s is in the app storage: %s', (uri, inside) => {
+  expect(files.isAppFile(uri)).toBe(inside);
+});
