@@ -7,13 +7,7 @@ function renderControl(props: { value: Weight; previous: Weight; step?: number; 
   const onChange = jest.fn();
   const onDisable = jest.fn();
   render(
-    <WeightControl
-      setIndex={1}
-      step={2.5}
-      onChange={onChange}
-      onDisable={onDisable}
-      {...props}
-    />,
+    <WeightControl setIndex={1} step={2.5} onChange={onChange} onDisable={onDisable} {...props} />,
   );
   return { onChange, onDisable };
 }
@@ -48,11 +42,14 @@ it.each([
   ['nothing at all', null, null, 'plus', 2.5],
   ['a weight below one step', 1, null, 'minus', 0],
   ['a weight of its own', 30, 20, 'plus', 32.5],
-] as const)('with %s (value %p, previous %p), %s reports %d', (_case, value, previous, button, reported) => {
-  const { onChange } = renderControl({ value, previous });
-  fireEvent.press(button === 'minus' ? minus() : plus());
-  expect(onChange).toHaveBeenCalledWith(reported);
-});
+] as const)(
+  'with %s (value %p, previous %p), %s reports %d',
+  (_case, value, previous, button, reported) => {
+    const { onChange } = renderControl({ value, previous });
+    fireEvent.press(button === 'minus' ? minus() : plus());
+    expect(onChange).toHaveBeenCalledWith(reported);
+  },
+);
 
 it('hints at setting a weight only when there is neither a weight nor a suggestion', () => {
   renderControl({ value: null, previous: null, note: '' });

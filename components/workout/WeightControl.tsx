@@ -19,7 +19,15 @@ type Props = {
 };
 
 /** The weight of one set: steps, typing, and the way back to the suggested weight. */
-export function WeightControl({ setIndex, value, previous, step, note, onChange, onDisable }: Props) {
+export function WeightControl({
+  setIndex,
+  value,
+  previous,
+  step,
+  note,
+  onChange,
+  onDisable,
+}: Props) {
   // Typed text lives in a ref as well as in state: submit and blur can both fire for one
   // edit before a re-render, and only the first of them may report it.
   const typedRef = useRef<string | null>(null);

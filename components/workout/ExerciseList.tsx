@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { exerciseCompletion } from '../../domain/completion';
+import { formatAmount } from '../../domain/formats';
+import type { SessionExercise } from '../../state/types';
+import { completionColor } from '../completionColor';
+import { ProgressBar } from '../controls';
+import { ExerciseGraphic } from '../ExerciseGraphic';
+import { colors, radius } from '../theme';
+
+type Props = {
+  exercises: SessionExercise[];
+  current: number;
+  onSelect: (index: number) => void;
+};
+
+/** Every exercise of the workout with its progress; the current one is framed. */
+export function ExerciseList({ exercises, current, onSelect }: Props) {
+  return (
+    <View style={styles.list}>
+      {exercises.map((exercise, index) => {
+        const completion = exerciseCompletion(exercise);
+        return (
+          <Pressable
+            key={`${exercise.id}-${index}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: index === current }}
+            onPress={() => onSelect(index)}
+            style={({ pressed }) => [
+              styles.row,
+              index === current && styles.current,
+              pressed && styles.pressed,
+            ]}
+          >
+            <ExerciseGraphic kind={exercise.kind} size="small" />
+            <View style={styles.body}>
+              <View style={styles.titleRow}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {exercise.name}
+                  {exercise.added ? <Text style={styles.added}>{'  ADDED'}</Text> : null}
+                </Text>
+                <Text style={styles.target}>
+                  {exercise.targetSets}×{formatAmount(exercise.mode, exercise.targetReps)}
+                </Text>
+              </View>
+              <ProgressBar value={completion} color={completionColor(completion)} height={6} />
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 12,
+  },
+  current: { borderColor: colors.accent },
+  pressed: { opacity: 0.8 },
+  body: { flex: 1, gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  added: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+  target: { color: colors.muted, fontSize: 14, fontWeight: '700', fontVariant: ['tabular-nums'] },
+});

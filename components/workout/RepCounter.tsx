@@ -1,0 +1,143 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatWeight } from '../../domain/weights';
+import type { SessionExercise } from '../../state/types';
+import { Card } from '../controls';
+import { colors } from '../theme';
+
+type Props = {
+  exercise: SessionExercise;
+  set: number;
+  count: number;
+  onCount: (count: number) => void;
+  onLogged: (set: number, count: number) => void;
+};
+
+/** The count of the current set, and the other sets already logged, each adjustable. */
+export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
+  const logged = exercise.setReps
+    .map((reps, index) => ({ reps, index }))
+    .filter(({ reps, index }) => index !== set && reps !== 0);
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.heading}>REPS · SET {set + 1}</Text>
+      <View style={styles.row}>
+        <RoundButton
+          icon="minus"
+          label="One rep less"
+          size={64}
+          disabled={count === 0}
+          onPress={() => onCount(Math.max(0, count - 1))}
+        />
+        <View style={styles.countBox}>
+          <Text style={styles.count} accessibilityLabel="Rep count">
+            {count}
+          </Text>
+          <Text style={styles.target}>of {exercise.targetReps}</Text>
+        </View>
+        <RoundButton
+          icon="plus"
+          label="One rep more"
+          size={64}
+          onPress={() => onCount(count + 1)}
+        />
+      </View>
+      {logged.map(({ reps, index }) => (
+        <View key={index} style={styles.logged}>
+          <Text style={styles.loggedName}>
+            Set {index + 1}
+            {exercise.trackWeight ? ` · ${formatWeight(exercise.setWeights?.[index] ?? null)}` : ''}
+          </Text>
+          <RoundButton
+            icon="minus"
+            label={`One rep less on set ${index + 1}`}
+            size={40}
+            disabled={reps === 1}
+            onPress={() => onLogged(index, reps - 1)}
+          />
+          <Text style={styles.loggedCount}>{reps}</Text>
+          <RoundButton
+            icon="plus"
+            label={`One rep more on set ${index + 1}`}
+            size={40}
+            onPress={() => onLogged(index, reps + 1)}
+          />
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+function RoundButton({
+  icon,
+  label,
+  size,
+  disabled,
+  onPress,
+}: {
+  icon: 'minus' | 'plus';
+  label: string;
+  size: number;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      hitSlop={6}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.round,
+        { width: size, height: size, borderRadius: size / 2 },
+        disabled ? styles.disabled : pressed && styles.pressed,
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={size * 0.45} color={colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  heading: { color: colors.muted, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  countBox: { alignItems: 'center', flex: 1 },
+  count: {
+    color: colors.text,
+    fontSize: 80,
+    lineHeight: 88,
+    fontWeight: '800',
+    fontVariant: ['tabular-nums'],
+  },
+  target: { color: colors.muted, fontSize: 16, fontWeight: '600' },
+  round: {
+    backgroundColor: colors.cardAlt,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.35 },
+  pressed: { opacity: 0.75 },
+  logged: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
+  loggedName: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+  loggedCount: {
+    minWidth: 32,
+    color: colors.text,
+    fontSize: 20,
+    fontWeight: '800',
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
+});

@@ -1,0 +1,64 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RestPeriod } from '../../state/types';
+import { Button, Card } from '../controls';
+import { colors } from '../theme';
+import { formatClock } from '../../domain/clock';
+import { useNow } from '../useNow';
+import { Ring } from './Ring';
+
+type Props = {
+  rest: RestPeriod;
+  nextName: string;
+  nextSet: number;
+  onExtend: () => void;
+  onSkip: () => void;
+};
+
+/** The running rest, counting down on its own clock; the timer watcher ends it. */
+export function RestCircle({ rest, nextName, nextSet, onExtend, onSkip }: Props) {
+  const now = useNow(200, true);
+  const left = Math.max(0, rest.duration - (now - rest.startedAt) / 1000);
+  return (
+    <Card style={styles.card}>
+      <Ring
+        size={200}
+        width={12}
+        share={rest.duration > 0 ? left / rest.duration : 0}
+        color={colors.rest}
+      >
+        <MaterialCommunityIcons name="sleep" size={30} color={colors.rest} />
+        <Text style={styles.time} accessibilityLabel="Rest left">
+          {formatClock(Math.ceil(left) * 1000)}
+        </Text>
+      </Ring>
+      <Text style={styles.next} numberOfLines={1}>
+        Next: {nextName} · set {nextSet + 1}
+      </Text>
+      <View style={styles.buttons}>
+        <Button title="+15s" variant="secondary" onPress={onExtend} style={styles.button} />
+        <Button title="Skip" variant="ghost" onPress={onSkip} style={styles.button} />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', gap: 14, borderColor: colors.rest },
+  time: {
+    color: colors.rest,
+    fontSize: 48,
+    fontWeight: '800',
+    fontVariant: ['tabular-nums'],
+  },
+  next: {
+    color: colors.text,
+    fontSize: 16,
+    fontWeight: '600',
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  button: { flex: 1 },
+});

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatAmount } from '../../domain/formats';
+import type { SessionExercise, SessionTimer } from '../../state/types';
+import { ProgressBar } from '../controls';
+import { colors, radius } from '../theme';
+import { useNow } from '../useNow';
+import { shownAmount, timerOnSet } from './setAmount';
+
+/** Sets beyond this many get no labels: they would not fit under their segments. */
+const LABELLED_SETS = 8;
+
+type Props = {
+  exercise: SessionExercise;
+  index: number;
+  cursorSet: number;
+  timer: SessionTimer | null | undefined;
+  onSelect: (set: number) => void;
+};
+
+/** One segment per set of the current exercise; a running timer on one of them keeps it ticking. */
+export function SetBar({ exercise, index, cursorSet, timer, onSelect }: Props) {
+  const now = useNow(200, !!timer && timer.exercise === index);
+  const labelled = exercise.targetSets <= LABELLED_SETS;
+  const { mode, targetReps } = exercise;
+  return (
+    <View style={styles.bar}>
+      {exercise.setReps.map((_, set) => {
+        const amount = shownAmount(exercise, index, set, timer, now);
+        const reached = amount >= targetReps;
+        const current = set === cursorSet;
+        const label =
+          amount > 0 || timerOnSet(timer, index, set)
+            ? formatAmount(mode, amount)
+            : `Set ${set + 1}`;
+        return (
+          <Pressable
+            key={set}
+            accessibilityRole="button"
+            accessibilityState={{ selected: current }}
+            accessibilityLabel={`Set ${set + 1}: ${formatAmount(mode, amount)} of ${formatAmount(mode, targetReps)}`}
+            hitSlop={{ top: 8, bottom: 8 }}
+            onPress={() => onSelect(set)}
+            style={[styles.segment, current && styles.current]}
+          >
+            <ProgressBar
+              value={targetReps > 0 ? amount / targetReps : 0}
+              color={reached ? colors.good : colors.accent}
+              height={8}
+            />
+            {labelled ? (
+              <Text style={[styles.label, current && styles.currentLabel]} numberOfLines={1}>
+                {label}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 6 },
+  segment: {
+    flex: 1,
+    gap: 6,
+    padding: 4,
+    borderRadius: radius.sm,
+    borderWidth: 1.5,
+    borderColor: colors.bg,
+  },
+  current: { borderColor: colors.accent },
+  label: { color: colors.muted, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  currentLabel: { color: colors.text },
+});

@@ -1,0 +1,104 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Button, type IconName } from '../controls';
+
+type Props = {
+  timed: boolean;
+  needsLogging: boolean;
+  shownCount: number;
+  /** The set already holds an amount, so logging corrects it. */
+  logged: boolean;
+  atStart: boolean;
+  lastSet: boolean;
+  lastExercise: boolean;
+  canRestart: boolean;
+  resting: boolean;
+  clipCount: number;
+  onPrev: () => void;
+  onLog: () => void;
+  onNext: () => void;
+  onSkip: () => void;
+  onRestart: () => void;
+  onRest: () => void;
+  onRecord: () => void;
+};
+
+function mainButton(p: Props): { title: string; icon: IconName; onPress: () => void } {
+  if (p.needsLogging) {
+    const title = p.timed
+      ? 'Complete set'
+      : `${p.logged ? 'Save' : 'Done'} · ${p.shownCount} ${p.shownCount === 1 ? 'rep' : 'reps'}`;
+    return { title, icon: 'check-bold', onPress: p.onLog };
+  }
+  if (!p.lastSet) return { title: 'Next set', icon: 'chevron-right', onPress: p.onNext };
+  if (!p.lastExercise) return { title: 'Next exercise', icon: 'chevron-right', onPress: p.onNext };
+  return { title: 'Finish workout', icon: 'flag-checkered', onPress: p.onNext };
+}
+
+/** The two rows of buttons under the counter: moving and logging, then restart, rest and camera. */
+export function SetControls(props: Props) {
+  const main = mainButton(props);
+  const canSkip = props.needsLogging && !(props.lastSet && props.lastExercise);
+  return (
+    <View style={styles.rows}>
+      <View style={styles.row}>
+        <Button
+          title=""
+          icon="chevron-left"
+          variant="ghost"
+          accessibilityLabel="Previous set"
+          disabled={props.atStart}
+          onPress={props.onPrev}
+          style={styles.square}
+        />
+        <Button title={main.title} icon={main.icon} onPress={main.onPress} style={styles.main} />
+        {canSkip ? (
+          <Button
+            title=""
+            icon="skip-next"
+            variant="ghost"
+            accessibilityLabel="Skip set"
+            onPress={props.onSkip}
+            style={styles.square}
+          />
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        {props.timed ? (
+          <Button
+            title=""
+            icon="restart"
+            variant="secondary"
+            accessibilityLabel="Restart set"
+            disabled={!props.canRestart}
+            onPress={props.onRestart}
+            style={styles.square}
+          />
+        ) : null}
+        <Button
+          title={props.resting ? 'Resting' : 'Rest'}
+          icon="timer-sand"
+          variant="secondary"
+          disabled={props.resting}
+          onPress={props.onRest}
+          style={styles.grow}
+        />
+        <Button
+          title={props.clipCount > 0 ? `Record (${props.clipCount})` : 'Record'}
+          icon="video"
+          variant="secondary"
+          onPress={props.onRecord}
+          style={styles.grow}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rows: { gap: 10 },
+  row: { flexDirection: 'row', gap: 10 },
+  square: { width: 60, paddingHorizontal: 0 },
+  main: { flex: 1, minHeight: 60 },
+  grow: { flex: 1 },
+});

@@ -1,0 +1,140 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sessionCompletion } from '../../domain/completion';
+import { pct } from '../../domain/formats';
+import type { Session, SessionExercise } from '../../state/types';
+import type { IconName } from '../controls';
+import { ProgressBar } from '../controls';
+import { colors } from '../theme';
+import { SetBar } from './SetBar';
+import { WorkoutClock } from './WorkoutClock';
+
+type Props = {
+  session: Session;
+  exercise: SessionExercise;
+  index: number;
+  set: number;
+  guideOpen: boolean;
+  onSwap: () => void;
+  onToggleGuide: () => void;
+  onSelectSet: (set: number) => void;
+};
+
+/** Where the lifter is: the set under the cursor, the workout's progress and clock, the set bar. */
+export function TopPanel({
+  session,
+  exercise,
+  index,
+  set,
+  guideOpen,
+  onSwap,
+  onToggleGuide,
+  onSelectSet,
+}: Props) {
+  const completion = sessionCompletion(session);
+  const counting = !!session.timer || !!session.rest;
+  return (
+    <View style={styles.panel}>
+      <View style={styles.titleRow}>
+        <View style={styles.title}>
+          <Text style={styles.position}>
+            EXERCISE {index + 1} OF {session.exercises.length} · SET {set + 1} OF{' '}
+            {exercise.targetSets}
+          </Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {exercise.name}
+          </Text>
+        </View>
+        <IconButton
+          icon="swap-horizontal"
+          label={`Swap ${exercise.name} for another exercise`}
+          onPress={onSwap}
+        />
+        <IconButton
+          icon={guideOpen ? 'help-circle' : 'help-circle-outline'}
+          label={`${guideOpen ? 'Hide' : 'Show'} how to do ${exercise.name}`}
+          active={guideOpen}
+          onPress={onToggleGuide}
+        />
+      </View>
+      <View style={styles.progressRow}>
+        <View style={styles.progress}>
+          <ProgressBar value={completion} />
+        </View>
+        <Text style={styles.percent}>{pct(completion)}</Text>
+        <MaterialCommunityIcons name="timer-outline" size={16} color={colors.muted} />
+        <WorkoutClock startedAt={session.startedAt} fast={counting} />
+      </View>
+      <SetBar
+        exercise={exercise}
+        index={index}
+        cursorSet={set}
+        timer={session.timer}
+        onSelect={onSelectSet}
+      />
+    </View>
+  );
+}
+
+function IconButton({
+  icon,
+  label,
+  active,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  active?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.iconButton,
+        active && styles.iconActive,
+        pressed && styles.pressed,
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={26} color={active ? colors.accent : colors.text} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    paddingBottom: 12,
+    backgroundColor: colors.bg,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { flex: 1, gap: 2 },
+  position: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
+  name: { color: colors.text, fontSize: 26, fontWeight: '800' },
+  iconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: colors.cardAlt,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconActive: { backgroundColor: colors.accentDim },
+  pressed: { opacity: 0.75 },
+  progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  progress: { flex: 1 },
+  percent: {
+    color: colors.text,
+    fontSize: 14,
+    fontWeight: '700',
+    minWidth: 40,
+    textAlign: 'right',
+  },
+});

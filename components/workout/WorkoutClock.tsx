@@ -1,0 +1,19 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../theme';
+import { formatClock } from '../../domain/clock';
+import { useNow } from '../useNow';
+
+/** Time since the workout began; it never pauses, so it is computed from the start. */
+export function WorkoutClock({ startedAt, fast }: { startedAt: number; fast: boolean }) {
+  const now = useNow(fast ? 200 : 1000, true);
+  return (
+    <Text style={styles.clock} accessibilityLabel="Workout time">
+      {formatClock(now - startedAt)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  clock: { color: colors.muted, fontSize: 14, fontWeight: '700', fontVariant: ['tabular-nums'] },
+});
