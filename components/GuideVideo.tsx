@@ -1,7 +1,7 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { colors, radius } from './theme';
 import type { ShownSource } from './useGuideSource';
 
 /** A guide clip: starts at once, muted, looping. A new source gets a new player. */
@@ -15,5 +15,10 @@ export function GuideVideo({ source }: { source: ShownSource }) {
 }
 
 const styles = StyleSheet.create({
-  video: { height: 220, backgroundColor: colors.black },
+  video: {
+    height: 220,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.black,
+  },
 });
