@@ -1,4 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, radius } from './theme';
@@ -11,7 +12,10 @@ export function GuideVideo({ source }: { source: ShownSource }) {
     p.muted = true;
     p.play();
   });
-  return <VideoView player={player} style={styles.video} contentFit="contain" nativeControls />;
+  // expo-video's web typings have useVideoPlayer return the player interface while VideoView
+  // asks for the web player class; at run time they are the same object.
+  const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
+  return <VideoView player={viewPlayer} style={styles.video} contentFit="contain" nativeControls />;
 }
 
 const styles = StyleSheet.create({
