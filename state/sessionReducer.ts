@@ -1,6 +1,172 @@
-import type { AppState, SessionAction } from './types';
+import { programDuration, restFor } from '../domain/durations';
+import { carryWeight } from './carryWeight';
+import { uid } from './ids';
+import { replaceAt } from './lists';
+import { toSessionExercise } from './sessionExercise';
+import { settleTimer } from './settleTimer';
+import type { AppState, Session, SessionAction, SessionExercise } from './types';
 
-// Workout actions land with the workout screen; until then they leave the state unchanged.
-export function sessionReducer(state: AppState, _action: SessionAction): AppState {
-  return state;
+type ActiveAction = Exclude<
+  SessionAction,
+  { type: 'startSession' | 'finishSession' | 'discardSession' | 'deleteSession' | 'deleteVideo' }
+>;
+
+const hasSet = (exercise: SessionExercise | undefined, set: number): exercise is SessionExercise =>
+  exercise !== undefined && Number.isInteger(set) && set >= 0 && set < exercise.setReps.length;
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** The workout in progress after an action; the very same workout when the action does not apply. */
+function activeReducer(state: AppState, active: Session, action: ActiveAction): Session {
+  switch (action.type) {
+    case 'setWeight': {
+      const exercise = active.exercises[action.exercise];
+      if (!exercise || (action.value !== null && !Number.isFinite(action.value))) return active;
+      const setWeights = carryWeight(exercise, action.set, action.value);
+      if (!setWeights) return active;
+      return {
+        ...active,
+        exercises: replaceAt(active.exercises, action.exercise, { ...exercise, setWeights }),
+      };
+    }
+    case 'setTrackWeight': {
+      const exercise = active.exercises[action.exercise];
+      if (!exercise) return active;
+      const { setWeights, ...rest } = exercise;
+      const changed: SessionExercise = action.value
+        ? {
+            ...rest,
+            trackWeight: true,
+            setWeights: setWeights ?? Array.from({ length: exercise.targetSets }, () => null),
+          }
+        : { ...rest, trackWeight: false };
+      return { ...active, exercises: replaceAt(active.exercises, action.exercise, changed) };
+    }
+    case 'setAmount': {
+      const exercise = active.exercises[action.exercise];
+      if (!hasSet(exercise, action.set) || !Number.isFinite(action.value)) return active;
+      const setReps = replaceAt(exercise.setReps, action.set, Math.max(0, action.value));
+      const { timer } = active;
+      const onThisSet = timer?.exercise === action.exercise && timer.set === action.set;
+      return {
+        ...active,
+        exercises: replaceAt(active.exercises, action.exercise, { ...exercise, setReps }),
+        ...(onThisSet && { timer: null }),
+      };
+    }
+    case 'startTimer': {
+      if (!hasSet(active.exercises[action.exercise], action.set)) return active;
+      const settled = settleTimer(active, action.at);
+      const exercise = settled.exercises[action.exercise];
+      const held = exercise.setReps[action.set];
+      const base = held >= exercise.targetReps ? 0 : held;
+      return {
+        ...settled,
+        timer: { exercise: action.exercise, set: action.set, startedAt: action.at, base },
+      };
+    }
+    case 'pauseTimer':
+      return settleTimer(active, action.at);
+    case 'startRest':
+      return {
+        ...settleTimer(active, action.at),
+        rest: { startedAt: action.at, duration: action.duration },
+      };
+    case 'extendRest':
+      if (!active.rest) return active;
+      return {
+        ...active,
+        rest: { ...active.rest, duration: active.rest.duration + action.seconds },
+      };
+    case 'endRest':
+      return active.rest ? { ...active, rest: null } : active;
+    case 'setCursor':
+      if (active.cursor.exercise === action.exercise && active.cursor.set === action.set) {
+        return active;
+      }
+      return { ...active, cursor: { exercise: action.exercise, set: action.set } };
+    case 'addExercise': {
+      const position = clamp(Math.trunc(action.index) || 0, 0, active.exercises.length);
+      const exercises = [...active.exercises];
+      exercises.splice(position, 0, toSessionExercise(state.sessions, action.exercise, true));
+      const { timer } = active;
+      return {
+        ...active,
+        exercises,
+        cursor: { exercise: position, set: 0 },
+        ...(timer &&
+          timer.exercise >= position && { timer: { ...timer, exercise: timer.exercise + 1 } }),
+      };
+    }
+    case 'replaceExercise': {
+      if (!Number.isInteger(action.index) || !active.exercises[action.index]) return active;
+      const replacement = toSessionExercise(state.sessions, action.exercise, true);
+      return {
+        ...active,
+        exercises: replaceAt(active.exercises, action.index, replacement),
+        cursor: { exercise: action.index, set: 0 },
+        ...(active.timer?.exercise === action.index && { timer: null }),
+      };
+    }
+    case 'addVideo':
+      return { ...active, videos: [...active.videos, action.video] };
+  }
+}
+
+function startSession(
+  state: AppState,
+  action: Extract<SessionAction, { type: 'startSession' }>,
+): AppState {
+  const { program } = action;
+  const active: Session = {
+    id: uid(),
+    programId: program.id,
+    programName: program.name,
+    startedAt: Date.now(),
+    expectedSeconds: programDuration(program),
+    restSeconds: restFor(program),
+    exercises: program.exercises.map((line) => toSessionExercise(state.sessions, line)),
+    cursor: { exercise: 0, set: 0 },
+    videos: [],
+  };
+  return { ...state, active };
+}
+
+function deleteVideo(state: AppState, sessionId: string, videoId: string): AppState {
+  const at = state.sessions.findIndex((session) => session.id === sessionId);
+  const session = state.sessions[at];
+  if (!session?.videos.some((video) => video.id === videoId)) return state;
+  const videos = session.videos.filter((video) => video.id !== videoId);
+  return { ...state, sessions: replaceAt(state.sessions, at, { ...session, videos }) };
+}
+
+export function sessionReducer(state: AppState, action: SessionAction): AppState {
+  switch (action.type) {
+    case 'startSession':
+      return startSession(state, action);
+    case 'deleteSession': {
+      const sessions = state.sessions.filter((session) => session.id !== action.id);
+      return sessions.length === state.sessions.length ? state : { ...state, sessions };
+    }
+    case 'deleteVideo':
+      return deleteVideo(state, action.sessionId, action.videoId);
+  }
+  const { active } = state;
+  if (!active) return state;
+  switch (action.type) {
+    case 'finishSession': {
+      const finished: Session = {
+        ...settleTimer(active, action.at),
+        rest: null,
+        endedAt: action.at,
+      };
+      return { ...state, sessions: [finished, ...state.sessions], active: null };
+    }
+    case 'discardSession':
+      return { ...state, active: null };
+    default: {
+      const next = activeReducer(state, active, action);
+      return next === active ? state : { ...state, active: next };
+    }
+  }
 }

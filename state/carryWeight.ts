@@ -1,0 +1,26 @@
+import { roundWeight } from '../domain/weights';
+import type { SessionExercise, Weight } from './types';
+
+/**
+ * The exercise's weights with `set` changed to `value`. Later sets that still showed the old
+ * weight and are not done yet follow; the first set that is done or has a weight of its own
+ * stops that, so nothing after it changes either. Null when `set` is not one of its sets.
+ */
+export function carryWeight(
+  exercise: SessionExercise,
+  set: number,
+  value: Weight,
+): Weight[] | null {
+  const weights = exercise.setWeights
+    ? [...exercise.setWeights]
+    : Array.from({ length: exercise.targetSets }, () => null);
+  if (!Number.isInteger(set) || set < 0 || set >= weights.length) return null;
+  const old = weights[set] ?? null;
+  const next = value === null ? null : Math.max(0, roundWeight(value));
+  weights[set] = next;
+  for (let later = set + 1; later < weights.length; later++) {
+    if (exercise.setReps[later] > 0 || (weights[later] ?? null) !== old) break;
+    weights[later] = next;
+  }
+  return weights;
+}

@@ -1,0 +1,23 @@
+import { timerElapsed } from '../domain/durations';
+import { replaceAt } from './lists';
+import type { Session } from './types';
+
+/**
+ * Writes the whole seconds the running timer has held into its set, never more than the
+ * exercise's target, and stops the timer. A workout without a running timer comes back as is.
+ */
+export function settleTimer(session: Session, at: number): Session {
+  const { timer } = session;
+  if (!timer) return session;
+  const exercise = session.exercises[timer.exercise];
+  const target = exercise?.targetReps ?? 0;
+  const held = Math.max(0, Math.min(Math.floor(timerElapsed(timer, at)), target));
+  const exercises =
+    exercise && timer.set >= 0 && timer.set < exercise.setReps.length
+      ? replaceAt(session.exercises, timer.exercise, {
+          ...exercise,
+          setReps: replaceAt(exercise.setReps, timer.set, held),
+        })
+      : session.exercises;
+  return { ...session, exercises, timer: null };
+}
