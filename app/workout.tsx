@@ -1,5 +1,3 @@
-import { PendingScreen } from '../components/PendingScreen';
+import { WorkoutScreen } from '../components/workout/WorkoutScreen';
 
-export default function WorkoutRoute() {
-  return <PendingScreen title="Workout" />;
-}
+export default WorkoutScreen;

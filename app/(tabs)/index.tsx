@@ -1,5 +1,3 @@
-import { PendingScreen } from '../../components/PendingScreen';
+import { TrainScreen } from '../../components/train/TrainScreen';
 
-export default function TrainTab() {
-  return <PendingScreen title="Train" />;
-}
+export default TrainScreen;

@@ -11,7 +11,7 @@ export function Ring({ size, width, share, color, children }: Props) {
   const filled = Math.min(1, Math.max(0, Number.isFinite(share) ? share : 0));
   return (
     <View style={{ width: size, height: size }}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Svg width={size} height={size}>
         <Circle
           cx={size / 2}
           cy={size / 2}

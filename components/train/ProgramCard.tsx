@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { guideOf } from '../../catalog/lookups';
+import { programDuration } from '../../domain/durations';
+import { formatMinutes } from '../../domain/formats';
+import type { ExerciseEdit, Program } from '../../state/types';
+import { ExerciseGraphic } from '../ExerciseGraphic';
+import { colors, radius } from '../theme';
+
+const THUMBNAILS = 5;
+
+type Props = { program: Program; edits: Record<string, ExerciseEdit>; onPress: () => void };
+
+/** One program to start: its size, its estimated time and its first exercises' pictures. */
+export function ProgramCard({ program, edits, onPress }: Props) {
+  const sets = program.exercises.reduce((sum, line) => sum + line.sets, 0);
+  const summary = `${program.exercises.length} exercises · ${sets} sets · ~${formatMinutes(programDuration(program))}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Start ${program.name}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {program.name}
+        </Text>
+        <Text style={styles.summary}>{summary}</Text>
+        {program.exercises.length > 0 ? (
+          <View style={styles.thumbs}>
+            {program.exercises.slice(0, THUMBNAILS).map((line) => (
+              <View key={line.id} testID="program-thumbnail">
+                <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
+              </View>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.play}>
+        <MaterialCommunityIcons name="play" size={26} color={colors.text} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: colors.card,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: 16,
+  },
+  pressed: { opacity: 0.8 },
+  body: { flex: 1, gap: 6 },
+  name: { color: colors.text, fontSize: 19, fontWeight: '800' },
+  summary: { color: colors.muted, fontSize: 14, fontWeight: '600' },
+  thumbs: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  play: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

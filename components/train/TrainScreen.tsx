@@ -1,0 +1,113 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { rangeStart } from '../../domain/calendar';
+import { sessionCompletion } from '../../domain/completion';
+import { pct } from '../../domain/formats';
+import { useStore } from '../../state/store';
+import type { Program } from '../../state/types';
+import { deleteSessionClips } from '../clipFiles';
+import { Button, Card, Empty, ProgressBar, SectionTitle } from '../controls';
+import { showDialog } from '../dialogs/showDialog';
+import { colors } from '../theme';
+import { useNow } from '../useNow';
+import { ProgramCard } from './ProgramCard';
+
+const DISCARD_AND_START = 'Discard & start';
+
+/** The Train tab: recent workouts, the workout in progress, and the programs to start. */
+export function TrainScreen() {
+  const { programs, sessions, active, exerciseEdits, dispatch } = useStore();
+  // A minute's tick is enough to follow midnight while the tab stays open.
+  const since = rangeStart(7, 'days', useNow(60_000));
+  const recent = sessions.filter((session) => session.startedAt >= since).length;
+
+  const start = async (program: Program) => {
+    if (program.exercises.length === 0) {
+      await showDialog('Empty program', 'Add at least one exercise to this program first.');
+      return;
+    }
+    if (active) {
+      const choice = await showDialog(
+        'Workout in progress',
+        `Discard your unfinished "${active.programName}" workout?`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: DISCARD_AND_START, style: 'destructive' },
+        ],
+      );
+      if (choice !== DISCARD_AND_START) return;
+      await deleteSessionClips(active);
+    }
+    dispatch({ type: 'startSession', program });
+    router.push('/workout');
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.recent}>
+        <MaterialCommunityIcons name="fire" size={26} color={colors.accent} />
+        <Text style={styles.recentText}>
+          <Text style={styles.recentCount}>{recent}</Text>
+          {` workout${recent === 1 ? '' : 's'} in the last 7 days`}
+        </Text>
+      </View>
+
+      {active ? (
+        <ResumeCard name={active.programName} completion={sessionCompletion(active)} />
+      ) : null}
+
+      <SectionTitle>Choose a program</SectionTitle>
+      {programs.length === 0 ? (
+        <Card style={styles.emptyCard}>
+          <Empty
+            icon="clipboard-plus-outline"
+            title="No programs yet"
+            body="Create a program to start training."
+          />
+          <Button title="Create program" icon="plus" onPress={() => router.push('/program/new')} />
+        </Card>
+      ) : (
+        <View style={styles.list}>
+          {programs.map((program) => (
+            <ProgramCard
+              key={program.id}
+              program={program}
+              edits={exerciseEdits}
+              onPress={() => void start(program)}
+            />
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+function ResumeCard({ name, completion }: { name: string; completion: number }) {
+  return (
+    <Card style={styles.resume}>
+      <Text style={styles.resumeLabel}>IN PROGRESS</Text>
+      <Text style={styles.resumeTitle} numberOfLines={1}>
+        {name}
+      </Text>
+      <ProgressBar value={completion} />
+      <Text style={styles.resumePercent}>{pct(completion)} complete</Text>
+      <Button title="Resume workout" icon="play" onPress={() => router.push('/workout')} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingBottom: 40 },
+  recent: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  recentText: { color: colors.muted, fontSize: 16, fontWeight: '600' },
+  recentCount: { color: colors.text, fontSize: 24, fontWeight: '800' },
+  resume: { marginTop: 16, gap: 10, borderColor: colors.accent },
+  resumeLabel: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1.2 },
+  resumeTitle: { color: colors.text, fontSize: 22, fontWeight: '800' },
+  resumePercent: { color: colors.muted, fontSize: 14, fontWeight: '600' },
+  emptyCard: { gap: 8 },
+  list: { gap: 12 },
+});

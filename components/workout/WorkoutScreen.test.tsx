@@ -1,0 +1,328 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import type { createMemoryFiles } from '../../platform/__fakes__/files';
+import { files } from '../../platform/files';
+import { line, program, session, sessionExercise } from '../../state/testFixtures';
+import type { Program, Session, SessionExercise } from '../../state/types';
+import {
+  dialogTexts,
+  pressDialogButton,
+  renderApp,
+  storedDocument,
+  storeRef,
+} from '../testing/renderApp';
+import { WorkoutScreen } from './WorkoutScreen';
+
+const memoryFiles = files as ReturnType<typeof createMemoryFiles>;
+
+const NOW = new Date(2025, 4, 12, 9, 0).getTime();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  memoryFiles.contents.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const squat = (extra: Partial<SessionExercise> = {}) =>
+  sessionExercise('Squat', { id: 'squat', kind: 'squat', ...extra });
+const plank = (extra: Partial<SessionExercise> = {}) =>
+  sessionExercise('Plank', { id: 'plank', kind: 'plank', mode: 'time', targetReps: 30, ...extra });
+
+const workout = (exercises: SessionExercise[], extra: Partial<Session> = {}) =>
+  session('w1', exercises, { startedAt: NOW - 65_000, programName: 'Leg day', ...extra });
+
+async function showWorkout(active: Session, programs: Program[] = []) {
+  const result = renderApp(
+    storedDocument({ active, programs }),
+    { workout: WorkoutScreen },
+    '/workout',
+  );
+  await screen.findByText(/^EXERCISE \d+ OF/);
+  return result;
+}
+
+const active = () => storeRef.current!.active!;
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('a reps set', () => {
+  it('shows the target on a fresh set; "Done" logs it and moves on', async () => {
+    await showWorkout(workout([squat(), plank()]));
+    expect(screen.getByText('EXERCISE 1 OF 2 · SET 1 OF 3')).toBeOnTheScreen();
+    expect(screen.getByText('REPS · SET 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Rep count')).toHaveTextContent('10');
+    press('Done · 10 reps');
+    expect(active().exercises[0].setReps).toEqual([10, 0, 0]);
+    expect(active().cursor).toEqual({ exercise: 0, set: 1 });
+    expect(screen.getByText('EXERCISE 1 OF 2 · SET 2 OF 3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Set 1: 10 of 10' })).toHaveTextContent('10');
+    expect(screen.getByRole('button', { name: 'Set 3: 0 of 10' })).toHaveTextContent('Set 3');
+  });
+
+  it('"Save" corrects a logged count and keeps the cursor on the set', async () => {
+    await showWorkout(workout([squat({ setReps: [10, 0, 0] })]));
+    press('One rep less');
+    press('One rep less');
+    press('Save · 8 reps');
+    expect(active().exercises[0].setReps).toEqual([8, 0, 0]);
+    expect(active().cursor).toEqual({ exercise: 0, set: 0 });
+    expect(screen.getByRole('button', { name: 'Next set' })).toBeOnTheScreen();
+  });
+
+  it('says "rep" for a single one', async () => {
+    await showWorkout(workout([squat({ targetReps: 2 })]));
+    press('One rep less');
+    expect(screen.getByRole('button', { name: 'Done · 1 rep' })).toBeOnTheScreen();
+  });
+
+  it('lowered to 0 has nothing to log: "Next set" moves on and leaves it at 0', async () => {
+    await showWorkout(workout([squat({ targetReps: 1 })]));
+    press('One rep less');
+    expect(screen.getByRole('button', { name: 'One rep less' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Skip set' })).toBeNull();
+    press('Next set');
+    expect(active().cursor).toEqual({ exercise: 0, set: 1 });
+    expect(active().exercises[0].setReps).toEqual([0, 0, 0]);
+  });
+
+  it('drops a pending count when the cursor moves', async () => {
+    await showWorkout(workout([squat()]));
+    press('One rep more');
+    press('Skip set');
+    press('Set 1: 0 of 10');
+    expect(screen.getByRole('button', { name: 'Done · 10 reps' })).toBeOnTheScreen();
+  });
+
+  it('lists the other logged sets, with their weights, adjustable in place', async () => {
+    const weighted = squat({
+      setReps: [10, 0, 1],
+      trackWeight: true,
+      setWeights: [20, 22.5, null],
+      suggestedWeights: [null, null, null],
+    });
+    await showWorkout(workout([weighted], { cursor: { exercise: 0, set: 1 } }));
+    expect(screen.getByText('Set 1 · 20 kg')).toBeOnTheScreen();
+    expect(screen.getByText('Set 3 · —')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'One rep less on set 3' })).toBeDisabled();
+    press('One rep less on set 1');
+    press('One rep more on set 3');
+    expect(active().exercises[0].setReps).toEqual([9, 0, 2]);
+  });
+});
+
+describe('a timed set', () => {
+  it('paused at 12 of 30 reads what is left and resumes from there', async () => {
+    await showWorkout(workout([plank({ setReps: [12, 0, 0] })]));
+    expect(screen.getByText('00:18')).toBeOnTheScreen();
+    expect(screen.getByText('of 30s')).toBeOnTheScreen();
+    expect(screen.getByText('TAP TO RESUME')).toBeOnTheScreen();
+    const at = Date.now();
+    press('Start timer. 18s left.');
+    expect(active().timer).toEqual({ exercise: 0, set: 0, startedAt: at, base: 12 });
+    expect(screen.getByText('TAP TO PAUSE')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('00:13')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Set 1: 17s of 30s' })).toBeOnTheScreen();
+    press('Pause timer. 13s left.');
+    expect(active().timer).toBeNull();
+    expect(active().exercises[0].setReps[0]).toBe(17);
+  });
+
+  it.each([
+    ['a fresh set', [0, 0, 0], 'TAP TO START', '00:30'],
+    ['a done set', [30, 0, 0], 'SET DONE ✓', '00:00'],
+  ])('shows %s with its hint', async (_case, setReps, hint, left) => {
+    await showWorkout(workout([plank({ setReps })]));
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+    expect(screen.getByText(left)).toBeOnTheScreen();
+  });
+
+  it('"Complete set" logs the full target and moves on', async () => {
+    await showWorkout(workout([plank({ setReps: [12, 0, 0] })]));
+    press('Complete set');
+    expect(active().exercises[0].setReps).toEqual([30, 0, 0]);
+    expect(active().cursor).toEqual({ exercise: 0, set: 1 });
+  });
+
+  it('restart stops the running timer and clears the set', async () => {
+    await showWorkout(
+      workout([plank({ setReps: [4, 0, 0] })], {
+        timer: { exercise: 0, set: 0, startedAt: NOW - 3000, base: 4 },
+      }),
+    );
+    press('Restart set');
+    expect(active().timer).toBeNull();
+    expect(active().exercises[0].setReps[0]).toBe(0);
+    expect(screen.getByRole('button', { name: 'Restart set' })).toBeDisabled();
+  });
+
+  it('gives way to the rest: the dial hides and "Rest" turns into a disabled "Resting"', async () => {
+    await showWorkout(
+      workout([squat(), plank()], { cursor: { exercise: 1, set: 0 }, restSeconds: 90 }),
+    );
+    const at = Date.now();
+    press('Rest');
+    expect(active().rest).toEqual({ startedAt: at, duration: 90 });
+    expect(screen.queryByText('TAP TO START')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Resting' })).toBeDisabled();
+    expect(screen.getByText('Next: Plank · set 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Rest left')).toHaveTextContent('01:30');
+    act(() => jest.advanceTimersByTime(10_400));
+    expect(screen.getByLabelText('Rest left')).toHaveTextContent('01:20');
+    press('+15s');
+    expect(active().rest).toEqual({ startedAt: at, duration: 105 });
+    press('Skip');
+    expect(active().rest).toBeNull();
+    expect(screen.getByText('TAP TO START')).toBeOnTheScreen();
+  });
+});
+
+describe('moving through the workout', () => {
+  it('goes back from the first set of an exercise to the last set of the one before', async () => {
+    await showWorkout(workout([squat(), plank()], { cursor: { exercise: 1, set: 0 } }));
+    press('Previous set');
+    expect(active().cursor).toEqual({ exercise: 0, set: 2 });
+    expect(screen.getByText('EXERCISE 1 OF 2 · SET 3 OF 3')).toBeOnTheScreen();
+  });
+
+  it('on the last set of the last exercise ends in "Finish workout", which asks to finish', async () => {
+    const result = await showWorkout(
+      workout([squat({ setReps: [10, 10, 0] })], { cursor: { exercise: 0, set: 2 } }),
+    );
+    expect(screen.queryByRole('button', { name: 'Skip set' })).toBeNull();
+    press('Done · 10 reps');
+    expect(active().cursor).toEqual({ exercise: 0, set: 2 });
+    const at = Date.now();
+    press('Finish workout');
+    await screen.findByText('Finish workout?');
+    expect(dialogTexts()).toEqual([
+      'Finish workout?',
+      "You've completed 100% of this program.",
+      'Keep going',
+      'Discard',
+      'Finish',
+    ]);
+    await pressDialogButton('Finish');
+    expect(storeRef.current?.active).toBeNull();
+    expect(storeRef.current?.sessions.map((s) => [s.id, s.endedAt])).toEqual([['w1', at]]);
+    expect(result.getPathname()).toBe('/session/w1');
+  });
+
+  it('an exercise row puts the cursor on its first unfinished set, or on set 0 when all are done', async () => {
+    const done = sessionExercise('Row', { id: 'row', setReps: [10, 10, 10], added: true });
+    await showWorkout(workout([squat(), plank({ setReps: [30, 5, 0] }), done]));
+    expect(screen.getByText('3×30s')).toBeOnTheScreen();
+    expect(screen.getAllByText('ADDED', { exact: false })).toHaveLength(1);
+    press(/^Plank/);
+    expect(active().cursor).toEqual({ exercise: 1, set: 1 });
+    press(/^Row/);
+    expect(active().cursor).toEqual({ exercise: 2, set: 0 });
+  });
+
+  it('shows nine sets or more without labels', async () => {
+    await showWorkout(workout([squat({ targetSets: 9, setReps: Array(9).fill(0) })]));
+    expect(screen.getByRole('button', { name: 'Set 9: 0 of 10' })).toBeOnTheScreen();
+    expect(screen.queryByText('Set 1')).toBeNull();
+  });
+
+  it.each([
+    ['swap', 'Swap Squat for another exercise', '/add-exercise', { replace: '0' }],
+    ['record', 'Record (1)', '/record', { exercise: '0', set: '1' }],
+    ['add', 'Add exercise', '/add-exercise', {}],
+  ])('%s opens its screen', async (_case, button, path, params) => {
+    const clip = {
+      id: 'c',
+      uri: 'file:///doc/videos/c.mp4',
+      exerciseId: 'squat',
+      exerciseName: 'Squat',
+      setIndex: 0,
+      createdAt: 1,
+    };
+    const result = await showWorkout(
+      workout([squat()], { cursor: { exercise: 0, set: 1 }, videos: [clip] }),
+    );
+    press(button);
+    expect(result.getPathname()).toBe(path);
+    expect(result.getSearchParams()).toEqual(params);
+  });
+});
+
+it('opens and closes the guide of the current exercise', async () => {
+  await showWorkout(workout([squat()]), [
+    program('p1', [line('Squat', { id: 'squat', notes: 'Knees out' })]),
+  ]);
+  expect(screen.queryByText('Note: Knees out')).toBeNull();
+  press('Show how to do Squat');
+  expect(screen.getByText('Note: Knees out')).toBeOnTheScreen();
+  press('Hide how to do Squat');
+  expect(screen.queryByText('Note: Knees out')).toBeNull();
+});
+
+describe('weights', () => {
+  const weighted = () =>
+    squat({ trackWeight: true, setWeights: [20, 20, 20], suggestedWeights: [20, 20, 20] });
+
+  it('changes go to the store and follow to later sets', async () => {
+    await showWorkout(workout([weighted()]));
+    expect(screen.getByText('WEIGHT · SET 1')).toBeOnTheScreen();
+    press('Increase weight by 2.5');
+    expect(active().exercises[0].setWeights).toEqual([22.5, 22.5, 22.5]);
+    expect(screen.getByText('Back to 20 kg')).toBeOnTheScreen();
+  });
+
+  it('"No weight for this exercise" stops tracking it here and in the program', async () => {
+    const own = program('p1', [line('Squat', { id: 'squat', trackWeight: true }), line('Row')]);
+    await showWorkout(workout([weighted()]), [own]);
+    const at = Date.now();
+    fireEvent.press(screen.getByText('No weight for this exercise'));
+    expect(active().exercises[0].trackWeight).toBe(false);
+    expect(active().exercises[0].setWeights).toBeUndefined();
+    expect(screen.queryByText('WEIGHT · SET 1')).toBeNull();
+    const saved = storeRef.current!.programs[0];
+    expect(saved.exercises.map((l) => l.trackWeight)).toEqual([false, undefined]);
+    expect(saved.updatedAt).toBe(at);
+  });
+
+  it('without the program only the workout stops tracking', async () => {
+    const other = program('other', [line('Squat', { id: 'squat', trackWeight: true })]);
+    await showWorkout(workout([weighted()]), [other]);
+    fireEvent.press(screen.getByText('No weight for this exercise'));
+    expect(active().exercises[0].trackWeight).toBe(false);
+    expect(storeRef.current!.programs).toEqual([other]);
+  });
+});
+
+it('"Discard" in the finish dialog deletes the clips and throws the workout away', async () => {
+  const uri = 'file:///doc/videos/w1-c.mp4';
+  memoryFiles.contents.set(uri, 'clip');
+  const clip = {
+    id: 'c',
+    uri,
+    exerciseId: 'squat',
+    exerciseName: 'Squat',
+    setIndex: 0,
+    createdAt: 1,
+  };
+  const result = await showWorkout(workout([squat()], { videos: [clip] }));
+  press('Finish');
+  await screen.findByText('Finish workout?');
+  await pressDialogButton('Discard');
+  await screen.findByText('Discard workout?');
+  expect(dialogTexts()).toEqual([
+    'Discard workout?',
+    'This workout and its recordings will be deleted.',
+    'Cancel',
+    'Discard',
+  ]);
+  await pressDialogButton('Discard');
+  expect(memoryFiles.contents.has(uri)).toBe(false);
+  expect(storeRef.current?.active).toBeNull();
+  expect(storeRef.current?.sessions).toEqual([]);
+  expect(result.getPathname()).toBe('/');
+});
+
+it('without a workout offers only the way back', async () => {
+  const result = renderApp(storedDocument(), { workout: WorkoutScreen }, '/workout');
+  expect(await screen.findByText('No workout in progress.')).toBeOnTheScreen();
+  press('Back');
+  expect(result.getPathname()).toBe('/');
+});
