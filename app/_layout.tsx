@@ -5,6 +5,7 @@ import { DialogHost } from '../components/dialogs/DialogHost';
 import { HydrationGate } from '../components/HydrationGate';
 import { headerOptions, navigationTheme } from '../components/navigationTheme';
 import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
+import { TimerWatcher } from '../components/TimerWatcher';
 import { colors } from '../components/theme';
 import { StoreProvider } from '../state/store';
 
@@ -16,6 +17,7 @@ export default function RootLayout() {
         <HydrationGate>
           <RootStack />
         </HydrationGate>
+        <TimerWatcher />
         <StoreNoticeDialog />
         <DialogHost />
       </StoreProvider>

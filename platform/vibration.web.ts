@@ -1,0 +1,11 @@
+// The browser reads the first number as a buzz, so the leading pause is dropped. Browsers
+// without vibration (Safari, desktops) stay silent.
+export function vibrate(pattern: readonly number[]): void {
+  try {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
+      navigator.vibrate(pattern.slice(1));
+    }
+  } catch {
+    // A refused vibration is no reason to disturb the workout.
+  }
+}
