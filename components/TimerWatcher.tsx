@@ -7,9 +7,9 @@ import { useStore } from '../state/store';
 
 const CHECK_PERIOD_MS = 250;
 /** Three buzzes; patterns alternate pause and buzz and begin with a pause. */
-export const SET_END_PATTERN = [0, 400, 150, 400, 150, 600] as const;
+const SET_END_PATTERN = [0, 400, 150, 400, 150, 600] as const;
 /** Two buzzes. */
-export const REST_END_PATTERN = [0, 700, 200, 700] as const;
+const REST_END_PATTERN = [0, 700, 200, 700] as const;
 
 /**
  * Checks the clock every 250 ms, never counting ticks. Once it reports true the watch stops,
