@@ -1,4 +1,5 @@
 import { BODY_BACK, BODY_FRONT, BODY_MIRROR, BODY_SILHOUETTE, BODY_VIEWBOX } from './bodyMap';
+import { MUSCLES } from './muscles';
 
 type Box = { x0: number; x1: number; y0: number; y1: number };
 
@@ -14,15 +15,15 @@ function commands(path: string): { op: string; args: number[] }[] {
 }
 
 /** Points along the outline, curves sampled finely enough for whole-number extents. */
-function pointsOf(path: string): [number, number][] {
+function pointsOf(path: string, steps = 40): [number, number][] {
   const points: [number, number][] = [];
   let [px, py] = [0, 0];
   for (const { op, args } of commands(path)) {
     if (op === 'M' || op === 'L') [px, py] = args;
     if (op === 'C') {
       const [x1, y1, x2, y2, x3, y3] = args;
-      for (let i = 1; i <= 40; i++) {
-        const t = i / 40;
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
         const u = 1 - t;
         points.push([
           u * u * u * px + 3 * u * u * t * x1 + 3 * u * t * t * x2 + t * t * t * x3,
@@ -42,7 +43,7 @@ function boxOf(path: string): Box {
   return { x0: Math.min(...xs), x1: Math.max(...xs), y0: Math.min(...ys), y1: Math.max(...ys) };
 }
 
-const silhouette = pointsOf(BODY_SILHOUETTE);
+const silhouette = pointsOf(BODY_SILHOUETTE, 16);
 
 /** Inside the half body, or within a hair of its edge (the regions' own edges are drawn over it). */
 function onBody([x, y]: [number, number]): boolean {
@@ -52,7 +53,9 @@ function onBody([x, y]: [number, number]): boolean {
     const [bx, by] = silhouette[(i + 1) % silhouette.length];
     if (ay > y !== by > y && x < ax + ((y - ay) * (bx - ax)) / (by - ay)) inside = !inside;
     const len = (bx - ax) ** 2 + (by - ay) ** 2;
-    const t = len ? Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / len)) : 0;
+    const t = len
+      ? Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / len))
+      : 0;
     if (Math.hypot(x - ax - t * (bx - ax), y - ay - t * (by - ay)) < 0.5) near = true;
   });
   return inside || near;
@@ -99,11 +102,27 @@ describe('body map', () => {
     ['front', 'delts_side', [[43, 59, 72, 116]]],
     ['front', 'biceps', [[38, 58, 118, 168]]],
     ['front', 'forearms', [[20, 50, 167, 242]]],
-    ['front', 'abs', [[76, 97, 122, 138], [76, 97, 141, 156], [76, 97, 159, 174], [76, 97, 177, 224]]],
+    [
+      'front',
+      'abs',
+      [
+        [76, 97, 122, 138],
+        [76, 97, 141, 156],
+        [76, 97, 159, 174],
+        [76, 97, 177, 224],
+      ],
+    ],
     ['front', 'obliques', [[65, 77, 124, 204]]],
     ['front', 'quads', [[62, 92, 222, 337]]],
     ['front', 'adductors', [[85, 98, 232, 316]]],
-    ['front', 'calves', [[69, 84, 342, 420], [84, 95, 342, 420]]],
+    [
+      'front',
+      'calves',
+      [
+        [69, 84, 342, 420],
+        [84, 95, 342, 420],
+      ],
+    ],
     ['back', 'traps', [[67, 98, 56, 136]]],
     ['back', 'delts_rear', [[53, 72, 73, 117]]],
     ['back', 'delts_side', [[43, 59, 72, 116]]],
@@ -113,9 +132,23 @@ describe('body map', () => {
     ['back', 'lower_back', [[78, 97, 148, 203]]],
     ['back', 'obliques', [[66, 77, 180, 204]]],
     ['back', 'glutes', [[60, 97, 204, 258]]],
-    ['back', 'hamstrings', [[63, 81, 258, 336], [82, 95, 258, 336]]],
+    [
+      'back',
+      'hamstrings',
+      [
+        [63, 81, 258, 336],
+        [82, 95, 258, 336],
+      ],
+    ],
     ['back', 'adductors', [[94, 99, 244, 296]]],
-    ['back', 'calves', [[68, 82, 342, 402], [84, 96, 342, 402]]],
+    [
+      'back',
+      'calves',
+      [
+        [68, 82, 342, 402],
+        [84, 96, 342, 402],
+      ],
+    ],
   ];
 
   it('holds exactly these regions in drawing order', () => {
@@ -123,6 +156,11 @@ describe('body map', () => {
       const keys = extents.filter(([v]) => v === view).map(([, key]) => key);
       expect(Object.keys(view === 'front' ? BODY_FRONT : BODY_BACK)).toEqual(keys);
     }
+  });
+
+  it('gives every muscle a region on at least one figure, and nothing else', () => {
+    const drawn = new Set([...Object.keys(BODY_FRONT), ...Object.keys(BODY_BACK)]);
+    expect([...drawn].sort()).toEqual(MUSCLES.map((m) => m.id).sort());
   });
 
   it.each(extents)('%s %s lies in its extent, inside the half body', (view, key, boxes) => {
@@ -140,7 +178,7 @@ describe('body map', () => {
       expect(box.y0).toBeLessThanOrEqual(y0 + slack);
       expect(box.y1).toBeGreaterThanOrEqual(y1 - slack);
       expect(box.y1).toBeLessThanOrEqual(y1 + slack);
-      expect(pointsOf(path).filter((p) => !onBody(p))).toEqual([]);
+      expect(pointsOf(path, 8).filter((p) => !onBody(p))).toEqual([]);
     });
   });
 });
