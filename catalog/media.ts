@@ -1,0 +1,64 @@
+import type { MediaRef } from '../state/types';
+import { MEDIA_FILES } from './mediaFiles';
+import { MEDIA_ROWS } from './mediaRows';
+
+/** One built-in guide picture or clip; its packaged file is found by `id` in `MEDIA_FILES`. */
+export type MediaEntry = {
+  id: string;
+  label: string;
+  /** Searched, never shown. */
+  labelPt: string;
+  animated: boolean;
+};
+
+export const EXERCISE_MEDIA: MediaEntry[] = MEDIA_ROWS.map(([id, label, labelPt, animated]) => ({
+  id,
+  label,
+  labelPt,
+  animated: animated === 1,
+}));
+
+const OWN_CLIPS: MediaEntry[] = [
+  {
+    id: 'own-cable-chest-fly',
+    label: 'Cable Chest Fly',
+    labelPt: 'Crucifixo no Cabo',
+    animated: true,
+  },
+  { id: 'own-cable-squat', label: 'Cable Squat', labelPt: 'Agachamento no Cabo', animated: true },
+];
+
+export const ALL_MEDIA: MediaEntry[] = [...OWN_CLIPS, ...EXERCISE_MEDIA];
+
+const byId = new Map(ALL_MEDIA.map((entry) => [entry.id, entry]));
+
+/** Text folded for searching: accents dropped, lower case. */
+export function fold(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}
+
+const searchTexts = ALL_MEDIA.map((entry) => fold(`${entry.label} ${entry.labelPt}`));
+
+export function bundledMedia(id: string): MediaEntry | undefined {
+  return byId.get(id);
+}
+
+export function bundledGuide(entry: MediaEntry): MediaRef {
+  return { uri: '', type: 'image', bundled: entry.id };
+}
+
+/** What a picture or video view opens: a packaged file's asset number, or a file URI. */
+export function guideSource(ref: MediaRef): number | string | undefined {
+  if (ref.bundled !== undefined) return MEDIA_FILES[ref.bundled]?.source;
+  return ref.uri;
+}
+
+/** Entries whose English or Portuguese label holds every word of the query, in table order. */
+export function searchBundledMedia(query: string): MediaEntry[] {
+  const words = fold(query).split(/\s+/).filter(Boolean);
+  if (words.length === 0) return ALL_MEDIA;
+  return ALL_MEDIA.filter((_, i) => words.every((word) => searchTexts[i].includes(word)));
+}
