@@ -1,0 +1,28 @@
+import { canDo, describeEquipment, equipmentName } from './equipment';
+
+it.each([
+  [['barbell', 'bench', 'squat_rack'], ['barbell', 'bench'], false],
+  [['barbell', 'bench', 'squat_rack'], ['dumbbell', 'squat_rack', 'barbell', 'bench'], true],
+  [[], [], true],
+  [undefined, [], true],
+  [['band'], [], false],
+])('canDo(%p, %p) is %p', (required, owned, expected) => {
+  expect(canDo(required, owned)).toBe(expected);
+});
+
+it.each([
+  [undefined, 'Equipment not set'],
+  [[], 'No equipment'],
+  [['barbell', 'bench', 'squat_rack'], 'Barbell, Bench, Squat rack'],
+  [['dumbbell', 'sandbag', 'trx'], 'Dumbbells, sandbag, TRX / suspension'],
+])('describeEquipment(%p) is %p', (required, text) => {
+  expect(describeEquipment(required)).toBe(text);
+});
+
+it.each([
+  ['hip_machine', 'Abductor / adductor / multi-hip'],
+  ['sandbag', 'sandbag'],
+  ['constructor', 'constructor'],
+])('equipmentName(%p) is %p', (key, name) => {
+  expect(equipmentName(key)).toBe(name);
+});
