@@ -100,7 +100,7 @@ function ResumeCard({ name, completion }: { name: string; completion: number }) 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   recent: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
   recentText: { color: colors.muted, fontSize: 16, fontWeight: '600' },
   recentCount: { color: colors.text, fontSize: 24, fontWeight: '800' },

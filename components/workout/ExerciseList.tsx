@@ -20,10 +20,12 @@ export function ExerciseList({ exercises, current, onSelect }: Props) {
     <View style={styles.list}>
       {exercises.map((exercise, index) => {
         const completion = exerciseCompletion(exercise);
+        const target = `${exercise.targetSets}×${formatAmount(exercise.mode, exercise.targetReps)}`;
         return (
           <Pressable
             key={`${exercise.id}-${index}`}
             accessibilityRole="button"
+            accessibilityLabel={`${exercise.name}${exercise.added ? ', added' : ''}, ${target}`}
             accessibilityState={{ selected: index === current }}
             onPress={() => onSelect(index)}
             style={({ pressed }) => [
@@ -39,9 +41,7 @@ export function ExerciseList({ exercises, current, onSelect }: Props) {
                   {exercise.name}
                   {exercise.added ? <Text style={styles.added}>{'  ADDED'}</Text> : null}
                 </Text>
-                <Text style={styles.target}>
-                  {exercise.targetSets}×{formatAmount(exercise.mode, exercise.targetReps)}
-                </Text>
+                <Text style={styles.target}>{target}</Text>
               </View>
               <ProgressBar value={completion} color={completionColor(completion)} height={6} />
             </View>

@@ -166,10 +166,12 @@ function ActiveWorkout({ session }: { session: Session }) {
     setPending(null);
     if (timed || amount === 0) advance();
   };
+  // The list sits below the counter: bring the chosen exercise's counter into view.
   const selectExercise = (index: number) => {
     const target = exercises[index];
     const open = target.setReps.findIndex((reps) => reps < target.targetReps);
     moveTo(index, Math.max(0, open));
+    scroll.current?.scrollTo({ y: 0, animated: true });
   };
   const toggleGuide = () => {
     if (guideOpen) {
