@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, radius } from './theme';
@@ -10,8 +10,11 @@ export function GuideVideo({ source }: { source: ShownSource }) {
   const player = useVideoPlayer(source, (p) => {
     p.loop = true;
     p.muted = true;
-    p.play();
   });
+  // Started once the view has mounted: the web player ignores play() while it has no <video>.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   // expo-video's web typings have useVideoPlayer return the player interface while VideoView
   // asks for the web player class; at run time they are the same object.
   const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
