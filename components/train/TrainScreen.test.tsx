@@ -140,7 +140,9 @@ describe('with a workout in progress', () => {
 
   it('"Cancel" leaves the workout and its clips alone', async () => {
     const result = showTrain({ programs: [legs], active: inProgress });
+    // A second tap while the question is open asks nothing more.
     fireEvent.press(await screen.findByRole('button', { name: 'Start Leg day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start Leg day' }));
     await screen.findByText('Workout in progress');
     expect(dialogTexts()).toEqual([
       'Workout in progress',
@@ -149,6 +151,7 @@ describe('with a workout in progress', () => {
       'Discard & start',
     ]);
     await pressDialogButton('Cancel');
+    expect(screen.queryByText('Workout in progress')).toBeNull();
     expect(result.getPathname()).toBe('/');
     expect(storeRef.current?.active).toEqual(inProgress);
     expect([...memoryFiles.contents.keys()]).toEqual(clipUris);

@@ -12,6 +12,7 @@ import { Button, Card, Empty, ProgressBar, SectionTitle } from '../controls';
 import { showDialog } from '../dialogs/showDialog';
 import { colors } from '../theme';
 import { useNow } from '../useNow';
+import { useSingleFlight } from '../useSingleFlight';
 import { ProgramCard } from './ProgramCard';
 
 const DISCARD_AND_START = 'Discard & start';
@@ -22,6 +23,8 @@ export function TrainScreen() {
   // A minute's tick is enough to follow midnight while the tab stays open.
   const since = rangeStart(7, 'days', useNow(60_000));
   const recent = sessions.filter((session) => session.startedAt >= since).length;
+
+  const once = useSingleFlight();
 
   const start = async (program: Program) => {
     if (program.exercises.length === 0) {
@@ -75,7 +78,7 @@ export function TrainScreen() {
               key={program.id}
               program={program}
               edits={exerciseEdits}
-              onPress={() => void start(program)}
+              onPress={() => void once(() => start(program))}
             />
           ))}
         </View>

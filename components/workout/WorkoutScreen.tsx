@@ -11,6 +11,7 @@ import { deleteSessionClips } from '../clipFiles';
 import { Button, SectionTitle } from '../controls';
 import { showDialog } from '../dialogs/showDialog';
 import { goBack } from '../goBack';
+import { useSingleFlight } from '../useSingleFlight';
 import { colors } from '../theme';
 import { ExerciseList } from './ExerciseList';
 import { GuideCard } from './GuideCard';
@@ -54,7 +55,9 @@ function ActiveWorkout({ session }: { session: Session }) {
   const X = exercises[e];
   const program = programs.find((p) => p.id === session.programId);
 
-  const openFinish = async () => {
+  const once = useSingleFlight();
+
+  const finish = async () => {
     const choice = await showDialog(
       'Finish workout?',
       `You've completed ${pct(sessionCompletion(session))} of this program.`,
@@ -83,6 +86,7 @@ function ActiveWorkout({ session }: { session: Session }) {
       goBack('/');
     }
   };
+  const openFinish = () => void once(finish);
 
   const header = (
     <Stack.Screen
@@ -92,7 +96,7 @@ function ActiveWorkout({ session }: { session: Session }) {
           <Pressable
             accessibilityRole="button"
             hitSlop={12}
-            onPress={() => void openFinish()}
+            onPress={openFinish}
             style={styles.finish}
           >
             <Text style={styles.finishText}>Finish</Text>
@@ -154,7 +158,7 @@ function ActiveWorkout({ session }: { session: Session }) {
     else if (!lastExercise) moveTo(e + 1, 0);
   };
   const next = () => {
-    if (lastSet && lastExercise) void openFinish();
+    if (lastSet && lastExercise) openFinish();
     else advance();
   };
   const prev = () => {
