@@ -143,6 +143,19 @@ describe('a timed set', () => {
     expect(active().cursor).toEqual({ exercise: 0, set: 1 });
   });
 
+  it('keeps counting in the set bar and the clock when the cursor leaves the running set', async () => {
+    await showWorkout(
+      workout([plank()], {
+        cursor: { exercise: 0, set: 1 },
+        timer: { exercise: 0, set: 0, startedAt: Date.now(), base: 0 },
+      }),
+    );
+    expect(screen.getByText('TAP TO START')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(7000));
+    expect(screen.getByRole('button', { name: 'Set 1: 7s of 30s' })).toHaveTextContent('7s');
+    expect(screen.getByLabelText('Workout time')).toHaveTextContent('01:12');
+  });
+
   it('restart stops the running timer and clears the set', async () => {
     await showWorkout(
       workout([plank({ setReps: [4, 0, 0] })], {
@@ -246,15 +259,27 @@ describe('moving through the workout', () => {
   });
 });
 
-it('opens and closes the guide of the current exercise', async () => {
-  await showWorkout(workout([squat()]), [
-    program('p1', [line('Squat', { id: 'squat', notes: 'Knees out' })]),
-  ]);
-  expect(screen.queryByText('Note: Knees out')).toBeNull();
-  press('Show how to do Squat');
-  expect(screen.getByText('Note: Knees out')).toBeOnTheScreen();
-  press('Hide how to do Squat');
-  expect(screen.queryByText('Note: Knees out')).toBeNull();
+describe('the guide', () => {
+  it("opens and closes for the current exercise, with its cues and the line's note", async () => {
+    await showWorkout(workout([squat()]), [
+      program('p1', [line('Squat', { id: 'squat', notes: 'Knees out' })]),
+    ]);
+    expect(screen.queryByText('Note: Knees out')).toBeNull();
+    press('Show how to do Squat');
+    expect(screen.getByText('Note: Knees out')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^1\. /)).toHaveLength(1);
+    press('Hide how to do Squat');
+    expect(screen.queryByText('Note: Knees out')).toBeNull();
+  });
+
+  it('has no note once the program is gone', async () => {
+    await showWorkout(workout([squat()], { programId: 'deleted' }), [
+      program('p1', [line('Squat', { id: 'squat', notes: 'Knees out' })]),
+    ]);
+    press('Show how to do Squat');
+    expect(screen.getByRole('button', { name: 'Hide how to do Squat' })).toBeOnTheScreen();
+    expect(screen.queryByText(/^Note:/)).toBeNull();
+  });
 });
 
 describe('weights', () => {
