@@ -1,15 +1,14 @@
 import { CORE_EXERCISES } from './coreExercises';
 import { LIBRARY_EXERCISES } from './exercises';
-import { MUSCLES, type Muscle, type MuscleGroup } from './muscles';
+import { MUSCLES, type MuscleGroup } from './muscles';
 import type { LibraryExercise } from './types';
 
-type Searchable = { muscle: Muscle; words: string[] };
-
-const searchable = new Map<string, Searchable>(
+// Each muscle's group and the lower-cased words a query may occur in.
+const searchable = new Map(
   MUSCLES.map((muscle) => [
     muscle.id,
     {
-      muscle,
+      group: muscle.group,
       words: [muscle.name, muscle.group, ...muscle.aliases].map((w) => w.trim().toLowerCase()),
     },
   ]),
@@ -24,13 +23,14 @@ export function matchesExerciseSearch(
   query: string,
   group?: MuscleGroup | null,
 ): boolean {
-  const worked = item.muscles.flatMap((key) => searchable.get(key) ?? []);
-  if (group && !worked.some(({ muscle }) => muscle.group === group)) return false;
+  if (group && !item.muscles.some((key) => searchable.get(key)?.group === group)) {
+    return false;
+  }
   const needle = query.trim().toLowerCase();
   if (needle === '') return true;
-  return (
-    item.name.trim().toLowerCase().includes(needle) ||
-    worked.some(({ words }) => words.some((word) => word.includes(needle)))
+  if (item.name.trim().toLowerCase().includes(needle)) return true;
+  return item.muscles.some(
+    (key) => searchable.get(key)?.words.some((word) => word.includes(needle)) ?? false,
   );
 }
 
