@@ -50,7 +50,13 @@ export function TimedDial({ exercise, index, set, timer, onToggle }: Props) {
         <Text style={[styles.time, done && styles.doneText]}>{formatClock(left * 1000)}</Text>
         <Text style={styles.target}>of {formatSeconds(target)}</Text>
         <View style={styles.hintBox}>
-          <Text style={[styles.hint, running && styles.runningHint]}>
+          <Text
+            style={[
+              styles.hint,
+              running && styles.runningHint,
+              done && !running && styles.doneText,
+            ]}
+          >
             {hintOf(running, done, amount)}
           </Text>
         </View>

@@ -345,6 +345,24 @@ it('"Discard" in the finish dialog deletes the clips and throws the workout away
   expect(result.getPathname()).toBe('/');
 });
 
+describe('a stored workout that does not add up', () => {
+  it('shows the nearest set when the cursor points past the end', async () => {
+    await showWorkout(workout([squat()], { cursor: { exercise: 4, set: 7 } }));
+    expect(screen.getByText('EXERCISE 1 OF 1 · SET 3 OF 3')).toBeOnTheScreen();
+  });
+
+  it('without exercises still offers to add one', async () => {
+    const result = renderApp(
+      storedDocument({ active: workout([]) }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    expect(await screen.findByText('This workout has no exercises.')).toBeOnTheScreen();
+    press('Add exercise');
+    expect(result.getPathname()).toBe('/add-exercise');
+  });
+});
+
 it('without a workout offers only the way back', async () => {
   const result = renderApp(storedDocument(), { workout: WorkoutScreen }, '/workout');
   expect(await screen.findByText('No workout in progress.')).toBeOnTheScreen();
