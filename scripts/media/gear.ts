@@ -1,0 +1,422 @@
+// Equipment. Held things follow the hands each frame; supports (bench, box, machine frames) stand
+// still in the world where the template puts them.
+
+import type { Prop } from './clip';
+import { INK } from './palette';
+import { add, angleOf, dir, mid, type Pt, type Side, type Skeleton } from './skeleton';
+import { circle, line, path, polygon, rect, shapes, turned, type Shape } from './shapes';
+
+const at = (layer: Prop['layer'], draw: (s: Skeleton) => Shape): Prop => ({ layer, draw });
+const still = (layer: Prop['layer'], shape: Shape): Prop => ({ layer, draw: () => shape });
+
+export function plateShape(c: Pt, r: number): Shape {
+  return shapes(
+    circle(c, r, INK.iron),
+    circle(c, r * 0.62, INK.steel),
+    circle(c, r * 0.2, INK.iron),
+  );
+}
+
+function forearmAngle(sd: Side): number {
+  return angleOf([sd.hand[0] - sd.elbow[0], sd.hand[1] - sd.elbow[1]]);
+}
+
+export function dumbbellShape(c: Pt, angle: number, scale = 1): Shape {
+  const bar = 10 * scale;
+  const body = shapes(
+    line([c[0] - bar, c[1]], [c[0] + bar, c[1]], 4, INK.iron),
+    rect(c[0] - bar - 5 * scale, c[1] - 7 * scale, 7 * scale, 14 * scale, INK.iron, 2),
+    rect(c[0] + bar - 2 * scale, c[1] - 7 * scale, 7 * scale, 14 * scale, INK.iron, 2),
+  );
+  return turned(body, c, angle);
+}
+
+function kettlebellShape(hand: Pt): Shape {
+  const c = add(hand, [0, 12]);
+  return shapes(
+    path(
+      [add(hand, [-6, 6]), add(hand, [-5, -2]), add(hand, [5, -2]), add(hand, [6, 6])],
+      3.5,
+      INK.iron,
+    ),
+    circle(c, 10, INK.iron),
+    rect(c[0] - 7, c[1] + 7, 14, 4, INK.iron, 1),
+  );
+}
+
+export type Hold = 'both' | 'near' | 'far';
+
+/** Which hands hold a one-handed tool, far first so the near one is drawn over it. */
+function sides(hold: Hold): ('near' | 'far')[] {
+  return hold === 'both' ? ['far', 'near'] : [hold];
+}
+
+/** The far hand's copy of a tool goes behind the body. */
+const layerOf = (k: 'near' | 'far', hold: Hold): Prop['layer'] =>
+  k === 'far' && hold === 'both' ? 'mid' : 'front';
+
+/** A bar seen end-on: the near plate over the hands. */
+export function barbell(r = 20): Prop {
+  return at('front', (s) =>
+    plateShape(s.view === 'front' ? mid(s.near.hand, s.far.hand) : s.near.hand, r),
+  );
+}
+
+/** A bar seen from the front: a long bar with plates at both ends. */
+function frontBar(s: Skeleton, r: number): Shape {
+  const c = mid(s.near.hand, s.far.hand);
+  const l: Pt = add(c, [-58, 0]);
+  const rr: Pt = add(c, [58, 0]);
+  return shapes(
+    line(l, rr, 4, INK.iron),
+    rect(l[0] - 4, c[1] - r, 8, r * 2, INK.iron, 2),
+    rect(rr[0] - 4, c[1] - r, 8, r * 2, INK.iron, 2),
+  );
+}
+
+export function bar(r = 20): Prop {
+  return at('front', (s) => (s.view === 'front' ? frontBar(s, r) : plateShape(s.near.hand, r)));
+}
+
+export function dumbbells(hold: Hold, turn = 90): Prop[] {
+  return sides(hold).map((k) =>
+    at(layerOf(k, hold), (s) => {
+      const sd = s[k];
+      const a = s.view === 'front' ? 0 : forearmAngle(sd) + turn;
+      return dumbbellShape(sd.hand, a);
+    }),
+  );
+}
+
+export function kettlebells(hold: Hold): Prop[] {
+  return sides(hold).map((k) => at(layerOf(k, hold), (s) => kettlebellShape(s[k].hand)));
+}
+
+export function medicineBall(r = 12): Prop {
+  return at('front', (s) => {
+    const c = mid(s.near.hand, s.far.hand);
+    const fa = dir(forearmAngle(s.near));
+    return circle(s.view === 'front' ? c : add(c, fa, 6), r, INK.ball, {
+      width: 2,
+      color: INK.iron,
+    });
+  });
+}
+
+export function plate(r = 16): Prop {
+  return at('front', (s) => plateShape(mid(s.near.hand, s.far.hand), r));
+}
+
+/** A bar hinged on the floor at `pivot`, loaded at the end the hands hold. */
+export function landmine(pivot: Pt): Prop {
+  return at('front', (s) => {
+    const h = s.near.hand;
+    const len = Math.hypot(h[0] - pivot[0], h[1] - pivot[1]) || 1;
+    const u: Pt = [(h[0] - pivot[0]) / len, (h[1] - pivot[1]) / len];
+    const end = add(h, u, 14);
+    return shapes(
+      circle(pivot, 4, INK.steel),
+      line(pivot, end, 4, INK.iron),
+      plateShape(add(h, u, 10), 15),
+    );
+  });
+}
+
+/** A handle that follows the hand, for cables and bands. */
+function handle(sd: Side): Shape {
+  const a = forearmAngle(sd) + 90;
+  const d = dir(a);
+  return line(add(sd.hand, d, -6), add(sd.hand, d, 6), 4, INK.iron);
+}
+
+/** A cable column at x with its pulley at height h, the cable running to the hands. */
+export function cable(
+  x: number,
+  h: number,
+  hold: Hold = 'both',
+  lineTo: 'hand' | 'ankle' = 'hand',
+): Prop[] {
+  const column = shapes(
+    rect(x - 9, -200, 18, 200, INK.frame, 3),
+    rect(x - 6, -70, 12, 50, INK.steel, 1),
+    line([x - 6, -58], [x + 6, -58], 1.2, INK.frame),
+    line([x - 6, -46], [x + 6, -46], 1.2, INK.frame),
+    line([x - 6, -34], [x + 6, -34], 1.2, INK.frame),
+  );
+  const pulley: Pt = [x, -h];
+  return [
+    still('back', shapes(column, circle(pulley, 5, INK.iron))),
+    ...sides(hold).map((k) =>
+      at(layerOf(k, hold), (s) => {
+        const end = lineTo === 'ankle' ? s[k].ankle : s[k].hand;
+        return shapes(line(pulley, end, 1.6, INK.iron), lineTo === 'hand' && handle(s[k]));
+      }),
+    ),
+  ];
+}
+
+/** A band from a fixed anchor (or from under the feet) to the hands. */
+export function band(
+  anchor: Pt | 'feet',
+  hold: Hold = 'both',
+  end: 'hand' | 'ankle' = 'hand',
+): Prop[] {
+  return sides(hold).map((k) =>
+    at('front', (s) => {
+      const from = anchor === 'feet' ? mid(s[k].heel, s[k].toe) : anchor;
+      return end === 'ankle'
+        ? line(from, s[k].ankle, 3, INK.band)
+        : shapes(line(from, s[k].hand, 3, INK.band), handle(s[k]));
+    }),
+  );
+}
+
+/** A dumbbell held between the feet. */
+export function footWeight(): Prop {
+  return at('front', (s) => dumbbellShape(s.near.toe, 0));
+}
+
+/** A band looped around the legs above the knees. */
+export function kneeBand(): Prop {
+  return at('front', (s) => {
+    const a = add(
+      s.near.hip,
+      [s.near.knee[0] - s.near.hip[0], s.near.knee[1] - s.near.hip[1]],
+      0.8,
+    );
+    const b = add(s.far.hip, [s.far.knee[0] - s.far.hip[0], s.far.knee[1] - s.far.hip[1]], 0.8);
+    return s.view === 'front'
+      ? line(a, b, 3, INK.band)
+      : circle(a, 8.5, 'none', { width: 3, color: INK.band });
+  });
+}
+
+/** A band hung from the bar with a knee in its loop. */
+export function assistBand(from: Pt): Prop {
+  return at('front', (s) =>
+    path([from, add(s.near.knee, [6, 0]), add(s.near.knee, [-4, 4])], 3, INK.band),
+  );
+}
+
+/** Straps from a point overhead to handles in the hands (suspension trainer or rings). */
+export function straps(top: Pt, rings: boolean): Prop {
+  return at('front', (s) =>
+    shapes(
+      circle(top, 3, INK.steel),
+      line(top, s.near.hand, 2.5, rings ? INK.steel : INK.iron),
+      rings ? circle(s.near.hand, 7, 'none', { width: 2.5, color: INK.steel }) : handle(s.near),
+    ),
+  );
+}
+
+export function bench(
+  x0: number,
+  x1: number,
+  top: number,
+  back?: { x: number; angle: number; len: number },
+): Prop {
+  const pad = rect(x0, top, x1 - x0, 7, INK.steel, 3);
+  const legs = shapes(
+    line([x0 + 8, top + 6], [x0 + 8, -2], 4, INK.frame),
+    line([x1 - 8, top + 6], [x1 - 8, -2], 4, INK.frame),
+    line([x0 + 2, -2], [x0 + 16, -2], 4, INK.frame),
+    line([x1 - 16, -2], [x1 - 2, -2], 4, INK.frame),
+  );
+  const rest =
+    back &&
+    shapes(
+      line([back.x, top + 3], add([back.x, top + 3], dir(back.angle), back.len), 8, INK.steel),
+      line(
+        add([back.x, top + 3], dir(back.angle), back.len * 0.5),
+        [back.x + (back.angle > 0 ? 20 : -20), -2],
+        4,
+        INK.frame,
+      ),
+    );
+  return still('back', shapes(legs, pad, rest));
+}
+
+/** A pad on a post, as machines have for shins, thighs, chest or back. */
+export function pad(c: Pt, w: number, h: number, base?: Pt): Prop {
+  return still(
+    'back',
+    shapes(
+      base && line(c, base, 5, INK.frame),
+      rect(c[0] - w / 2, c[1] - h / 2, w, h, INK.steel, 4),
+    ),
+  );
+}
+
+/** A pad that rides on a limb point (the moving arm of a machine), pivoting about `axis`. */
+export function movingPad(axis: Pt, on: (s: Skeleton) => Pt, r = 6): Prop {
+  return at('front', (s) => {
+    const p = on(s);
+    return shapes(line(axis, p, 4, INK.frame), circle(axis, 4, INK.iron), circle(p, r, INK.steel));
+  });
+}
+
+/** A weight stack standing behind a machine. */
+export function stack(x: number): Prop {
+  return still(
+    'back',
+    shapes(
+      rect(x - 10, -170, 20, 170, INK.frame, 3),
+      rect(x - 7, -60, 14, 50, INK.steel, 1),
+      line([x - 7, -47], [x + 7, -47], 1.2, INK.frame),
+      line([x - 7, -34], [x + 7, -34], 1.2, INK.frame),
+    ),
+  );
+}
+
+export function seat(x: number, top: number, w = 36, backAngle?: number): Prop {
+  const rest =
+    backAngle !== undefined
+      ? line([x - w / 2 + 4, top], add([x - w / 2 + 4, top], dir(backAngle), 52), 8, INK.steel)
+      : null;
+  return still(
+    'back',
+    shapes(
+      line([x, top + 4], [x, -2], 5, INK.frame),
+      line([x - 16, -2], [x + 16, -2], 4, INK.frame),
+      rect(x - w / 2, top, w, 8, INK.steel, 3),
+      rest,
+    ),
+  );
+}
+
+export function box(x0: number, x1: number, h: number): Prop {
+  return still(
+    'back',
+    shapes(rect(x0, -h, x1 - x0, h, INK.frame, 2), rect(x0, -h, x1 - x0, 4, INK.steel, 2)),
+  );
+}
+
+/** A pull-up bar seen end-on, on its upright behind the figure. */
+export function pullupBar(x: number, y: number): Prop {
+  return still(
+    'back',
+    shapes(
+      line([x - 40, y - 2], [x - 40, -2], 5, INK.frame),
+      line([x - 40, y - 2], [x, y], 4, INK.frame),
+      circle([x, y], 4, INK.iron),
+    ),
+  );
+}
+
+/** Parallel bars (dip station), seen from the side: the near bar as a rail. */
+export function dipBars(x0: number, x1: number, y: number): Prop {
+  return still(
+    'back',
+    shapes(
+      line([x0, y], [x1, y], 5, INK.iron),
+      line([x0 + 6, y], [x0 + 6, -2], 5, INK.frame),
+      line([x1 - 6, y], [x1 - 6, -2], 5, INK.frame),
+    ),
+  );
+}
+
+/** A wall whose face is at x, standing behind (to the left of) or in front of the figure. */
+export function wall(x: number, behind = true): Prop {
+  return still('back', rect(behind ? x - 14 : x, -230, 14, 230, INK.frame));
+}
+
+/**
+ * A pad along the back (or the chest, `side` 1) that moves with the torso, as on hack squats,
+ * reclined seats and chest-supported benches.
+ */
+export function backPad(side: 1 | -1 = -1, from = 2, to = 4): Prop {
+  return at(side === 1 ? 'front' : 'mid', (s) => {
+    const up = dir(s.torso);
+    const n: Pt = [-up[1] * side, up[0] * side];
+    return line(add(add(s.pelvis, n, 17), up, from), add(add(s.neck, n, 17), up, to), 9, INK.steel);
+  });
+}
+
+export function mat(x0: number, x1: number): Prop {
+  return still('back', rect(x0, -3, x1 - x0, 4, INK.band, 1.5));
+}
+
+export function ball(c: Pt | ((s: Skeleton) => Pt), r: number): Prop {
+  return typeof c === 'function'
+    ? at('back', (s) => circle(c(s), r, INK.ball))
+    : still('back', circle(c, r, INK.ball));
+}
+
+export function bosu(x: number): Prop {
+  return still(
+    'back',
+    shapes(
+      path(
+        [
+          [x - 30, -3],
+          [x - 24, -16],
+          [x, -22],
+          [x + 24, -16],
+          [x + 30, -3],
+        ],
+        5,
+        INK.ball,
+      ),
+      rect(x - 32, -5, 64, 5, INK.iron, 2),
+    ),
+  );
+}
+
+export function roller(on: (s: Skeleton) => Pt): Prop {
+  return at('back', (s) => {
+    const c = on(s);
+    return circle(c, 8, INK.ball, { width: 2, color: INK.iron });
+  });
+}
+
+/** A machine frame: a tall post with a top beam, for stations with no better drawing. */
+export function frame(x: number, y: number): Prop {
+  return still(
+    'back',
+    shapes(line([x, -2], [x, y], 6, INK.frame), line([x - 20, -2], [x + 20, -2], 5, INK.frame)),
+  );
+}
+
+/** A sled on the floor pushed or pulled by the hands. */
+export function sled(x: number): Prop {
+  return still(
+    'back',
+    shapes(
+      polygon(
+        [
+          [x - 26, -4],
+          [x + 26, -4],
+          [x + 22, -26],
+          [x - 22, -26],
+        ],
+        INK.steel,
+      ),
+      line([x - 30, -2], [x + 30, -2], 4, INK.iron),
+      plateShape([x, -38], 14),
+    ),
+  );
+}
+
+/** A rope: jumping (an arc around the figure) or battle rope (waves to an anchor). */
+export function jumpRope(): Prop {
+  return at('front', (s) => {
+    const a = s.near.hand;
+    const top = Math.min(s.head[1], a[1]) - 30;
+    return path([a, [a[0] + 18, (a[1] + top) / 2], [a[0], top]], 2, INK.iron);
+  });
+}
+
+export function battleRope(anchorX: number, phase: (s: Skeleton) => number): Prop {
+  return at('front', (s) => {
+    const h = s.near.hand;
+    const n = 10;
+    const pts: Pt[] = Array.from({ length: n + 1 }, (_, i) => {
+      const t = i / n;
+      const amp = 14 * (1 - t) * Math.sin(t * Math.PI * 3 + phase(s));
+      return [h[0] + (anchorX - h[0]) * t, h[1] + (-4 - h[1]) * t + amp];
+    });
+    return path(pts, 3, INK.iron);
+  });
+}
+
+export { still };

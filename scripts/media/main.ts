@@ -1,0 +1,132 @@
+// `npm run media`: draws every entry of the media table into assets/ and writes the id-to-file
+// map. `-- --sheet` writes a contact sheet for review; `-- --check` redraws a sample and
+// compares it with the committed files, and checks the size budgets.
+
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join, resolve } from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import { allEntries, GUIDES_DIR, MEDIA_DIR, THUMBS_DIR, type Entry } from './entries';
+import { mediaFilesModule } from './mapModule';
+import { contactSheet } from './sheet';
+
+const ROOT = resolve(__dirname, '../..');
+// Workers do not inherit the TypeScript loader of the main thread, so each registers it first.
+const BOOT = `require('tsx/cjs'); require(${JSON.stringify(join(__dirname, 'worker.ts'))});`;
+const SHEET = '/tmp/contact-sheet.png';
+
+type Rendered = { id: string; source: Uint8Array; thumb: Uint8Array };
+
+/** Renders entries on worker threads, round-robin so each gets a mix of GIFs and stills. */
+async function renderAll(entries: Entry[]): Promise<Map<string, Rendered>> {
+  const n = Math.max(1, Math.min(availableParallelism(), entries.length));
+  const batches = Array.from({ length: n }, (_, i) => entries.filter((_, j) => j % n === i));
+  const out = new Map<string, Rendered>();
+  await Promise.all(
+    batches.map(
+      (batch) =>
+        new Promise<void>((done, fail) => {
+          const w = new Worker(BOOT, { eval: true, workerData: batch });
+          w.on('message', (r: Rendered) => out.set(r.id, r));
+          w.on('error', fail);
+          w.on('exit', (code) =>
+            code === 0 ? done() : fail(new Error(`worker exited with ${code}`)),
+          );
+        }),
+    ),
+  );
+  return out;
+}
+
+const files = (dir: string) => readdirSync(join(ROOT, dir)).filter((f) => !f.startsWith('.'));
+
+async function generate(entries: Entry[]): Promise<void> {
+  const started = Date.now();
+  for (const d of [MEDIA_DIR, GUIDES_DIR, THUMBS_DIR])
+    mkdirSync(join(ROOT, d), { recursive: true });
+  const rendered = await renderAll(entries);
+  const wanted = new Set<string>();
+  for (const e of entries) {
+    const r = rendered.get(e.id)!;
+    writeFileSync(join(ROOT, e.source), r.source);
+    writeFileSync(join(ROOT, e.thumb), r.thumb);
+    wanted.add(e.source).add(e.thumb);
+  }
+  for (const d of [MEDIA_DIR, GUIDES_DIR, THUMBS_DIR]) {
+    for (const f of files(d)) if (!wanted.has(`${d}/${f}`)) rmSync(join(ROOT, d, f));
+  }
+  writeFileSync(join(ROOT, 'catalog/mediaFiles.ts'), mediaFilesModule(entries));
+  console.log(`drew ${entries.length} entries in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  report(entries);
+}
+
+const BUDGET = { mediaBytes: 48e6, medianBytes: 56e3, thumbBytes: 4e6 };
+
+/** Prints the size figures and returns the budgets that are exceeded. */
+function report(entries: Entry[]): string[] {
+  const size = (p: string) => statSync(join(ROOT, p)).size;
+  const media = files(MEDIA_DIR)
+    .map((f) => size(`${MEDIA_DIR}/${f}`))
+    .sort((a, b) => a - b);
+  const total = media.reduce((a, b) => a + b, 0);
+  const median = media.length ? media[Math.floor(media.length / 2)] : 0;
+  const thumbs = entries.reduce((a, e) => a + size(e.thumb), 0);
+  console.log(
+    `${media.length} media files, ${(total / 1e6).toFixed(1)} MB, median ${(median / 1e3).toFixed(1)} KB; ` +
+      `${entries.length} thumbnails, ${(thumbs / 1e6).toFixed(2)} MB`,
+  );
+  const over: string[] = [];
+  if (total > BUDGET.mediaBytes) over.push('media folder over 48 MB');
+  if (median > BUDGET.medianBytes) over.push('median file over 56 KB');
+  if (thumbs > BUDGET.thumbBytes) over.push('thumbnails over 4 MB');
+  return over;
+}
+
+/** Every k-th entry and the own clips, so a sample reaches across all the templates. */
+function sample(entries: Entry[], count: number): Entry[] {
+  const k = Math.max(1, Math.floor(entries.length / count));
+  return entries.filter((e, i) => i % k === 0 || e.id.startsWith('own-'));
+}
+
+async function check(entries: Entry[]): Promise<number> {
+  const picked = sample(entries, 48);
+  const rendered = await renderAll(picked);
+  const differ = picked.filter((e) => {
+    const r = rendered.get(e.id)!;
+    const same = (p: string, b: Uint8Array) => {
+      try {
+        return Buffer.compare(readFileSync(join(ROOT, p)), Buffer.from(b)) === 0;
+      } catch {
+        return false;
+      }
+    };
+    return !same(e.source, r.source) || !same(e.thumb, r.thumb);
+  });
+  for (const e of differ) console.log(`differs from the committed file: ${e.id}`);
+  console.log(
+    `${picked.length - differ.length} of ${picked.length} sampled entries redraw byte for byte`,
+  );
+  const over = report(entries);
+  for (const o of over) console.log(`over budget: ${o}`);
+  return differ.length || over.length ? 1 : 0;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+  const entries = allEntries();
+  const chosen = only
+    ? entries.filter((e) => e.id.includes(only) || e.movement.startsWith(only))
+    : entries;
+  if (args.includes('--sheet')) {
+    writeFileSync(SHEET, contactSheet(only ? chosen.slice(0, 96) : sample(entries, 80)));
+    console.log(`contact sheet: ${SHEET}`);
+  } else if (args.includes('--check')) {
+    process.exitCode = await check(entries);
+  } else {
+    await generate(entries);
+  }
+}
+
+void main();

@@ -1,0 +1,265 @@
+// The articulated figure: a pose of joint angles becomes joint positions.
+// World units are centimetres of a 175 cm person, x forward (to the right), y down, floor at y = 0.
+// An angle gives a segment's direction from its upper joint: 0 points down, 90 forward, 180 up,
+// -90 backward. Angles are absolute (not relative to the parent segment), which keeps key poses
+// easy to write: a thigh at 90 is level whatever the torso does.
+
+export type Pt = [number, number];
+
+export const BONES = {
+  torso: 50, // hip to shoulder
+  neck: 9,
+  headR: 11,
+  upperArm: 29,
+  foreArm: 26,
+  hand: 8,
+  thigh: 44,
+  shin: 43,
+  foot: 15,
+  shoulderHalf: 18, // front view
+  hipHalf: 9,
+};
+
+export type View = 'side' | 'front';
+
+/** Upper and lower segment of an arm (upper arm, forearm) or a leg (thigh, shin). */
+export type Limb = [number, number];
+
+export type Pose = {
+  torso: number;
+  head?: number; // relative to the torso
+  arm: Limb;
+  farArm?: Limb;
+  leg: Limb;
+  farLeg?: Limb;
+  foot?: number;
+  farFoot?: number;
+  /** Bend of the hands at the wrists, relative to the forearm. */
+  wrist?: number;
+  /** World position of the clip's root joint; a null y sets the lowest point on the floor. */
+  at?: [number, number | null];
+  /** Height above the floor-placed position (a jump). */
+  lift?: number;
+  /** World targets the hands (or feet) reach by bending elbows (knees); overrides the angles. */
+  hands?: Pt;
+  farHands?: Pt;
+  /** Hand targets relative to the shoulder: [towards the chest, towards the head]. */
+  grip?: Pt;
+  farGrip?: Pt;
+  feet?: Pt;
+  farFeet?: Pt;
+};
+
+type LimbJoint = 'elbow' | 'wrist' | 'hand' | 'knee' | 'ankle' | 'toe' | 'heel';
+export type Joint = 'hip' | 'shoulder' | 'head' | LimbJoint | `far ${LimbJoint}`;
+
+export type Side = {
+  hip: Pt;
+  shoulder: Pt;
+  elbow: Pt;
+  wrist: Pt;
+  hand: Pt;
+  knee: Pt;
+  ankle: Pt;
+  heel: Pt;
+  toe: Pt;
+};
+
+export type Skeleton = {
+  view: View;
+  torso: number;
+  pelvis: Pt;
+  neck: Pt;
+  head: Pt;
+  headDir: number;
+  near: Side;
+  far: Side;
+};
+
+const RAD = Math.PI / 180;
+
+export function dir(angle: number): Pt {
+  return [Math.sin(angle * RAD), Math.cos(angle * RAD)];
+}
+
+export function angleOf(v: Pt): number {
+  return Math.atan2(v[0], v[1]) / RAD;
+}
+
+export function add(p: Pt, v: Pt, k = 1): Pt {
+  return [p[0] + v[0] * k, p[1] + v[1] * k];
+}
+
+export function mid(a: Pt, b: Pt): Pt {
+  return [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.min(hi, Math.max(lo, v));
+}
+
+/** A foot left unset rests flat when it can, else keeps a natural ankle angle. */
+function footAngle(shin: number, foot: number | undefined): number {
+  return foot ?? clamp(90, shin + 60, shin + 120);
+}
+
+/** Elbow or knee angles that put the end of a two-segment limb on the target. */
+export function reach(root: Pt, target: Pt, a: number, b: number, bend: 1 | -1): Limb {
+  const v: Pt = [target[0] - root[0], target[1] - root[1]];
+  const d = clamp(Math.hypot(v[0], v[1]), Math.abs(a - b) + 0.01, a + b - 0.01);
+  const base = angleOf(v);
+  const inner = Math.acos(clamp((a * a + d * d - b * b) / (2 * a * d), -1, 1)) / RAD;
+  const upper = base + bend * inner;
+  const joint = add(root, dir(upper), a);
+  return [upper, angleOf([target[0] - joint[0], target[1] - joint[1]])];
+}
+
+/** Which way elbows and knees bend when a limb reaches for a target. */
+export type Bends = { elbow: 1 | -1; knee: 1 | -1 };
+
+function side(
+  hip: Pt,
+  shoulder: Pt,
+  arm: Limb,
+  leg: Limb,
+  foot: number | undefined,
+  hands: Pt | undefined,
+  feet: Pt | undefined,
+  bends: Bends,
+  wristBend: number,
+): Side {
+  const armA = hands ? reach(shoulder, hands, BONES.upperArm, BONES.foreArm + 3, bends.elbow) : arm;
+  const legA = feet ? reach(hip, feet, BONES.thigh, BONES.shin, bends.knee) : leg;
+  const elbow = add(shoulder, dir(armA[0]), BONES.upperArm);
+  const wrist = add(elbow, dir(armA[1]), BONES.foreArm);
+  const hand = add(wrist, dir(armA[1] + wristBend), BONES.hand / 2 + 1);
+  const knee = add(hip, dir(legA[0]), BONES.thigh);
+  const ankle = add(knee, dir(legA[1]), BONES.shin);
+  const f = footAngle(legA[1], foot);
+  const u = dir(f);
+  const v: Pt = [-u[1], u[0]];
+  const heel = add(add(ankle, u, -4), v, 5);
+  const toe = add(add(ankle, u, BONES.foot), v, 5);
+  return { hip, shoulder, elbow, wrist, hand, knee, ankle, heel, toe };
+}
+
+/** Joint positions of a pose with the pelvis at the origin, before placement. */
+function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
+  const up = dir(p.torso);
+  const lateral: Pt = view === 'front' ? [-up[1], up[0]] : [0, 0];
+  const pelvis: Pt = shift;
+  const neck = add(pelvis, up, BONES.torso);
+  const headDir = p.torso + (p.head ?? 0);
+  const head = add(neck, dir(headDir), BONES.neck + BONES.headR);
+  const sh = view === 'front' ? BONES.shoulderHalf : 0;
+  const hh = view === 'front' ? BONES.hipHalf : 0;
+  const mirror = (l: Limb): Limb => {
+    const axis = p.torso - 180;
+    return [2 * axis - l[0], 2 * axis - l[1]];
+  };
+  const farArm = p.farArm ?? (view === 'front' ? mirror(p.arm) : p.arm);
+  const farLeg = p.farLeg ?? (view === 'front' ? mirror(p.leg) : p.leg);
+  const chest: Pt = [-up[1], up[0]];
+  const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
+  const near = side(
+    add(pelvis, lateral, hh),
+    add(neck, lateral, sh),
+    p.arm,
+    p.leg,
+    p.foot,
+    p.hands ?? rel(p.grip),
+    p.feet,
+    bends,
+    p.wrist ?? 0,
+  );
+  const farFootDefault = view === 'front' && p.foot !== undefined ? -p.foot : p.foot;
+  const far = side(
+    add(pelvis, lateral, -hh),
+    add(neck, lateral, -sh),
+    farArm,
+    farLeg,
+    p.farFoot ?? farFootDefault,
+    p.farHands ?? rel(p.farGrip) ?? p.hands ?? rel(p.grip),
+    p.farFeet ?? p.feet,
+    bends,
+    p.wrist ?? 0,
+  );
+  return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
+}
+
+function jointOf(s: Skeleton, j: Joint): Pt {
+  if (j === 'hip') return s.pelvis;
+  if (j === 'shoulder') return s.neck;
+  if (j === 'head') return s.head;
+  if (j.startsWith('far ')) return s.far[j.slice(4) as LimbJoint];
+  return s.near[j as LimbJoint];
+}
+
+/** The lowest point of the figure's outline (largest y), counting limb thickness. */
+export function lowest(s: Skeleton): number {
+  const pts: [Pt, number][] = [
+    [s.head, BONES.headR],
+    [s.pelvis, 9],
+    [s.neck, 10],
+  ];
+  for (const sd of [s.near, s.far]) {
+    pts.push([sd.toe, 3], [sd.heel, 3], [sd.knee, 6], [sd.hand, 4], [sd.elbow, 5], [sd.hip, 9]);
+  }
+  return Math.max(...pts.map(([p, r]) => p[1] + r));
+}
+
+/**
+ * Places a pose in the world: the root joint goes to the pose's `at` point. IK targets are world
+ * points, so the pose is built once to find the offset and again with targets relative to it.
+ */
+export function place(view: View, p: Pose, root: Joint, bends: Bends): Skeleton {
+  const [ax, ay] = p.at ?? [0, null];
+  const free = build(
+    view,
+    { ...p, hands: undefined, farHands: undefined, feet: undefined, farFeet: undefined },
+    bends,
+    [0, 0],
+  );
+  const r = jointOf(free, root);
+  let dx = ax - r[0];
+  let dy = ay === null ? 0 : ay - r[1];
+  if (ay === null) {
+    const probe = build(view, p, bends, [dx, 0]);
+    dy = -lowest(probe);
+  }
+  dy -= p.lift ?? 0;
+  return build(view, p, bends, [dx, dy]);
+}
+
+/** Eased blend of two poses; optional fields missing on one side take the other's value. */
+export function blend(a: Pose, b: Pose, t: number): Pose {
+  const k = (1 - Math.cos(Math.PI * t)) / 2;
+  const n = (x: number, y: number) => x + (y - x) * k;
+  const limb = (x: Limb, y: Limb): Limb => [n(x[0], y[0]), n(x[1], y[1])];
+  const opt = <T>(x: T | undefined, y: T | undefined, f: (x: T, y: T) => T): T | undefined =>
+    x === undefined ? y : y === undefined ? x : f(x, y);
+  const pt = (x: Pt, y: Pt): Pt => [n(x[0], y[0]), n(x[1], y[1])];
+  const at = (x: [number, number | null], y: [number, number | null]): [number, number | null] => [
+    n(x[0], y[0]),
+    x[1] === null || y[1] === null ? null : n(x[1], y[1]),
+  ];
+  return {
+    torso: n(a.torso, b.torso),
+    head: n(a.head ?? 0, b.head ?? 0),
+    lift: n(a.lift ?? 0, b.lift ?? 0),
+    wrist: n(a.wrist ?? 0, b.wrist ?? 0),
+    arm: limb(a.arm, b.arm),
+    farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),
+    leg: limb(a.leg, b.leg),
+    farLeg: opt(a.farLeg ?? (b.farLeg && a.leg), b.farLeg ?? (a.farLeg && b.leg), limb),
+    foot: opt(a.foot, b.foot, n),
+    farFoot: opt(a.farFoot, b.farFoot, n),
+    at: opt(a.at, b.at, at),
+    hands: opt(a.hands, b.hands, pt),
+    farHands: opt(a.farHands, b.farHands, pt),
+    grip: opt(a.grip, b.grip, pt),
+    farGrip: opt(a.farGrip, b.farGrip, pt),
+    feet: opt(a.feet, b.feet, pt),
+    farFeet: opt(a.farFeet, b.farFeet, pt),
+  };
+}

@@ -1,0 +1,343 @@
+// Shoulders and arms: presses, raises, curls and triceps work.
+
+import type { Movement } from '../../../catalog/movement';
+import type { Clip, Prop } from '../clip';
+import * as gear from '../gear';
+import type { Limb, Pose } from '../skeleton';
+import { arms, has, held, holdOf, pose, posture, rel, smithRails, type Template } from './kit';
+
+function sideClip(
+  m: Movement,
+  faceDown: boolean,
+  start: (b: Pose) => Partial<Pose>,
+  end: (b: Pose) => Partial<Pose>,
+  props: Prop[],
+  extra: Partial<Clip> = {},
+): Clip {
+  const p = posture(m, faceDown);
+  let a = pose(start(p.body), p.body);
+  let b = pose(end(p.body), p.body);
+  if (has(m, 'single') && !extra.view) {
+    a = { ...a, farArm: a.farArm ?? rel(p.body, [4, 4]) };
+    b = { ...b, farArm: a.farArm };
+  }
+  const poses = arms(m, a, b);
+  return {
+    view: 'side',
+    root: p.root,
+    bends: { elbow: 1, knee: -1 },
+    poses: has(m, 'pause') ? [poses[0], poses[1], poses[1]] : poses,
+    props: [...p.props, ...props],
+    ...extra,
+  };
+}
+
+/** A front view, arms mirrored unless one arm works alone. */
+function frontClip(
+  m: Movement,
+  start: Limb,
+  end: Limb,
+  props: Prop[],
+  body: Partial<Pose> = {},
+): Clip {
+  const base: Pose = { torso: 180, arm: start, leg: [-3, -3], at: [0, null], ...body };
+  const one = has(m, 'single');
+  const a = pose({ arm: start, farArm: one ? [-start[0], -start[1]] : undefined }, base);
+  const b = pose({ arm: end, farArm: one ? [-start[0], -start[1]] : undefined }, base);
+  const seated = has(m, 'seated');
+  const s: Pose[] = seated ? [a, b].map((p) => pose({ leg: [-12, -6], at: [0, -60] }, p)) : [a, b];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: has(m, 'pause') ? [s[0], s[1], s[1]] : s,
+    props: [...(seated ? [gear.seat(0, -52, 60)] : []), ...props],
+  };
+}
+
+/** Dumbbells, kettlebells and the like in the hands of a front-view figure. */
+function frontHeld(m: Movement): Prop[] {
+  if (m.tool === 'cable')
+    return gear.cable(has(m, 'single') ? -70 : 70, has(m, 'overhead') ? 190 : 12, holdOf(m));
+  if (m.tool === 'band') return gear.band('feet', holdOf(m));
+  return held(m);
+}
+
+const pressOverhead: Template = (m) => {
+  const back = has(m, 'back');
+  const start = (b: Pose) => ({ arm: rel(b, back ? [-40, 178] : [28, 168]) });
+  const end = (b: Pose) => ({ arm: rel(b, [176, 178]) });
+  const props = [...held(m, { cable: [-40, 8], pivot: [120, -3] }), ...smithRails(m, 6)];
+  if (m.tool === 'machine') props.push(gear.stack(-70));
+  if (m.tool === 'landmine') {
+    return sideClip(
+      m,
+      false,
+      (b) => ({ arm: rel(b, [30, 160]) }),
+      (b) => ({ arm: rel(b, [130, 135]) }),
+      props,
+    );
+  }
+  const clip = sideClip(m, false, start, end, props);
+  if (has(m, 'jumping')) {
+    const [a, b] = clip.poses;
+    clip.poses = [a, pose({ leg: [25, -20], foot: 90, farFoot: 90 }, a), b];
+  }
+  return clip;
+};
+
+const raiseLateral: Template = (m) => {
+  if (has(m, 'incline', 'lying')) {
+    return sideClip(
+      m,
+      true,
+      (b) => ({ arm: rel(b, [10, 10]) }),
+      (b) => ({ arm: rel(b, [150, 150]) }),
+      held(m),
+    );
+  }
+  const top: Limb = has(m, 'overhead') ? [160, 165] : has(m, 'partial') ? [50, 55] : [88, 95];
+  const props = m.tool === 'machine' ? [] : frontHeld(m);
+  return frontClip(m, [8, 8], top, props);
+};
+
+const raiseFront: Template = (m) => {
+  const top: Limb = has(m, 'overhead') ? [170, 170] : [92, 92];
+  const faceDown = has(m, 'lying');
+  const props = held(m, { cable: [-45, 10], top: [80, -230] });
+  if (m.tool === 'suspension') {
+    return sideClip(
+      m,
+      false,
+      () => ({ torso: 205, arm: [100, 100] }),
+      () => ({ torso: 195, arm: [170, 170] }),
+      props,
+    );
+  }
+  return sideClip(
+    m,
+    faceDown,
+    (b) => ({ arm: rel(b, [6, 6]) }),
+    (b) => ({ arm: rel(b, top) }),
+    props,
+  );
+};
+
+const raiseRear: Template = (m) => {
+  // Bent over (or chest on a bench), seen from the front: the arms open out to the sides.
+  const props =
+    m.tool === 'cable'
+      ? gear.cable(70, 150, 'both')
+      : m.tool === 'band'
+        ? gear.band([70, -150], 'both')
+        : held(m);
+  return frontClip(m, [12, 10], [85, 80], props, { head: 0, leg: [-8, -3] });
+};
+
+const uprightRow: Template = (m) => {
+  const props = [...held(m, { cable: [40, 8] }), ...smithRails(m, 14)];
+  const clip = sideClip(
+    m,
+    false,
+    () => ({ grip: [14, -52] }),
+    () => ({ grip: [12, 2] }),
+    props,
+  );
+  clip.bends = { elbow: -1, knee: -1 };
+  if (has(m, 'jumping'))
+    clip.poses = [pose({ torso: 150, leg: [30, -15] }, clip.poses[0]), clip.poses[1]];
+  return clip;
+};
+
+const facePull: Template = (m) => {
+  const props =
+    m.tool === 'cable'
+      ? gear.cable(95, 150)
+      : m.tool === 'band'
+        ? gear.band([95, -150])
+        : held(m, { top: [110, -230] });
+  const lean = m.tool === 'suspension' ? { torso: 200 } : {};
+  const clip = sideClip(
+    m,
+    false,
+    () => ({ ...lean, arm: [95, 95] }),
+    () => ({ ...lean, grip: [12, 22] }),
+    props,
+  );
+  clip.bends = { elbow: -1, knee: -1 };
+  return clip;
+};
+
+const curl: Template = (m) => {
+  if (has(m, 'overhead')) {
+    // Arms out to the sides at shoulder height, cables from both high pulleys.
+    const props = gear.cable(-80, 150, 'both').concat(gear.cable(80, 150, 'near'));
+    return frontClip(m, [88, 92], [88, 165], props.slice(0, 2).concat(props.slice(3)));
+  }
+  const faceDown = has(m, 'lying') && has(m, 'incline');
+  const props = held(m, { cable: [40, 10], top: [80, -230] });
+  if (m.tool === 'machine' || (m.tool === 'ez-bar' && has(m, 'seated'))) {
+    // Preacher curl: upper arms on a sloped pad.
+    props.push(gear.pad([30, -110], 10, 34, [30, -48]));
+    return sideClip(
+      m,
+      false,
+      () => ({ arm: [40, 40], torso: 172 }),
+      () => ({ arm: [40, 170], torso: 172 }),
+      props,
+    );
+  }
+  if (m.tool === 'suspension') {
+    return sideClip(
+      m,
+      false,
+      () => ({ torso: 208, arm: [110, 110] }),
+      () => ({ torso: 196, arm: [100, 200] }),
+      props,
+    );
+  }
+  const hang = (b: Pose): Limb =>
+    faceDown || has(m, 'incline') ? [0, 0] : rel(b, has(m, 'back') ? [-8, -8] : [2, 2]);
+  return sideClip(
+    m,
+    faceDown,
+    (b) => ({ arm: hang(b) }),
+    (b) => ({ arm: [hang(b)[0], hang(b)[0] + (has(m, 'partial') ? 80 : 150)] }),
+    props,
+  );
+};
+
+const tricepsOverhead: Template = (m) => {
+  if (m.tool === 'cable' && !has(m, 'side')) {
+    const props = gear.cable(-70, 160, holdOf(m));
+    return sideClip(
+      m,
+      false,
+      () => ({ torso: 155, arm: [140, -30] }),
+      () => ({ torso: 155, arm: [140, 140] }),
+      props,
+    );
+  }
+  const props =
+    m.tool === 'dumbbell' && !has(m, 'single')
+      ? gear.dumbbells('near', 0)
+      : held(m, { cable: [-20, 10], top: [-80, -230] });
+  if (m.tool === 'suspension') {
+    return sideClip(
+      m,
+      false,
+      () => ({ torso: 150, arm: [160, 30] }),
+      () => ({ torso: 160, arm: [140, 140] }),
+      props,
+    );
+  }
+  return sideClip(
+    m,
+    false,
+    (b) => ({ arm: rel(b, [172, -15]) }),
+    (b) => ({ arm: rel(b, [172, 176]) }),
+    props,
+  );
+};
+
+const pushdown: Template = (m) => {
+  if (m.tool === 'machine') {
+    return sideClip(
+      m,
+      false,
+      () => ({ arm: [-10, 70] }),
+      () => ({ arm: [-4, -4] }),
+      [gear.stack(-70)],
+    );
+  }
+  const props =
+    m.tool === 'band' ? gear.band([45, -200], holdOf(m)) : gear.cable(45, 195, holdOf(m));
+  return sideClip(
+    m,
+    false,
+    () => ({ torso: 172, arm: [2, 115] }),
+    () => ({ torso: 172, arm: [4, 6] }),
+    props,
+  );
+};
+
+const skullCrusher: Template = (m) => {
+  const lying = has(m, 'lying', 'incline', 'decline')
+    ? m
+    : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
+  const props = [...held(m, { cable: [-120, 30] }), ...smithRails(m, -20)];
+  return sideClip(
+    lying,
+    false,
+    (b) => ({ arm: rel(b, [190, 50]) }),
+    (b) => ({ arm: rel(b, [185, 186]) }),
+    props,
+  );
+};
+
+const tricepsKickback: Template = (m) => {
+  const props =
+    m.tool === 'cable'
+      ? gear.cable(70, 15, 'near')
+      : m.tool === 'band'
+        ? gear.band([70, -15], 'near')
+        : held(m);
+  const clip = sideClip(
+    m,
+    false,
+    () => ({ torso: 110, arm: [-72, 2], leg: [20, -6] }),
+    () => ({ torso: 110, arm: [-72, -72], leg: [20, -6] }),
+    props,
+  );
+  if (has(m, 'single')) {
+    clip.poses = clip.poses.map((p) => ({ ...p, farArm: [60, 10] }));
+    clip.props.push(gear.bench(40, 110, -46));
+  }
+  return clip;
+};
+
+const wristCurl: Template = (m) => {
+  if (m.tool === 'rope') {
+    // Wrist roller: arms straight out, the rope winding a weight up.
+    return sideClip(
+      m,
+      false,
+      () => ({ arm: [90, 90], wrist: -40 }),
+      () => ({ arm: [90, 90], wrist: 40 }),
+      [gear.bar(8)],
+    );
+  }
+  if (has(m, 'standing', 'back')) {
+    return sideClip(
+      m,
+      false,
+      () => ({ arm: [-6, -6], wrist: -30 }),
+      () => ({ arm: [-6, -6], wrist: 40 }),
+      held(m),
+    );
+  }
+  const seated = has(m, 'seated') ? m : { ...m, modifiers: [...m.modifiers, 'seated' as const] };
+  const curlUp = has(m, 'reverse') ? -1 : 1;
+  return sideClip(
+    seated,
+    false,
+    () => ({ torso: 150, arm: [20, 92], wrist: 40 * curlUp }),
+    () => ({ torso: 150, arm: [20, 92], wrist: -60 * curlUp }),
+    m.tool === 'cable' ? gear.cable(90, 8, holdOf(m)) : held(m, { turn: 90 }),
+  );
+};
+
+export const ARM_TEMPLATES = {
+  'press-overhead': pressOverhead,
+  'raise-lateral': raiseLateral,
+  'raise-front': raiseFront,
+  'raise-rear': raiseRear,
+  'upright-row': uprightRow,
+  'face-pull': facePull,
+  curl,
+  'triceps-overhead': tricepsOverhead,
+  pushdown,
+  'skull-crusher': skullCrusher,
+  'triceps-kickback': tricepsKickback,
+  'wrist-curl': wristCurl,
+} satisfies Record<string, Template>;

@@ -1,0 +1,561 @@
+// Conditioning, the olympic lifts, swings and carries.
+
+import type { Clip, Prop } from '../clip';
+import * as gear from '../gear';
+import { add, dir, type Pose, type Pt } from '../skeleton';
+import { circle, line, rect, shapes } from '../shapes';
+import { INK } from '../palette';
+import { has, held, pose, type Template } from './kit';
+
+const FLAT: [number, number] = [0, -8];
+
+function clip(root: Clip['root'], poses: Pose[], props: Prop[], extra: Partial<Clip> = {}): Clip {
+  return { view: 'side', root, bends: { elbow: 1, knee: -1 }, poses, props, ...extra };
+}
+
+/** A running or walking stride as four key poses, legs and arms in opposition. */
+function stride(reach: number, knee: number, lean: number, lift: number): Pose[] {
+  const a = pose({
+    torso: 180 - lean,
+    leg: [reach, reach - 10],
+    farLeg: [-reach * 0.8, -reach - knee],
+    arm: [-reach, -reach + 70],
+    farArm: [reach, reach + 70],
+    at: [0, null],
+  });
+  const b = pose({
+    torso: 180 - lean,
+    leg: [5, -knee * 0.6],
+    farLeg: [40, -knee],
+    arm: [0, 70],
+    farArm: [0, 70],
+    lift,
+    at: [0, null],
+  });
+  const mirror = (p: Pose): Pose =>
+    pose({ leg: p.farLeg, farLeg: p.leg, arm: p.farArm, farArm: p.arm }, p);
+  return [a, b, mirror(a), mirror(b)];
+}
+
+const treadmill = (): Prop =>
+  gear.still(
+    'back',
+    shapes(
+      rect(-75, -14, 150, 8, INK.iron, 3),
+      line([65, -14], [70, -110], 4, INK.frame),
+      line([60, -110], [80, -110], 5, INK.frame),
+    ),
+  );
+
+const run: Template = (m) => {
+  if (has(m, 'front-view')) {
+    const a: Pose = {
+      torso: 180,
+      arm: [25, 140],
+      farArm: [-10, -60],
+      leg: [-2, -2],
+      farLeg: [10, -60],
+      at: [0, null],
+    };
+    const b: Pose = {
+      torso: 180,
+      arm: [10, 60],
+      farArm: [-25, -140],
+      leg: [-10, 60],
+      farLeg: [2, 2],
+      at: [0, null],
+    };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [a, b],
+      props: [],
+      frames: 12,
+      delay: 90,
+    };
+  }
+  if (has(m, 'side')) {
+    // Side shuffle from the front.
+    const a: Pose = {
+      torso: 180,
+      arm: [30, 60],
+      leg: [-25, -25],
+      farLeg: [25, 25],
+      at: [-15, null],
+    };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [a, pose({ leg: [-5, -5], farLeg: [5, 5], lift: 10, at: [15, null] }, a)],
+      props: [],
+      frames: 12,
+      delay: 90,
+    };
+  }
+  const poses = has(m, 'reverse')
+    ? stride(30, 70, -5, 6).reverse()
+    : stride(38, 90, has(m, 'incline') ? 16 : 8, 10);
+  const props = m.tool === 'machine' || has(m, 'incline') ? [treadmill()] : [];
+  if (props.length)
+    poses.forEach((p) => {
+      p.at = [0, null];
+      p.lift = (p.lift ?? 0) + 10;
+    });
+  return clip('hip', poses, props, { frames: 16, delay: 70 });
+};
+
+const walk: Template = (m) => {
+  if (m.tool === 'band') {
+    // Monster walk or lateral band walk, band round the knees.
+    if (has(m, 'side')) {
+      const a: Pose = {
+        torso: 175,
+        arm: [20, 40],
+        leg: [-15, -5],
+        farLeg: [15, 5],
+        at: [-10, null],
+      };
+      return {
+        view: 'front',
+        root: 'hip',
+        bends: { elbow: 1, knee: 1 },
+        poses: [a, pose({ leg: [-30, -15], at: [10, null] }, a)],
+        props: [gear.kneeBand()],
+      };
+    }
+    return clip('hip', stride(25, 50, 15, 0), [gear.kneeBand()], { frames: 16, delay: 110 });
+  }
+  if (has(m, 'kneeling')) {
+    // Bear crawl on hands and feet, knees just off the floor.
+    const a = pose({
+      torso: 95,
+      arm: [0, 0],
+      farArm: [15, 15],
+      leg: [40, -80],
+      farLeg: [20, -70],
+      foot: 0,
+      farFoot: 0,
+      at: [0, null],
+    });
+    return clip(
+      'hip',
+      [a, pose({ arm: [15, 15], farArm: [0, 0], leg: [20, -70], farLeg: [40, -80] }, a)],
+      [],
+      { delay: 140 },
+    );
+  }
+  const poses = has(m, 'reverse') ? stride(20, 40, 0, 2).reverse() : stride(24, 40, 2, 2);
+  const props = m.tool === 'machine' ? [treadmill()] : [];
+  if (props.length)
+    poses.forEach((p) => {
+      p.lift = (p.lift ?? 0) + 10;
+    });
+  if (has(m, 'incline'))
+    poses.forEach((p) => {
+      p.torso -= 8;
+    });
+  return clip('hip', poses, props, { frames: 16, delay: 110 });
+};
+
+const jumpingJack: Template = (m) => {
+  const closed: Pose = { torso: 180, arm: [8, 8], leg: [-3, -3], at: [0, null] };
+  const open = pose(
+    { arm: has(m, 'partial') ? [95, 100] : [165, 170], leg: [-22, -22], lift: 0 },
+    closed,
+  );
+  const mid = pose({ arm: [80, 85], leg: [-12, -12], lift: 14 }, closed);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [closed, mid, open, mid],
+    props: [],
+    frames: 12,
+    delay: 90,
+    still: 2,
+  };
+};
+
+const burpee: Template = (m) => {
+  const stand = pose({ foot: 90, farFoot: 90 });
+  const squat = pose({ torso: 120, leg: [85, -30], hands: [30, -5], foot: 90, farFoot: 90 });
+  const plank = pose({ torso: 75, leg: [-105, -105], hands: [30, -5], foot: -10, farFoot: -10 });
+  const jump = pose({ arm: [170, 170], lift: 20, foot: 30, farFoot: 30 });
+  const poses = has(m, 'partial')
+    ? [stand, squat, plank, squat]
+    : [stand, squat, plank, squat, jump];
+  return clip(
+    'hip',
+    poses.map((p) => ({ ...p, at: [0, null] as [number, null] })),
+    [],
+    { frames: 16, delay: 120, still: 2, bends: { elbow: -1, knee: -1 } },
+  );
+};
+
+const mountainClimber: Template = (m) => {
+  const base = pose({
+    torso: 70,
+    hands: [60, -5],
+    leg: [-110, -110],
+    farLeg: [-110, -110],
+    foot: -20,
+    farFoot: -20,
+    at: [0, -40],
+  });
+  const a = pose({ leg: [40, -70] }, base);
+  const b = pose({ farLeg: [40, -70] }, base);
+  const props = m.tool === 'suspension' ? [gear.straps([-80, -200], false)] : [];
+  return clip(
+    'hand',
+    [a, b].map((p) => ({ ...p, at: [60, -5] as [number, number] })),
+    props,
+    { frames: 12, delay: 90, bends: { elbow: -1, knee: -1 } },
+  );
+};
+
+const boxing: Template = (m) => {
+  if (has(m, 'front-view')) {
+    const guard: Pose = {
+      torso: 180,
+      arm: [30, 160],
+      farArm: [-30, -160],
+      leg: [-12, -12],
+      at: [0, null],
+    };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [guard, pose({ arm: [80, 80] }, guard), guard, pose({ farArm: [-80, -80] }, guard)],
+      props: [],
+      frames: 12,
+      delay: 100,
+    };
+  }
+  const guard = pose({
+    torso: 175,
+    arm: [30, 160],
+    farArm: [40, 165],
+    leg: [15, 5],
+    farLeg: [-15, -5],
+    foot: 90,
+    farFoot: 90,
+    at: FLAT,
+  });
+  const jab = pose({ arm: [90, 90] }, guard);
+  const cross = pose({ farArm: [90, 90], torso: 170 }, guard);
+  const props = m.tool === 'dumbbell' ? gear.dumbbells('both', 90) : [];
+  return clip('ankle', [guard, jab, guard, cross], props, { frames: 12, delay: 100, still: 1 });
+};
+
+const battleRope: Template = (m) => {
+  const base = pose({ torso: 160, leg: [50, -20], foot: 90, farFoot: 90, at: FLAT });
+  const up = pose(
+    {
+      arm: has(m, 'overhead') ? [160, 160] : [70, 70],
+      farArm: has(m, 'alternating') ? [20, 30] : undefined,
+    },
+    base,
+  );
+  const down = pose({ arm: [20, 30], farArm: has(m, 'alternating') ? [70, 70] : undefined }, base);
+  return clip('ankle', [up, down], [gear.battleRope(170, (s) => s.near.hand[1] / 6)], {
+    frames: 12,
+    delay: 90,
+  });
+};
+
+/** A cardio machine: the seat, and the moving part that the hands or feet drive round. */
+const rowingErg: Template = () => {
+  const catchP = pose({
+    torso: 160,
+    leg: [150, 25],
+    arm: [95, 95],
+    foot: 140,
+    farFoot: 140,
+    at: [-10, -30],
+  });
+  const finish = pose({ torso: 200, leg: [95, 85], grip: [14, -26], at: [-55, -30] }, catchP);
+  const rail = gear.still(
+    'back',
+    shapes(
+      rect(-110, -24, 190, 6, INK.frame, 3),
+      rect(70, -70, 20, 60, INK.steel, 6),
+      line([75, -3], [-110, -3], 4, INK.frame),
+    ),
+  );
+  const seatP: Prop = {
+    layer: 'back',
+    draw: (s) => rect(s.pelvis[0] - 14, -30, 28, 7, INK.iron, 2),
+  };
+  const chain: Prop = { layer: 'front', draw: (s) => line([80, -50], s.near.hand, 1.6, INK.iron) };
+  return clip('hip', [catchP, finish], [rail, seatP, chain], { bends: { elbow: -1, knee: 1 } });
+};
+
+function pedals(c: Pt, r: number, n: number): Pose['feet'][] {
+  return Array.from({ length: n }, (_, i) => add(c, dir(i * (360 / n)), r));
+}
+
+const bike: Template = (m) => {
+  const lying = has(m, 'lying');
+  if (lying) {
+    // Bicycle crunch: lying, elbow to opposite knee as the legs pedal.
+    const lie = pose({
+      torso: -125,
+      grip: [6, 16],
+      leg: [150, 60],
+      farLeg: [110, 110],
+      foot: 150,
+      farFoot: 180,
+      at: [0, null],
+    });
+    return clip(
+      'hip',
+      [lie, pose({ leg: [110, 110], farLeg: [150, 60], foot: 180, farFoot: 150 }, lie)],
+      [gear.mat(-90, 80)],
+    );
+  }
+  const standing = has(m, 'standing');
+  const crank: Pt = [38, -28];
+  const ring = pedals(crank, 17, 4);
+  const poses = ring.map((f, i) =>
+    pose({
+      torso: standing ? 140 : 130,
+      hands: [58, -92],
+      feet: f,
+      farFeet: ring[(i + 2) % 4],
+      at: standing ? [10, -95 + (i % 2) * 4] : [0, -82],
+    }),
+  );
+  const frame = gear.still(
+    'back',
+    shapes(
+      line([0, -76], crank, 5, INK.frame),
+      line(crank, [62, -88], 5, INK.frame),
+      line([62, -88], [66, -2], 5, INK.frame),
+      line([20, -2], [90, -2], 5, INK.frame),
+      rect(-14, -80, 28, 7, INK.iron, 3),
+      circle(crank, 16, 'none', { width: 2, color: INK.steel }),
+      line([50, -92], [68, -92], 5, INK.iron),
+    ),
+  );
+  return clip('hip', poses, [frame], { frames: 16, delay: 70, bends: { elbow: 1, knee: 1 } });
+};
+
+const jumpRope: Template = (m) => {
+  const a = pose({ arm: [20, 60], foot: 40, farFoot: 40, leg: [2, 0], at: [0, null] });
+  const b = pose({ lift: 14 }, a);
+  const poses = has(m, 'alternating')
+    ? [pose({ farLeg: [20, -30] }, a), b, pose({ leg: [20, -30] }, a), b]
+    : [a, b];
+  return clip('hip', poses, [gear.jumpRope()], { frames: 12, delay: 80 });
+};
+
+const ergometerArm: Template = () => {
+  const c: Pt = [55, -112];
+  const ring = pedals(c, 14, 4);
+  const poses = ring.map((h, i) =>
+    pose({ torso: 178, leg: [90, 0], hands: h, farHands: ring[(i + 2) % 4], at: [0, -56] }),
+  );
+  return clip(
+    'hip',
+    poses,
+    [
+      gear.seat(0, -48, 40),
+      gear.still(
+        'back',
+        shapes(
+          line([55, -2], c, 6, INK.frame),
+          circle(c, 13, 'none', { width: 2, color: INK.steel }),
+        ),
+      ),
+    ],
+    { frames: 16, delay: 80 },
+  );
+};
+
+// Olympic and power lifts.
+
+const rack = (b: Pose) => pose({ grip: [16, -2] }, b);
+
+const clean: Template = (m) => {
+  const floor = !has(m, 'partial');
+  const start = floor
+    ? pose({
+        torso: 128,
+        leg: [70, -25],
+        arm: [0, 0],
+        hands: [24, -22],
+        foot: 90,
+        farFoot: 90,
+        at: FLAT,
+      })
+    : pose({ torso: 140, leg: [30, -10], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+  const pull = pose(
+    { torso: 188, leg: [5, 0], hands: undefined, arm: [10, 10], foot: 40, farFoot: 40 },
+    start,
+  );
+  const caught = rack(
+    pose({ torso: 165, leg: [60, -25], hands: undefined, foot: 90, farFoot: 90 }, start),
+  );
+  const top = rack(pose({ torso: 180, leg: [0, 0], hands: undefined }, start));
+  const end = has(m, 'overhead') ? pose({ arm: [178, 178], grip: undefined }, top) : top;
+  const props = m.tool === 'bodyweight' ? [] : held(m);
+  return clip('ankle', [start, pull, caught, end], props, {
+    frames: 16,
+    delay: 110,
+    still: 3,
+    bends: { elbow: -1, knee: -1 },
+  });
+};
+
+const snatch: Template = (m) => {
+  const start =
+    has(m, 'partial') || has(m, 'standing')
+      ? pose({ torso: 140, leg: [30, -10], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT })
+      : pose({ torso: 128, leg: [70, -25], hands: [24, -22], foot: 90, farFoot: 90, at: FLAT });
+  const pull = pose(
+    { torso: 188, leg: [5, 0], hands: undefined, arm: [40, 60], foot: 40, farFoot: 40 },
+    start,
+  );
+  const caught = pose(
+    { torso: 155, leg: [85, -32], hands: undefined, arm: [172, 172], foot: 90, farFoot: 90 },
+    start,
+  );
+  const top = pose({ torso: 180, leg: [0, 0], hands: undefined, arm: [176, 176] }, start);
+  const one = has(m, 'single') || m.tool === 'dumbbell' || m.tool === 'kettlebell';
+  const fix = (p: Pose) => (one ? pose({ farArm: [10, 10] }, p) : p);
+  return clip(
+    'ankle',
+    [start, pull, caught, top].map(fix),
+    held({ ...m, modifiers: one ? ['single'] : m.modifiers }),
+    { frames: 16, delay: 110, still: 3, bends: { elbow: -1, knee: -1 } },
+  );
+};
+
+const jerk: Template = (m) => {
+  const top = rack(pose({ foot: 90, farFoot: 90, at: FLAT }));
+  const dip = pose({ leg: [30, -20] }, top);
+  const split = pose(
+    {
+      grip: undefined,
+      arm: [178, 178],
+      leg: has(m, 'alternating') ? [50, -5] : [35, -20],
+      farLeg: has(m, 'alternating') ? [-30, -60] : [35, -20],
+      farFoot: has(m, 'alternating') ? 40 : 90,
+    },
+    top,
+  );
+  return clip('ankle', [top, dip, split, split], held(m), { frames: 14, delay: 120, still: 2 });
+};
+
+const thruster: Template = (m) => {
+  const top = rack(pose({ foot: 90, farFoot: 90, at: FLAT }));
+  const low = pose({ torso: 150, leg: [84, -30] }, top);
+  const up = pose({ grip: undefined, arm: [176, 176], torso: 180 }, top);
+  return clip('ankle', [top, low, up], held(m, { pivot: [120, -3] }), {
+    frames: 14,
+    delay: 120,
+    still: 2,
+    bends: { elbow: -1, knee: -1 },
+  });
+};
+
+const swing: Template = (m) => {
+  const back = pose({
+    torso: 110,
+    leg: [35, -12],
+    arm: [-30, -30],
+    foot: 90,
+    farFoot: 90,
+    at: FLAT,
+  });
+  const front = pose(
+    { torso: 180, leg: [0, 0], arm: has(m, 'overhead') ? [175, 175] : [90, 90] },
+    back,
+  );
+  const props = m.tool === 'dumbbell' ? gear.dumbbells('near', 0) : gear.kettlebells('near');
+  return clip('ankle', [back, front], props, { delay: 110 });
+};
+
+const carry: Template = (m) => {
+  const steps = pose({ foot: 90, farFoot: 90 });
+  let arms: Partial<Pose> = { arm: [2, 2] };
+  if (has(m, 'front')) arms = { grip: [18, -10] };
+  if (has(m, 'overhead')) arms = { arm: [178, 178], farArm: [2, 2] };
+  if (has(m, 'pause')) arms = { grip: [14, -26] };
+  if (m.tool === 'sled') {
+    const push = !has(m, 'reverse');
+    const lean = push ? 130 : 215;
+    const base = pose({
+      torso: lean,
+      arm: push ? [70, 90] : [120, 120],
+      hands: push ? [50, -80] : [-60, -30],
+    });
+    const poses = [
+      pose({ leg: [30, -20], farLeg: [-40, -60] }, base),
+      pose({ leg: [-40, -60], farLeg: [30, -20] }, base),
+    ];
+    return clip(
+      'hip',
+      poses.map((p) => ({ ...p, at: [0, null] as [number, null] })),
+      [gear.sled(push ? 80 : -90)],
+      { bends: { elbow: -1, knee: -1 } },
+    );
+  }
+  const poses = [
+    pose({ ...arms, leg: [20, 10], farLeg: [-20, -40] }, steps),
+    pose({ ...arms, leg: [-20, -40], farLeg: [20, 10] }, steps),
+  ].map((p) => ({ ...p, at: [0, null] as [number, null] }));
+  const props = held({ ...m, modifiers: has(m, 'single', 'overhead') ? ['single'] : m.modifiers });
+  return clip('hip', poses, props, { delay: 120 });
+};
+
+const getUp: Template = (m) => {
+  const lie = pose({
+    torso: -90,
+    arm: [180, 180],
+    farArm: [-60, -60],
+    leg: [140, 50],
+    farLeg: [90, 90],
+    foot: 150,
+    farFoot: 180,
+    at: [0, null],
+  });
+  const elbow = pose({ torso: -130, farArm: [10, -40] }, lie);
+  const kneel = pose(
+    { torso: 180, leg: [90, 0], farLeg: [0, -90], farFoot: -60, farArm: [10, 10] },
+    lie,
+  );
+  const stand = pose(
+    { torso: 180, leg: [0, 0], farLeg: [0, 0], foot: 90, farFoot: 90, farArm: [5, 5] },
+    lie,
+  );
+  return clip('hip', [lie, elbow, kneel, stand], held({ ...m, modifiers: ['single'] }), {
+    frames: 16,
+    delay: 150,
+    still: 2,
+  });
+};
+
+export const CARDIO_TEMPLATES = {
+  run,
+  walk,
+  'jumping-jack': jumpingJack,
+  burpee,
+  'mountain-climber': mountainClimber,
+  boxing,
+  'battle-rope': battleRope,
+  'rowing-erg': rowingErg,
+  bike,
+  'jump-rope': jumpRope,
+  'ergometer-arm': ergometerArm,
+  clean,
+  snatch,
+  jerk,
+  thruster,
+  swing,
+  carry,
+  'get-up': getUp,
+} satisfies Record<string, Template>;

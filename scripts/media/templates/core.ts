@@ -1,0 +1,720 @@
+// Core work, stretches and mobility holds.
+
+import type { Movement } from '../../../catalog/movement';
+import type { Clip, Prop } from '../clip';
+import * as gear from '../gear';
+import { add, type Pose } from '../skeleton';
+import { has, held, holdOf, pose, type Template } from './kit';
+
+function clip(root: Clip['root'], poses: Pose[], props: Prop[], extra: Partial<Clip> = {}): Clip {
+  return { view: 'side', root, bends: { elbow: 1, knee: -1 }, poses, props, ...extra };
+}
+
+const withPause = (m: Movement, p: Pose[]) => (has(m, 'pause') ? [p[0], p[1], p[1]] : p);
+
+const MAT = gear.mat(-95, 75);
+
+/** Lying on the back, knees bent, feet on the floor. */
+const SUPINE: Pose = {
+  torso: -90,
+  head: 0,
+  arm: [-100, -100],
+  leg: [130, 50],
+  foot: 150,
+  farFoot: 150,
+  at: [0, null],
+};
+
+const crunch: Template = (m) => {
+  if (m.tool === 'cable' || has(m, 'kneeling')) {
+    const kneel = pose({
+      torso: 165,
+      leg: [0, -90],
+      foot: -70,
+      farFoot: -70,
+      grip: [10, 16],
+      at: [0, null],
+    });
+    const props = m.tool === 'band' ? gear.band([40, -200]) : gear.cable(40, 200);
+    return clip('knee', [kneel, pose({ torso: 80 }, kneel)], props, {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  if (m.tool === 'machine') {
+    const seat = pose({ torso: 185, leg: [90, 0], grip: [8, 14], at: [0, -56] });
+    return clip(
+      'hip',
+      [seat, pose({ torso: 130 }, seat)],
+      [gear.seat(0, -48, 40), gear.stack(-70)],
+    );
+  }
+  if (m.tool === 'stability-ball' || m.tool === 'bosu') {
+    const on = pose({
+      torso: -100,
+      leg: [60, 0],
+      grip: [6, 16],
+      at: [0, m.tool === 'bosu' ? -30 : -52],
+    });
+    return clip(
+      'hip',
+      [on, pose({ torso: -140 }, on)],
+      [m.tool === 'bosu' ? gear.bosu(-10) : gear.ball([-14, -28], 26)],
+    );
+  }
+  if (m.tool === 'bench' || has(m, 'decline')) {
+    const lie = pose({ torso: -70, leg: [130, 60], grip: [6, 16], at: [0, -70] });
+    return clip(
+      'hip',
+      [lie, pose({ torso: -130 }, lie)],
+      [gear.backPad(-1, -4, 0), gear.pad([44, -46], 10, 10, [44, -2])],
+    );
+  }
+  if (has(m, 'reverse')) {
+    // Reverse crunch: knees come to the chest, hips curl off the floor.
+    const a = pose({ leg: [150, 60], arm: [-10, -10] }, SUPINE);
+    return clip(
+      'shoulder',
+      [a, pose({ leg: [200, 110], torso: -80 }, a)].map((p) => ({
+        ...p,
+        at: [-50, -8] as [number, number],
+      })),
+      [MAT],
+    );
+  }
+  const hands = has(m, 'overhead')
+    ? { arm: [-180, -180] as [number, number] }
+    : m.tool === 'plate'
+      ? { grip: [12, 4] as [number, number] }
+      : { grip: [6, 16] as [number, number] };
+  const flat = pose(hands, SUPINE);
+  const up = pose({ torso: -128 }, flat);
+  const props: Prop[] = [MAT, ...held(m)];
+  if (has(m, 'side', 'alternating')) {
+    return clip(
+      'hip',
+      [
+        flat,
+        pose({ torso: -120, grip: undefined, arm: [40, 60] }, flat),
+        flat,
+        pose({ torso: -120, grip: undefined, farArm: [40, 60] }, flat),
+      ],
+      props,
+    );
+  }
+  return clip('hip', withPause(m, [flat, up]), props);
+};
+
+const situp: Template = (m) => {
+  const hands =
+    m.tool === 'plate' || m.tool === 'medicine-ball'
+      ? { grip: [14, -2] as [number, number] }
+      : { grip: [6, 16] as [number, number] };
+  if (m.tool === 'bench') {
+    const lie = pose({ torso: -70, leg: [130, 60], ...hands, at: [0, -70] });
+    return clip(
+      'hip',
+      [lie, pose({ torso: -175 }, lie)],
+      [gear.backPad(-1, -4, 0), gear.pad([44, -46], 10, 10, [44, -2])],
+    );
+  }
+  const flat = pose(has(m, 'overhead') ? { arm: [-180, -180] } : hands, SUPINE);
+  const up = pose({ torso: 165, arm: has(m, 'overhead') ? [170, 170] : flat.arm }, flat);
+  return clip('hip', [flat, up], [MAT, ...held(m)]);
+};
+
+const legRaise: Template = (m) => {
+  if (m.tool === 'pullup-bar' || m.tool === 'dip-bars') {
+    const barY = m.tool === 'pullup-bar' ? -225 : -140;
+    const hang =
+      m.tool === 'pullup-bar'
+        ? pose({ torso: 178, arm: [178, 178], leg: [8, 0], foot: 40, farFoot: 40, at: [6, barY] })
+        : pose({
+            torso: 178,
+            hands: [0, barY],
+            arm: [-10, -10],
+            leg: [8, 0],
+            foot: 40,
+            farFoot: 40,
+            at: [0, -170],
+          });
+    const up = pose(
+      {
+        leg: has(m, 'partial') || (m.tool === 'dip-bars' && !has(m, 'pause')) ? [95, 0] : [92, 92],
+      },
+      hang,
+    );
+    const props =
+      m.tool === 'pullup-bar'
+        ? [gear.pullupBar(6, barY)]
+        : [gear.pad([-16, -150], 10, 40, [-16, -2]), gear.dipBars(-30, 30, barY)];
+    return clip(m.tool === 'pullup-bar' ? 'hand' : 'hip', withPause(m, [hang, up]), props, {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  if (has(m, 'seated')) {
+    const sit = pose({ torso: 200, hands: [-30, -54], leg: [80, 70], at: [0, -56] });
+    return clip(
+      'hip',
+      [sit, pose({ leg: [120, 10], torso: 205 }, sit)],
+      [gear.bench(-60, 30, -46)],
+      { bends: { elbow: -1, knee: -1 } },
+    );
+  }
+  const lie = pose({
+    torso: -90,
+    arm: [-90, -90],
+    leg: [95, 95],
+    foot: 180,
+    farFoot: 180,
+    at: [0, m.tool === 'bench' ? -56 : null],
+  });
+  const up = pose({ leg: [175, 175] }, lie);
+  const props: Prop[] = m.tool === 'bench' ? [gear.bench(-90, 10, -46)] : [MAT];
+  if (m.tool === 'stability-ball') props.push(gear.ball((s) => add(s.near.ankle, [6, 10]), 18));
+  return clip('hip', withPause(m, [lie, up]), props);
+};
+
+const plank: Template = (m) => {
+  const kneeling = has(m, 'kneeling');
+  const high =
+    m.tool === 'dumbbell' ||
+    (has(m, 'reverse') === false && has(m, 'alternating')) ||
+    m.tool === 'barbell';
+  const lean = 75;
+  const base = pose({
+    torso: lean,
+    head: 0,
+    leg: kneeling ? [lean - 180, -90] : [lean - 180, lean - 180],
+    foot: kneeling ? -60 : -10,
+    arm: high ? [0, 0] : [0, 90],
+    at: [0, -3],
+  });
+  const props: Prop[] = [MAT];
+  if (m.tool === 'stability-ball') props.push(gear.ball((s) => add(s.near.elbow, [4, 22]), 24));
+  if (m.tool === 'bosu') props.push(gear.bosu(100));
+  if (m.tool === 'suspension') props.push(gear.straps([-60, -200], false));
+  if (has(m, 'reverse')) {
+    const rev = pose({
+      torso: -98,
+      arm: [-10, -10],
+      leg: [80, 80],
+      foot: 170,
+      farFoot: 170,
+      at: [0, null],
+    });
+    return clip('hip', [rev, pose({ torso: -95 }, rev)], props);
+  }
+  if (m.tool === 'barbell') {
+    // Rollout: the bar rolls forward from under the shoulders.
+    const kneel = pose({
+      torso: 120,
+      leg: [0, -90],
+      foot: -60,
+      farFoot: -60,
+      arm: [10, 10],
+      at: [0, null],
+    });
+    return clip(
+      'knee',
+      [kneel, pose({ torso: 80, leg: [-70, -90], arm: [110, 110] }, kneel)],
+      [gear.bar(14)],
+    );
+  }
+  const one = kneeling ? 'knee' : 'toe';
+  let poses = [base, pose({ head: 4 }, base)];
+  if (has(m, 'alternating'))
+    poses = [base, pose({ arm: [90, 90] }, base), base, pose({ farArm: [90, 90] }, base)];
+  if (has(m, 'jumping')) poses = [base, pose({ leg: [lean - 130, lean - 130] }, base)];
+  if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both', 90));
+  return clip(one, poses, props);
+};
+
+const sidePlank: Template = (m) => {
+  // From the front: on one forearm, the body a straight slant.
+  const base: Pose = {
+    torso: 110,
+    head: 0,
+    arm: [-90, -180],
+    farArm: [20, 20],
+    leg: [-70, -70],
+    farLeg: [-72, -72],
+    at: [-60, -6],
+  };
+  const up = pose(
+    {
+      farArm: has(m, 'alternating') ? [-160, -160] : [20, 20],
+      torso: has(m, 'partial') ? 100 : 110,
+    },
+    base,
+  );
+  const low = pose({ torso: 102, leg: [-78, -78], farLeg: [-80, -80] }, base);
+  return {
+    view: 'front',
+    root: 'ankle',
+    bends: { elbow: 1, knee: 1 },
+    poses: [low, up],
+    props: m.tool === 'bench' ? [gear.bench(40, 110, -46)] : [MAT],
+  };
+};
+
+const twist: Template = (m) => {
+  if (m.tool === 'pullup-bar') {
+    const hang = pose({ torso: 178, arm: [178, 178], leg: [60, -30], at: [6, -225] });
+    return clip('hand', [hang, pose({ leg: [100, 10] }, hang)], [gear.pullupBar(6, -225)]);
+  }
+  if (has(m, 'seated') || (m.tool === 'mat' && !has(m, 'lying'))) {
+    // Seated twist, from the front: the hands swing from hip to hip.
+    const sit: Pose = {
+      torso: 165,
+      arm: [40, 80],
+      farArm: [-10, 30],
+      leg: [40, 30],
+      farLeg: [-10, -20],
+      at: [0, null],
+    };
+    const other = pose({ torso: 195, arm: [10, -30], farArm: [-40, -80] }, sit);
+    const props: Prop[] = m.tool === 'machine' ? [gear.seat(0, -48, 60)] : [MAT];
+    if (m.tool === 'medicine-ball') props.push(gear.medicineBall(10));
+    if (m.tool === 'plate') props.push(gear.plate(13));
+    return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [sit, other], props };
+  }
+  if (has(m, 'lying')) {
+    const lie = pose({ arm: [-160, -160], leg: [150, 90] }, SUPINE);
+    return clip('hip', [lie, pose({ leg: [120, 60] }, lie)], [MAT]);
+  }
+  // Standing rotation against a cable or band, or a landmine arc: front view.
+  const stand: Pose = { torso: 180, arm: [60, 60], farArm: [30, 30], leg: [-8, -8], at: [0, null] };
+  const turned = pose({ arm: [-30, -30], farArm: [-60, -60], torso: 176 }, stand);
+  const props: Prop[] =
+    m.tool === 'cable'
+      ? gear.cable(90, 120, 'near')
+      : m.tool === 'band'
+        ? gear.band([90, -120], 'near')
+        : m.tool === 'landmine'
+          ? [gear.bar(12)]
+          : [];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: withPause(m, [stand, turned]),
+    props,
+  };
+};
+
+const sideBend: Template = (m) => {
+  const stand: Pose = { torso: 180, arm: [4, 4], leg: [-4, -4], at: [0, null] };
+  const bend = pose({ torso: 158, arm: [-18, -18], farArm: [-30, -30] }, stand);
+  const props: Prop[] =
+    m.tool === 'cable'
+      ? gear.cable(-80, 12, 'far')
+      : m.tool === 'barbell'
+        ? [gear.bar(16)]
+        : held({ ...m, modifiers: m.modifiers.filter((x) => x !== 'single') }).slice(0, 1);
+  if (m.tool === 'barbell')
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [pose({ grip: [0, 6] }, stand), pose({ grip: [0, 6] }, bend)],
+      props,
+    };
+  if (has(m, 'side') && m.tool === 'bodyweight')
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [
+        pose({ arm: [170, 170] }, stand),
+        pose({ arm: [150, 150], farArm: [-150, -150] }, bend),
+      ],
+      props: [],
+    };
+  return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [stand, bend], props };
+};
+
+const chop: Template = (m) => {
+  const high = !has(m, 'reverse');
+  const kneeling = has(m, 'kneeling');
+  const body = kneeling
+    ? pose({ leg: [0, -90], farLeg: [80, 0], foot: -70, at: [0, null] })
+    : pose({ foot: 90, farFoot: 90, leg: [10, -5], at: [0, -8] });
+  const top = pose({ arm: [150, 150] }, body);
+  const low = pose({ arm: [20, 20], torso: 160 }, body);
+  const props =
+    m.tool === 'cable'
+      ? gear.cable(-70, high ? 200 : 12, 'both')
+      : m.tool === 'band'
+        ? gear.band([-70, high ? -200 : -12])
+        : held(m);
+  return clip(kneeling ? 'knee' : 'ankle', high ? [top, low] : [low, top], props);
+};
+
+const flutter: Template = (m) => {
+  const lie = pose({
+    torso: -90,
+    arm: [-80, -80],
+    leg: [110, 110],
+    farLeg: [85, 85],
+    foot: 180,
+    farFoot: 180,
+    at: [0, null],
+  });
+  const swap = pose({ leg: [85, 85], farLeg: [110, 110] }, lie);
+  if (has(m, 'wide'))
+    return clip('hip', [lie, pose({ leg: [100, 100], farLeg: [100, 100] }, lie)], [MAT]);
+  return clip('hip', withPause(m, [lie, swap]), [MAT], { delay: 100 });
+};
+
+/** Holds: the body settles into the position, stays, and eases out. */
+function hold(
+  root: Clip['root'],
+  from: Pose,
+  to: Pose,
+  props: Prop[],
+  view: Clip['view'] = 'side',
+): Clip {
+  return {
+    view,
+    root,
+    bends: { elbow: 1, knee: -1 },
+    poses: [from, to, pose({ head: (to.head ?? 0) + 3 }, to)],
+    props,
+    frames: 14,
+    delay: 180,
+  };
+}
+
+const stretchStanding: Template = (m) => {
+  const stand = pose({ foot: 90, farFoot: 90, at: [0, -8] });
+  if (has(m, 'overhead'))
+    return hold(
+      'ankle',
+      stand,
+      pose({ arm: [175, 175], torso: has(m, 'side') ? 185 : 180 }, stand),
+      [],
+    );
+  if (has(m, 'side'))
+    return hold(
+      'hip',
+      { torso: 180, arm: [4, 4], leg: [-4, -4], at: [0, null] },
+      { torso: 160, arm: [160, 150], farArm: [-10, -10], leg: [-4, -4], at: [0, null] },
+      [],
+      'front',
+    );
+  if (has(m, 'single'))
+    return hold(
+      'far ankle',
+      stand,
+      pose({ leg: [-10, -170], arm: [-30, -170], foot: 170 }, stand),
+      [],
+    );
+  if (has(m, 'back'))
+    return hold('ankle', stand, pose({ arm: [-50, -60], torso: 178, head: -10 }, stand), []);
+  if (m.tool === 'wall' || m.tool === 'box' || m.tool === 'suspension') {
+    const lean = pose({ torso: 140, arm: [90, 90], leg: [10, 10], farLeg: [-25, -25] }, stand);
+    const props =
+      m.tool === 'wall'
+        ? [gear.wall(88, false)]
+        : m.tool === 'box'
+          ? [gear.box(40, 90, 46)]
+          : [gear.straps([80, -230], false)];
+    return hold('ankle', stand, lean, props);
+  }
+  if (has(m, 'wide'))
+    return hold(
+      'hip',
+      { torso: 180, arm: [4, 4], leg: [-25, -25], at: [0, null] },
+      { torso: 180, arm: [-30, 30], leg: [-40, -40], at: [0, null] },
+      [],
+      'front',
+    );
+  // Forward fold.
+  return hold('ankle', stand, pose({ torso: 20, arm: [-10, -10], head: 10 }, stand), []);
+};
+
+const stretchSeated: Template = (m) => {
+  const sit = pose({
+    torso: 180,
+    leg: [90, 90],
+    foot: 180,
+    farFoot: 180,
+    arm: [20, 20],
+    at: [0, null],
+  });
+  if (has(m, 'wide'))
+    return hold(
+      'hip',
+      { torso: 180, arm: [20, 20], leg: [-70, -70], at: [0, null] },
+      { torso: 180, arm: [40, 60], leg: [-85, -85], at: [0, null] },
+      [MAT],
+      'front',
+    );
+  if (has(m, 'side'))
+    return hold(
+      'hip',
+      sit,
+      pose({ leg: [80, -60], farLeg: [90, 90], torso: 170, arm: [70, 80] }, sit),
+      [MAT],
+    );
+  const fold = pose({ torso: 115, arm: [90, 92] }, sit);
+  return hold('hip', sit, fold, m.tool === 'band' ? [MAT, ...gear.band('feet')] : [MAT]);
+};
+
+const stretchLying: Template = (m) => {
+  const lie = pose({
+    torso: -90,
+    arm: [-90, -90],
+    leg: [90, 90],
+    foot: 180,
+    farFoot: 180,
+    at: [0, null],
+  });
+  if (m.tool === 'stability-ball') {
+    const over = pose({ torso: -70, arm: [-150, -150], leg: [50, 0], at: [0, -56] });
+    return hold('hip', over, pose({ torso: -60, head: -20 }, over), [gear.ball([-10, -26], 26)]);
+  }
+  if (m.tool === 'wall')
+    return hold('hip', lie, pose({ leg: [180, 180], farLeg: [180, 180] }, lie), [
+      gear.wall(30, false),
+    ]);
+  if (has(m, 'side'))
+    return hold('hip', lie, pose({ leg: [160, 70], farLeg: [90, 90] }, lie), [MAT]);
+  const up = pose({ leg: [170, 175], grip: m.tool === 'band' ? undefined : [40, -20] }, lie);
+  return hold('hip', lie, up, m.tool === 'band' ? [MAT, ...gear.band('feet', 'near')] : [MAT]);
+};
+
+const stretchKneeling: Template = (m) => {
+  const kneel = pose({ leg: [0, -90], foot: -70, farFoot: -70, at: [0, null] });
+  if (has(m, 'wide') || m.tool === 'bench') {
+    // Child's pose or kneeling lat stretch: hips back, arms long in front.
+    const props = m.tool === 'bench' ? [gear.bench(60, 130, -46)] : [MAT];
+    return hold(
+      'knee',
+      kneel,
+      pose(
+        { torso: 95, leg: [80, -90], arm: [m.tool === 'bench' ? 110 : 95, 95], head: 10 },
+        kneel,
+      ),
+      props,
+    );
+  }
+  // Half-kneeling hip flexor stretch.
+  const lunge = pose(
+    { leg: [-20, -90], farLeg: [80, 0], farFoot: 90, torso: 182, arm: [0, 0] },
+    kneel,
+  );
+  return hold(
+    'knee',
+    kneel,
+    pose({ leg: [-35, -95], torso: 186, arm: [175, 175] }, lunge),
+    m.tool === 'wall' ? [gear.wall(-70)] : [MAT],
+  );
+};
+
+const poseYoga: Template = (m) => {
+  const stand = pose({ foot: 90, farFoot: 90, at: [0, -8] });
+  if (has(m, 'kneeling')) {
+    // Cat and cow on all fours.
+    const fours = pose({
+      torso: 92,
+      head: 10,
+      arm: [0, 0],
+      leg: [0, -90],
+      foot: -70,
+      farFoot: -70,
+      at: [0, null],
+    });
+    return hold(
+      'knee',
+      pose({ torso: 80, head: -25 }, fours),
+      pose({ torso: 100, head: 30 }, fours),
+      [MAT],
+    );
+  }
+  if (has(m, 'lying') && has(m, 'reverse')) {
+    // Bridge (wheel prep): hips high, shoulders on the mat.
+    const b = pose({ torso: -75, arm: [-60, -60], leg: [130, 5], at: [-60, -8] });
+    return hold('shoulder', b, pose({ torso: -100, leg: [85, 0] }, b), [MAT]);
+  }
+  if (has(m, 'lying')) {
+    // Cobra from lying face down.
+    const prone = pose({
+      torso: 90,
+      head: -10,
+      arm: [140, 140],
+      leg: [-90, -90],
+      foot: -20,
+      farFoot: -20,
+      at: [0, null],
+    });
+    return hold('hip', prone, pose({ torso: 145, arm: [10, 10], head: 20 }, prone), [MAT]);
+  }
+  if (has(m, 'seated')) {
+    const sit = pose({
+      torso: 180,
+      leg: [90, 90],
+      foot: 180,
+      farFoot: 180,
+      arm: [20, 20],
+      at: [0, null],
+    });
+    return hold('hip', sit, pose({ leg: [60, -80], farLeg: [60, -80], arm: [60, 60] }, sit), [MAT]);
+  }
+  if (has(m, 'standing') && has(m, 'wide')) {
+    // Warrior two, from the front.
+    const w: Pose = { torso: 180, arm: [90, 90], leg: [-50, 0], farLeg: [40, 40], at: [0, null] };
+    return hold(
+      'hip',
+      { ...w, leg: [-30, -30], farLeg: [30, 30], arm: [10, 10] },
+      w,
+      [MAT],
+      'front',
+    );
+  }
+  if (has(m, 'single')) {
+    // Tree pose, from the front.
+    const t: Pose = {
+      torso: 180,
+      arm: [175, 175],
+      leg: [-2, -2],
+      farLeg: [60, -40],
+      at: [0, null],
+    };
+    return hold('hip', { ...t, arm: [10, 10], farLeg: [-2, -2] }, t, [MAT], 'front');
+  }
+  if (has(m, 'side')) {
+    const t: Pose = {
+      torso: 140,
+      arm: [180, 180],
+      farArm: [-10, -10],
+      leg: [-40, -40],
+      farLeg: [40, 40],
+      at: [0, null],
+    };
+    return hold('hip', { ...t, torso: 180, arm: [10, 10] }, t, [MAT], 'front');
+  }
+  if (has(m, 'reverse')) {
+    // Downward dog: hands and feet down, hips the highest point.
+    const dog = pose({
+      torso: 45,
+      arm: [30, 30],
+      leg: [-30, -30],
+      foot: 60,
+      farFoot: 60,
+      at: [0, -3],
+    });
+    return hold('toe', pose({ torso: 75, arm: [0, 0], leg: [-105, -105] }, dog), dog, [MAT]);
+  }
+  // Chair pose and mountain with arms up.
+  return hold(
+    'ankle',
+    stand,
+    pose({ torso: 150, leg: [60, -30], arm: [160, 160] }, stand),
+    m.tool === 'mat' ? [MAT] : [],
+  );
+};
+
+const mobility: Template = (m) => {
+  const stand = pose({ foot: 90, farFoot: 90, at: [0, -8] });
+  if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
+  if (has(m, 'kneeling')) return poseYoga({ ...m, modifiers: ['kneeling'] });
+  if (has(m, 'seated')) return stretchSeated({ ...m, tool: 'mat' });
+  if (has(m, 'side') || has(m, 'front')) {
+    // Leg swings or arm circles from the front.
+    const s: Pose = { torso: 180, arm: [10, 10], leg: [-3, -3], at: [0, null] };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: has(m, 'side')
+        ? [pose({ leg: [-40, -40] }, s), pose({ leg: [20, 20] }, s)]
+        : [pose({ arm: [170, 170] }, s), pose({ arm: [90, 90] }, s)],
+      props: [],
+    };
+  }
+  const props: Prop[] =
+    m.tool === 'cable'
+      ? gear.cable(-60, 100, 'near')
+      : m.tool === 'band'
+        ? gear.band([-60, -100], holdOf(m))
+        : m.tool === 'wall'
+          ? [gear.wall(-30)]
+          : held(m);
+  if (has(m, 'overhead'))
+    return {
+      view: 'side',
+      root: 'ankle',
+      bends: { elbow: 1, knee: -1 },
+      poses: [
+        pose({ arm: [90, 90] }, stand),
+        pose({ arm: [180, 180] }, stand),
+        pose({ arm: [-60, -60] }, stand),
+      ],
+      props,
+    };
+  if (has(m, 'single'))
+    return {
+      view: 'side',
+      root: 'ankle',
+      bends: { elbow: 1, knee: -1 },
+      poses: [pose({ arm: [-20, -20] }, stand), pose({ arm: [80, 80] }, stand)],
+      props,
+    };
+  // Hip circles and halos: the torso and arms sweep through.
+  return {
+    view: 'side',
+    root: 'ankle',
+    bends: { elbow: 1, knee: -1 },
+    poses: [
+      pose({ grip: [16, 14] }, stand),
+      pose({ grip: [-4, 30], torso: 175 }, stand),
+      pose({ grip: [16, 30], torso: 185 }, stand),
+    ],
+    props,
+  };
+};
+
+const foamRoll: Template = (m) => {
+  const front = has(m, 'front');
+  const seated = has(m, 'seated');
+  const base = front
+    ? pose({ torso: 80, arm: [0, 90], leg: [-100, -100], foot: -10, farFoot: -10, at: [0, -22] })
+    : seated
+      ? pose({ torso: 200, hands: [-40, -5], leg: [90, 90], foot: 180, farFoot: 180, at: [0, -22] })
+      : pose({
+          torso: -70,
+          arm: [-10, 10],
+          hands: [-60, -5],
+          leg: [110, 50],
+          foot: 150,
+          farFoot: 150,
+          at: [0, -24],
+        });
+  const moved = pose({ at: [front ? -12 : 12, -22] }, base);
+  const roll = front
+    ? (s: Parameters<Prop['draw']>[0]) => add(s.near.knee, [-20, 14])
+    : seated
+      ? (s: Parameters<Prop['draw']>[0]) => add(s.near.knee, [-10, 12])
+      : (s: Parameters<Prop['draw']>[0]) => add(s.pelvis, [10, 14]);
+  return clip('hip', [base, moved], [gear.roller(roll)], { bends: { elbow: -1, knee: -1 } });
+};
+
+export const CORE_TEMPLATES = {
+  crunch,
+  situp,
+  'leg-raise': legRaise,
+  plank,
+  'side-plank': sidePlank,
+  twist,
+  'side-bend': sideBend,
+  chop,
+  flutter,
+  'stretch-standing': stretchStanding,
+  'stretch-seated': stretchSeated,
+  'stretch-lying': stretchLying,
+  'stretch-kneeling': stretchKneeling,
+  'pose-yoga': poseYoga,
+  mobility,
+  'foam-roll': foamRoll,
+} satisfies Record<string, Template>;

@@ -1,0 +1,17 @@
+// Every movement template, by name: the type makes sure no template of the vocabulary is missing.
+
+import type { MovementTemplate } from '../../../catalog/movement';
+import { ARM_TEMPLATES } from './arms';
+import { CARDIO_TEMPLATES } from './cardio';
+import { CORE_TEMPLATES } from './core';
+import type { Template } from './kit';
+import { LEG_TEMPLATES } from './legs';
+import { TRUNK_TEMPLATES } from './trunk';
+
+export const TEMPLATES: Record<MovementTemplate, Template> = {
+  ...LEG_TEMPLATES,
+  ...ARM_TEMPLATES,
+  ...TRUNK_TEMPLATES,
+  ...CORE_TEMPLATES,
+  ...CARDIO_TEMPLATES,
+};

@@ -1,0 +1,170 @@
+// Shared pieces of the movement templates: standard poses, the tool in the hands, and
+// the variants every template reads the same way (one arm, alternating arms).
+
+import type { Movement, MovementModifier } from '../../../catalog/movement';
+import type { Clip, Prop } from '../clip';
+import * as gear from '../gear';
+import { INK } from '../palette';
+import { line, rect } from '../shapes';
+import type { Joint, Limb, Pose, Pt } from '../skeleton';
+
+export type Template = (m: Movement) => Clip;
+
+export const has = (m: Movement, ...mods: MovementModifier[]) =>
+  mods.some((x) => m.modifiers.includes(x));
+
+export const STAND: Pose = { torso: 180, arm: [4, 4], leg: [0, 0], at: [0, null] };
+
+export const pose = (p: Partial<Pose>, base: Pose = STAND): Pose => ({ ...base, ...p });
+
+export const placed = (poses: Pose[], at: Pose['at']): Pose[] => poses.map((p) => ({ ...p, at }));
+
+/** One hand or both. */
+export const holdOf = (m: Movement): gear.Hold => (has(m, 'single') ? 'near' : 'both');
+
+/**
+ * Both arms doing `move` at once, or with "alternating" one arm after the other: the near arm
+ * works while the far one waits in the start pose, then the other way round.
+ */
+export function arms(m: Movement, start: Pose, end: Pose): Pose[] {
+  if (!has(m, 'alternating')) return [start, end];
+  return [
+    start,
+    { ...end, farArm: start.arm, farGrip: start.grip, farHands: start.hands },
+    start,
+    { ...start, farArm: end.arm, farGrip: end.grip, farHands: end.hands, arm: start.arm },
+  ];
+}
+
+type HeldOptions = {
+  /** Where the cable's pulley is: [x, height]. */
+  cable?: Pt;
+  /** Anchor of a band (else it runs from under the feet). */
+  band?: Pt;
+  /** The floor end of a landmine bar. */
+  pivot?: Pt;
+  /** Top anchor of straps and rings. */
+  top?: Pt;
+  /** Dumbbell turn relative to the forearm (90: across it). */
+  turn?: number;
+};
+
+/** The tool of a movement as held in the hands. */
+export function held(m: Movement, o: HeldOptions = {}): Prop[] {
+  const hold = holdOf(m);
+  switch (m.tool) {
+    case 'barbell':
+    case 'trap-bar':
+    case 'smith':
+      return [gear.bar(20)];
+    case 'ez-bar':
+      return [gear.bar(15)];
+    case 'dumbbell':
+      return gear.dumbbells(hold, o.turn ?? 90);
+    case 'kettlebell':
+      return gear.kettlebells(hold);
+    case 'plate':
+      return [gear.plate()];
+    case 'medicine-ball':
+      return [gear.medicineBall()];
+    case 'landmine':
+      return [gear.landmine(o.pivot ?? [110, -3])];
+    case 'cable':
+      return gear.cable(...(o.cable ?? [80, 20]), hold);
+    case 'band':
+      return gear.band(o.band ?? 'feet', hold);
+    case 'suspension':
+    case 'rings':
+      return [gear.straps(o.top ?? [60, -230], m.tool === 'rings')];
+    default:
+      return [];
+  }
+}
+
+/** Smith rails around a bar path at x. */
+export function smithRails(m: Movement, x: number): Prop[] {
+  return m.tool === 'smith' ? [gear.still('back', rect(x - 3, -215, 6, 215, INK.frame))] : [];
+}
+
+/** An arm given relative to the torso (as if standing upright), turned with the torso. */
+export const rel = (body: Pose, arm: Limb): Limb => [
+  arm[0] + body.torso - 180,
+  arm[1] + body.torso - 180,
+];
+
+export type Posture = { body: Pose; root: Joint; props: Prop[] };
+
+/**
+ * The body position the modifiers ask for: standing, seated, kneeling, or lying on a bench or
+ * the floor (face down for chest-supported variants), flat, incline or decline.
+ */
+export function posture(m: Movement, faceDown = false): Posture {
+  const onFloor = m.tool === 'mat' || m.tool === 'bodyweight' || m.tool === 'band';
+  if (has(m, 'lying')) {
+    if (faceDown) {
+      if (has(m, 'incline')) {
+        return {
+          body: pose({ torso: 130, leg: [-22, -12], foot: 90, farFoot: 90, at: [0, -8] }),
+          root: 'ankle',
+          props: [
+            gear.backPad(1, -6, -14),
+            gear.still('back', line([-10, -2], [18, -60], 5, INK.frame)),
+          ],
+        };
+      }
+      return {
+        body: pose({
+          torso: 90,
+          head: -8,
+          leg: [-90, -90],
+          foot: -40,
+          farFoot: -40,
+          at: [0, onFloor ? null : -56],
+        }),
+        root: 'hip',
+        props: onFloor ? [] : [gear.bench(-75, 70, -46)],
+      };
+    }
+    if (has(m, 'incline')) {
+      return {
+        body: pose({ torso: -138, leg: [78, 4], at: [0, -56] }),
+        root: 'hip',
+        props: [gear.backPad(), gear.seat(0, -48, 40)],
+      };
+    }
+    if (has(m, 'decline')) {
+      return {
+        body: pose({ torso: -72, leg: [120, 40], at: [0, -66] }),
+        root: 'hip',
+        props: [gear.backPad(-1, -4, 0), gear.pad([38, -52], 10, 10, [38, -2])],
+      };
+    }
+    return {
+      body: pose({ torso: -90, leg: onFloor ? [140, 20] : [68, 2], at: [0, onFloor ? null : -56] }),
+      root: 'hip',
+      props: onFloor ? (m.tool === 'mat' ? [gear.mat(-90, 70)] : []) : [gear.bench(-85, 18, -46)],
+    };
+  }
+  if (has(m, 'seated')) {
+    const reclined = has(m, 'incline');
+    return {
+      body: pose({
+        torso: reclined ? 208 : 180,
+        leg: [90, 0],
+        foot: 90,
+        farFoot: 90,
+        at: [0, -56],
+      }),
+      root: 'hip',
+      props: reclined ? [gear.backPad(), gear.seat(0, -48, 40)] : [gear.seat(0, -48, 40)],
+    };
+  }
+  if (has(m, 'kneeling')) {
+    return {
+      body: pose({ leg: [0, -90], foot: -70, farFoot: -70, at: [0, null] }),
+      root: 'knee',
+      props: [],
+    };
+  }
+  return { body: pose({ foot: 90, farFoot: 90, at: [0, -8] }), root: 'ankle', props: [] };
+}

@@ -1,0 +1,659 @@
+// Legs and hips: squats, lunges, hinges, bridges and the leg machines.
+
+import type { Movement } from '../../../catalog/movement';
+import type { Clip, Prop } from '../clip';
+import * as gear from '../gear';
+import { INK } from '../palette';
+import { line, polygon, shapes } from '../shapes';
+import { add, mid, type Pose, type Pt } from '../skeleton';
+import { has, held, placed, pose, smithRails, type Template } from './kit';
+
+const FLAT: [number, number] = [0, -8];
+const side = (c: Omit<Clip, 'view' | 'bends'> & Partial<Clip>): Clip => ({
+  view: 'side',
+  bends: { elbow: 1, knee: -1 },
+  ...c,
+});
+
+/** Hand placement for what the hands carry: on the back, at the chest, overhead or hanging. */
+function carry(m: Movement, torso: number): Partial<Pose> {
+  if (has(m, 'overhead')) return { arm: [torso - 8, torso - 6], grip: undefined };
+  if (has(m, 'back') && ['barbell', 'smith', 'ez-bar'].includes(m.tool)) return { grip: [-9, 2] };
+  if (has(m, 'front') || ['medicine-ball', 'landmine', 'cable', 'plate'].includes(m.tool)) {
+    return { grip: [16, -8] };
+  }
+  if (m.tool === 'band') return { grip: [6, -4] };
+  if (m.tool === 'suspension') return { arm: [95, 95] };
+  return {};
+}
+
+const squat: Template = (m) => {
+  const partial = has(m, 'partial');
+  const top = pose({ at: FLAT, foot: 90, farFoot: 90 });
+  const low = partial
+    ? { leg: [48, -22] as [number, number], torso: 158 }
+    : { leg: [84, -32] as [number, number], torso: 140 };
+  let bottom = pose({ ...low, at: FLAT, foot: 90, farFoot: 90 });
+  if (has(m, 'front') || m.tool === 'kettlebell' || m.tool === 'cable') bottom.torso += 10;
+  if (has(m, 'sumo')) bottom.torso += 6;
+  if (has(m, 'overhead')) bottom.torso += 12;
+  const props: Prop[] = [
+    ...held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] }),
+    ...smithRails(m, -4),
+  ];
+  const c = carry(m, 178);
+  const cb = carry(m, bottom.torso);
+  let tops = { ...top, ...c } as Pose;
+  bottom = { ...bottom, ...cb } as Pose;
+  if (m.tool === 'bodyweight' && !has(m, 'overhead')) {
+    tops = { ...tops, arm: [6, 8] };
+    bottom = { ...bottom, arm: [86, 88] };
+  }
+  if (has(m, 'single')) {
+    tops = { ...tops, farLeg: [60, 60] };
+    bottom = { ...bottom, farLeg: [88, 88], farFoot: 170 };
+  }
+  if (has(m, 'reverse')) {
+    // Sissy squat: knees travel forward, heels rise, the body leans back in one line.
+    tops = { ...tops, foot: undefined, farFoot: undefined, at: [0, null] };
+    bottom = { ...tops, torso: 200, leg: [40, -62], foot: 115, farFoot: 115, arm: [70, 70] };
+  }
+  if (m.tool === 'machine') {
+    props.push(
+      gear.backPad(),
+      gear.still('back', shapes(line([-95, -5], [-10, -200], 5, INK.frame))),
+    );
+  }
+  if (m.tool === 'wall') {
+    props.push(gear.wall(-57));
+    tops = { ...tops, torso: 180, leg: [40, -10], arm: [0, 0] };
+    bottom = { ...bottom, torso: 180, leg: [90, 0], arm: [0, 0] };
+  }
+  if (m.tool === 'stability-ball') {
+    props.push(
+      gear.wall(-92),
+      gear.ball((s) => add(mid(s.pelvis, s.neck), [-32, 0]), 20),
+    );
+    tops.leg = [25, 25];
+    bottom = { ...bottom, torso: 176, leg: [80, 0], arm: [60, 60] };
+  }
+  if (m.tool === 'bosu') {
+    props.push(gear.bosu(6));
+    tops.at = [0, -30];
+    bottom.at = [0, -30];
+  }
+  if (has(m, 'kneeling')) {
+    tops = { ...tops, leg: [0, -90], foot: -60, farFoot: -60, at: [0, null] };
+    bottom = { ...tops, torso: 150, leg: [70, -90] };
+  }
+  let poses = [tops, bottom];
+  if (has(m, 'pause')) poses = [tops, bottom, bottom];
+  if (has(m, 'jumping')) poses = [tops, bottom, { ...tops, lift: 26, foot: 40, farFoot: 40 }];
+  if (has(m, 'side')) return sideSquat(m, props);
+  return side({ root: has(m, 'kneeling') ? 'knee' : 'ankle', poses, props });
+};
+
+/** Cossack and side lunges, from the front: one leg bends out to the side, the other stays long. */
+function sideSquat(m: Movement, props: Prop[]): Clip {
+  const top: Pose = { torso: 180, arm: [20, 20], leg: [-30, -30], farLeg: [30, 30], at: [0, null] };
+  const low: Pose = { torso: 180, arm: [40, 60], leg: [-75, 0], farLeg: [62, 62], at: [0, null] };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [top, low],
+    props: m.tool === 'bodyweight' ? [] : props.filter((p) => p.layer !== 'back'),
+  };
+}
+
+const lunge: Template = (m) => {
+  if (has(m, 'side')) return sideSquat(m, held(m));
+  const reverse = has(m, 'reverse');
+  const c = carry(m, 180);
+  const stand = pose({ ...c, foot: 90, farFoot: 90 });
+  const low = pose({ ...c, torso: 176, leg: [82, -4], farLeg: [-18, -85], foot: 90, farFoot: 40 });
+  const other = pose({
+    ...c,
+    torso: 176,
+    farLeg: [82, -4],
+    leg: [-18, -85],
+    farFoot: 90,
+    foot: 40,
+  });
+  const props = [...held(m, { pivot: [120, -3] }), ...smithRails(m, 0)];
+  const poses = has(m, 'jumping')
+    ? [
+        low,
+        pose({ lift: 20, leg: [30, -20], farLeg: [-10, -40] }, stand),
+        other,
+        pose({ lift: 20, leg: [-10, -40], farLeg: [30, -20] }, stand),
+      ]
+    : has(m, 'alternating')
+      ? [stand, low, stand, other]
+      : [stand, low];
+  // Stepping forward keeps the back foot where it is; stepping back keeps the front foot.
+  return side({
+    root: reverse || has(m, 'jumping') ? 'ankle' : 'far toe',
+    poses: placed(poses, reverse ? FLAT : [-30, -3]),
+    props,
+  });
+};
+
+const splitSquat: Template = (m) => {
+  const raised = m.tool === 'bench' || has(m, 'back', 'incline');
+  const c = carry(m, 180);
+  const backFoot: [number, number] = raised ? [-40, -95] : [-25, -40];
+  const top = pose({
+    ...c,
+    leg: [22, -4],
+    farLeg: backFoot,
+    foot: 90,
+    farFoot: raised ? 150 : 40,
+    at: FLAT,
+  });
+  const low = pose({
+    ...c,
+    torso: 174,
+    leg: [84, -6],
+    farLeg: raised ? [-5, -80] : [-12, -88],
+    foot: 90,
+    farFoot: raised ? 150 : 40,
+    at: FLAT,
+  });
+  const props: Prop[] = [...held(m), ...smithRails(m, 0)];
+  if (raised) props.push(gear.bench(-110, -50, -46));
+  return side({ root: 'ankle', poses: has(m, 'pause') ? [top, low, low] : [top, low], props });
+};
+
+const stepUp: Template = (m) => {
+  const h = 42;
+  const sideways = has(m, 'side');
+  const c = carry(m, 180);
+  const start = pose({
+    ...c,
+    leg: [88, -8],
+    farLeg: [-4, -4],
+    foot: 90,
+    farFoot: 90,
+    at: [0, -8 - h],
+  });
+  const up = pose({ ...c, leg: [0, 0], farLeg: [20, -40], foot: 90, farFoot: 60, at: [0, -8 - h] });
+  const props: Prop[] = [...held(m), gear.box(-24, 34, h)];
+  if (has(m, 'reverse'))
+    return side({
+      root: 'ankle',
+      poses: [up, { ...start, leg: [70, -30], farLeg: [-20, -10] }],
+      props,
+    });
+  return side({
+    root: 'ankle',
+    poses: sideways || !has(m, 'alternating') ? [start, up] : [start, up, start, up],
+    props,
+  });
+};
+
+const hinge: Template = (m) => {
+  const single = has(m, 'single');
+  const partial = has(m, 'partial');
+  const top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+  const depth = partial ? 120 : 96;
+  let low = pose({ torso: depth, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
+  if (m.tool === 'barbell' || m.tool === 'trap-bar') {
+    // From the floor: hips, knees and ankles all bend to reach the bar.
+    low = pose({ torso: 128, leg: [70, -25], hands: [22, -22], foot: 90, farFoot: 90, at: FLAT });
+    if (partial || has(m, 'front'))
+      low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+  }
+  if (m.tool === 'kettlebell' && has(m, 'sumo'))
+    low = pose({ torso: 125, leg: [62, -22], hands: [8, -16], foot: 90, farFoot: 90, at: FLAT });
+  if (single && m.tool !== 'barbell')
+    low = { ...low, torso: 92, leg: [10, -4], farLeg: [-82, -82], farFoot: 0 };
+  const top2 =
+    m.tool === 'barbell' || m.tool === 'trap-bar'
+      ? { ...top, hands: undefined, arm: [0, 0] as [number, number] }
+      : top;
+  const props = m.tool === 'cable' ? gear.cable(70, 12) : held(m, { pivot: [120, -3] });
+  return side({ root: 'ankle', poses: [top2, low], props });
+};
+
+const goodMorning: Template = (m) => {
+  const seated = has(m, 'seated');
+  const grip: Pt = m.tool === 'band' ? [4, -2] : [-9, 2];
+  const props: Prop[] = [...held(m), ...smithRails(m, -6)];
+  if (m.tool === 'band') props.splice(0, props.length, ...gear.band('feet'));
+  if (seated) {
+    props.push(gear.bench(-40, 10, -46));
+    const up = pose({ grip, leg: [90, 0], at: [-10, -55] });
+    return side({ root: 'hip', poses: [up, { ...up, torso: 110 }], props });
+  }
+  const up = pose({ grip, foot: 90, farFoot: 90, at: FLAT });
+  return side({ root: 'ankle', poses: [up, { ...up, torso: 100, leg: [18, -6] }], props });
+};
+
+/** Shoulders on a bench or the floor, hips rising until the body is straight from knee to neck. */
+function bridgeClip(m: Movement, bench: boolean): Clip {
+  const y = bench ? -44 : null;
+  const shoulders: [number, number] = [-60, bench ? -50 : -8];
+  const down = pose({
+    torso: bench ? -75 : -78,
+    head: 0,
+    leg: [130, 5],
+    arm: [-60, -60],
+    at: [shoulders[0], y],
+    foot: 90,
+    farFoot: 90,
+  });
+  const up = pose({ ...down, torso: -90, leg: [88, 0] });
+  const rootLow: Pose[] = [down, up].map((p) => ({ ...p, feet: [15, -9] }));
+  const props: Prop[] = [];
+  if (bench) props.push(gear.bench(-120, -56, -44));
+  if (['barbell', 'smith', 'dumbbell', 'kettlebell', 'plate'].includes(m.tool)) {
+    rootLow.forEach((p) => {
+      p.grip = undefined;
+      p.hands = undefined;
+    });
+    props.push(
+      ...(m.tool === 'dumbbell' || m.tool === 'kettlebell'
+        ? gear.dumbbells('near', 90)
+        : [gear.bar(20)]),
+    );
+    rootLow[0].arm = [50, 170];
+    rootLow[1].arm = [60, 175];
+  }
+  if (m.tool === 'band') props.push(gear.kneeBand());
+  if (m.tool === 'stability-ball') {
+    props.push(gear.ball([35, -22], 22));
+    rootLow.forEach((p) => {
+      p.feet = [40, -42];
+    });
+  }
+  if (has(m, 'single'))
+    rootLow.forEach((p) => {
+      p.farFeet = undefined;
+      p.farLeg = [p.torso + 185, p.torso + 185];
+    });
+  if (has(m, 'alternating')) {
+    rootLow[1] = { ...rootLow[1], farFeet: undefined, farLeg: [170, 170] };
+  }
+  return side({
+    root: 'shoulder',
+    bends: { elbow: 1, knee: 1 },
+    poses: has(m, 'pause') ? [rootLow[0], rootLow[1], rootLow[1]] : rootLow,
+    props,
+  });
+}
+
+const hipThrust: Template = (m) => bridgeClip(m, true);
+const bridge: Template = (m) => bridgeClip(m, m.tool === 'bench');
+
+/** On all fours, hands under shoulders and knees under hips. */
+export const ALL_FOURS: Pose = {
+  torso: 92,
+  head: 10,
+  arm: [0, 0],
+  leg: [0, -90],
+  foot: -70,
+  farFoot: -70,
+  at: [0, null],
+};
+
+const kickback: Template = (m) => {
+  if (has(m, 'kneeling') || (m.tool === 'bodyweight' && !has(m, 'standing'))) {
+    const start = pose({ leg: [45, -70] }, ALL_FOURS);
+    const end = pose({ leg: [-80, -100], foot: -40 }, ALL_FOURS);
+    const props: Prop[] =
+      m.tool === 'cable'
+        ? gear.cable(-70, 10, 'near', 'ankle')
+        : m.tool === 'band'
+          ? [gear.kneeBand()]
+          : [];
+    if (m.tool === 'smith') props.push(gear.still('back', gear.plateShape([-40, -60], 18)));
+    return side({
+      root: 'far knee',
+      poses: [start, end].map((p): Pose => ({ ...p, at: [0, null] })),
+      props,
+    });
+  }
+  const start = pose({
+    torso: 165,
+    arm: [40, 40],
+    foot: 90,
+    farFoot: 90,
+    farLeg: [0, 0],
+    leg: [5, 0],
+  });
+  const end = pose({ ...start, leg: [-45, -35] });
+  const props: Prop[] =
+    m.tool === 'cable'
+      ? gear.cable(65, 10, 'near', 'ankle')
+      : m.tool === 'band'
+        ? [gear.kneeBand()]
+        : [];
+  if (m.tool === 'machine') props.push(gear.pad([30, -130], 10, 40, [30, -2]));
+  return side({
+    root: 'far ankle',
+    poses: [start, end].map((p): Pose => ({ ...p, at: FLAT })),
+    props,
+  });
+};
+
+const abduction: Template = (m) => {
+  if (has(m, 'lying')) {
+    // Side-lying, seen from the front of the body: the top leg rises.
+    const down: Pose = {
+      torso: -90,
+      head: -10,
+      arm: [-170, -170],
+      farArm: [160, 90],
+      leg: [90, 90],
+      farLeg: [90, 90],
+      at: [0, null],
+    };
+    const up: Pose = { ...down, farLeg: [125, 125] };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [down, up],
+      props: m.tool === 'band' ? [gear.kneeBand()] : [gear.mat(-80, 110)],
+    };
+  }
+  if (has(m, 'kneeling')) {
+    // Fire hydrant on all fours, seen from behind: the knee swings out.
+    const down: Pose = { torso: 180, arm: [0, 0], leg: [-8, -8], farLeg: [8, 8], at: [0, null] };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [down, { ...down, farLeg: [80, 20] }],
+      props: m.tool === 'band' ? [gear.kneeBand()] : [],
+    };
+  }
+  if (has(m, 'seated')) {
+    const closed: Pose = { torso: 180, arm: [20, 20], leg: [-8, 0], farLeg: [8, 0], at: [0, null] };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [closed, pose({ leg: [-35, -10], farLeg: [35, 10] }, closed)],
+      props: [m.tool === 'band' ? gear.kneeBand() : gear.seat(0, -48, 70)],
+    };
+  }
+  const stand: Pose = { torso: 180, arm: [12, 12], leg: [-4, -4], farLeg: [4, 4], at: [0, null] };
+  const props: Prop[] =
+    m.tool === 'cable'
+      ? gear.cable(-60, 10, 'far', 'ankle')
+      : m.tool === 'band'
+        ? [gear.kneeBand()]
+        : [];
+  return {
+    view: 'front',
+    root: 'ankle',
+    bends: { elbow: 1, knee: 1 },
+    poses: placed([stand, pose({ leg: [-40, -40] }, stand)], [-8, -8]),
+    props,
+  };
+};
+
+const calfRaise: Template = (m) => {
+  const seated = has(m, 'seated');
+  const props: Prop[] = [];
+  if (seated) {
+    const down = pose({ leg: [90, 0], arm: [50, 90], foot: 100, farFoot: 100, at: [0, null] });
+    props.push(gear.seat(-20, -50, 40), gear.pad([25, -58], 24, 8));
+    if (m.tool === 'dumbbell') props.push(gear.still('mid', gear.dumbbellShape([25, -62], 0)));
+    return side({
+      root: 'toe',
+      poses: [down, { ...down, foot: 50, farFoot: 50 }].map((p): Pose => ({ ...p, at: [28, -3] })),
+      props,
+    });
+  }
+  if (has(m, 'lying')) {
+    const down = pose({
+      torso: -100,
+      leg: [80, 80],
+      arm: [-160, -160],
+      foot: 180,
+      farFoot: 180,
+      at: [0, null],
+    });
+    props.push(gear.bench(-100, 10, -30), gear.pad([55, -60], 8, 40));
+    return side({
+      root: 'hip',
+      poses: [down, { ...down, foot: 130, farFoot: 130 }].map((p): Pose => ({
+        ...p,
+        at: [0, -40],
+      })),
+      props,
+    });
+  }
+  const onStep = m.tool === 'box' || m.tool === 'machine';
+  const grip =
+    m.tool === 'machine' || m.tool === 'smith' || m.tool === 'barbell'
+      ? { grip: [-9, 2] as Pt }
+      : {};
+  const down = pose({
+    ...grip,
+    foot: 110,
+    farFoot: 110,
+    farLeg: has(m, 'single') ? [10, -60] : undefined,
+  });
+  const up = { ...down, foot: 45, farFoot: has(m, 'single') ? 45 : 45 };
+  props.push(...held(m), ...smithRails(m, -6));
+  if (onStep) props.push(gear.box(2, 40, 14));
+  if (m.tool === 'machine')
+    props.splice(
+      0,
+      0,
+      gear.movingPad([-40, -170], (s) => add(s.neck, [0, -4])),
+    );
+  return side({
+    root: 'toe',
+    poses: [down, up].map((p): Pose => ({ ...p, at: [14, onStep ? -17 : -3] })),
+    props,
+  });
+};
+
+const legExtension: Template = (m) => {
+  if (has(m, 'kneeling')) {
+    const up = pose({
+      torso: 180,
+      leg: [0, -90],
+      arm: [10, 10],
+      foot: -80,
+      farFoot: -80,
+      at: [0, null],
+    });
+    return side({ root: 'knee', poses: [up, { ...up, torso: 210 }], props: [gear.mat(-60, 40)] });
+  }
+  const down = pose({ torso: 172, leg: [90, 5], arm: [10, 10], at: [0, -55] });
+  const up = {
+    ...down,
+    leg: [90, 88] as [number, number],
+    farLeg: has(m, 'single') ? ([90, 5] as [number, number]) : undefined,
+  };
+  const props: Prop[] =
+    m.tool === 'machine'
+      ? [
+          gear.seat(0, -52, 50, 192),
+          gear.movingPad([44, -55], (s) => s.near.ankle, 7),
+          gear.stack(-60),
+        ]
+      : [gear.seat(0, -52, 50)];
+  return side({ root: 'hip', poses: [down, up], props });
+};
+
+const legCurl: Template = (m) => {
+  if (has(m, 'kneeling')) {
+    const up = pose({
+      torso: 180,
+      leg: [0, -90],
+      arm: [20, 20],
+      foot: -80,
+      farFoot: -80,
+      at: [0, null],
+    });
+    return side({
+      root: 'knee',
+      poses: [up, { ...up, torso: 125, leg: [55, -90], arm: [60, 70] }],
+      props: [gear.mat(-60, 60)],
+    });
+  }
+  if (has(m, 'seated')) {
+    const out = pose({ torso: 172, leg: [90, 88], arm: [30, 40], at: [0, -55] });
+    return side({
+      root: 'hip',
+      poses: [out, { ...out, leg: [90, 5] }],
+      props: [gear.seat(0, -52, 50, 192), gear.movingPad([44, -55], (s) => s.near.ankle, 7)],
+    });
+  }
+  if (has(m, 'standing')) {
+    const stand = pose({ torso: 175, arm: [60, 60], foot: 90, farFoot: 90, leg: [0, 0] });
+    const props: Prop[] =
+      m.tool === 'cable'
+        ? gear.cable(70, 10, 'near', 'ankle')
+        : m.tool === 'machine'
+          ? [gear.pad([35, -120], 10, 50, [35, -2])]
+          : [];
+    return side({
+      root: 'far ankle',
+      poses: placed([stand, pose({ leg: [-5, -120] }, stand)], FLAT),
+      props,
+    });
+  }
+  // Lying face down.
+  const lie = pose({
+    torso: 90,
+    head: -10,
+    arm: [150, 120],
+    leg: [-90, -90],
+    foot: -60,
+    farFoot: -60,
+    at: [0, null],
+  });
+  const curl = { ...lie, leg: [-90, 140] as [number, number] };
+  const props: Prop[] = [];
+  if (m.tool === 'machine')
+    props.push(
+      gear.bench(-80, 70, -52),
+      gear.movingPad([-50, -60], (s) => s.near.ankle, 7),
+    );
+  if (m.tool === 'dumbbell') props.push(gear.footWeight());
+  if (m.tool === 'band') props.push(...gear.band([-120, -6], 'near', 'ankle'));
+  if (m.tool === 'stability-ball' || m.tool === 'suspension') {
+    // Lying face up, heels on the ball (or in straps), hips up, rolling it in.
+    const flat = pose({ torso: -90, arm: [-60, -60], leg: [100, 95], at: [0, null] });
+    const ballProps: Prop[] =
+      m.tool === 'stability-ball'
+        ? [gear.ball((s) => add(s.near.ankle, [10, 12]), 18)]
+        : [gear.straps([90, -200], false)];
+    return side({
+      root: 'shoulder',
+      poses: placed([flat, pose({ leg: [130, 30], torso: -75 }, flat)], [-60, null]),
+      props: ballProps,
+    });
+  }
+  return side({
+    root: 'hip',
+    poses: placed([lie, curl], [0, m.tool === 'machine' ? -62 : null]),
+    props,
+  });
+};
+
+const legPress: Template = (m) => {
+  // Seat reclined, feet on a sled pushed up and away along a 45 degree track.
+  const bent = pose({ torso: 215, leg: [140, 35], arm: [60, 60], at: [0, -40] });
+  const long = { ...bent, leg: [135, 130] as [number, number] };
+  const poses = [bent, long].map((p) => ({ ...p }));
+  if (has(m, 'single'))
+    poses.forEach((p) => {
+      p.farLeg = [100, 10];
+    });
+  const props: Prop[] = [
+    gear.still(
+      'back',
+      polygon(
+        [
+          [-50, -30],
+          [20, -30],
+          [0, -6],
+          [-50, -6],
+        ],
+        INK.frame,
+      ),
+    ),
+    gear.seat(-10, -40, 40, 230),
+    gear.movingPad([0, 0], (s) => add(s.near.toe, [6, -3]), 0),
+  ];
+  return side({ root: 'hip', poses, props });
+};
+
+const jump: Template = (m) => {
+  const crouch = pose({ torso: 140, leg: [70, -35], arm: [-40, -30], foot: 90, farFoot: 90 });
+  const air = pose({ torso: 180, leg: [5, 0], arm: [160, 165], foot: 30, farFoot: 30, lift: 30 });
+  const props: Prop[] =
+    m.tool === 'box' ? [gear.box(45, 105, 50)] : m.tool === 'trap-bar' ? held(m) : [];
+  if (m.tool === 'trap-bar') {
+    crouch.arm = [0, 0];
+    air.arm = [0, 0];
+  }
+  if (m.tool === 'box') {
+    const land = pose({
+      torso: 150,
+      leg: [60, -30],
+      arm: [40, 50],
+      foot: 90,
+      farFoot: 90,
+      at: [75, -58],
+    });
+    return side({
+      root: 'ankle',
+      poses: [{ ...crouch, at: [0, -8] }, { ...air, lift: 0, at: [40, -70] }, land, land],
+      props,
+    });
+  }
+  if (has(m, 'side', 'single')) {
+    const a: Pose = {
+      torso: 180,
+      arm: [25, 25],
+      leg: [-10, -10],
+      farLeg: [20, 30],
+      at: [-20, null],
+    };
+    return {
+      view: 'front',
+      root: 'ankle',
+      bends: { elbow: 1, knee: 1 },
+      poses: [
+        a,
+        { ...a, lift: 20 },
+        { ...a, at: [20, null], leg: [-20, -30], farLeg: [10, 10] },
+        { ...a, lift: 20, at: [20, null] },
+      ],
+      props,
+    };
+  }
+  return side({
+    root: 'hip',
+    poses: [crouch, air].map((p): Pose => ({ ...p, at: [0, null] })),
+    props,
+  });
+};
+
+export const LEG_TEMPLATES = {
+  squat,
+  lunge,
+  'split-squat': splitSquat,
+  'step-up': stepUp,
+  hinge,
+  'good-morning': goodMorning,
+  'hip-thrust': hipThrust,
+  bridge,
+  kickback,
+  abduction,
+  'calf-raise': calfRaise,
+  'leg-extension': legExtension,
+  'leg-curl': legCurl,
+  'leg-press': legPress,
+  jump,
+} satisfies Record<string, Template>;

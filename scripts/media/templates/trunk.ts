@@ -1,0 +1,463 @@
+// Back and chest: rows, pulls, presses, flies, push-ups and dips.
+
+import type { Movement } from '../../../catalog/movement';
+import type { Clip, Prop } from '../clip';
+import * as gear from '../gear';
+import type { Pose } from '../skeleton';
+import { arms, has, held, holdOf, pose, posture, rel, smithRails, type Template } from './kit';
+
+const FLAT: [number, number] = [0, -8];
+
+function clip(root: Clip['root'], poses: Pose[], props: Prop[], extra: Partial<Clip> = {}): Clip {
+  return { view: 'side', root, bends: { elbow: 1, knee: -1 }, poses, props, ...extra };
+}
+
+const withPause = (m: Movement, p: Pose[]) => (has(m, 'pause') ? [p[0], p[1], p[1]] : p);
+
+const rowBent: Template = (m) => {
+  if (m.tool === 'suspension' || m.tool === 'rings') {
+    // Inverted row: body straight under the straps, heels on the floor, chest pulled up.
+    const hang = pose({
+      torso: -115,
+      arm: [170, 170],
+      leg: [65, 65],
+      foot: 150,
+      farFoot: 150,
+      at: [-60, -8],
+    });
+    const up = pose({ torso: -100, grip: [10, 0] }, hang);
+    return clip('heel', [hang, up], [gear.straps([30, -200], m.tool === 'rings')], {
+      bends: { elbow: -1, knee: 1 },
+    });
+  }
+  const p =
+    has(m, 'lying') || has(m, 'incline')
+      ? posture({ ...m, modifiers: [...m.modifiers, 'lying'] }, true)
+      : null;
+  const props = [...held(m, { pivot: [130, -3] }), ...smithRails(m, 30)];
+  if (p) {
+    const down = pose({ arm: [0, 0] }, p.body);
+    const up = pose({ grip: [-4, -30] }, p.body);
+    return clip(p.root, withPause(m, arms(m, down, up)), [...p.props, ...props], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  const single = has(m, 'single') && m.tool !== 'landmine';
+  const body = pose({
+    torso: 112,
+    leg: [25, -8],
+    foot: 90,
+    farFoot: 90,
+    at: FLAT,
+    farArm: single ? [40, 80] : undefined,
+  });
+  const down = pose({ arm: [2, 2] }, body);
+  const up = pose({ grip: [-8, -38] }, body);
+  if (single) props.push(gear.bench(45, 115, -48));
+  return clip('ankle', withPause(m, arms(m, down, up)), props, { bends: { elbow: -1, knee: -1 } });
+};
+
+const rowSeated: Template = (m) => {
+  if (m.tool === 'machine') {
+    const body = pose({ torso: 185, leg: [90, 0], at: [0, -56] });
+    return clip(
+      'hip',
+      [pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)],
+      [gear.seat(0, -48, 40), gear.pad([40, -95], 8, 30, [40, -48]), gear.stack(90)],
+      { bends: { elbow: -1, knee: -1 } },
+    );
+  }
+  const standing = has(m, 'standing');
+  const kneeling = has(m, 'kneeling');
+  const body = standing
+    ? pose({ torso: 170, leg: [18, -10], foot: 90, farFoot: 90, at: FLAT })
+    : kneeling
+      ? pose({ leg: [0, -90], foot: -70, farFoot: -70, at: [0, null] })
+      : pose({ torso: 180, leg: [80, 80], foot: 160, farFoot: 160, at: [0, null] });
+  const reach = pose(
+    { arm: rel({ ...body, torso: body.torso - 15 }, [90, 90]), torso: body.torso - 15 },
+    body,
+  );
+  const pull = pose({ grip: [4, -22] }, body);
+  const props =
+    m.tool === 'band'
+      ? gear.band([110, -40], holdOf(m))
+      : gear.cable(110, standing ? 110 : 40, holdOf(m));
+  return clip(standing ? 'ankle' : kneeling ? 'knee' : 'hip', [reach, pull], props, {
+    bends: { elbow: -1, knee: -1 },
+  });
+};
+
+const pulldown: Template = (m) => {
+  const kneeling = has(m, 'kneeling');
+  const body = kneeling
+    ? pose({ leg: [0, -90], foot: -70, farFoot: -70, torso: 170, at: [0, null] })
+    : pose({ torso: 172, leg: [90, 0], at: [0, -56] });
+  const up = pose({ arm: [170, 172] }, body);
+  const down = pose({ grip: has(m, 'back') ? [-10, 6] : [12, 4] }, body);
+  const props: Prop[] = kneeling
+    ? []
+    : [gear.seat(0, -48, 40), gear.pad([14, -78], 22, 8, [14, -48])];
+  props.push(
+    ...(m.tool === 'band' ? gear.band([10, -230], holdOf(m)) : gear.cable(10, 230, holdOf(m))),
+  );
+  return clip(kneeling ? 'knee' : 'hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
+};
+
+const pullup: Template = (m) => {
+  const barY = -225;
+  if (m.tool === 'machine') {
+    const body = pose({ torso: 180, leg: [0, -90], foot: -60, farFoot: -60 });
+    return clip(
+      'hand',
+      [
+        pose({ arm: [178, 178], at: [6, barY] }, body),
+        pose({ grip: [12, 4], at: [6, barY] }, body),
+      ],
+      [gear.pullupBar(6, barY), gear.pad([-4, -70], 30, 8, [-4, -2])],
+      { bends: { elbow: -1, knee: -1 } },
+    );
+  }
+  const hang = pose({
+    torso: 178,
+    arm: [178, 178],
+    leg: [10, -20],
+    foot: 30,
+    farFoot: 30,
+    at: [6, barY],
+  });
+  const top = pose({ torso: 172, grip: [14, 14], leg: [20, -25] }, hang);
+  const props: Prop[] =
+    m.tool === 'rings' ? [gear.straps([6, -260], true)] : [gear.pullupBar(6, barY)];
+  if (m.tool === 'band') props.push(gear.assistBand([6, barY]));
+  const poses = has(m, 'jumping')
+    ? [
+        pose({ torso: 160, arm: [150, 150], leg: [60, -40], foot: 90, farFoot: 90, at: [0, -8] }),
+        pose({ grip: [14, 14] }, hang),
+      ]
+    : has(m, 'partial')
+      ? [pose({ arm: [170, 120] }, hang), top]
+      : [hang, top];
+  return {
+    view: 'side',
+    root: has(m, 'jumping') ? 'ankle' : 'hand',
+    bends: { elbow: -1, knee: -1 },
+    poses: withPause(m, poses),
+    props,
+  };
+};
+
+const pullover: Template = (m) => {
+  if (has(m, 'standing') || m.tool === 'machine') {
+    const body = pose({ torso: 150, leg: [20, -8], foot: 90, farFoot: 90, at: FLAT });
+    const props =
+      m.tool === 'band'
+        ? gear.band([110, -180])
+        : m.tool === 'machine'
+          ? [gear.stack(-70)]
+          : gear.cable(110, 190);
+    return clip('ankle', [pose({ arm: [140, 140] }, body), pose({ arm: [10, 10] }, body)], props);
+  }
+  const p = posture({ ...m, modifiers: [...m.modifiers, 'lying'] });
+  const props = m.tool === 'dumbbell' ? gear.dumbbells('near', 0) : held(m, { cable: [-130, 30] });
+  return clip(
+    p.root,
+    [pose({ arm: rel(p.body, [170, 175]) }, p.body), pose({ arm: rel(p.body, [88, 90]) }, p.body)],
+    [...p.props, ...props],
+  );
+};
+
+const shrug: Template = (m) => {
+  const p = has(m, 'lying') ? posture(m, true) : posture(m);
+  const down = pose({ arm: rel(p.body, [2, 2]) }, p.body);
+  const up = pose({ lift: 0, head: -4 }, down);
+  // The shoulders rise: shown as the arms and hands drawn a little higher on the same body.
+  const props = [
+    ...p.props,
+    ...(m.tool === 'cable' ? gear.cable(40, 8) : held(m)),
+    ...smithRails(m, 12),
+  ];
+  return clip(p.root, [down, pose({ grip: [6, -46] }, up)], props);
+};
+
+const backExtension: Template = (m) => {
+  if (has(m, 'lying') && (m.tool === 'mat' || m.tool === 'bodyweight')) {
+    // Superman on the floor: chest and legs rise off the mat.
+    const flat = pose({
+      torso: 90,
+      arm: [90, 90],
+      leg: [-90, -90],
+      foot: -30,
+      farFoot: -30,
+      at: [0, null],
+    });
+    const up = pose({ torso: 75, arm: [70, 70], leg: [-105, -105] }, flat);
+    return clip(
+      'hip',
+      has(m, 'alternating')
+        ? [flat, pose({ arm: [70, 70], farLeg: [-105, -105] }, flat)]
+        : [flat, up],
+      [gear.mat(-100, 80)],
+    );
+  }
+  if (has(m, 'reverse')) {
+    // Reverse hyper: chest on the pad, legs swing up behind.
+    const down = pose({ torso: 92, arm: [20, 30], leg: [0, 0], foot: 0, farFoot: 0, at: [0, -95] });
+    const up = pose({ leg: [-85, -85] }, down);
+    return clip(
+      'hip',
+      [down, up],
+      [
+        gear.bench(-10, 70, -86),
+        m.tool === 'stability-ball' ? gear.ball([20, -60], 26) : gear.frame(40, -86),
+      ],
+    );
+  }
+  if (has(m, 'seated')) {
+    const body = pose({ leg: [90, 0], arm: [60, 150], at: [0, -56] });
+    return clip(
+      'hip',
+      [pose({ torso: 145 }, body), pose({ torso: 190 }, body)],
+      [gear.seat(0, -48, 40), gear.backPad()],
+    );
+  }
+  if (m.tool === 'stability-ball') {
+    const down = pose({
+      torso: 125,
+      arm: [100, 150],
+      leg: [-65, -65],
+      foot: 0,
+      farFoot: 0,
+      at: [0, null],
+    });
+    return clip(
+      'far toe',
+      [down, pose({ torso: 100 }, down)].map((p) => ({ ...p, at: [-90, -3] as [number, number] })),
+      [gear.ball((s) => [s.pelvis[0] + 12, -26], 26)],
+    );
+  }
+  // Roman chair at 45 degrees: hips on the pad, heels locked.
+  const down = pose({
+    torso: 40,
+    arm: [30, 150],
+    leg: [-45, -45],
+    foot: 0,
+    farFoot: 0,
+    at: [0, -80],
+  });
+  const up = pose({ torso: 130 }, down);
+  const props: Prop[] = [gear.pad([10, -76], 14, 22, [10, -2]), gear.pad([-50, -18], 10, 10)];
+  if (m.tool === 'plate') props.push(gear.plate(14));
+  return clip('hip', withPause(m, [down, up]), props);
+};
+
+const pressBench: Template = (m) => {
+  if (has(m, 'standing')) {
+    // Standing chest press: cable, band or landmine pushed forward from the chest.
+    const body = pose({
+      torso: 172,
+      leg: [20, -10],
+      farLeg: [-15, -10],
+      foot: 90,
+      farFoot: 90,
+      at: FLAT,
+    });
+    const props =
+      m.tool === 'band'
+        ? gear.band([-60, -130], holdOf(m))
+        : m.tool === 'cable'
+          ? gear.cable(-60, 130, holdOf(m))
+          : held(m, { pivot: [150, -3] });
+    return clip(
+      'ankle',
+      [
+        pose({ grip: [12, -6] }, body),
+        pose({ arm: [m.tool === 'landmine' ? 120 : 92, m.tool === 'landmine' ? 122 : 92] }, body),
+      ],
+      props,
+    );
+  }
+  if (has(m, 'seated')) {
+    const body = pose({ torso: has(m, 'incline') ? 200 : 186, leg: [90, 0], at: [0, -56] });
+    return clip(
+      'hip',
+      [
+        pose({ grip: [14, -8] }, body),
+        pose(
+          { arm: rel(body, [has(m, 'incline') ? 120 : 90, has(m, 'incline') ? 120 : 90]) },
+          body,
+        ),
+      ],
+      [gear.seat(0, -48, 40), gear.backPad(), gear.stack(-70)],
+    );
+  }
+  const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
+  const p = posture(lying);
+  const hands = p.body.torso;
+  const down = pose({ grip: [14, has(m, 'close') ? -12 : -8] }, p.body);
+  const up = pose({ arm: rel(p.body, [hands > -80 ? 95 : 88, hands > -80 ? 95 : 88]) }, p.body);
+  const props = [...p.props, ...held(m), ...smithRails(m, 14)];
+  const poses = has(m, 'partial') ? [pose({ arm: rel(p.body, [80, 60]) }, p.body), up] : [down, up];
+  return clip(
+    p.root,
+    withPause(
+      m,
+      has(m, 'single')
+        ? poses.map((x) => ({ ...x, farArm: rel(p.body, [90, 90]) }))
+        : arms(m, poses[0], poses[1]),
+    ),
+    props,
+    { bends: { elbow: -1, knee: -1 } },
+  );
+};
+
+const fly: Template = (m) => {
+  if (has(m, 'lying')) {
+    // Seen from the head end, the arms open wide and close over the chest.
+    const p = posture(m);
+    const props = [...p.props, ...(m.tool === 'cable' ? gear.cable(-60, 20, 'both') : held(m))];
+    return clip(
+      p.root,
+      withPause(m, [
+        pose({ arm: rel(p.body, [90, 90]) }, p.body),
+        pose({ arm: rel(p.body, [25, 45]) }, p.body),
+      ]),
+      props,
+    );
+  }
+  // Standing or seated flies, from the front: arms sweep from wide to meeting in front.
+  const seated = has(m, 'seated');
+  const angle = has(m, 'incline') ? 150 : has(m, 'decline') ? 30 : 95;
+  const base: Pose = {
+    torso: 180,
+    arm: [-angle + 180, 0],
+    leg: [-6, -6],
+    at: [0, seated ? -60 : null],
+  };
+  const open = pose({ arm: [angle - 10, angle], farArm: [-(angle - 10), -angle] }, base);
+  const handY = has(m, 'incline') ? -150 : has(m, 'decline') ? -100 : -122;
+  const shut = pose({ hands: [7, handY], farHands: [-7, handY] }, base);
+  const pulley = has(m, 'incline') ? 15 : has(m, 'decline') ? 190 : 150;
+  const props: Prop[] =
+    m.tool === 'cable'
+      ? [...gear.cable(95, pulley, 'near'), ...gear.cable(-95, pulley, 'far')]
+      : m.tool === 'band'
+        ? gear.band([0, -150])
+        : m.tool === 'machine'
+          ? [gear.seat(0, -52, 60)]
+          : held(m, { top: [0, -240] });
+  if (has(m, 'single')) {
+    open.farArm = [-10, -10];
+    shut.farHands = undefined;
+    shut.farArm = [-10, -10];
+  }
+  return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [open, shut], props };
+};
+
+const pushup: Template = (m) => {
+  const kneeling = has(m, 'kneeling');
+  const standing = m.tool === 'wall' || has(m, 'standing');
+  const handsAt: [number, number] = standing
+    ? [112, -120]
+    : (m.tool === 'box' && !has(m, 'decline')) || m.tool === 'bench'
+      ? [112, -50]
+      : [112, -5];
+  const feetUp = has(m, 'decline');
+  const support: Prop[] = [];
+  if (standing) support.push(gear.wall(120, false));
+  else if (m.tool === 'bench' || (m.tool === 'box' && !feetUp))
+    support.push(gear.bench(95, 150, -46));
+  if (feetUp) support.push(gear.box(-30, 20, 46));
+  if (m.tool === 'medicine-ball') support.push(gear.ball([112, -14], 13));
+  if (m.tool === 'stability-ball') support.push(gear.ball([112, -26], 24));
+  if (m.tool === 'bosu') support.push(gear.bosu(112));
+  const raise =
+    m.tool === 'medicine-ball' ? 26 : m.tool === 'stability-ball' ? 48 : m.tool === 'bosu' ? 22 : 0;
+  const hands: [number, number] = [handsAt[0], handsAt[1] - raise];
+  const lean = standing ? 125 : feetUp ? 60 : kneeling ? 75 : 68;
+  const body = pose({
+    torso: lean,
+    head: 0,
+    leg: kneeling ? [lean - 180, -90] : [lean - 180, lean - 180],
+    foot: kneeling ? -60 : lean - 180 + 90 - 80,
+    at: [0, feetUp ? -52 : -3],
+  });
+  const top = pose({ hands }, body);
+  const low = pose(
+    {
+      hands,
+      torso: lean + (standing ? 18 : 14),
+      leg: kneeling ? [lean - 166, -90] : [lean - 166, lean - 166],
+    },
+    body,
+  );
+  const props = [...support];
+  if (m.tool === 'suspension' || m.tool === 'rings') {
+    props.push(gear.straps([110, -230], m.tool === 'rings'));
+    top.hands = low.hands = [112, -40];
+  }
+  if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both', 90));
+  if (m.tool === 'band') props.push(...gear.band([40, -80]));
+  if (m.tool === 'plate') props.push(gear.still('front', gear.plateShape([40, -58], 14)));
+  let poses = [top, low];
+  if (has(m, 'jumping')) poses = [top, low, pose({ lift: 14 }, top)];
+  if (has(m, 'pause')) poses = [top, low, low];
+  if (has(m, 'overhead') && !standing) {
+    // Pike push-up: hips high, head travelling down between the hands.
+    const pike = pose({
+      torso: 20,
+      leg: [-20, -20],
+      foot: -40,
+      farFoot: -40,
+      hands: [50, handsAt[1]],
+      at: [-40, feetUp ? -52 : -3],
+    });
+    poses = withPause(m, [pike, pose({ torso: 0, hands: [50, handsAt[1]] }, pike)]);
+  }
+  return clip(kneeling ? 'knee' : 'toe', poses, props, { bends: { elbow: -1, knee: -1 } });
+};
+
+const dip: Template = (m) => {
+  if (m.tool === 'bench') {
+    // Bench dip: hands on the bench behind, heels on the floor.
+    const up = pose({ torso: 182, arm: [-10, -10], leg: [85, 0], hands: [-40, -52], at: [0, -70] });
+    const down = pose({ at: [6, -45], leg: [100, 15] }, up);
+    return clip('hip', [up, down], [gear.bench(-70, -20, -46)], { bends: { elbow: -1, knee: -1 } });
+  }
+  const barY = -140;
+  const up = pose({
+    torso: 176,
+    hands: [0, barY],
+    leg: [15, -40],
+    foot: 30,
+    farFoot: 30,
+    at: [0, -178],
+  });
+  const down = pose({ torso: 155, at: [-10, -150] }, up);
+  const props: Prop[] =
+    m.tool === 'rings' ? [gear.straps([0, -240], true)] : [gear.dipBars(-40, 40, barY)];
+  if (m.tool === 'machine')
+    return clip(
+      'hip',
+      [
+        pose({ grip: [-6, -20], hands: undefined, leg: [90, 0], at: [0, -56] }, up),
+        pose({ grip: undefined, arm: [-4, -4], hands: undefined, leg: [90, 0], at: [0, -56] }, up),
+      ],
+      [gear.seat(0, -48, 40), gear.stack(-70)],
+    );
+  return clip('hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
+};
+
+export const TRUNK_TEMPLATES = {
+  'row-bent': rowBent,
+  'row-seated': rowSeated,
+  pulldown,
+  pullup,
+  pullover,
+  shrug,
+  'back-extension': backExtension,
+  'press-bench': pressBench,
+  fly,
+  pushup,
+  dip,
+} satisfies Record<string, Template>;
