@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../theme';
 import { DialogHost } from './DialogHost';
-import { showDialog } from './showDialog';
+import { showDialog, type DialogButton } from './showDialog';
 
 it('shows title, message and buttons in the given order and returns the pressed one', async () => {
   render(<DialogHost />);
@@ -49,4 +49,43 @@ it('shows dialogs one after another and an alert gets an OK button', async () =>
   expect(screen.getByText('Second')).toBeOnTheScreen();
   fireEvent.press(screen.getByText('OK'));
   await expect(second).resolves.toBe('OK');
+});
+
+it('presents its box as an alert holding title and message', () => {
+  render(<DialogHost />);
+  act(() => {
+    void showDialog('Delete program?', 'This cannot be undone.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive' },
+    ]);
+  });
+  const alert = screen.getByRole('alert');
+  expect(within(alert).getByText('Delete program?')).toBeOnTheScreen();
+  expect(within(alert).getByText('This cannot be undone.')).toBeOnTheScreen();
+  expect(within(alert).getAllByRole('button')).toHaveLength(2);
+  // The queue outlives the test: leave it empty for the next one.
+  fireEvent.press(screen.getByText('Cancel'));
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+it.each<[string, DialogButton[], string | null]>([
+  [
+    'the cancel button',
+    [
+      { text: 'Delete', style: 'destructive' },
+      { text: 'Keep', style: 'cancel' },
+    ],
+    'Keep',
+  ],
+  ['null without a cancel button', [{ text: 'OK' }], null],
+])('a dialog closed by the back button settles with %s', async (_, buttons, expected) => {
+  render(<DialogHost />);
+  let pressed: Promise<string | null> = Promise.resolve('unsettled');
+  act(() => {
+    pressed = showDialog('Leave?', undefined, buttons);
+  });
+  // The back button reaches the modal as its request to close.
+  fireEvent(screen.getByRole('alert'), 'requestClose');
+  await expect(pressed).resolves.toBe(expected);
+  expect(screen.queryByRole('alert')).toBeNull();
 });

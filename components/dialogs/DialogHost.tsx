@@ -23,7 +23,9 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <View accessibilityRole="alert" accessibilityViewIsModal style={styles.box}>
+        {/* One accessibility element, so a screen reader announces title and message together;
+            the buttons inside stay separate focus targets on Android and the web. */}
+        <View accessible accessibilityRole="alert" accessibilityViewIsModal style={styles.box}>
           <Text style={styles.title}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
           <View style={[styles.buttons, stacked && styles.stacked]}>
