@@ -100,6 +100,11 @@ describe('built-in references', () => {
       { uri: 'file:///x.jpg', type: 'image' as const, bundled: 'gone' },
       undefined,
     ],
+    [
+      'an empty bundled id, whatever the uri',
+      { uri: 'file:///x.jpg', type: 'image' as const, bundled: '' },
+      undefined,
+    ],
     ['a picked picture', { uri: 'file:///p.jpg', type: 'image' as const }, 'file:///p.jpg'],
     [
       'a picked clip',

@@ -2,14 +2,22 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
+import { Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useDisplayUri } from '../platform/displayUri';
 import type { MediaRef } from '../state/types';
 import { ExerciseGraphic } from './ExerciseGraphic';
 
 jest.mock('../catalog/mediaFiles', () => ({
   MEDIA_FILES: { 'rosca-21': { source: 101, thumb: 102 } },
 }));
+// The phone's behaviour (the URI itself), watched to see which files a view opens.
+jest.mock('../platform/displayUri', () => ({
+  useDisplayUri: jest.fn((uri: string | undefined) => uri),
+}));
+
+beforeEach(() => jest.mocked(useDisplayUri).mockClear());
 
 const bundled: MediaRef = { uri: '', type: 'image', bundled: 'rosca-21' };
 const pickedImage: MediaRef = { uri: 'file:///guides/mine.gif', type: 'image' };
@@ -19,6 +27,12 @@ const pickedVideo: MediaRef = {
   mimeType: 'video/mp4',
 };
 const missing: MediaRef = { uri: '', type: 'image', bundled: 'no-such-media' };
+// A present `bundled` decides, even an empty one: the file URI beside it is never shown.
+const emptyId: MediaRef = { uri: 'file:///guides/mine.gif', type: 'image', bundled: '' };
+const notInTable = [
+  ['not in the table', missing],
+  ['empty, beside a file URI', emptyId],
+] as const;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -46,6 +60,7 @@ describe('small ExerciseGraphic', () => {
     expect(icons()).toEqual(['human-handsdown', 'play']);
     expect(videos()).toHaveLength(0);
     expect(images()).toHaveLength(0);
+    expect(useDisplayUri).not.toHaveBeenCalledWith(pickedVideo.uri);
   });
 
   it.each([
@@ -65,8 +80,8 @@ describe('small ExerciseGraphic', () => {
     expect(icon.props.color).toBe('#8D99AE');
   });
 
-  it('leaves the tile empty for a built-in id that is not in the table', () => {
-    show({ kind: 'squat', media: missing, size: 'small' });
+  it.each(notInTable)('leaves the tile empty for a built-in id %s', (_case, media) => {
+    show({ kind: 'squat', media, size: 'small' });
     expect(images()).toEqual([]);
     expect(icons()).toEqual([]);
   });
@@ -104,8 +119,16 @@ describe('large ExerciseGraphic', () => {
     expect(images()).toHaveLength(1);
   });
 
-  it('renders an empty frame for a built-in id that is not in the table', () => {
-    show({ kind: 'squat', media: missing });
+  it("closes the viewer on the system's back action", () => {
+    show({ kind: 'squat', media: bundled });
+    fireEvent.press(screen.getByLabelText('Show how-to image full screen'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByLabelText('Close')).toBeNull();
+    expect(images()).toHaveLength(1);
+  });
+
+  it.each(notInTable)('renders an empty frame for a built-in id %s', (_case, media) => {
+    show({ kind: 'squat', media });
     expect(images()).toEqual([]);
     expect(icons()).toEqual([]);
     expect(screen.queryByLabelText('Show how-to image full screen')).toBeNull();

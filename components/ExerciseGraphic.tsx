@@ -17,8 +17,10 @@ type Look = { icon: IconName; color: string };
 const faint = (color: string) => `${color}1F`;
 
 function SmallTile({ guide, look }: { guide: MediaRef | undefined; look: Look }) {
-  const source = useGuideSource(guide, true);
-  if (guide?.type === 'image') {
+  // A clip is never shown in a tile, so its file is not opened (on the web that reads the blob).
+  const picture = guide?.type === 'image' ? guide : undefined;
+  const source = useGuideSource(picture, true);
+  if (picture) {
     return (
       <View style={[styles.tile, styles.emptyTile]}>
         {source !== undefined ? (
