@@ -1,6 +1,13 @@
 import { reducer } from './reducer';
 import { hydratedState, line, program, session, sessionExercise } from './testFixtures';
-import type { AppState, Session, SessionAction, SessionVideo, StoreAction } from './types';
+import type {
+  AppState,
+  Session,
+  SessionAction,
+  SessionTimer,
+  SessionVideo,
+  StoreAction,
+} from './types';
 
 const apply = (state: AppState, ...actions: StoreAction[]) => actions.reduce(reducer, state);
 
@@ -228,6 +235,14 @@ describe('set timer', () => {
       { ...plank, setReps: [0, 9, 0] },
     ]);
     expect(time(reducer(start, { type: 'pauseTimer', at: T - 5000 }))).toEqual([0, 0, 0]);
+  });
+
+  it('writes 0 for a stored timer without its start', () => {
+    const timer = { exercise: 0, set: 1, base: 4 } as unknown as SessionTimer;
+    const start = inProgress({ timer }, [{ ...plank, setReps: [0, 9, 0] }]);
+    const state = reducer(start, { type: 'pauseTimer', at: T });
+    expect(time(state)).toEqual([0, 0, 0]);
+    expect(active(state).timer).toBeNull();
   });
 
   it('times a set that already holds its target again from zero', () => {

@@ -11,7 +11,8 @@ export function settleTimer(session: Session, at: number): Session {
   if (!timer) return session;
   const exercise = session.exercises[timer.exercise];
   const target = exercise?.targetReps ?? 0;
-  const held = Math.max(0, Math.min(Math.floor(timerElapsed(timer, at)), target));
+  // A timer read from a damaged document may lack its start or base: it then held nothing.
+  const held = Math.max(0, Math.min(Math.floor(timerElapsed(timer, at)), target)) || 0;
   const exercises =
     exercise && timer.set >= 0 && timer.set < exercise.setReps.length
       ? replaceAt(session.exercises, timer.exercise, {
