@@ -25,6 +25,8 @@ describe('persistVideo', () => {
     ['abc.mov', 'mov'],
     ['abc.MOV', 'MOV'],
     ['abc.mp4?x=1', 'mp4'],
+    ['abc.mov?v=1.2', 'mov'],
+    ['abc.mov?dir=a/b', 'mov'],
     ['abc.webm', 'webm'],
     ['clip.tar.3gp', '3gp'],
     ['abc', 'mp4'],

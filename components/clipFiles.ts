@@ -9,9 +9,11 @@ const SAFE_EXTENSION = /^[A-Za-z0-9]{1,10}$/;
 
 /** The extension of the file a URI ends in, in its own letter case; "mp4" when it has none. */
 function clipExtension(uri: string): string {
-  const fileName = uri.slice(uri.lastIndexOf('/') + 1);
+  // The query is no part of the file name: a dot inside it names no file type.
+  const path = uri.split('?')[0];
+  const fileName = path.slice(path.lastIndexOf('/') + 1);
   const dot = fileName.lastIndexOf('.');
-  const extension = dot < 0 ? '' : fileName.slice(dot + 1).split('?')[0];
+  const extension = dot < 0 ? '' : fileName.slice(dot + 1);
   return SAFE_EXTENSION.test(extension) ? extension : DEFAULT_EXTENSION;
 }
 
