@@ -1,0 +1,14 @@
+import { Vibration } from 'react-native';
+
+/**
+ * Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. iOS buzzes
+ * for a fixed length and React Native reads each number there as the wait before the next buzz,
+ * so the pattern is turned into the gaps between the starts of its buzzes.
+ */
+export function vibrate(pattern: readonly number[]): void {
+  const waits = [pattern[0] ?? 0];
+  for (let pause = 2; pause < pattern.length; pause += 2) {
+    waits.push(pattern[pause - 1] + pattern[pause]);
+  }
+  Vibration.vibrate(waits);
+}
