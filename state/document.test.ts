@@ -5,11 +5,11 @@ describe('parseDocument', () => {
   it.each([
     [null, 'empty'],
     ['', 'empty'],
-    ['null', 'empty'],
     ['{}', 'document'],
     ['{"programs":[],"sessions":[],"active":null}', 'document'],
     ['{"inventory":null,"exerciseEdits":null,"extra":5}', 'document'],
     ['{"active":{"id":"x"},"inventory":["barbell"]}', 'document'],
+    ['null', 'unreadable'],
     ['not json', 'unreadable'],
     ['{"programs":', 'unreadable'],
     ['[]', 'unreadable'],

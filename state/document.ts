@@ -33,7 +33,7 @@ export function parseDocument(text: string | null): ParsedDocument {
   } catch {
     return { kind: 'unreadable' };
   }
-  if (value === null) return { kind: 'empty' };
+  // This app only ever writes an object, so anything else, a bare null included, is kept aside.
   if (!isObject(value)) return { kind: 'unreadable' };
   const fits = Object.entries(MEMBER_CHECKS).every(
     ([member, check]) => value[member] === undefined || check(value[member]),

@@ -14,7 +14,7 @@ describe('loadDocument', () => {
     });
   });
 
-  it.each([['missing', {}], ['empty', { [STATE_KEY]: '' }], ['null', { [STATE_KEY]: 'null' }]])(
+  it.each([['missing', {}], ['empty', { [STATE_KEY]: '' }]])(
     'starts from the seed when the document is %s, without a notice',
     async (_, initial) => {
       const kv = createMemoryKvStore(initial);
@@ -23,7 +23,7 @@ describe('loadDocument', () => {
     },
   );
 
-  it.each(['{not json', '{"sessions":{}}', '[1,2]'])(
+  it.each(['{not json', '{"sessions":{}}', '[1,2]', 'null'])(
     'keeps an unreadable document %j aside before anything is written',
     async (text) => {
       const kv = createMemoryKvStore({ [STATE_KEY]: text });
