@@ -24,7 +24,7 @@ function rename(state: AppState, key: string, typed: string): AppState {
   const newKey = exerciseKey(name);
   if (!key || !newKey) return state;
   let exerciseEdits = state.exerciseEdits;
-  if (newKey !== key && key in exerciseEdits) {
+  if (newKey !== key && Object.hasOwn(exerciseEdits, key)) {
     const { [key]: moved, ...rest } = exerciseEdits;
     exerciseEdits = { ...rest, [newKey]: moved };
   }
@@ -59,7 +59,8 @@ export function libraryReducer(state: AppState, action: LibraryAction): AppState
       return { ...state, exerciseEdits: { ...state.exerciseEdits, [action.key]: edit } };
     }
     case 'resetExercise': {
-      if (!(action.key in state.exerciseEdits)) return state;
+      // Own entries only: a key such as "constructor" must not find Object.prototype's members.
+      if (!Object.hasOwn(state.exerciseEdits, action.key)) return state;
       const { [action.key]: _removed, ...exerciseEdits } = state.exerciseEdits;
       return { ...state, exerciseEdits };
     }

@@ -119,6 +119,7 @@ describe('exercise edits', () => {
   it.each<StoreAction>([
     { type: 'editExercise', key: '', patch: { cues: ['x'] } },
     { type: 'resetExercise', key: 'nothing here' },
+    { type: 'resetExercise', key: 'constructor' },
     { type: 'renameExercise', key: 'band pull', name: '   ' },
     { type: 'renameExercise', key: '', name: 'Face Pull' },
   ])('%j returns the same state', (action) => {
@@ -209,6 +210,13 @@ describe('renameExercise', () => {
     expect(state.active?.videos[0].exerciseName).toBe('Face Pull');
     expect(state.customExercises[0]).toMatchObject({ id: 'c', name: 'Face Pull' });
     expect(state.inventory).toBe(start.inventory);
+  });
+
+  it('moves no edit when the old key has none, whatever the key is', () => {
+    const start = hydratedState({ programs: [program('p', [line('Constructor')])] });
+    const state = reducer(start, { type: 'renameExercise', key: 'constructor', name: 'Builder' });
+    expect(state.exerciseEdits).toEqual({});
+    expect(state.programs[0].exercises[0].name).toBe('Builder');
   });
 
   it('keeps the edit in place when only letter case changes', () => {
