@@ -6,7 +6,11 @@ import type { KeyValueStore } from './types';
 export const kvStore: KeyValueStore = {
   getItem: async (key) => {
     const value = await get<unknown>(key);
-    return typeof value === 'string' ? value : null;
+    if (value === undefined) return null;
+    // Only text is written here. Anything else counts as a failed read, so it is never
+    // taken for a missing entry and written over.
+    if (typeof value !== 'string') throw new Error(`Stored value under ${key} is not text`);
+    return value;
   },
   setItem: (key, value) => set(key, value),
 };
