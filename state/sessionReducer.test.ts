@@ -326,6 +326,15 @@ describe('setWeight', () => {
     expect(weights(state)).toEqual(expected);
   });
 
+  it.each([
+    ['a set with its own weight', [0, 0, 0, 0], [20, 22.5, 20, 20], [25, 22.5, 20, 20]],
+    ['a done set', [0, 8, 0, 0], [20, 20, 20, 20], [25, 20, 20, 20]],
+  ])('the carry stops for good at %s', (_, setReps, setWeights, expected) => {
+    const start = inProgress({}, [plank, { ...press, setReps, setWeights }]);
+    const state = reducer(start, { type: 'setWeight', exercise: 1, set: 0, value: 25 });
+    expect(weights(state)).toEqual(expected);
+  });
+
   it('changes only later sets', () => {
     const state = reducer(inProgress(), { type: 'setWeight', exercise: 1, set: 1, value: 30 });
     expect(weights(state)).toEqual([20, 30, 30, 22.5]);
