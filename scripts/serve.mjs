@@ -1,7 +1,7 @@
 // Serves the web export on localhost; unknown paths get index.html so a reload of any route works.
 import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.env.WEB_ROOT ?? 'dist');
 const port = Number(process.env.PORT ?? 8081);
@@ -31,7 +31,8 @@ function fileFor(urlPath) {
     return null;
   }
   const path = normalize(join(root, decoded));
-  if (!path.startsWith(root)) return null;
+  // A sibling such as dist-old/ shares the prefix: only paths inside root itself are served.
+  if (!path.startsWith(root + sep)) return null;
   try {
     if (statSync(path).isFile()) return path;
   } catch {
