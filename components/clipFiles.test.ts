@@ -72,9 +72,9 @@ describe('persistVideo', () => {
 });
 
 describe('deleteVideoFile', () => {
-  it('deletes a clip of the app', async () => {
-    fake.contents.set(`${CLIPS}w1-c1.mp4`, 'clip');
-    await deleteVideoFile(`${CLIPS}w1-c1.mp4`);
+  it.each(['w1-c1.mp4', 'w1%20c1.mp4'])('deletes the clip %s of the app', async (name) => {
+    fake.contents.set(`${CLIPS}${name}`, 'clip');
+    await deleteVideoFile(`${CLIPS}${name}`);
     expect(fake.contents.size).toBe(0);
     expect(warn).not.toHaveBeenCalled();
   });
@@ -87,6 +87,8 @@ describe('deleteVideoFile', () => {
   it.each([
     'file:///etc/passwd',
     'file:///doc/../etc/passwd',
+    'file:///doc/%2e%2e/etc/passwd',
+    'file:///doc/videos/%E0%A4%A.mp4',
     'https://example.org/clip.mp4',
     'content://media/external/video/7',
     '',

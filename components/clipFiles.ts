@@ -37,7 +37,9 @@ export async function persistVideo(uri: string, name: string): Promise<string> {
 export async function deleteVideoFile(uri: string): Promise<void> {
   try {
     // A URI from a stored document could point anywhere; only our own files are ever deleted.
-    if (!files.isAppFile(uri)) throw new Error(`Not a file of the app: ${uri}`);
+    // The file system decodes the URI's path, so an escaped "%2e%2e" climbs out as ".." would.
+    const climbs = decodeURIComponent(uri).split('/').includes('..');
+    if (!files.isAppFile(uri) || climbs) throw new Error(`Not a file of the app: ${uri}`);
     if (await files.exists(uri)) await files.remove(uri);
   } catch (error) {
     console.warn('Could not delete video', error);
