@@ -8,6 +8,7 @@ import { STATE_KEY } from '../../state/document';
 import { StoreProvider, useStore } from '../../state/store';
 import type { AppState, StoredState } from '../../state/types';
 import { DialogHost } from '../dialogs/DialogHost';
+import { subscribeDialogs } from '../dialogs/dialogQueue';
 import { HydrationGate } from '../HydrationGate';
 
 const kv = kvStore as ReturnType<typeof createMemoryKvStore>;
@@ -92,4 +93,14 @@ export function dialogTexts(): string[] {
   return within(dialog)
     .getAllByText(/./)
     .map((text) => String(text.props.children));
+}
+
+/** The buttons of the open dialog in order, each with its style ("default" when none is set). */
+export function dialogButtons(): { text: string; style: string }[] {
+  let buttons: { text: string; style: string }[] = [];
+  const unsubscribe = subscribeDialogs(([open]) => {
+    buttons = (open?.buttons ?? []).map(({ text, style }) => ({ text, style: style ?? 'default' }));
+  });
+  unsubscribe();
+  return buttons;
 }

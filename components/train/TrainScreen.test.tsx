@@ -5,6 +5,7 @@ import { files } from '../../platform/files';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
 import type { Session } from '../../state/types';
 import {
+  dialogButtons,
   dialogTexts,
   pressDialogButton,
   renderApp,
@@ -131,6 +132,7 @@ describe('with a workout in progress', () => {
       'Add at least one exercise to this program first.',
       'OK',
     ]);
+    expect(dialogButtons()).toEqual([{ text: 'OK', style: 'default' }]);
     await pressDialogButton('OK');
     expect(screen.queryByText('Empty program')).toBeNull();
     expect(result.getPathname()).toBe('/');
@@ -149,6 +151,10 @@ describe('with a workout in progress', () => {
       'Discard your unfinished "Leg day" workout?',
       'Cancel',
       'Discard & start',
+    ]);
+    expect(dialogButtons()).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Discard & start', style: 'destructive' },
     ]);
     await pressDialogButton('Cancel');
     expect(screen.queryByText('Workout in progress')).toBeNull();

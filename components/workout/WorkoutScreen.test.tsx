@@ -5,12 +5,14 @@ import { files } from '../../platform/files';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
 import type { Program, Session, SessionExercise } from '../../state/types';
 import {
+  dialogButtons,
   dialogTexts,
   pressDialogButton,
   renderApp,
   storedDocument,
   storeRef,
 } from '../testing/renderApp';
+import * as exerciseList from './ExerciseList';
 import { WorkoutScreen } from './WorkoutScreen';
 
 const memoryFiles = files as ReturnType<typeof createMemoryFiles>;
@@ -156,6 +158,20 @@ describe('a timed set', () => {
     expect(screen.getByLabelText('Workout time')).toHaveTextContent('01:12');
   });
 
+  it('ticks in the dial, the set bar and the clock, not in the rest of the screen', async () => {
+    const list = jest.spyOn(exerciseList, 'ExerciseList');
+    await showWorkout(
+      workout([plank()], { timer: { exercise: 0, set: 0, startedAt: Date.now(), base: 0 } }),
+    );
+    const drawn = list.mock.calls.length;
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('00:27')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Set 1: 3s of 30s' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Workout time')).toHaveTextContent('01:08');
+    expect(list.mock.calls.length).toBe(drawn);
+    list.mockRestore();
+  });
+
   it('restart stops the running timer and clears the set', async () => {
     await showWorkout(
       workout([plank({ setReps: [4, 0, 0] })], {
@@ -213,6 +229,11 @@ describe('moving through the workout', () => {
       'Keep going',
       'Discard',
       'Finish',
+    ]);
+    expect(dialogButtons().map((button) => button.style)).toEqual([
+      'cancel',
+      'destructive',
+      'default',
     ]);
     await pressDialogButton('Finish');
     expect(storeRef.current?.active).toBeNull();
@@ -338,6 +359,7 @@ it('"Discard" in the finish dialog deletes the clips and throws the workout away
     'Cancel',
     'Discard',
   ]);
+  expect(dialogButtons().map((button) => button.style)).toEqual(['cancel', 'destructive']);
   await pressDialogButton('Discard');
   expect(memoryFiles.contents.has(uri)).toBe(false);
   expect(storeRef.current?.active).toBeNull();

@@ -25,6 +25,14 @@ import { WeightControl } from './WeightControl';
 
 type Pending = { exercise: number; set: number; value: number };
 
+// The web header caps its title as if the right button were a 52-point icon; "Finish" is
+// wider, so a long program name would run under it unless the title may shrink. Native
+// headers lay the title out themselves and ignore this.
+const TITLE_CLEARS_FINISH = {
+  headerTitleContainerStyle: { flexShrink: 1 },
+  headerRightContainerStyle: { flexBasis: 'auto' },
+};
+
 const clampIndex = (value: number, length: number) =>
   Math.min(Math.max(0, Math.trunc(value) || 0), Math.max(0, length - 1));
 
@@ -92,6 +100,7 @@ function ActiveWorkout({ session }: { session: Session }) {
     <Stack.Screen
       options={{
         title: session.programName,
+        ...TITLE_CLEARS_FINISH,
         headerRight: () => (
           <Pressable
             accessibilityRole="button"
