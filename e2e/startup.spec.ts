@@ -20,11 +20,13 @@ test('first launch opens on Train and stores the starter program before any tap'
 });
 
 test('an unreadable stored document is kept aside and the app starts afresh', async ({ page }) => {
-  // The blank page under the app's origin gives access to its IndexedDB before the app runs.
-  await page.goto('/missing-page.json');
+  // A plain file of the export opens the app's origin without starting the app (any unknown
+  // path would serve the app, which could write its seed after the text put here).
+  await page.goto('/metadata.json');
   await writeStored(page, STATE_KEY, '{"programs": "not a list"}');
   await page.goto('/');
   await expect(page.getByText('Saved data could not be read', { exact: true })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('A copy of the old data was kept');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Saved data could not be read', { exact: true })).toBeHidden();
 
