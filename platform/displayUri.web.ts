@@ -5,7 +5,9 @@ import { IDB_PREFIX, readBlob } from './fileStore.web';
 /** An object URL for a file of the web file store (undefined while loading or when missing). */
 export function useDisplayUri(uri: string | undefined): string | undefined {
   const stored = !!uri && uri.startsWith(IDB_PREFIX);
-  const [objectUrl, setObjectUrl] = useState<string | undefined>(undefined);
+  // The URL is kept with the file it shows, so a view never gets another file's picture
+  // (or a revoked URL) in the render between a change of `uri` and the new read.
+  const [loaded, setLoaded] = useState<{ uri: string; url: string } | null>(null);
   useEffect(() => {
     if (!stored || !uri) return;
     let url: string | undefined;
@@ -14,14 +16,15 @@ export function useDisplayUri(uri: string | undefined): string | undefined {
       .then((blob) => {
         if (cancelled || !blob) return;
         url = URL.createObjectURL(blob);
-        setObjectUrl(url);
+        setLoaded({ uri, url });
       })
-      .catch(() => setObjectUrl(undefined));
+      .catch(() => undefined);
     return () => {
       cancelled = true;
-      setObjectUrl(undefined);
+      setLoaded(null);
       if (url) URL.revokeObjectURL(url);
     };
   }, [uri, stored]);
-  return stored ? objectUrl : uri;
+  if (!stored) return uri;
+  return loaded?.uri === uri ? loaded.url : undefined;
 }
