@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readStored } from './storage';
+import { readStored, STATE_KEY, writeStored } from './storage';
 
 // A fixed start of the day keeps the clocks of the journey readable.
 const START = new Date(2025, 4, 12, 9, 0, 0).getTime();
 
 type Stored = {
+  programs: { id: string; exercises: { trackWeight?: boolean }[] }[];
   active: null | {
     id: string;
     cursor: { exercise: number; set: number };
-    exercises: { name: string; setReps: number[] }[];
+    exercises: { name: string; setReps: number[]; trackWeight: boolean; setWeights?: number[] }[];
     rest?: { duration: number } | null;
     videos: unknown[];
   };
@@ -135,4 +136,85 @@ test('a workout thrown away from its finish dialog', async ({ page }) => {
   await expect(page.getByText('IN PROGRESS')).toBeHidden();
   await expect.poll(async () => (await stored(page)).active).toBeNull();
   expect((await stored(page)).sessions).toEqual([]);
+});
+
+test("a weighted exercise: last workout's weights, a typed weight, then no weight", async ({
+  page,
+}) => {
+  const name = 'Upper body strength, heavy days only';
+  const bench = { id: 'bench', kind: 'bench_press', name: 'Bench Press', sets: 2, reps: 8 };
+  const document = {
+    programs: [
+      {
+        id: 'upper',
+        name,
+        exercises: [{ ...bench, trackWeight: true, weightStep: 2.5 }],
+        createdAt: START,
+        updatedAt: START,
+      },
+    ],
+    sessions: [
+      {
+        id: 'last',
+        programId: 'upper',
+        programName: name,
+        startedAt: START - 86_400_000,
+        endedAt: START - 82_800_000,
+        expectedSeconds: 600,
+        restSeconds: 60,
+        cursor: { exercise: 0, set: 0 },
+        videos: [],
+        exercises: [
+          {
+            ...bench,
+            mode: 'reps',
+            trackWeight: true,
+            weightStep: 2.5,
+            targetSets: 2,
+            targetReps: 8,
+            setReps: [8, 6],
+            setWeights: [60, 62.5],
+          },
+        ],
+      },
+    ],
+    active: null,
+    exerciseEdits: {},
+    customExercises: [],
+    inventory: null,
+  };
+  // A plain file of the export opens the app's origin without starting the app.
+  await page.goto('/metadata.json');
+  await writeStored(page, STATE_KEY, JSON.stringify(document));
+  await page.goto('/');
+  await page.getByRole('button', { name: `Start ${name}` }).click();
+  await expect(page.getByText('WEIGHT · SET 1')).toBeVisible();
+
+  // A long program name stays clear of "Finish" in the title bar.
+  const title = await page.getByRole('heading', { name: /^Upper body/ }).boundingBox();
+  const finish = await page.getByRole('button', { name: 'Finish', exact: true }).boundingBox();
+  expect(title!.x + title!.width).toBeLessThanOrEqual(finish!.x);
+
+  const field = page.getByLabel('Weight', { exact: true });
+  await expect(field).toHaveValue('60');
+  await expect(page.getByText('Last: 60/62.5 kg × 8, 6')).toBeVisible();
+  await field.fill('65,5');
+  await field.press('Enter');
+  await expect(field).toHaveValue('65.5');
+  await expect(page.getByText('Back to 60 kg')).toBeVisible();
+  await page.getByRole('button', { name: 'Done · 8 reps' }).click();
+  await expect(page.getByText('WEIGHT · SET 2')).toBeVisible();
+  await expect(field).toHaveValue('62.5');
+  await expect(page.getByText('Set 1 · 65.5 kg')).toBeVisible();
+  await expect
+    .poll(async () => (await stored(page)).active?.exercises[0].setWeights)
+    .toEqual([65.5, 62.5]);
+
+  await page.getByRole('button', { name: 'No weight for this exercise' }).click();
+  await expect(page.getByText('WEIGHT · SET 2')).toBeHidden();
+  await expect(page.getByText('Set 1', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await stored(page)).programs[0].exercises[0].trackWeight)
+    .toBe(false);
+  expect((await stored(page)).active?.exercises[0].trackWeight).toBe(false);
 });
