@@ -3,6 +3,9 @@ import type { AppState, LibraryAction, Session } from './types';
 
 type Named = { name: string };
 
+// Own entries only, so a key such as "constructor" finds nothing of Object.prototype.
+const hasEdit = (edits: AppState['exerciseEdits'], key: string) => Object.hasOwn(edits, key);
+
 function renameAll<T extends Named>(records: T[], key: string, name: string): T[] {
   if (!records.some((record) => exerciseKey(record.name) === key)) return records;
   return records.map((record) => (exerciseKey(record.name) === key ? { ...record, name } : record));
@@ -24,7 +27,7 @@ function rename(state: AppState, key: string, typed: string): AppState {
   const newKey = exerciseKey(name);
   if (!key || !newKey) return state;
   let exerciseEdits = state.exerciseEdits;
-  if (newKey !== key && Object.hasOwn(exerciseEdits, key)) {
+  if (newKey !== key && hasEdit(exerciseEdits, key)) {
     const { [key]: moved, ...rest } = exerciseEdits;
     exerciseEdits = { ...rest, [newKey]: moved };
   }
@@ -59,8 +62,7 @@ export function libraryReducer(state: AppState, action: LibraryAction): AppState
       return { ...state, exerciseEdits: { ...state.exerciseEdits, [action.key]: edit } };
     }
     case 'resetExercise': {
-      // Own entries only: a key such as "constructor" must not find Object.prototype's members.
-      if (!Object.hasOwn(state.exerciseEdits, action.key)) return state;
+      if (!hasEdit(state.exerciseEdits, action.key)) return state;
       const { [action.key]: _removed, ...exerciseEdits } = state.exerciseEdits;
       return { ...state, exerciseEdits };
     }
