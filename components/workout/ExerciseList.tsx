@@ -37,10 +37,13 @@ export function ExerciseList({ exercises, current, onSelect }: Props) {
             <ExerciseGraphic kind={exercise.kind} size="small" />
             <View style={styles.body}>
               <View style={styles.titleRow}>
-                <Text style={styles.name} numberOfLines={1}>
-                  {exercise.name}
+                <View style={styles.nameRow}>
+                  <Text style={styles.name} numberOfLines={1}>
+                    {exercise.name}
+                  </Text>
+                  {/* Beside the name, not inside it: a long name's ellipsis would cut it off. */}
                   {exercise.added ? <Text style={styles.added}>{'  ADDED'}</Text> : null}
-                </Text>
+                </View>
                 <Text style={styles.target}>{target}</Text>
               </View>
               <ProgressBar value={completion} color={completionColor(completion)} height={6} />
@@ -68,7 +71,14 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   body: { flex: 1, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
-  added: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 0.8 },
+  nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  added: {
+    marginLeft: 4,
+    color: colors.accent,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+  },
   target: { color: colors.muted, fontSize: 14, fontWeight: '700', fontVariant: ['tabular-nums'] },
 });

@@ -246,6 +246,8 @@ describe('moving through the workout', () => {
     await showWorkout(workout([squat(), plank({ setReps: [30, 5, 0] }), done]));
     expect(screen.getByText('3×30s')).toBeOnTheScreen();
     expect(screen.getAllByText('ADDED', { exact: false })).toHaveLength(1);
+    // The tag stands apart from the name, which a long name's ellipsis would otherwise hide.
+    expect(screen.getByText('Row')).toBeOnTheScreen();
     press(/^Plank/);
     expect(active().cursor).toEqual({ exercise: 1, set: 1 });
     press(/^Row/);
