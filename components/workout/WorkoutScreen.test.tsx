@@ -138,6 +138,15 @@ describe('a timed set', () => {
     expect(screen.getByText(left)).toBeOnTheScreen();
   });
 
+  it('a tap on the dial of a done set times it again from zero', async () => {
+    await showWorkout(workout([plank({ setReps: [30, 0, 0] })]));
+    const at = Date.now();
+    press('Start timer. 0s left.');
+    expect(active().timer).toEqual({ exercise: 0, set: 0, startedAt: at, base: 0 });
+    expect(screen.getByText('00:30')).toBeOnTheScreen();
+    expect(screen.getByText('TAP TO PAUSE')).toBeOnTheScreen();
+  });
+
   it('"Complete set" logs the full target and moves on', async () => {
     await showWorkout(workout([plank({ setReps: [12, 0, 0] })]));
     press('Complete set');
