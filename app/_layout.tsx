@@ -5,9 +5,12 @@ import { DialogHost } from '../components/dialogs/DialogHost';
 import { HydrationGate } from '../components/HydrationGate';
 import { headerOptions, navigationTheme } from '../components/navigationTheme';
 import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
+import { ScreenError } from '../components/ScreenError';
 import { TimerWatcher } from '../components/TimerWatcher';
 import { colors } from '../components/theme';
 import { StoreProvider } from '../state/store';
+
+export { ScreenError as ErrorBoundary };
 
 export default function RootLayout() {
   return (

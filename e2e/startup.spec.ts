@@ -38,3 +38,19 @@ test('an unreadable stored document is kept aside and the app starts afresh', as
     'Full Body Starter',
   );
 });
+
+test('a stored workout damaged below the start-up check shows an error screen and is kept', async ({
+  page,
+}) => {
+  const damaged = JSON.stringify({
+    programs: [],
+    sessions: [],
+    active: { id: 'a', programName: 'Legs', startedAt: 1, timer: null },
+  });
+  await page.goto('/metadata.json');
+  await writeStored(page, STATE_KEY, damaged);
+  await page.goto('/');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+  expect(JSON.parse((await readStored(page))!).active).toEqual(JSON.parse(damaged).active);
+});

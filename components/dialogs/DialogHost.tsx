@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 18, fontWeight: '800' },
   message: { color: colors.muted, fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4, marginTop: 8 },
-  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  stacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   button: { paddingHorizontal: 14, paddingVertical: 12, borderRadius: radius.sm },
   pressed: { backgroundColor: colors.cardAlt },
   buttonText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
