@@ -28,6 +28,8 @@ export type Clip = {
   frames?: number;
   /** Milliseconds per frame. */
   delay?: number;
+  /** Joints held up by equipment the floor check cannot see, such as feet in straps. */
+  slung?: Joint[];
   /** The key pose a still shows (the start pose, index 0, is drawn faintly behind it). */
   still?: number;
 };

@@ -2,10 +2,8 @@
 // muscles tinted on the segments that carry them.
 
 import { INK } from './palette';
-import { add, BONES, dir, type Pt, type Side, type Skeleton } from './skeleton';
+import { add, BONES, dir, WIDTH, type Pt, type Side, type Skeleton } from './skeleton';
 import { circle, line, polygon, shapes, type Shape } from './shapes';
-
-const WIDTH = { thigh: 15, shin: 11, upperArm: 10, foreArm: 8, torso: 25, neck: 8 };
 
 type Tone = { body: string; muscle: string };
 const NEAR: Tone = { body: INK.body, muscle: INK.muscle };

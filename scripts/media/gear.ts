@@ -107,6 +107,16 @@ export function plate(r = 16): Prop {
   return at('front', (s) => plateShape(mid(s.near.hand, s.far.hand), r));
 }
 
+/** A plate lying flat across the upper back. */
+export function plateOnBack(): Prop {
+  return at('front', (s) => {
+    const up = dir(s.torso);
+    const back: Pt = [up[1], -up[0]];
+    const c = add(add(s.pelvis, up, 34), back, 16);
+    return line(add(c, up, -16), add(c, up, 16), 6, INK.iron);
+  });
+}
+
 /** A bar hinged on the floor at `pivot`, loaded at the end the hands hold. */
 export function landmine(pivot: Pt): Prop {
   return at('front', (s) => {
@@ -209,6 +219,17 @@ export function straps(top: Pt, rings: boolean): Prop {
   );
 }
 
+/** Suspension straps from overhead to the feet (feet in the cradles). */
+export function footStraps(top: Pt): Prop {
+  return at('back', (s) =>
+    shapes(
+      circle(top, 3, INK.steel),
+      line(top, s.far.ankle, 2.5, INK.steel),
+      line(top, s.near.ankle, 2.5, INK.iron),
+    ),
+  );
+}
+
 export function bench(
   x0: number,
   x1: number,
@@ -296,11 +317,28 @@ export function pullupBar(x: number, y: number): Prop {
   return still(
     'back',
     shapes(
-      line([x - 40, y - 2], [x - 40, -2], 5, INK.frame),
+      unfitted(line([x - 40, y - 2], [x - 40, -2], 5, INK.frame)),
       line([x - 40, y - 2], [x, y], 4, INK.frame),
       circle([x, y], 4, INK.iron),
     ),
   );
+}
+
+/** A pull-up bar seen from the front, across the picture above the hands. */
+export function pullupBarAcross(y: number, half: number): Prop {
+  return still(
+    'back',
+    shapes(
+      line([-half, y], [half, y], 5, INK.iron),
+      unfitted(line([-half - 40, y], [half + 40, y], 5, INK.frame)),
+    ),
+  );
+}
+
+/** The frame holding a bar up, drawn but left out of the picture's fit so that a hanging
+ * figure is framed as large as a standing one. */
+function unfitted(s: Shape): Shape {
+  return { svg: s.svg, pts: [] };
 }
 
 /** Parallel bars (dip station), seen from the side: the near bar as a rail. */

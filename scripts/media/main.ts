@@ -1,6 +1,7 @@
 // `npm run media`: draws every entry of the media table into assets/ and writes the id-to-file
-// map. `-- --sheet` writes a contact sheet for review; `-- --check` redraws a sample and
-// compares it with the committed files, and checks the size budgets.
+// map. `-- --sheet [--only <template or id>] [--frame k]` writes a contact sheet for review;
+// `-- --check` redraws a sample and compares it with the committed files, checks every frame of
+// every entry against the floor, and checks the size budgets.
 
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -8,6 +9,7 @@ import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { allEntries, GUIDES_DIR, MEDIA_DIR, THUMBS_DIR, type Entry } from './entries';
+import { groundFaults } from './ground';
 import { mediaFilesModule } from './mapModule';
 import { contactSheet } from './sheet';
 
@@ -107,9 +109,13 @@ async function check(entries: Entry[]): Promise<number> {
   console.log(
     `${picked.length - differ.length} of ${picked.length} sampled entries redraw byte for byte`,
   );
+  // The floor check is geometry only, so it runs over every frame of every entry.
+  const grounded = entries.map((e) => [e, groundFaults(e)] as const).filter(([, f]) => f.length);
+  for (const [e, f] of grounded) console.log(`floor: ${e.id} (${e.movement}): ${f[0]}`);
+  console.log(`${entries.length - grounded.length} of ${entries.length} entries keep to the floor`);
   const over = report(entries);
   for (const o of over) console.log(`over budget: ${o}`);
-  return differ.length || over.length ? 1 : 0;
+  return differ.length || grounded.length || over.length ? 1 : 0;
 }
 
 async function main(): Promise<void> {
@@ -120,7 +126,8 @@ async function main(): Promise<void> {
     ? entries.filter((e) => e.id.includes(only) || e.movement.startsWith(only))
     : entries;
   if (args.includes('--sheet')) {
-    writeFileSync(SHEET, contactSheet(only ? chosen.slice(0, 96) : sample(entries, 80)));
+    const frame = args.includes('--frame') ? Number(args[args.indexOf('--frame') + 1]) : undefined;
+    writeFileSync(SHEET, contactSheet(only ? chosen.slice(0, 96) : sample(entries, 80), frame));
     console.log(`contact sheet: ${SHEET}`);
   } else if (args.includes('--check')) {
     process.exitCode = await check(entries);

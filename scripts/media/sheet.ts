@@ -1,5 +1,5 @@
-// A contact sheet: the key frame of some entries in a grid with their labels, for a person to
-// look over.
+// A contact sheet: the key frame (or frame k of each loop) of some entries in a grid with their
+// labels, for a person to look over.
 
 import { png } from './encode';
 import type { Entry } from './entries';
@@ -10,12 +10,14 @@ const LABEL = 28;
 
 const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
-export function contactSheet(entries: Entry[], columns = 8): Uint8Array {
+export function contactSheet(entries: Entry[], frame?: number, columns = 8): Uint8Array {
   const rows = Math.ceil(entries.length / columns);
   const cells = entries.map((e, i) => {
     const x = (i % columns) * CELL;
     const y = Math.floor(i / columns) * (CELL + LABEL);
-    const inner = drawEntry(e).still.replace(
+    const drawn = drawEntry(e);
+    const svg = frame === undefined ? drawn.still : drawn.frames[frame % drawn.frames.length];
+    const inner = svg.replace(
       /width="\d+" height="\d+"/,
       `x="${x}" y="${y}" width="${CELL}" height="${CELL}"`,
     );

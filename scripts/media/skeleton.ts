@@ -36,6 +36,9 @@ export type Pose = {
   farFoot?: number;
   /** Bend of the hands at the wrists, relative to the forearm. */
   wrist?: number;
+  /** Degrees the arms are raised out sideways, towards the viewer of a side view: they draw
+   * shortened, as a person sees arms pointing at them. */
+  armsOut?: number;
   /** World position of the clip's root joint; a null y sets the lowest point on the floor. */
   at?: [number, number | null];
   /** Height above the floor-placed position (a jump). */
@@ -127,11 +130,12 @@ function side(
   feet: Pt | undefined,
   bends: Bends,
   wristBend: number,
+  armScale: number,
 ): Side {
   const armA = hands ? reach(shoulder, hands, BONES.upperArm, BONES.foreArm + 3, bends.elbow) : arm;
   const legA = feet ? reach(hip, feet, BONES.thigh, BONES.shin, bends.knee) : leg;
-  const elbow = add(shoulder, dir(armA[0]), BONES.upperArm);
-  const wrist = add(elbow, dir(armA[1]), BONES.foreArm);
+  const elbow = add(shoulder, dir(armA[0]), BONES.upperArm * armScale);
+  const wrist = add(elbow, dir(armA[1]), BONES.foreArm * armScale);
   const hand = add(wrist, dir(armA[1] + wristBend), BONES.hand / 2 + 1);
   const knee = add(hip, dir(legA[0]), BONES.thigh);
   const ankle = add(knee, dir(legA[1]), BONES.shin);
@@ -160,6 +164,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const farArm = p.farArm ?? (view === 'front' ? mirror(p.arm) : p.arm);
   const farLeg = p.farLeg ?? (view === 'front' ? mirror(p.leg) : p.leg);
   const chest: Pt = [-up[1], up[0]];
+  const armScale = view === 'side' ? Math.cos(((p.armsOut ?? 0) * Math.PI) / 180) : 1;
   const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
   const near = side(
     add(pelvis, lateral, hh),
@@ -171,6 +176,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     p.feet,
     bends,
     p.wrist ?? 0,
+    armScale,
   );
   const farFootDefault = view === 'front' && p.foot !== undefined ? -p.foot : p.foot;
   const far = side(
@@ -181,13 +187,15 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     p.farFoot ?? farFootDefault,
     p.farHands ?? rel(p.farGrip) ?? p.hands ?? rel(p.grip),
     p.farFeet ?? p.feet,
-    bends,
+    // Seen from the front the far limbs are the mirror image, so they bend the other way.
+    view === 'front' ? { elbow: -bends.elbow as 1 | -1, knee: -bends.knee as 1 | -1 } : bends,
     p.wrist ?? 0,
+    armScale,
   );
   return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
 }
 
-function jointOf(s: Skeleton, j: Joint): Pt {
+export function jointOf(s: Skeleton, j: Joint): Pt {
   if (j === 'hip') return s.pelvis;
   if (j === 'shoulder') return s.neck;
   if (j === 'head') return s.head;
@@ -195,17 +203,55 @@ function jointOf(s: Skeleton, j: Joint): Pt {
   return s.near[j as LimbJoint];
 }
 
+/** Drawn thickness of the segments (stroke widths). */
+export const WIDTH = { thigh: 15, shin: 11, upperArm: 10, foreArm: 8, torso: 25, neck: 8 };
+
+/** A named disc of the drawn figure. */
+export type Part = [name: string, at: Pt, r: number];
+
+/** Discs along a drawn segment, so its outline is covered end to end. */
+function along(name: string, a: Pt, b: Pt, r: number, steps = 4): Part[] {
+  return Array.from({ length: steps + 1 }, (_, i): Part => [
+    name,
+    [a[0] + ((b[0] - a[0]) * i) / steps, a[1] + ((b[1] - a[1]) * i) / steps],
+    r,
+  ]);
+}
+
+/** The drawn figure as discs: what rests on or could sink into the floor. */
+export function outline(s: Skeleton): Part[] {
+  const up = dir(s.torso);
+  const out: Part[] = [['head', s.head, BONES.headR]];
+  if (s.view === 'side') {
+    out.push(...along('back', add(s.pelvis, up, 4), add(s.neck, up, -4), WIDTH.torso / 2));
+  } else {
+    const lat: Pt = [-up[1], up[0]];
+    for (const k of [-14, 14]) out.push(['hips', add(add(s.pelvis, up, -6), lat, k), 0]);
+    out.push(...along('back', s.pelvis, s.neck, 13));
+  }
+  for (const [k, sd] of [
+    ['', s.near],
+    ['far ', s.far],
+  ] as const) {
+    out.push(
+      ...along(`${k}thigh`, sd.hip, sd.knee, WIDTH.thigh / 2),
+      ...along(`${k}shin`, sd.knee, sd.ankle, WIDTH.shin / 2),
+      ...along(`${k}upper arm`, sd.shoulder, sd.elbow, WIDTH.upperArm / 2),
+      ...along(`${k}forearm`, sd.elbow, sd.wrist, WIDTH.foreArm / 2),
+      [`${k}hand`, sd.hand, 5],
+    );
+    out.push(
+      ...(s.view === 'side'
+        ? along(`${k}foot`, sd.heel, sd.toe, 3)
+        : [[`${k}foot`, add(sd.ankle, [0, 6]), 3.5] as Part]),
+    );
+  }
+  return out;
+}
+
 /** The lowest point of the figure's outline (largest y), counting limb thickness. */
 export function lowest(s: Skeleton): number {
-  const pts: [Pt, number][] = [
-    [s.head, BONES.headR],
-    [s.pelvis, 9],
-    [s.neck, 10],
-  ];
-  for (const sd of [s.near, s.far]) {
-    pts.push([sd.toe, 3], [sd.heel, 3], [sd.knee, 6], [sd.hand, 4], [sd.elbow, 5], [sd.hip, 9]);
-  }
-  return Math.max(...pts.map(([p, r]) => p[1] + r));
+  return Math.max(...outline(s).map(([, p, r]) => p[1] + r));
 }
 
 /**
@@ -248,6 +294,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     head: n(a.head ?? 0, b.head ?? 0),
     lift: n(a.lift ?? 0, b.lift ?? 0),
     wrist: n(a.wrist ?? 0, b.wrist ?? 0),
+    armsOut: n(a.armsOut ?? 0, b.armsOut ?? 0),
     arm: limb(a.arm, b.arm),
     farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),
     leg: limb(a.leg, b.leg),

@@ -124,7 +124,8 @@ const raiseFront: Template = (m) => {
 };
 
 const raiseRear: Template = (m) => {
-  // Bent over (or chest on a bench), seen from the front: the arms open out to the sides.
+  if (m.tool === 'dumbbell' || m.tool === 'kettlebell' || m.tool === 'plate') return bentRaise(m);
+  // Pec deck, cables and bands, seen from the front: the arms open out to the sides.
   const props =
     m.tool === 'cable'
       ? gear.cable(70, 150, 'both')
@@ -133,6 +134,42 @@ const raiseRear: Template = (m) => {
         : held(m);
   return frontClip(m, [12, 10], [85, 80], props, { head: 0, leg: [-8, -3] });
 };
+
+/**
+ * Free-weight rear-delt raise from the side: bent over at the hips (standing, seated over the
+ * knees, or chest down on an incline bench or the floor), the arms swing from hanging under the
+ * chest up to level with the back.
+ */
+function bentRaise(m: Movement): Clip {
+  let body: Pose;
+  let root: Clip['root'] = 'ankle';
+  const props: Prop[] = [];
+  if (has(m, 'lying')) {
+    const p = posture(m, true);
+    body = p.body;
+    root = p.root;
+    props.push(...p.props);
+  } else if (has(m, 'seated')) {
+    body = pose({ torso: 125, head: -20, leg: [90, 0], foot: 90, farFoot: 90, at: [0, -56] });
+    root = 'hip';
+    props.push(gear.seat(-6, -48, 40));
+  } else {
+    body = pose({ torso: 105, head: -25, leg: [12, -8], foot: 90, farFoot: 90, at: [0, -8] });
+  }
+  // The arms hang under the chest, then open out sideways until level with the back: seen
+  // from the side they swing up towards the viewer, drawn shortened.
+  const hang = pose({ arm: [4, 12], farArm: [4, 12] }, body);
+  const side = body.torso - 90;
+  const top = pose({ arm: [side, side + 8], farArm: [side, side + 8], armsOut: 72 }, body);
+  const poses = has(m, 'single') ? [hang, pose({ farArm: hang.arm }, top)] : [hang, top];
+  return {
+    view: 'side',
+    root,
+    bends: { elbow: 1, knee: -1 },
+    poses: has(m, 'pause') ? [poses[0], poses[1], poses[1]] : poses,
+    props: [...props, ...held(m, { turn: 0 })],
+  };
+}
 
 const uprightRow: Template = (m) => {
   const props = [...held(m, { cable: [40, 8] }), ...smithRails(m, 14)];

@@ -6,6 +6,7 @@ import { add, dir, type Pose, type Pt } from '../skeleton';
 import { circle, line, rect, shapes } from '../shapes';
 import { INK } from '../palette';
 import { has, held, pose, type Template } from './kit';
+import { jointAt, ON_HANDS, proneBody, tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
 
@@ -128,23 +129,11 @@ const walk: Template = (m) => {
     return clip('hip', stride(25, 50, 15, 0), [gear.kneeBand()], { frames: 16, delay: 110 });
   }
   if (has(m, 'kneeling')) {
-    // Bear crawl on hands and feet, knees just off the floor.
-    const a = pose({
-      torso: 95,
-      arm: [0, 0],
-      farArm: [15, 15],
-      leg: [40, -80],
-      farLeg: [20, -70],
-      foot: 0,
-      farFoot: 0,
-      at: [0, null],
-    });
-    return clip(
-      'hip',
-      [a, pose({ arm: [15, 15], farArm: [0, 0], leg: [20, -70], farLeg: [40, -80] }, a)],
-      [],
-      { delay: 140 },
-    );
+    // Bear crawl: on hands and toes, knees low; a hand and the other side's foot step together.
+    const bear = tabletop(false);
+    const step = pose({ arm: [20, 20], farLeg: [40, -95], farFoot: 60 }, bear);
+    const other = pose({ farArm: [20, 20], leg: [40, -95], foot: 60 }, bear);
+    return clip('hip', [step, other], [], { delay: 140, bends: { elbow: -1, knee: -1 } });
   }
   const poses = has(m, 'reverse') ? stride(20, 40, 0, 2).reverse() : stride(24, 40, 2, 2);
   const props = m.tool === 'machine' ? [treadmill()] : [];
@@ -179,40 +168,52 @@ const jumpingJack: Template = (m) => {
 };
 
 const burpee: Template = (m) => {
-  const stand = pose({ foot: 90, farFoot: 90 });
-  const squat = pose({ torso: 120, leg: [85, -30], hands: [30, -5], foot: 90, farFoot: 90 });
-  const plank = pose({ torso: 75, leg: [-105, -105], hands: [30, -5], foot: -10, farFoot: -10 });
-  const jump = pose({ arm: [170, 170], lift: 20, foot: 30, farFoot: 30 });
-  const poses = has(m, 'partial')
-    ? [stand, squat, plank, squat]
-    : [stand, squat, plank, squat, jump];
-  return clip(
-    'hip',
-    poses.map((p) => ({ ...p, at: [0, null] as [number, null] })),
-    [],
-    { frames: 16, delay: 120, still: 2, bends: { elbow: -1, knee: -1 } },
-  );
+  const stand = pose({ foot: 90, farFoot: 90, at: [0, null] });
+  const plank = proneBody(ON_HANDS);
+  const hand = jointAt(plank, 'hand');
+  const floor: [number, number] = [hand[0], -7];
+  // Squat with the hands down on the floor where the plank will put them.
+  const squat = pose({
+    torso: 130,
+    leg: [100, -35],
+    farLeg: [100, -35],
+    hands: floor,
+    foot: 90,
+    farFoot: 90,
+    at: [hand[0] - 40, null],
+  });
+  const jump = pose({ arm: [170, 170], lift: 20, foot: 30, farFoot: 30, at: [hand[0] - 40, null] });
+  const up = { ...stand, at: [hand[0] - 40, null] as [number, null] };
+  const flat: Pose = { ...plank, hands: floor, farHands: floor, at: [plank.at![0], null] };
+  const poses = has(m, 'partial') ? [up, squat, flat, squat] : [up, squat, flat, squat, jump];
+  return clip('hip', poses, [], {
+    frames: 16,
+    delay: 120,
+    still: 2,
+    bends: { elbow: -1, knee: -1 },
+  });
 };
 
 const mountainClimber: Template = (m) => {
-  const base = pose({
-    torso: 70,
-    hands: [60, -5],
-    leg: [-110, -110],
-    farLeg: [-110, -110],
-    foot: -20,
-    farFoot: -20,
-    at: [0, -40],
+  const feetUp = m.tool === 'suspension' ? 40 : 0;
+  const base = proneBody(ON_HANDS, 'toes', feetUp);
+  const hand = jointAt(base, 'hand');
+  const drive = pose({ leg: [75, -60], foot: -40 }, base);
+  const a: Pose = { ...drive, at: [hand[0], -5] };
+  const b: Pose = { ...base, farLeg: drive.leg, farFoot: -40, at: [hand[0], -5] };
+  // Halfway the legs pass each other with the feet swung up off the floor.
+  // The straight leg folds at the knee before it swings forward, so its foot lifts instead of
+  // sweeping through the floor.
+  const folded: Pose['leg'] = [-60, -120];
+  const aLift: Pose = { ...a, farLeg: folded, farFoot: -60 };
+  const bLift: Pose = { ...b, leg: folded, foot: -60 };
+  const props = feetUp ? [gear.footStraps([-60, -200])] : [];
+  return clip('hand', [a, aLift, b, bLift], props, {
+    frames: 16,
+    delay: 90,
+    bends: { elbow: -1, knee: -1 },
+    slung: feetUp ? ['ankle', 'far ankle'] : [],
   });
-  const a = pose({ leg: [40, -70] }, base);
-  const b = pose({ farLeg: [40, -70] }, base);
-  const props = m.tool === 'suspension' ? [gear.straps([-80, -200], false)] : [];
-  return clip(
-    'hand',
-    [a, b].map((p) => ({ ...p, at: [60, -5] as [number, number] })),
-    props,
-    { frames: 12, delay: 90, bends: { elbow: -1, knee: -1 } },
-  );
 };
 
 const boxing: Template = (m) => {

@@ -3,8 +3,18 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, type Pose } from '../skeleton';
+import { add, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, holdOf, pose, type Template } from './kit';
+import {
+  hipRooted,
+  jointAt,
+  ON_FOREARMS,
+  ON_HANDS,
+  placeSide,
+  proneBody,
+  solve,
+  tabletop,
+} from './prone';
 
 function clip(root: Clip['root'], poses: Pose[], props: Prop[], extra: Partial<Clip> = {}): Clip {
   return { view: 'side', root, bends: { elbow: 1, knee: -1 }, poses, props, ...extra };
@@ -52,6 +62,9 @@ const crunch: Template = (m) => {
     const on = pose({
       torso: -100,
       leg: [60, 0],
+      feet: [48, -8],
+      foot: 90,
+      farFoot: 90,
       grip: [6, 16],
       at: [0, m.tool === 'bosu' ? -30 : -52],
     });
@@ -71,12 +84,12 @@ const crunch: Template = (m) => {
   }
   if (has(m, 'reverse')) {
     // Reverse crunch: knees come to the chest, hips curl off the floor.
-    const a = pose({ leg: [150, 60], arm: [-10, -10] }, SUPINE);
+    const a = pose({ leg: [150, 60], arm: [88, 90] }, SUPINE);
     return clip(
       'shoulder',
       [a, pose({ leg: [200, 110], torso: -80 }, a)].map((p) => ({
         ...p,
-        at: [-50, -8] as [number, number],
+        at: [-50, -13] as [number, number],
       })),
       [MAT],
     );
@@ -99,9 +112,11 @@ const crunch: Template = (m) => {
         pose({ torso: -120, grip: undefined, farArm: [40, 60] }, flat),
       ],
       props,
+      { bends: { elbow: -1, knee: -1 } },
     );
   }
-  return clip('hip', withPause(m, [flat, up]), props);
+  // Hands behind the head: the elbows point up past the ears, not down into the floor.
+  return clip('hip', withPause(m, [flat, up]), props, { bends: { elbow: -1, knee: -1 } });
 };
 
 const situp: Template = (m) => {
@@ -124,7 +139,7 @@ const situp: Template = (m) => {
 
 const legRaise: Template = (m) => {
   if (m.tool === 'pullup-bar' || m.tool === 'dip-bars') {
-    const barY = m.tool === 'pullup-bar' ? -225 : -140;
+    const barY = m.tool === 'pullup-bar' ? -262 : -140;
     const hang =
       m.tool === 'pullup-bar'
         ? pose({ torso: 178, arm: [178, 178], leg: [8, 0], foot: 40, farFoot: 40, at: [6, barY] })
@@ -175,58 +190,116 @@ const legRaise: Template = (m) => {
 };
 
 const plank: Template = (m) => {
-  const kneeling = has(m, 'kneeling');
-  const high =
-    m.tool === 'dumbbell' ||
-    (has(m, 'reverse') === false && has(m, 'alternating')) ||
-    m.tool === 'barbell';
-  const lean = 75;
-  const base = pose({
-    torso: lean,
-    head: 0,
-    leg: kneeling ? [lean - 180, -90] : [lean - 180, lean - 180],
-    foot: kneeling ? -60 : -10,
-    arm: high ? [0, 0] : [0, 90],
-    at: [0, -3],
-  });
-  const props: Prop[] = [MAT];
-  if (m.tool === 'stability-ball') props.push(gear.ball((s) => add(s.near.elbow, [4, 22]), 24));
-  if (m.tool === 'bosu') props.push(gear.bosu(100));
-  if (m.tool === 'suspension') props.push(gear.straps([-60, -200], false));
+  // The mat runs under the body, from behind the feet to past the hands.
+  const props: Prop[] = [gear.mat(-20, 165)];
+  const hold = (poses: Pose[], extra: Partial<Clip> = {}) =>
+    clip('hip', poses, props, { bends: { elbow: -1, knee: -1 }, ...extra });
   if (has(m, 'reverse')) {
-    const rev = pose({
-      torso: -98,
-      arm: [-10, -10],
-      leg: [80, 80],
-      foot: 170,
-      farFoot: 170,
-      at: [0, null],
-    });
-    return clip('hip', [rev, pose({ torso: -95 }, rev)], props);
+    // Face up on the hands and heels, the body a straight line.
+    const body = (lean: number): Pose =>
+      pose({
+        torso: lean,
+        leg: [lean + 180, lean + 180],
+        foot: 170,
+        farFoot: 170,
+        arm: [-8, -8],
+        at: [0, -3],
+      });
+    const lean = solve((l) => -placeSide(body(l), 'heel').neck[1] - ON_HANDS, -80, -130);
+    const up = hipRooted(body(lean), 'heel');
+    return hold([up, pose({ head: -10 }, up)]);
   }
-  if (m.tool === 'barbell') {
-    // Rollout: the bar rolls forward from under the shoulders.
-    const kneel = pose({
-      torso: 120,
-      leg: [0, -90],
-      foot: -60,
-      farFoot: -60,
-      arm: [10, 10],
-      at: [0, null],
+  if (m.tool === 'barbell' || (m.tool === 'stability-ball' && has(m, 'kneeling'))) {
+    // Rollout from the knees: the hips open as the bar (or ball under the forearms) rolls out.
+    const ball = m.tool === 'stability-ball';
+    const r = ball ? 24 : 14;
+    const kneel = (thigh: number, torso: number, reachX: number): Pose =>
+      pose({
+        torso,
+        leg: [thigh, -90],
+        foot: -70,
+        farFoot: -70,
+        hands: [reachX, ball ? -2 * r - 4 : -r],
+        at: [0, -7.5],
+      });
+    const rolling = ball ? gear.ball((s) => [s.near.hand[0] - 6, -r], r) : gear.bar(r);
+    return clip('knee', [kneel(10, 140, 48), kneel(55, 104, 118)], [MAT, rolling], {
+      bends: { elbow: -1, knee: -1 },
     });
-    return clip(
-      'knee',
-      [kneel, pose({ torso: 80, leg: [-70, -90], arm: [110, 110] }, kneel)],
-      [gear.bar(14)],
-    );
   }
-  const one = kneeling ? 'knee' : 'toe';
-  let poses = [base, pose({ head: 4 }, base)];
-  if (has(m, 'alternating'))
-    poses = [base, pose({ arm: [90, 90] }, base), base, pose({ farArm: [90, 90] }, base)];
-  if (has(m, 'jumping')) poses = [base, pose({ leg: [lean - 130, lean - 130] }, base)];
+  if (m.tool === 'stability-ball' || m.tool === 'bosu') {
+    // Forearms on the ball (or dome): the shoulders ride as high as its top.
+    const top = m.tool === 'bosu' ? 22 : 48;
+    const on = pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS + top));
+    const elbow = jointAt(on, 'elbow');
+    props.push(m.tool === 'bosu' ? gear.bosu(elbow[0] + 6) : gear.ball([elbow[0] + 6, -24], 24));
+    // Stir the pot circles the forearms; a plain hold breathes.
+    return hold([on, pose({ head: 6 }, on)]);
+  }
+  if (m.tool === 'suspension') {
+    // Feet in the straps: a forearm plank, a knee tuck or a pike.
+    const feetUp = 40;
+    const high = proneBody(ON_HANDS, 'toes', feetUp);
+    const hand = jointAt(high, 'hand');
+    props.push(gear.footStraps([-40, -200]));
+    // Hands stay planted; the hips rise as the knees tuck or the body folds into a pike.
+    const onHands = (p: Partial<Pose>): Pose => pose({ ...p, at: [hand[0], -5] }, high);
+    const flat = onHands({});
+    const tuck = onHands({ torso: 49, leg: [50, -60], farLeg: [50, -60], foot: 30, farFoot: 30 });
+    const pike = onHands({ torso: 25, leg: [-50, -50], farLeg: [-50, -50], foot: 40, farFoot: 40 });
+    const extra: Partial<Clip> = { slung: ['ankle', 'far ankle'], bends: { elbow: -1, knee: -1 } };
+    if (has(m, 'partial')) return clip('hand', [flat, pike], props, extra);
+    // The still (a plank hold shares this movement) shows the plank, the loop the tuck.
+    return clip('hand', [flat, tuck], props, { still: 0, ...extra });
+  }
+  const forearms = m.tool === 'mat' && !has(m, 'kneeling');
+  if (has(m, 'kneeling')) {
+    if (has(m, 'alternating')) {
+      const hands = tabletop(true);
+      // Bird dog: one arm reaches forward as the other side's leg reaches back.
+      const reach = pose({ arm: [90, 90], farLeg: [-90, -90], farFoot: -90 }, hands);
+      const other = pose({ farArm: [90, 90], leg: [-90, -90], foot: -90 }, hands);
+      return hold([hands, reach, hands, other]);
+    }
+    // Bear plank: on hands and toes, knees hovering under the hips.
+    const bear = tabletop(false);
+    return hold([bear, pose({ head: 6 }, bear)]);
+  }
+  const base = forearms
+    ? pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS))
+    : proneBody(ON_HANDS);
   if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both', 90));
-  return clip(one, poses, props);
+  if (has(m, 'jumping')) {
+    // Plank jack: the feet hop out and in.
+    const hop = (l: Limb): Limb => [l[0] - 6, l[1] - 6];
+    return hold([base, pose({ leg: hop(base.leg), farLeg: hop(base.leg) }, base)], {
+      frames: 10,
+      delay: 100,
+    });
+  }
+  if (has(m, 'alternating')) {
+    if (forearms) {
+      // Leg lift: one straight leg rises, then the other.
+      const lift = (l: Pose['leg']) => [l[0] - 22, l[1] - 22] as Limb;
+      const foot = (base.foot ?? 0) - 22;
+      return hold([
+        base,
+        pose({ leg: lift(base.leg), foot }, base),
+        base,
+        pose({ farLeg: lift(base.leg), farFoot: foot }, base),
+      ]);
+    }
+    // Renegade row pulls a bell to the ribs; shoulder taps bring a hand to the other shoulder.
+    const lifted: Pt = m.tool === 'dumbbell' ? [24, -30] : [10, -2];
+    const floor: Pt = [jointAt(base, 'hand')[0], -7];
+    return hold([
+      base,
+      pose({ grip: lifted, farHands: floor }, base),
+      base,
+      pose({ hands: floor, farGrip: lifted }, base),
+    ]);
+  }
+  return hold([base, pose({ head: 6 }, base)]);
 };
 
 const sidePlank: Template = (m) => {
@@ -259,8 +332,8 @@ const sidePlank: Template = (m) => {
 
 const twist: Template = (m) => {
   if (m.tool === 'pullup-bar') {
-    const hang = pose({ torso: 178, arm: [178, 178], leg: [60, -30], at: [6, -225] });
-    return clip('hand', [hang, pose({ leg: [100, 10] }, hang)], [gear.pullupBar(6, -225)]);
+    const hang = pose({ torso: 178, arm: [178, 178], leg: [60, -30], at: [6, -262] });
+    return clip('hand', [hang, pose({ leg: [100, 10] }, hang)], [gear.pullupBar(6, -262)]);
   }
   if (has(m, 'seated') || (m.tool === 'mat' && !has(m, 'lying'))) {
     // Seated twist, from the front: the hands swing from hip to hip.

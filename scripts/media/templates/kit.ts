@@ -127,7 +127,14 @@ export function posture(m: Movement, faceDown = false): Posture {
     }
     if (has(m, 'incline')) {
       return {
-        body: pose({ torso: -138, leg: [78, 4], at: [0, -56] }),
+        body: pose({
+          torso: -138,
+          leg: [78, 4],
+          feet: [44, -8],
+          foot: 90,
+          farFoot: 90,
+          at: [0, -56],
+        }),
         root: 'hip',
         props: [gear.backPad(), gear.seat(0, -48, 40)],
       };
@@ -139,8 +146,15 @@ export function posture(m: Movement, faceDown = false): Posture {
         props: [gear.backPad(-1, -4, 0), gear.pad([38, -52], 10, 10, [38, -2])],
       };
     }
+    // On a bench the feet stand flat on the floor.
+    const feet = onFloor ? {} : { feet: [46, -8] as Pt, foot: 90, farFoot: 90 };
     return {
-      body: pose({ torso: -90, leg: onFloor ? [140, 20] : [68, 2], at: [0, onFloor ? null : -56] }),
+      body: pose({
+        torso: -90,
+        leg: onFloor ? [140, 20] : [68, 2],
+        ...feet,
+        at: [0, onFloor ? null : -58],
+      }),
       root: 'hip',
       props: onFloor ? (m.tool === 'mat' ? [gear.mat(-90, 70)] : []) : [gear.bench(-85, 18, -46)],
     };

@@ -3,8 +3,9 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import type { Pose } from '../skeleton';
+import { BONES, type Joint, type Pose } from '../skeleton';
 import { arms, has, held, holdOf, pose, posture, rel, smithRails, type Template } from './kit';
+import { baseJoint, hipRooted, ON_HANDS, placeSide, proneFrom, solve, type Base } from './prone';
 
 const FLAT: [number, number] = [0, -8];
 
@@ -104,7 +105,40 @@ const pulldown: Template = (m) => {
   return clip(kneeling ? 'knee' : 'hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
 };
 
+/**
+ * Pull-ups on a bar, from the front so the grip width shows: wide, shoulder width (also the
+ * neutral and under grips) or close. The bar is high enough that the floor stays out of the
+ * picture and the hanging figure fills it.
+ */
+function pullupFront(m: Movement): Clip {
+  const barY = -262;
+  const half = has(m, 'wide') ? 48 : has(m, 'close') ? 21 : 32;
+  const reach = BONES.upperArm + BONES.foreArm + 2;
+  const drop = Math.sqrt(reach ** 2 - (half - BONES.shoulderHalf) ** 2);
+  const body: Pose = {
+    torso: 180,
+    head: 0,
+    arm: [170, 170],
+    leg: [2, -4],
+    hands: [half, barY],
+    farHands: [-half, barY],
+    at: [0, barY + drop + BONES.torso],
+  };
+  // Chin over the bar; an archer pull-up rides over towards one hand.
+  const topY = barY + BONES.torso + 14;
+  const top = pose({ at: [has(m, 'side') ? 14 : 0, topY], leg: [6, -10] }, body);
+  const poses = has(m, 'partial') ? [body, pose({ at: [0, body.at![1]! - 7] }, body)] : [body, top];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: -1, knee: 1 },
+    poses: withPause(m, poses),
+    props: [gear.pullupBarAcross(barY, half + 22)],
+  };
+}
+
 const pullup: Template = (m) => {
+  if (m.tool === 'pullup-bar' && !has(m, 'jumping')) return pullupFront(m);
   const barY = -225;
   if (m.tool === 'machine') {
     const body = pose({ torso: 180, leg: [0, -90], foot: -60, farFoot: -60 });
@@ -130,17 +164,23 @@ const pullup: Template = (m) => {
   const props: Prop[] =
     m.tool === 'rings' ? [gear.straps([6, -260], true)] : [gear.pullupBar(6, barY)];
   if (m.tool === 'band') props.push(gear.assistBand([6, barY]));
+  // A jumping (or kipping) pull-up starts crouched on the floor under the bar, reaching up.
+  const crouch = pose({
+    torso: 160,
+    arm: [160, 160],
+    leg: [60, -40],
+    foot: 90,
+    farFoot: 90,
+    at: [0, -8],
+  });
   const poses = has(m, 'jumping')
-    ? [
-        pose({ torso: 160, arm: [150, 150], leg: [60, -40], foot: 90, farFoot: 90, at: [0, -8] }),
-        pose({ grip: [14, 14] }, hang),
-      ]
+    ? [hipRooted(crouch, 'ankle'), hipRooted(pose({ grip: [14, 14] }, hang), 'hand')]
     : has(m, 'partial')
       ? [pose({ arm: [170, 120] }, hang), top]
       : [hang, top];
   return {
     view: 'side',
-    root: has(m, 'jumping') ? 'ankle' : 'hand',
+    root: has(m, 'jumping') ? 'hip' : 'hand',
     bends: { elbow: -1, knee: -1 },
     poses: withPause(m, poses),
     props,
@@ -354,67 +394,90 @@ const fly: Template = (m) => {
   return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [open, shut], props };
 };
 
+/** Pike push-up (hips high, feet on the floor or a box) or a handstand push-up at a wall. */
+function invertedPush(m: Movement): Clip {
+  const hands: [number, number] = [60, -5];
+  if (m.tool === 'wall') {
+    const stand = pose({
+      torso: 0,
+      head: 0,
+      leg: [180, 180],
+      farLeg: [180, 180],
+      foot: 150,
+      farFoot: 150,
+      arm: [0, 0],
+      farArm: [0, 0],
+      at: hands,
+    });
+    const low = pose({ arm: [-45, 45], farArm: [-45, 45] }, stand);
+    // The back (and heels) rest against the wall.
+    const backX = placeSide(stand, 'hand').pelvis[0] + 13;
+    return clip('hand', has(m, 'pause') ? [stand, stand] : [stand, low], [gear.wall(backX)], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  const boxed = m.tool === 'box';
+  const torso = boxed ? 20 : 45;
+  // Arms in line with the back; the legs slope as steeply as that puts the hands on the floor.
+  const at = (leg: number): Pose =>
+    pose({
+      torso,
+      head: 0,
+      leg: [leg, leg],
+      farLeg: [leg, leg],
+      foot: 60,
+      farFoot: 60,
+      arm: [torso, torso],
+      farArm: [torso, torso],
+      at: [0, boxed ? -49 : -3],
+    });
+  const leg = solve((l) => placeSide(at(l), 'toe').near.hand[1] + 5, -80, 0);
+  const pike = at(leg);
+  const hand = placeSide(pike, 'toe').near.hand;
+  const low = pose({ torso: torso - 16, hands: [hand[0], hand[1] - 2] }, pike);
+  const props = boxed ? [gear.box(-25, 20, 46)] : [];
+  return clip('toe', [pike, low], props, { bends: { elbow: -1, knee: -1 } });
+}
+
 const pushup: Template = (m) => {
+  if (has(m, 'overhead')) return invertedPush(m);
   const kneeling = has(m, 'kneeling');
   const standing = m.tool === 'wall' || has(m, 'standing');
-  const handsAt: [number, number] = standing
-    ? [112, -120]
-    : (m.tool === 'box' && !has(m, 'decline')) || m.tool === 'bench'
-      ? [112, -50]
-      : [112, -5];
-  const feetUp = has(m, 'decline');
+  const feetUp = has(m, 'decline') ? 46 : 0;
   const support: Prop[] = [];
-  if (standing) support.push(gear.wall(120, false));
-  else if (m.tool === 'bench' || (m.tool === 'box' && !feetUp))
-    support.push(gear.bench(95, 150, -46));
-  if (feetUp) support.push(gear.box(-30, 20, 46));
-  if (m.tool === 'medicine-ball') support.push(gear.ball([112, -14], 13));
-  if (m.tool === 'stability-ball') support.push(gear.ball([112, -26], 24));
-  if (m.tool === 'bosu') support.push(gear.bosu(112));
-  const raise =
-    m.tool === 'medicine-ball' ? 26 : m.tool === 'stability-ball' ? 48 : m.tool === 'bosu' ? 22 : 0;
-  const hands: [number, number] = [handsAt[0], handsAt[1] - raise];
-  const lean = standing ? 125 : feetUp ? 60 : kneeling ? 75 : 68;
-  const body = pose({
-    torso: lean,
-    head: 0,
-    leg: kneeling ? [lean - 180, -90] : [lean - 180, lean - 180],
-    foot: kneeling ? -60 : lean - 180 + 90 - 80,
-    at: [0, feetUp ? -52 : -3],
-  });
-  const top = pose({ hands }, body);
-  const low = pose(
-    {
-      hands,
-      torso: lean + (standing ? 18 : 14),
-      leg: kneeling ? [lean - 166, -90] : [lean - 166, lean - 166],
-    },
-    body,
-  );
+  // Height of what the hands press on: a bench, a ball, a dome, or straps.
+  let under = 0;
+  if (m.tool === 'bench' || (m.tool === 'box' && !feetUp)) under = 46;
+  if (m.tool === 'medicine-ball') under = 26;
+  if (m.tool === 'stability-ball') under = 48;
+  if (m.tool === 'bosu') under = 22;
+  if (m.tool === 'suspension' || m.tool === 'rings') under = 40;
+  if (feetUp) support.push(gear.box(-30, 20, feetUp));
+  const base: Base = kneeling ? 'knees' : 'toes';
+  const top = proneFrom(standing ? 150 : ON_HANDS + under, base, feetUp);
+  const handX = placeSide(top, baseJoint(base)).near.hand[0];
+  const hands: [number, number] = standing ? [handX, -150] : [handX, -7 - under];
+  if (standing) support.push(gear.wall(handX + 8, false));
+  if (under === 46) support.push(gear.bench(handX - 25, handX + 30, -46));
+  if (m.tool === 'medicine-ball') support.push(gear.ball([handX, -13], 13));
+  if (m.tool === 'stability-ball') support.push(gear.ball([handX, -24], 24));
+  if (m.tool === 'bosu') support.push(gear.bosu(handX));
+  const down = proneFrom(standing ? 115 : ON_HANDS + under - 36, base, feetUp);
+  const low = pose({ hands, torso: down.torso, leg: down.leg, farLeg: down.farLeg }, top);
+  const up = pose({ hands }, top);
   const props = [...support];
+  const slung: Joint[] = [];
   if (m.tool === 'suspension' || m.tool === 'rings') {
-    props.push(gear.straps([110, -230], m.tool === 'rings'));
-    top.hands = low.hands = [112, -40];
+    props.push(gear.straps([handX, -230], m.tool === 'rings'));
+    slung.push('hand', 'far hand');
   }
   if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both', 90));
   if (m.tool === 'band') props.push(...gear.band([40, -80]));
-  if (m.tool === 'plate') props.push(gear.still('front', gear.plateShape([40, -58], 14)));
-  let poses = [top, low];
-  if (has(m, 'jumping')) poses = [top, low, pose({ lift: 14 }, top)];
-  if (has(m, 'pause')) poses = [top, low, low];
-  if (has(m, 'overhead') && !standing) {
-    // Pike push-up: hips high, head travelling down between the hands.
-    const pike = pose({
-      torso: 20,
-      leg: [-20, -20],
-      foot: -40,
-      farFoot: -40,
-      hands: [50, handsAt[1]],
-      at: [-40, feetUp ? -52 : -3],
-    });
-    poses = withPause(m, [pike, pose({ torso: 0, hands: [50, handsAt[1]] }, pike)]);
-  }
-  return clip(kneeling ? 'knee' : 'toe', poses, props, { bends: { elbow: -1, knee: -1 } });
+  if (m.tool === 'plate') props.push(gear.plateOnBack());
+  let poses = [up, low];
+  if (has(m, 'jumping')) poses = [up, low, pose({ lift: 14 }, up)];
+  if (has(m, 'pause')) poses = [up, low, low];
+  return clip(baseJoint(base), poses, props, { bends: { elbow: -1, knee: -1 }, slung });
 };
 
 const dip: Template = (m) => {
