@@ -336,20 +336,23 @@ const twist: Template = (m) => {
     return clip('hand', [hang, pose({ leg: [100, 10] }, hang)], [gear.pullupBar(6, -262)]);
   }
   if (has(m, 'seated') || (m.tool === 'mat' && !has(m, 'lying'))) {
-    // Seated twist, from the front: the hands swing from hip to hip.
-    const sit: Pose = {
-      torso: 165,
-      arm: [40, 80],
-      farArm: [-10, 30],
-      leg: [40, 30],
-      farLeg: [-10, -20],
+    // Seated twist from the side: leaning back in a V with the feet just off the floor, the
+    // hands swing from beside one hip across to the other.
+    const sit = pose({
+      torso: 208,
+      head: 10,
+      leg: [125, 60],
+      foot: 120,
+      farFoot: 120,
+      grip: [26, -18],
       at: [0, null],
-    };
-    const other = pose({ torso: 195, arm: [10, -30], farArm: [-40, -80] }, sit);
+    });
+    const near = pose({ grip: [14, -40], farGrip: [20, -34] }, sit);
+    const far = pose({ grip: [30, -34], farGrip: [24, -40] }, sit);
     const props: Prop[] = m.tool === 'machine' ? [gear.seat(0, -48, 60)] : [MAT];
     if (m.tool === 'medicine-ball') props.push(gear.medicineBall(10));
     if (m.tool === 'plate') props.push(gear.plate(13));
-    return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [sit, other], props };
+    return clip('hip', [sit, near, sit, far], props, { bends: { elbow: -1, knee: -1 } });
   }
   if (has(m, 'lying')) {
     const lie = pose({ arm: [-160, -160], leg: [150, 90] }, SUPINE);
