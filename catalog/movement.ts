@@ -34,7 +34,7 @@ export const MOVEMENT_TOOLS = [
 export const MOVEMENT_MODIFIERS = [
   'incline', 'decline', 'wide', 'close', 'single', 'alternating', 'front', 'back', 'sumo',
   'seated', 'kneeling', 'lying', 'standing', 'reverse', 'hammer', 'overhead', 'jumping',
-  'pause', 'partial', 'side', 'front-view',
+  'pause', 'partial', 'side', 'front-view', 'bent-knee',
 ] as const;
 
 export type MovementTemplate = (typeof MOVEMENT_TEMPLATES)[number];

@@ -39,6 +39,8 @@ export type Pose = {
   /** Degrees the arms are raised out sideways, towards the viewer of a side view: they draw
    * shortened, as a person sees arms pointing at them. */
   armsOut?: number;
+  /** Degrees the legs point towards the viewer (hips bent towards them): they draw shortened. */
+  legsOut?: number;
   /** World position of the clip's root joint; a null y sets the lowest point on the floor. */
   at?: [number, number | null];
   /** Height above the floor-placed position (a jump). */
@@ -131,14 +133,17 @@ function side(
   bends: Bends,
   wristBend: number,
   armScale: number,
+  legScale: number,
 ): Side {
   const armA = hands ? reach(shoulder, hands, BONES.upperArm, BONES.foreArm + 3, bends.elbow) : arm;
-  const legA = feet ? reach(hip, feet, BONES.thigh, BONES.shin, bends.knee) : leg;
+  const thigh = BONES.thigh * legScale;
+  const shin = BONES.shin * legScale;
+  const legA = feet ? reach(hip, feet, thigh, shin, bends.knee) : leg;
   const elbow = add(shoulder, dir(armA[0]), BONES.upperArm * armScale);
   const wrist = add(elbow, dir(armA[1]), BONES.foreArm * armScale);
   const hand = add(wrist, dir(armA[1] + wristBend), BONES.hand / 2 + 1);
-  const knee = add(hip, dir(legA[0]), BONES.thigh);
-  const ankle = add(knee, dir(legA[1]), BONES.shin);
+  const knee = add(hip, dir(legA[0]), thigh);
+  const ankle = add(knee, dir(legA[1]), shin);
   const f = footAngle(legA[1], foot);
   const u = dir(f);
   const v: Pt = [-u[1], u[0]];
@@ -164,7 +169,8 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const farArm = p.farArm ?? (view === 'front' ? mirror(p.arm) : p.arm);
   const farLeg = p.farLeg ?? (view === 'front' ? mirror(p.leg) : p.leg);
   const chest: Pt = [-up[1], up[0]];
-  const armScale = view === 'side' ? Math.cos(((p.armsOut ?? 0) * Math.PI) / 180) : 1;
+  const armScale = view === 'side' ? Math.cos((p.armsOut ?? 0) * RAD) : 1;
+  const legScale = Math.cos((p.legsOut ?? 0) * RAD);
   const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
   const near = side(
     add(pelvis, lateral, hh),
@@ -177,6 +183,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     bends,
     p.wrist ?? 0,
     armScale,
+    legScale,
   );
   const farFootDefault = view === 'front' && p.foot !== undefined ? -p.foot : p.foot;
   const far = side(
@@ -191,6 +198,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     view === 'front' ? { elbow: -bends.elbow as 1 | -1, knee: -bends.knee as 1 | -1 } : bends,
     p.wrist ?? 0,
     armScale,
+    legScale,
   );
   return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
 }
@@ -295,6 +303,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     lift: n(a.lift ?? 0, b.lift ?? 0),
     wrist: n(a.wrist ?? 0, b.wrist ?? 0),
     armsOut: n(a.armsOut ?? 0, b.armsOut ?? 0),
+    legsOut: n(a.legsOut ?? 0, b.legsOut ?? 0),
     arm: limb(a.arm, b.arm),
     farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),
     leg: limb(a.leg, b.leg),

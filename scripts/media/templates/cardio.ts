@@ -5,7 +5,7 @@ import * as gear from '../gear';
 import { add, dir, type Pose, type Pt } from '../skeleton';
 import { circle, line, rect, shapes } from '../shapes';
 import { INK } from '../palette';
-import { has, held, pose, type Template } from './kit';
+import { has, held, pose, tiptoe, type Template } from './kit';
 import { jointAt, ON_HANDS, proneBody, tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
@@ -394,7 +394,15 @@ const clean: Template = (m) => {
       })
     : pose({ torso: 140, leg: [30, -10], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   const pull = pose(
-    { torso: 188, leg: [5, 0], hands: undefined, arm: [10, 10], foot: 40, farFoot: 40 },
+    {
+      torso: 188,
+      leg: [5, 0],
+      hands: undefined,
+      arm: [10, 10],
+      foot: 40,
+      farFoot: 40,
+      at: tiptoe(40),
+    },
     start,
   );
   const caught = rack(
@@ -417,7 +425,15 @@ const snatch: Template = (m) => {
       ? pose({ torso: 140, leg: [30, -10], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT })
       : pose({ torso: 128, leg: [70, -25], hands: [24, -22], foot: 90, farFoot: 90, at: FLAT });
   const pull = pose(
-    { torso: 188, leg: [5, 0], hands: undefined, arm: [40, 60], foot: 40, farFoot: 40 },
+    {
+      torso: 188,
+      leg: [5, 0],
+      hands: undefined,
+      arm: [40, 60],
+      foot: 40,
+      farFoot: 40,
+      at: tiptoe(40),
+    },
     start,
   );
   const caught = pose(

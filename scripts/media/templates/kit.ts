@@ -6,7 +6,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { line, rect } from '../shapes';
-import type { Joint, Limb, Pose, Pt } from '../skeleton';
+import { add, BONES, dir, type Joint, type Limb, type Pose, type Pt } from '../skeleton';
 
 export type Template = (m: Movement) => Clip;
 
@@ -16,6 +16,16 @@ export const has = (m: Movement, ...mods: MovementModifier[]) =>
 export const STAND: Pose = { torso: 180, arm: [4, 4], leg: [0, 0], at: [0, null] };
 
 export const pose = (p: Partial<Pose>, base: Pose = STAND): Pose => ({ ...base, ...p });
+
+/**
+ * Where the ankle goes (for a clip rooted at the ankle) when the foot is at angle `foot` and the
+ * toes stay where those of a flat foot with its ankle at x would be: up on the toes, heel raised.
+ */
+export function tiptoe(foot: number, x = 0): [number, number] {
+  const u = dir(foot);
+  const toe = add(add([0, 0], u, BONES.foot), [-u[1], u[0]], 5);
+  return [x + BONES.foot - toe[0], -3 - toe[1]];
+}
 
 export const placed = (poses: Pose[], at: Pose['at']): Pose[] => poses.map((p) => ({ ...p, at }));
 

@@ -5,7 +5,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { line, polygon, shapes } from '../shapes';
-import { add, mid, type Pose, type Pt } from '../skeleton';
+import { add, mid, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 
 const FLAT: [number, number] = [0, -8];
@@ -64,10 +64,24 @@ const squat: Template = (m) => {
       gear.still('back', shapes(line([-95, -5], [-10, -200], 5, INK.frame))),
     );
   }
-  if (m.tool === 'wall') {
+  const onWall = m.tool === 'wall';
+  if (onWall) {
+    // The back slides down the wall while the feet stay put; a single-leg sit holds the other
+    // leg out level.
     props.push(gear.wall(-57));
-    tops = { ...tops, torso: 180, leg: [40, -10], arm: [0, 0] };
-    bottom = { ...bottom, torso: 180, leg: [90, 0], arm: [0, 0] };
+    const sit = (y: number, far: Pt | undefined): Pose =>
+      pose({
+        torso: 180,
+        arm: [0, 0],
+        at: [-42, y],
+        feet: [2, -8],
+        farFeet: far,
+        foot: 90,
+        farFoot: far ? 170 : 90,
+      });
+    const single = has(m, 'single');
+    tops = sit(-82, single ? [30, -36] : undefined);
+    bottom = sit(-52, single ? [44, -54] : undefined);
   }
   if (m.tool === 'stability-ball') {
     props.push(
@@ -90,79 +104,119 @@ const squat: Template = (m) => {
   if (has(m, 'pause')) poses = [tops, bottom, bottom];
   if (has(m, 'jumping')) poses = [tops, bottom, { ...tops, lift: 26, foot: 40, farFoot: 40 }];
   if (has(m, 'side')) return sideSquat(m, props);
-  return side({ root: has(m, 'kneeling') ? 'knee' : 'ankle', poses, props });
+  if (onWall) return side({ root: 'hip', bends: { elbow: 1, knee: 1 }, poses, props });
+  return side({
+    root: has(m, 'kneeling') ? 'knee' : 'ankle',
+    poses,
+    props,
+    // The ball, pinned between the back and the wall, carries the leaning back.
+    slung: m.tool === 'stability-ball' ? ['shoulder'] : undefined,
+  });
 };
 
-/** Cossack and side lunges, from the front: one leg bends out to the side, the other stays long. */
+/**
+ * Cossack and side lunges from the front, feet set wide: the hips shift over one leg as it bends
+ * out to the side while the other stays long. A curtsy lunge ("reverse") instead steps the far
+ * foot behind and across.
+ */
 function sideSquat(m: Movement, props: Prop[]): Clip {
-  const top: Pose = { torso: 180, arm: [20, 20], leg: [-30, -30], farLeg: [30, 30], at: [0, null] };
-  const low: Pose = { torso: 180, arm: [40, 60], leg: [-75, 0], farLeg: [62, 62], at: [0, null] };
+  const arms = { arm: [20, 20] as Limb, farArm: [-20, -20] as Limb };
+  const feet = (hip: Pt, near: Pt, far: Pt, arm: Partial<Pose> = arms): Pose => ({
+    torso: 180,
+    arm: [0, 0],
+    leg: [0, 0],
+    ...arm,
+    at: hip,
+    feet: near,
+    farFeet: far,
+  });
+  const poses = has(m, 'reverse')
+    ? [
+        feet([0, -92], [9, -9], [-9, -9]),
+        feet([2, -64], [14, -9], [30, -16], { arm: [40, 60], farArm: [-40, -60] }),
+      ]
+    : [
+        feet([-8, -84], [40, -9], [-56, -9]),
+        feet([24, -58], [40, -9], [-56, -9], { arm: [40, 60], farArm: [-40, -60] }),
+      ];
   return {
     view: 'front',
     root: 'hip',
     bends: { elbow: 1, knee: 1 },
-    poses: [top, low],
+    poses,
     props: m.tool === 'bodyweight' ? [] : props.filter((p) => p.layer !== 'back'),
   };
 }
+
+/** Ankle heights of a foot flat on the floor and of a back foot up on its toes. */
+const FLAT_ANKLE = -8;
+const TOES_ANKLE = -17;
+
+/**
+ * A split stance with both feet set (front foot flat, back foot on its toes or up on a bench)
+ * and the hips placed between them, so neither foot can slide into the floor; both knees bend
+ * forward.
+ */
+function stance(c: Partial<Pose>, hip: Pt, front: Pt, back: Pt, backFoot = 50, torso = 176): Pose {
+  return pose({ ...c, torso, at: hip, feet: front, farFeet: back, foot: 90, farFoot: backFoot });
+}
+
+/** Standing with the feet together at x, hips over them. */
+const together = (c: Partial<Pose>, x: number): Pose =>
+  stance(c, [x, -93], [x + 2, FLAT_ANKLE], [x + 2, FLAT_ANKLE], 90, 180);
+
+/** The low point of a lunge: hips at x, front ankle 40 ahead, back toes 92 behind it. */
+const lunged = (c: Partial<Pose>, x: number): Pose =>
+  stance(c, [x, -52], [x + 40, FLAT_ANKLE], [x - 52, TOES_ANKLE]);
+
+/** The same stance with the far leg in front. */
+const swapped = (p: Pose): Pose => ({ ...p, feet: p.farFeet, farFeet: p.feet, foot: p.farFoot, farFoot: p.foot });
+
+const splitBends = { elbow: 1, knee: 1 } as const;
 
 const lunge: Template = (m) => {
   if (has(m, 'side')) return sideSquat(m, held(m));
   const reverse = has(m, 'reverse');
   const c = carry(m, 180);
-  const stand = pose({ ...c, foot: 90, farFoot: 90 });
-  const low = pose({ ...c, torso: 176, leg: [82, -4], farLeg: [-18, -85], foot: 90, farFoot: 40 });
-  const other = pose({
-    ...c,
-    torso: 176,
-    farLeg: [82, -4],
-    leg: [-18, -85],
-    farFoot: 90,
-    foot: 40,
-  });
   const props = [...held(m, { pivot: [120, -3] }), ...smithRails(m, 0)];
-  const poses = has(m, 'jumping')
-    ? [
-        low,
-        pose({ lift: 20, leg: [30, -20], farLeg: [-10, -40] }, stand),
-        other,
-        pose({ lift: 20, leg: [-10, -40], farLeg: [30, -20] }, stand),
-      ]
-    : has(m, 'alternating')
-      ? [stand, low, stand, other]
-      : [stand, low];
+  if (has(m, 'jumping')) {
+    // Switching legs in the air: the hips rise, both feet leave the floor and trade places.
+    const low = lunged(c, 0);
+    const air = stance(c, [0, -118], [22, -30], [-24, -34], 40, 180);
+    return side({
+      root: 'hip',
+      bends: splitBends,
+      poses: [low, air, swapped(low), swapped(air)],
+      props,
+    });
+  }
   // Stepping forward keeps the back foot where it is; stepping back keeps the front foot.
-  return side({
-    root: reverse || has(m, 'jumping') ? 'ankle' : 'far toe',
-    poses: placed(poses, reverse ? FLAT : [-30, -3]),
-    props,
-  });
+  const stand = together(c, 0);
+  const low = lunged(c, reverse ? -40 : 45);
+  const poses = has(m, 'alternating') ? [stand, low, stand, swapped(low)] : [stand, low];
+  return side({ root: 'hip', bends: splitBends, poses, props });
 };
 
 const splitSquat: Template = (m) => {
-  const raised = m.tool === 'bench' || has(m, 'back', 'incline');
-  const c = carry(m, 180);
-  const backFoot: [number, number] = raised ? [-40, -95] : [-25, -40];
-  const top = pose({
-    ...c,
-    leg: [22, -4],
-    farLeg: backFoot,
-    foot: 90,
-    farFoot: raised ? 150 : 40,
-    at: FLAT,
-  });
-  const low = pose({
-    ...c,
-    torso: 174,
-    leg: [84, -6],
-    farLeg: raised ? [-5, -80] : [-12, -88],
-    foot: 90,
-    farFoot: raised ? 150 : 40,
-    at: FLAT,
-  });
+  // "back": the back foot up on a bench; "incline": the front foot up on a plate.
+  const raised = m.tool === 'bench' || has(m, 'back');
+  const step = has(m, 'incline') ? 6 : 0;
+  // A bar sits on the upper back whether or not the back foot is raised.
+  const c = carry({ ...m, modifiers: [...m.modifiers, 'back'] }, 180);
+  const front: Pt = raised ? [32, FLAT_ANKLE] : [40, FLAT_ANKLE - step];
+  const back: Pt = raised ? [-80, -52] : [-52, TOES_ANKLE];
+  const backFoot = raised ? -90 : 50;
+  const top = stance(c, [-6, -82 - step], front, back, backFoot, 180);
+  const low = stance(c, [raised ? -5 : 0, -54 - step], front, back, backFoot, 174);
   const props: Prop[] = [...held(m), ...smithRails(m, 0)];
   if (raised) props.push(gear.bench(-110, -50, -46));
-  return side({ root: 'ankle', poses: has(m, 'pause') ? [top, low, low] : [top, low], props });
+  if (step) props.push(gear.box(26, 66, step));
+  return side({
+    root: 'hip',
+    bends: splitBends,
+    poses: has(m, 'pause') ? [top, low, low] : [top, low],
+    props,
+  });
 };
 
 const stepUp: Template = (m) => {
@@ -339,23 +393,28 @@ const kickback: Template = (m) => {
 
 const abduction: Template = (m) => {
   if (has(m, 'lying')) {
-    // Side-lying, seen from the front of the body: the top leg rises.
+    // Side-lying, seen from the front of the body: head to the left, the near side on top. The
+    // lower arm reaches overhead under the head and the lower leg angles a touch down, so
+    // shoulder and foot both rest on the floor. A clamshell bends the hips and knees towards
+    // the viewer and opens the top knee with the feet together; a leg raise lifts the top leg.
+    const clam = has(m, 'bent-knee');
     const down: Pose = {
       torso: -90,
       head: -10,
-      arm: [-170, -170],
-      farArm: [160, 90],
+      arm: [100, 100],
+      farArm: [-115, -115],
       leg: [90, 90],
-      farLeg: [90, 90],
+      farLeg: clam ? [86, 86] : [87, 87],
+      legsOut: clam ? 45 : 0,
       at: [0, null],
     };
-    const up: Pose = { ...down, farLeg: [125, 125] };
+    const up: Pose = { ...down, leg: clam ? [132, 52] : [125, 125] };
     return {
       view: 'front',
       root: 'hip',
       bends: { elbow: 1, knee: 1 },
       poses: [down, up],
-      props: m.tool === 'band' ? [gear.kneeBand()] : [gear.mat(-80, 110)],
+      props: [gear.mat(-80, 110), ...(m.tool === 'band' ? [gear.kneeBand()] : [])],
     };
   }
   if (has(m, 'kneeling')) {
@@ -380,9 +439,10 @@ const abduction: Template = (m) => {
     };
   }
   const stand: Pose = { torso: 180, arm: [12, 12], leg: [-4, -4], farLeg: [4, 4], at: [0, null] };
+  // Standing on the near leg, the far leg swings out; a cable comes from the standing side.
   const props: Prop[] =
     m.tool === 'cable'
-      ? gear.cable(-60, 10, 'far', 'ankle')
+      ? gear.cable(70, 10, 'far', 'ankle')
       : m.tool === 'band'
         ? [gear.kneeBand()]
         : [];
@@ -390,7 +450,7 @@ const abduction: Template = (m) => {
     view: 'front',
     root: 'ankle',
     bends: { elbow: 1, knee: 1 },
-    poses: placed([stand, pose({ leg: [-40, -40] }, stand)], [-8, -8]),
+    poses: placed([stand, pose({ farLeg: [-38, -38] }, stand)], [-8, -9]),
     props,
   };
 };
@@ -399,7 +459,7 @@ const calfRaise: Template = (m) => {
   const seated = has(m, 'seated');
   const props: Prop[] = [];
   if (seated) {
-    const down = pose({ leg: [90, 0], arm: [50, 90], foot: 100, farFoot: 100, at: [0, null] });
+    const down = pose({ leg: [90, 0], arm: [50, 90], foot: 90, farFoot: 90, at: [0, null] });
     props.push(gear.seat(-20, -50, 40), gear.pad([25, -58], 24, 8));
     if (m.tool === 'dumbbell') props.push(gear.still('mid', gear.dumbbellShape([25, -62], 0)));
     return side({
@@ -432,10 +492,12 @@ const calfRaise: Template = (m) => {
     m.tool === 'machine' || m.tool === 'smith' || m.tool === 'barbell'
       ? { grip: [-9, 2] as Pt }
       : {};
+  // Only on a step can the heels drop below the toes.
+  const drop = onStep ? 110 : 90;
   const down = pose({
     ...grip,
-    foot: 110,
-    farFoot: 110,
+    foot: drop,
+    farFoot: drop,
     farLeg: has(m, 'single') ? [10, -60] : undefined,
   });
   const up = { ...down, foot: 45, farFoot: has(m, 'single') ? 45 : 45 };
