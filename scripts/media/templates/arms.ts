@@ -45,7 +45,9 @@ function frontClip(
   const a = pose({ arm: start, farArm: one ? [-start[0], -start[1]] : undefined }, base);
   const b = pose({ arm: end, farArm: one ? [-start[0], -start[1]] : undefined }, base);
   const seated = has(m, 'seated');
-  const s: Pose[] = seated ? [a, b].map((p) => pose({ leg: [-12, -6], at: [0, -60] }, p)) : [a, b];
+  // Seated, the thighs point at the viewer: the feet are set on the floor below the knees.
+  const sit: Partial<Pose> = { at: [0, -60], feet: [14, -9], farFeet: [-14, -9] };
+  const s: Pose[] = seated ? [a, b].map((p) => pose(sit, p)) : [a, b];
   return {
     view: 'front',
     root: 'hip',
@@ -87,6 +89,39 @@ const pressOverhead: Template = (m) => {
 };
 
 const raiseLateral: Template = (m) => {
+  if (has(m, 'lying') && has(m, 'side')) {
+    // Side-lying, seen from the front of the body with the head to the left: the top arm rises
+    // from along the hip to pointing at the ceiling. The lower arm pillows the head.
+    const lie: Pose = {
+      torso: -90,
+      head: -10,
+      arm: [92, 92],
+      farArm: [-115, -115],
+      leg: [90, 90],
+      farLeg: [87, 87],
+      at: [0, null],
+    };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [lie, pose({ arm: [178, 178] }, lie)],
+      props: [gear.mat(-80, 110), ...held(m)],
+    };
+  }
+  if (has(m, 'lying') && has(m, 'overhead')) {
+    // Around the world, face up on a bench: the arms sweep out at the sides from the hips to
+    // overhead, pointing at the viewer (drawn shortened) half way.
+    const p = posture(m);
+    const at = (arm: Limb, out: number) => pose({ arm, armsOut: out }, p.body);
+    return {
+      view: 'side',
+      root: p.root,
+      bends: { elbow: 1, knee: -1 },
+      poses: [at([80, 80], 0), at([0, 0], 88), at([-80, -80], 0), at([0, 0], 88)],
+      props: [...p.props, ...held(m)],
+    };
+  }
   if (has(m, 'incline', 'lying')) {
     return sideClip(
       m,
@@ -158,7 +193,9 @@ function bentRaise(m: Movement): Clip {
   }
   // The arms hang under the chest, then open out sideways until level with the back: seen
   // from the side they swing up towards the viewer, drawn shortened.
-  const hang = pose({ arm: [4, 12], farArm: [4, 12] }, body);
+  // Face down on the floor the arms start forward, clear of it.
+  const low: Limb = has(m, 'lying') && !has(m, 'incline') ? [40, 48] : [4, 12];
+  const hang = pose({ arm: low, farArm: low }, body);
   const side = body.torso - 90;
   const top = pose({ arm: [side, side + 8], farArm: [side, side + 8], armsOut: 72 }, body);
   const poses = has(m, 'single') ? [hang, pose({ farArm: hang.arm }, top)] : [hang, top];

@@ -198,17 +198,19 @@ const mountainClimber: Template = (m) => {
   const feetUp = m.tool === 'suspension' ? 40 : 0;
   const base = proneBody(ON_HANDS, 'toes', feetUp);
   const hand = jointAt(base, 'hand');
-  const drive = pose({ leg: [75, -60], foot: -40 }, base);
-  const a: Pose = { ...drive, at: [hand[0], -5] };
-  const b: Pose = { ...base, farLeg: drive.leg, farFoot: -40, at: [hand[0], -5] };
-  // Halfway the legs pass each other with the feet swung up off the floor.
-  // The straight leg folds at the knee before it swings forward, so its foot lifts instead of
-  // sweeping through the floor.
-  const folded: Pose['leg'] = [-60, -120];
-  const aLift: Pose = { ...a, farLeg: folded, farFoot: -60 };
-  const bLift: Pose = { ...b, leg: folded, foot: -60 };
+  const at: [number, number] = [hand[0], -5];
+  const drive: Pose['leg'] = [75, -60];
+  // Half way the legs pass each other under raised hips, knees bent, so neither the knee
+  // swinging forward nor the one pushing back goes through the floor.
+  const back: Pose['leg'] = [-5, -95];
+  const fore: Pose['leg'] = [15, -115];
+  const hipsUp = base.torso - 20;
+  const a: Pose = { ...base, leg: drive, foot: -40, at };
+  const b: Pose = { ...base, farLeg: drive, farFoot: -40, at };
+  const x: Pose = { ...base, torso: hipsUp, leg: back, farLeg: fore, foot: -60, farFoot: -60, at };
+  const y: Pose = { ...x, leg: fore, farLeg: back };
   const props = feetUp ? [gear.footStraps([-60, -200])] : [];
-  return clip('hand', [a, aLift, b, bLift], props, {
+  return clip('hand', [a, x, b, y], props, {
     frames: 16,
     delay: 90,
     bends: { elbow: -1, knee: -1 },

@@ -3,7 +3,9 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, place, type Limb, type Pose, type Pt } from '../skeleton';
+
+const BENDS = { elbow: 1, knee: 1 } as const;
 import { has, held, holdOf, pose, type Template } from './kit';
 import {
   hipRooted,
@@ -133,8 +135,10 @@ const situp: Template = (m) => {
     );
   }
   const flat = pose(has(m, 'overhead') ? { arm: [-180, -180] } : hands, SUPINE);
-  const up = pose({ torso: 165, arm: has(m, 'overhead') ? [170, 170] : flat.arm }, flat);
-  return clip('hip', [flat, up], [MAT, ...held(m)]);
+  // Sitting up turns the torso back through upright (-90 to -195), not down through the floor.
+  const up = pose({ torso: -195, arm: has(m, 'overhead') ? [-190, -190] : flat.arm }, flat);
+  // Hands behind the head: the elbows point up past the ears, not down into the floor.
+  return clip('hip', [flat, up], [MAT, ...held(m)], { bends: { elbow: -1, knee: -1 } });
 };
 
 const legRaise: Template = (m) => {
@@ -303,30 +307,44 @@ const plank: Template = (m) => {
 };
 
 const sidePlank: Template = (m) => {
-  // From the front: on one forearm, the body a straight slant.
-  const base: Pose = {
-    torso: 110,
+  // From the front, feet to the left: the lower (near) side rests on its forearm, upper arm
+  // straight down from the shoulder and forearm along the floor; the body leans at the angle
+  // that puts that elbow on the floor. A hip dip lowers the hips with feet and elbow still down.
+  const bench = m.tool === 'bench';
+  const feet: [number, number] = [-60, bench ? -56 : -10];
+  const body = (torso: number, legs: number, farArm: Limb): Pose => ({
+    torso,
     head: 0,
-    arm: [-90, -180],
-    farArm: [20, 20],
-    leg: [-70, -70],
-    farLeg: [-72, -72],
-    at: [-60, -6],
-  };
-  const up = pose(
-    {
-      farArm: has(m, 'alternating') ? [-160, -160] : [20, 20],
-      torso: has(m, 'partial') ? 100 : 110,
-    },
-    base,
-  );
-  const low = pose({ torso: 102, leg: [-78, -78], farLeg: [-80, -80] }, base);
+    arm: [0, 90],
+    farArm,
+    leg: [legs, legs],
+    farLeg: [legs, legs],
+    at: feet,
+  });
+  const elbowOn = (legs: (t: number) => number, farArm: Limb) =>
+    solve(
+      (t) => place('front', body(t, legs(t), farArm), 'ankle', BENDS).near.elbow[1] + 5.5,
+      40,
+      140,
+    );
+  const straight = (t: number) => t - 180;
+  const rest: Limb = [150, 70];
+  const t = elbowOn(straight, rest);
+  const plank = body(t, straight(t), rest);
+  let poses = [plank, pose({ head: 4 }, plank)];
+  if (has(m, 'partial')) {
+    const sag = () => straight(t) - 10;
+    const low = elbowOn(sag, rest);
+    poses = [plank, body(low, sag(), rest)];
+  }
+  if (has(m, 'alternating'))
+    poses = [pose({ farArm: [180, 180] }, plank), pose({ farArm: [60, 60] }, plank)];
   return {
     view: 'front',
     root: 'ankle',
-    bends: { elbow: 1, knee: 1 },
-    poses: [low, up],
-    props: m.tool === 'bench' ? [gear.bench(40, 110, -46)] : [MAT],
+    bends: BENDS,
+    poses,
+    props: bench ? [gear.bench(-90, -35, -46)] : [MAT],
   };
 };
 

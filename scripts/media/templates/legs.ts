@@ -7,6 +7,7 @@ import { INK } from '../palette';
 import { line, polygon, shapes } from '../shapes';
 import { add, mid, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
+import { tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
 const side = (c: Omit<Clip, 'view' | 'bends'> & Partial<Clip>): Clip => ({
@@ -340,21 +341,13 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
 const hipThrust: Template = (m) => bridgeClip(m, true);
 const bridge: Template = (m) => bridgeClip(m, m.tool === 'bench');
 
-/** On all fours, hands under shoulders and knees under hips. */
-export const ALL_FOURS: Pose = {
-  torso: 92,
-  head: 10,
-  arm: [0, 0],
-  leg: [0, -90],
-  foot: -70,
-  farFoot: -70,
-  at: [0, null],
-};
-
 const kickback: Template = (m) => {
   if (has(m, 'kneeling') || (m.tool === 'bodyweight' && !has(m, 'standing'))) {
-    const start = pose({ leg: [45, -70] }, ALL_FOURS);
-    const end = pose({ leg: [-80, -100], foot: -40 }, ALL_FOURS);
+    // On hands and knees with the hands on the floor; the near knee draws in, then kicks back
+    // and up, bent.
+    const fours = tabletop(true);
+    const start = pose({ leg: [40, -100], foot: -70 }, fours);
+    const end = pose({ leg: [-95, -175], foot: -100 }, fours);
     const props: Prop[] =
       m.tool === 'cable'
         ? gear.cable(-70, 10, 'near', 'ankle')
@@ -362,11 +355,7 @@ const kickback: Template = (m) => {
           ? [gear.kneeBand()]
           : [];
     if (m.tool === 'smith') props.push(gear.still('back', gear.plateShape([-40, -60], 18)));
-    return side({
-      root: 'far knee',
-      poses: [start, end].map((p): Pose => ({ ...p, at: [0, null] })),
-      props,
-    });
+    return side({ root: 'hip', poses: [start, end], props });
   }
   const start = pose({
     torso: 165,
@@ -570,7 +559,14 @@ const legCurl: Template = (m) => {
     });
   }
   if (has(m, 'standing')) {
-    const stand = pose({ torso: 175, arm: [60, 60], foot: 90, farFoot: 90, leg: [0, 0] });
+    const stand = pose({
+      torso: 175,
+      arm: [60, 60],
+      foot: 90,
+      farFoot: 90,
+      leg: [0, 0],
+      farLeg: [0, 0],
+    });
     const props: Prop[] =
       m.tool === 'cable'
         ? gear.cable(70, 10, 'near', 'ankle')
@@ -593,7 +589,8 @@ const legCurl: Template = (m) => {
     farFoot: -60,
     at: [0, null],
   });
-  const curl = { ...lie, leg: [-90, 140] as [number, number] };
+  // The shins swing up and over (-90 to -220), never down through the floor.
+  const curl = { ...lie, leg: [-90, -220] as [number, number] };
   const props: Prop[] = [];
   if (m.tool === 'machine')
     props.push(
@@ -613,6 +610,8 @@ const legCurl: Template = (m) => {
       root: 'shoulder',
       poses: placed([flat, pose({ leg: [130, 30], torso: -75 }, flat)], [-60, null]),
       props: ballProps,
+      // The heels rest on the rolling ball (or hang in the straps).
+      slung: ['ankle'],
     });
   }
   return side({

@@ -3,7 +3,7 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { BONES, type Joint, type Pose } from '../skeleton';
+import { BONES, type Joint, type Pose, type Pt } from '../skeleton';
 import { arms, has, held, holdOf, pose, posture, rel, smithRails, type Template } from './kit';
 import { baseJoint, hipRooted, ON_HANDS, placeSide, proneFrom, solve, type Base } from './prone';
 
@@ -74,7 +74,7 @@ const rowSeated: Template = (m) => {
     ? pose({ torso: 170, leg: [18, -10], foot: 90, farFoot: 90, at: FLAT })
     : kneeling
       ? pose({ leg: [0, -90], foot: -70, farFoot: -70, at: [0, null] })
-      : pose({ torso: 180, leg: [80, 80], foot: 160, farFoot: 160, at: [0, null] });
+      : pose({ torso: 180, leg: [98, 84], foot: 160, farFoot: 160, at: [0, null] });
   const reach = pose(
     { arm: rel({ ...body, torso: body.torso - 15 }, [90, 90]), torso: body.torso - 15 },
     body,
@@ -222,27 +222,36 @@ const shrug: Template = (m) => {
 
 const backExtension: Template = (m) => {
   if (has(m, 'lying') && (m.tool === 'mat' || m.tool === 'bodyweight')) {
-    // Superman on the floor: chest and legs rise off the mat.
+    // Superman on the floor: the belly stays down while chest, arms and legs lift off the mat
+    // (one arm and the other leg when alternating).
     const flat = pose({
       torso: 90,
-      arm: [90, 90],
+      head: -6,
+      arm: [88, 88],
       leg: [-90, -90],
       foot: -30,
       farFoot: -30,
-      at: [0, null],
+      at: [0, -12],
     });
-    const up = pose({ torso: 75, arm: [70, 70], leg: [-105, -105] }, flat);
+    const up = pose({ torso: 102, arm: [112, 112], leg: [-102, -102], head: 4 }, flat);
     return clip(
       'hip',
       has(m, 'alternating')
-        ? [flat, pose({ arm: [70, 70], farLeg: [-105, -105] }, flat)]
+        ? [flat, pose({ arm: [112, 112], farLeg: [-104, -104], head: 4 }, flat)]
         : [flat, up],
       [gear.mat(-100, 80)],
     );
   }
   if (has(m, 'reverse')) {
     // Reverse hyper: chest on the pad, legs swing up behind.
-    const down = pose({ torso: 92, arm: [20, 30], leg: [0, 0], foot: 0, farFoot: 0, at: [0, -95] });
+    const down = pose({
+      torso: 92,
+      arm: [20, 30],
+      leg: [0, 0],
+      foot: 90,
+      farFoot: 90,
+      at: [0, -100],
+    });
     const up = pose({ leg: [-85, -85] }, down);
     return clip(
       'hip',
@@ -373,6 +382,8 @@ const fly: Template = (m) => {
     arm: [-angle + 180, 0],
     leg: [-6, -6],
     at: [0, seated ? -60 : null],
+    // Seated, the thighs point at the viewer: the feet are set on the floor below the knees.
+    ...(seated ? { feet: [14, -9] as Pt, farFeet: [-14, -9] as Pt } : {}),
   };
   const open = pose({ arm: [angle - 10, angle], farArm: [-(angle - 10), -angle] }, base);
   const handY = has(m, 'incline') ? -150 : has(m, 'decline') ? -100 : -122;
@@ -503,8 +514,22 @@ const dip: Template = (m) => {
     return clip(
       'hip',
       [
-        pose({ grip: [-6, -20], hands: undefined, leg: [90, 0], at: [0, -56] }, up),
-        pose({ grip: undefined, arm: [-4, -4], hands: undefined, leg: [90, 0], at: [0, -56] }, up),
+        pose(
+          { grip: [-6, -20], hands: undefined, leg: [90, 0], foot: 90, farFoot: 90, at: [0, -56] },
+          up,
+        ),
+        pose(
+          {
+            grip: undefined,
+            arm: [-4, -4],
+            hands: undefined,
+            leg: [90, 0],
+            foot: 90,
+            farFoot: 90,
+            at: [0, -56],
+          },
+          up,
+        ),
       ],
       [gear.seat(0, -48, 40), gear.stack(-70)],
     );
