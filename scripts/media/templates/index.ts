@@ -6,6 +6,7 @@ import { CARDIO_TEMPLATES } from './cardio';
 import { CORE_TEMPLATES } from './core';
 import type { Template } from './kit';
 import { LEG_TEMPLATES } from './legs';
+import { STRETCH_TEMPLATES } from './stretches';
 import { TRUNK_TEMPLATES } from './trunk';
 
 export const TEMPLATES: Record<MovementTemplate, Template> = {
@@ -13,5 +14,6 @@ export const TEMPLATES: Record<MovementTemplate, Template> = {
   ...ARM_TEMPLATES,
   ...TRUNK_TEMPLATES,
   ...CORE_TEMPLATES,
+  ...STRETCH_TEMPLATES,
   ...CARDIO_TEMPLATES,
 };

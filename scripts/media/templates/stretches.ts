@@ -1,0 +1,673 @@
+// Stretches, yoga poses, mobility drills and foam rolling. Most are holds: the body eases into
+// the position, stays, and eases out. Where a pose rests on more than one point, those points
+// are set as targets (hands, feet) or the pose is rooted at one of them, so the others stay
+// on the floor through the loop.
+
+import type { Movement } from '../../../catalog/movement';
+import type { Clip, Prop } from '../clip';
+import * as gear from '../gear';
+import { place, type Limb, type Pose, type Pt } from '../skeleton';
+import { has, held, holdOf, pose, type Template } from './kit';
+import { jointAt, placeSide, solve, tabletop } from './prone';
+
+const MAT = gear.mat(-95, 75);
+const SIDE = { elbow: 1, knee: -1 } as const;
+/** Knees that bend forward (or outward, seen from the front) when the feet are set. */
+const KNEES = { elbow: 1, knee: 1 } as const;
+
+function hold(
+  root: Clip['root'],
+  from: Pose,
+  to: Pose,
+  props: Prop[],
+  extra: Partial<Clip> = {},
+): Clip {
+  return {
+    view: 'side',
+    root,
+    bends: SIDE,
+    poses: [from, to, pose({ head: (to.head ?? 0) + 3 }, to)],
+    props,
+    frames: 14,
+    delay: 180,
+    ...extra,
+  };
+}
+
+const front = { view: 'front' } as const;
+
+/** Standing, both feet flat; the far leg is given so that moving the near one moves it alone. */
+const STAND = pose({ foot: 90, farFoot: 90, farLeg: [0, 0], at: [0, -8] });
+
+/** Sitting on the floor, legs long and sloping a touch down so heels and seat both rest. */
+const SIT = pose({
+  torso: 180,
+  leg: [88, 88],
+  farLeg: [88, 88],
+  foot: 180,
+  farFoot: 180,
+  arm: [20, 20],
+  at: [0, null],
+});
+
+/** Folded forward from the hips over straight legs, palms to the floor ahead of the feet. */
+const standingFold = (): Clip =>
+  hold('ankle', STAND, pose({ torso: 25, arm: [48, 48], farArm: [48, 48], head: 0 }, STAND), []);
+
+const seatedFold = (props: Prop[]): Clip =>
+  hold('hip', SIT, pose({ torso: 115, arm: [90, 92], farArm: [90, 92] }, SIT), props);
+
+/**
+ * Half-kneeling, the near (back) knee down with its shin along the floor and the far foot set
+ * flat ahead; `thigh` is the back thigh's angle, which sets how far forward the hips are.
+ */
+function halfKneel(thigh: number, front: Pt, p: Partial<Pose>): Pose {
+  return pose({
+    torso: 180,
+    leg: [thigh, -90],
+    foot: -70,
+    farFeet: front,
+    farFoot: 90,
+    arm: [10, 10],
+    farArm: [10, 10],
+    at: [0, -7.5],
+    ...p,
+  });
+}
+
+const stretchStanding: Template = (m) => {
+  if (has(m, 'overhead') && has(m, 'side'))
+    return hold(
+      'hip',
+      { torso: 180, arm: [170, 170], leg: [-4, -4], at: [0, null] },
+      { torso: 160, arm: [160, 150], farArm: [-170, -160], leg: [-4, -4], at: [0, null] },
+      [],
+      front,
+    );
+  if (has(m, 'overhead'))
+    // One elbow up by the ear with the hand down behind the head, the other hand on it.
+    return hold('ankle', STAND, pose({ arm: [172, 15], farArm: [150, 200] }, STAND), []);
+  if (has(m, 'side'))
+    return hold(
+      'hip',
+      { torso: 180, arm: [4, 4], leg: [-4, -4], at: [0, null] },
+      { torso: 160, arm: [160, 150], farArm: [-10, -10], leg: [-4, -4], at: [0, null] },
+      [],
+      front,
+    );
+  if (has(m, 'single'))
+    // Quad stretch: standing on the far leg, the near heel drawn up behind to the hand.
+    return hold(
+      'far ankle',
+      STAND,
+      pose({ leg: [-10, -170], arm: [-30, -170], foot: 170 }, STAND),
+      [],
+    );
+  if (has(m, 'back'))
+    return hold('ankle', STAND, pose({ arm: [-50, -60], torso: 178, head: -10 }, STAND), []);
+  if (m.tool === 'wall' || m.tool === 'box' || m.tool === 'suspension') {
+    const lean = pose({ torso: 140, arm: [90, 90], leg: [10, 10], farLeg: [-25, -25] }, STAND);
+    const props =
+      m.tool === 'wall'
+        ? [gear.wall(88, false)]
+        : m.tool === 'box'
+          ? [gear.box(40, 90, 46)]
+          : [gear.straps([80, -230], false)];
+    return hold('ankle', STAND, lean, props);
+  }
+  if (has(m, 'wide'))
+    return hold(
+      'hip',
+      { torso: 180, arm: [4, 4], leg: [-25, -25], at: [0, null] },
+      { torso: 180, arm: [-30, 30], leg: [-40, -40], at: [0, null] },
+      [],
+      front,
+    );
+  if (has(m, 'front', 'reverse'))
+    // Shoulder and wrist stretches: one arm held out in front, the other hand pulling on it.
+    return hold(
+      'ankle',
+      STAND,
+      pose({ arm: [92, 92], farArm: [60, 100], wrist: has(m, 'reverse') ? 70 : -70 }, STAND),
+      [],
+    );
+  return standingFold();
+};
+
+const stretchSeated: Template = (m) => {
+  if (has(m, 'wide'))
+    return hold(
+      'hip',
+      { torso: 180, arm: [20, 20], leg: [-70, -70], at: [0, null] },
+      { torso: 180, arm: [40, 60], leg: [-85, -85], at: [0, null] },
+      [MAT],
+      front,
+    );
+  if (has(m, 'side') && m.tool === 'bodyweight') {
+    // Neck stretch, seated and seen from the front: the head tips towards one shoulder.
+    const sit: Pose = {
+      torso: 180,
+      arm: [8, 8],
+      leg: [0, 0],
+      feet: [14, -9],
+      farFeet: [-14, -9],
+      at: [0, -60],
+    };
+    return hold('hip', sit, pose({ head: 30, arm: [160, 240] }, sit), [gear.seat(0, -52, 60)], {
+      ...front,
+      bends: KNEES,
+    });
+  }
+  if (has(m, 'side'))
+    return hold(
+      'hip',
+      SIT,
+      pose({ leg: [80, -60], farLeg: [88, 88], torso: 170, arm: [70, 80] }, SIT),
+      [MAT],
+    );
+  return seatedFold(m.tool === 'band' ? [MAT, ...gear.band('feet')] : [MAT]);
+};
+
+const stretchLying: Template = (m) => {
+  const lie = pose({
+    torso: -90,
+    arm: [-90, -90],
+    leg: [90, 90],
+    foot: 180,
+    farFoot: 180,
+    at: [0, null],
+  });
+  if (m.tool === 'stability-ball') {
+    // Lying back over the ball, feet set on the floor, arms reaching overhead.
+    const over = pose({
+      torso: -70,
+      arm: [-150, -150],
+      feet: [50, -8],
+      foot: 90,
+      farFoot: 90,
+      at: [0, -56],
+    });
+    return hold('hip', over, pose({ torso: -60, head: -20 }, over), [gear.ball([-10, -26], 26)], {
+      bends: KNEES,
+    });
+  }
+  if (m.tool === 'wall')
+    return hold('hip', lie, pose({ leg: [180, 180], farLeg: [180, 180] }, lie), [
+      gear.wall(30, false),
+    ]);
+  if (has(m, 'side'))
+    return hold('hip', lie, pose({ leg: [160, 70], farLeg: [90, 90] }, lie), [MAT]);
+  const up = pose({ leg: [170, 175], grip: m.tool === 'band' ? undefined : [40, -20] }, lie);
+  return hold('hip', lie, up, m.tool === 'band' ? [MAT, ...gear.band('feet', 'near')] : [MAT]);
+};
+
+const stretchKneeling: Template = (m) => {
+  if (has(m, 'wide') || m.tool === 'bench') {
+    // Frog or kneeling lat stretch: hips back, arms long in front.
+    const kneel = pose({ leg: [0, -90], farLeg: [0, -90], foot: -70, farFoot: -70, at: [0, null] });
+    const props = m.tool === 'bench' ? [gear.bench(60, 130, -46)] : [MAT];
+    return hold(
+      'knee',
+      kneel,
+      pose(
+        { torso: 95, leg: [80, -90], farLeg: [80, -90], arm: [m.tool === 'bench' ? 110 : 95, 95] },
+        kneel,
+      ),
+      props,
+    );
+  }
+  if (m.tool === 'wall') {
+    // Couch stretch: the back knee at the foot of the wall, its shin up the wall.
+    const up = halfKneel(-25, [62, -8], { leg: [-25, 176] });
+    return hold('knee', up, pose({ leg: [-38, 176], torso: 184 }, up), [gear.wall(-9)], {
+      bends: KNEES,
+    });
+  }
+  // Half-kneeling hip flexor stretch: the hips ease forward, arms rising.
+  const lunge = halfKneel(-20, [62, -8], {});
+  return hold(
+    'knee',
+    lunge,
+    pose({ leg: [-38, -90], torso: 186, arm: [175, 175], farArm: [175, 175] }, lunge),
+    [MAT],
+    {
+      bends: KNEES,
+    },
+  );
+};
+
+/** Cat and cow on hands and knees, the hands kept where they are on the floor. */
+function catCow(m: Movement): Clip {
+  const base = tabletop(true);
+  const at = jointAt(base, 'hand');
+  // A hand target is where the wrist's reach ends, a little short of the hand's centre.
+  const hands: Pt = [at[0], at[1] - 2.5];
+  const on = (p: Partial<Pose>): Pose => pose({ hands, farHands: hands, ...p }, base);
+  if (m.tool === 'wall') {
+    // Knee-to-wall ankle mobility, half-kneeling: the front knee drives towards the wall.
+    const a = halfKneel(-20, [58, -8], { arm: [60, 70], farArm: [60, 70] });
+    return hold('knee', a, pose({ leg: [-36, -90] }, a), [gear.wall(96, false)], {
+      bends: KNEES,
+    });
+  }
+  if (has(m, 'side'))
+    // Thread the needle: the near arm reaches up, then sweeps under the chest.
+    return hold(
+      'hip',
+      on({ hands: undefined, arm: [170, 170] }),
+      on({ hands: undefined, arm: [-70, -70], head: -20 }),
+      [MAT],
+      { bends: { elbow: -1, knee: -1 } },
+    );
+  return {
+    view: 'side',
+    root: 'hip',
+    bends: { elbow: -1, knee: -1 },
+    poses: [on({ torso: base.torso - 6, head: -25 }), on({ head: 25 })],
+    props: [MAT],
+    delay: 220,
+  };
+}
+
+/** Kneeling poses: child's pose unless the modifiers name another. */
+function kneelingPose(m: Movement): Clip {
+  if (has(m, 'single')) {
+    if (has(m, 'front')) {
+      // Lizard: a long low lunge with both hands down inside the front foot.
+      const low = halfKneel(-25, [82, -8], { torso: 111, arm: [0, 0], farArm: [0, 0], head: 20 });
+      return hold('knee', pose({ torso: 130, arm: [20, 20], farArm: [20, 20] }, low), low, [MAT], {
+        bends: KNEES,
+      });
+    }
+    // Crescent low lunge: back knee down, hips forward, arms overhead.
+    const low = halfKneel(-25, [68, -8], {});
+    return hold(
+      'knee',
+      low,
+      pose({ leg: [-35, -90], torso: 184, arm: [178, 178], farArm: [178, 178] }, low),
+      [MAT],
+      {
+        bends: KNEES,
+      },
+    );
+  }
+  const kneel = pose({
+    torso: 180,
+    leg: [0, -90],
+    farLeg: [0, -90],
+    foot: -70,
+    farFoot: -70,
+    arm: [5, 5],
+    farArm: [5, 5],
+    at: [0, null],
+  });
+  if (has(m, 'reverse'))
+    // Camel: hips forward over the knees, leaning back until the hands reach the heels.
+    return hold(
+      'knee',
+      kneel,
+      pose(
+        { torso: 235, head: -40, leg: [15, -90], farLeg: [15, -90], arm: [5, 5], farArm: [5, 5] },
+        kneel,
+      ),
+      [MAT],
+    );
+  if (has(m, 'overhead'))
+    // Puppy: hips over the knees, chest sinking to the mat, arms long in front.
+    return hold(
+      'knee',
+      pose({ torso: 40, head: 45, arm: [90, 90], farArm: [90, 90] }, kneel),
+      pose({ torso: 40, head: 58, arm: [90, 90], farArm: [90, 90] }, kneel),
+      [MAT],
+    );
+  // Child's pose: seated back on the heels, chest on the thighs, forehead and arms on the mat.
+  const heels = pose(
+    { leg: [70, -90], farLeg: [70, -90], torso: 175, arm: [10, 10], farArm: [10, 10] },
+    kneel,
+  );
+  return hold('knee', heels, pose({ torso: 80, head: 0, arm: [84, 84], farArm: [84, 84] }, heels), [
+    MAT,
+  ]);
+}
+
+/** Lying poses: cobra (face down) unless the modifiers name another. */
+function lyingPose(m: Movement): Clip {
+  if (has(m, 'back')) {
+    // Happy baby: on the back, knees drawn up past the chest, shins up, hands on the shins.
+    const flat = pose({
+      torso: -90,
+      head: 0,
+      arm: [150, 150],
+      leg: [130, 50],
+      foot: 150,
+      farFoot: 150,
+      at: [0, -12.5],
+    });
+    return hold('hip', flat, pose({ leg: [210, 180], foot: 90, farFoot: 90 }, flat), [MAT]);
+  }
+  if (has(m, 'reverse')) {
+    // Fish: on the back, chest lifted on the elbows, the crown of the head down.
+    const flat = pose({
+      torso: -90,
+      head: 0,
+      arm: [84, 84],
+      leg: [90, 90],
+      foot: 180,
+      farFoot: 180,
+      at: [0, -12.5],
+    });
+    return hold('hip', flat, pose({ torso: -110, head: 85, arm: [35, 90] }, flat), [MAT]);
+  }
+  // Cobra: face down, hands set by the chest; the chest lifts with the elbows hugging back.
+  const flat = pose({
+    torso: 100,
+    head: -6,
+    leg: [-94, -94],
+    foot: -80,
+    farFoot: -80,
+    hands: [30, -8],
+    at: [0, -12],
+  });
+  return hold('hip', flat, pose({ torso: 148, head: 20 }, flat), [MAT], {
+    bends: { elbow: -1, knee: -1 },
+  });
+}
+
+/** Seated poses: a forward fold unless the modifiers name another. */
+function seatedPose(m: Movement): Clip {
+  if (has(m, 'back'))
+    // Boat: balanced on the seat, leaning back with the legs raised in a V.
+    return hold(
+      'hip',
+      SIT,
+      pose(
+        { torso: 215, leg: [130, 130], farLeg: [130, 130], arm: [100, 100], farArm: [100, 100] },
+        SIT,
+      ),
+      [MAT],
+    );
+  if (has(m, 'single')) {
+    // Pigeon: front shin folded under the body, back leg long behind, then folding forward.
+    const up = pose({
+      torso: 180,
+      leg: [88, -92],
+      farLeg: [-92, -92],
+      foot: -90,
+      farFoot: -90,
+      arm: [20, 20],
+      farArm: [20, 20],
+      at: [0, null],
+    });
+    return hold('hip', up, pose({ torso: 125, arm: [80, 80], farArm: [80, 80] }, up), [MAT]);
+  }
+  return seatedFold([MAT]);
+}
+
+/** Warrior two and triangle, from the front with the feet set wide. */
+function widePose(m: Movement): Clip {
+  const feet = { feet: [55, -9] as Pt, farFeet: [-65, -9] as Pt };
+  const wide: Pose = { torso: 180, arm: [10, 10], leg: [0, 0], at: [-10, -75], ...feet };
+  if (has(m, 'wide'))
+    return hold('hip', wide, { ...wide, torso: 120, arm: [0, 0], farArm: [180, 180] }, [MAT], {
+      ...front,
+      bends: KNEES,
+    });
+  return hold('hip', wide, { ...wide, at: [5, -58], arm: [90, 90], farArm: [-90, -90] }, [MAT], {
+    ...front,
+    bends: KNEES,
+  });
+}
+
+const poseYoga: Template = (m) => {
+  if (has(m, 'kneeling')) return kneelingPose(m);
+  if (has(m, 'lying')) return lyingPose(m);
+  if (has(m, 'seated')) return seatedPose(m);
+  if (has(m, 'side')) return widePose(m);
+  if (has(m, 'standing') && has(m, 'single'))
+    // Warrior three: on one leg, body and arms level forward, the other leg level behind.
+    return hold(
+      'far ankle',
+      STAND,
+      pose(
+        { torso: 90, head: 0, arm: [90, 90], farArm: [90, 90], leg: [-90, -90], foot: 0 },
+        STAND,
+      ),
+      [MAT],
+    );
+  if (has(m, 'single')) {
+    // Tree pose, from the front.
+    const t: Pose = {
+      torso: 180,
+      arm: [175, 175],
+      leg: [-2, -2],
+      farLeg: [60, -40],
+      at: [0, null],
+    };
+    return hold('hip', { ...t, arm: [10, 10], farLeg: [-2, -2] }, t, [MAT], front);
+  }
+  if (has(m, 'standing') && has(m, 'overhead')) {
+    // Warrior one: a long lunge, back foot flat, arms overhead.
+    const lunge = (hip: Pt, arm: Limb): Pose =>
+      pose({
+        torso: 180,
+        at: hip,
+        arm,
+        farArm: arm,
+        feet: [45, -8],
+        farFeet: [-55, -8],
+        foot: 90,
+        farFoot: 90,
+      });
+    return hold('hip', lunge([-5, -78], [10, 10]), lunge([-5, -62], [175, 175]), [MAT], {
+      bends: KNEES,
+    });
+  }
+  if (has(m, 'standing') && has(m, 'partial'))
+    // Chair: knees bent, hips back, arms up.
+    return hold(
+      'ankle',
+      STAND,
+      pose(
+        { torso: 150, leg: [60, -30], farLeg: [60, -30], arm: [160, 160], farArm: [160, 160] },
+        STAND,
+      ),
+      [],
+    );
+  if (has(m, 'standing')) return standingFold();
+  if (has(m, 'reverse')) {
+    // Wheel: from lying with hands by the ears and feet set, the hips and chest press up high.
+    const set = { feet: [20, -8] as Pt, hands: [-85, -8] as Pt, foot: 90, farFoot: 90 };
+    const down = pose({ torso: -90, head: 0, at: [-20, -13], ...set });
+    return hold('hip', down, pose({ torso: -40, at: [-20, -80] }, down), [MAT], {
+      bends: { elbow: -1, knee: 1 },
+    });
+  }
+  if (has(m, 'front')) {
+    // Crow: balanced on the hands, knees on the backs of the upper arms, feet lifted.
+    const crow = pose({
+      torso: 60,
+      head: 30,
+      arm: [-10, -10],
+      farArm: [-10, -10],
+      leg: [45, -80],
+      farLeg: [45, -80],
+      foot: 0,
+      farFoot: 0,
+      at: [0, -5],
+    });
+    return hold('hand', crow, pose({ leg: [45, -110], farLeg: [45, -110] }, crow), [MAT]);
+  }
+  if (m.tool === 'bodyweight')
+    // Garland: a deep squat, heels down, torso upright, hands together at the chest.
+    return hold(
+      'ankle',
+      STAND,
+      pose({ torso: 165, leg: [100, -30], farLeg: [100, -30], grip: [14, -22] }, STAND),
+      [],
+    );
+  // Downward dog: hips the highest point, arms in line with the back, the legs sloping as
+  // steeply as puts the hands on the floor.
+  const dog = (leg: number): Pose =>
+    pose({
+      torso: 45,
+      head: 0,
+      arm: [45, 45],
+      farArm: [45, 45],
+      leg: [leg, leg],
+      farLeg: [leg, leg],
+      foot: 60,
+      farFoot: 60,
+      at: [0, -3],
+    });
+  const down = dog(solve((l) => placeSide(dog(l), 'toe').near.hand[1] + 5, -80, 0));
+  return hold('toe', pose({ head: -20 }, down), down, [MAT]);
+};
+
+const mobility: Template = (m) => {
+  const stand = STAND;
+  if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
+  if (has(m, 'kneeling')) return catCow(m);
+  if (has(m, 'seated')) return stretchSeated({ ...m, tool: 'mat', modifiers: [] });
+  if (has(m, 'side') || has(m, 'front')) {
+    // Leg swings or arm circles from the front.
+    const s: Pose = { torso: 180, arm: [10, 10], leg: [-3, -3], at: [0, null] };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: KNEES,
+      poses: has(m, 'side')
+        ? [pose({ leg: [-40, -40] }, s), pose({ leg: [20, 20] }, s)]
+        : [pose({ arm: [170, 170] }, s), pose({ arm: [90, 90] }, s)],
+      props: [],
+    };
+  }
+  const props: Prop[] =
+    m.tool === 'cable'
+      ? gear.cable(-60, 100, 'near')
+      : m.tool === 'band'
+        ? gear.band([-60, -100], holdOf(m))
+        : m.tool === 'wall'
+          ? [gear.wall(-30)]
+          : held(m);
+  const swing = (poses: Pose[]): Clip => ({
+    view: 'side',
+    root: 'ankle',
+    bends: SIDE,
+    poses,
+    props,
+  });
+  if (has(m, 'overhead'))
+    return swing([
+      pose({ arm: [90, 90], farArm: [90, 90] }, stand),
+      pose({ arm: [180, 180], farArm: [180, 180] }, stand),
+      pose({ arm: [-60, -60], farArm: [-60, -60] }, stand),
+    ]);
+  if (has(m, 'single'))
+    return swing([pose({ arm: [-20, -20] }, stand), pose({ arm: [80, 80] }, stand)]);
+  // Hip circles and halos: the torso and arms sweep through.
+  return swing([
+    pose({ grip: [16, 14] }, stand),
+    pose({ grip: [-4, 30], torso: 175 }, stand),
+    pose({ grip: [16, 30], torso: 185 }, stand),
+  ]);
+};
+
+/** The roller lies still on the floor at x while the body rolls back and forth over it. */
+const rollerAt = (x: number) => gear.roller(() => [x, -8]);
+
+const foamRoll: Template = (m) => {
+  const slide = (p: Pose, dx: number): Pose[] => {
+    const [x, y] = p.at as [number, number];
+    return [p, pose({ at: [x + dx, y] }, p)];
+  };
+  if (has(m, 'seated')) {
+    // Sitting on the roller, hands behind on the floor, legs long.
+    const base = pose({
+      torso: 200,
+      hands: [-40, -5],
+      leg: [90, 90],
+      foot: 180,
+      farFoot: 180,
+      at: [0, -22],
+    });
+    return {
+      view: 'side',
+      root: 'hip',
+      bends: { elbow: -1, knee: -1 },
+      poses: slide(base, 12),
+      props: [gear.roller((s) => [s.near.knee[0] - 10, -8])],
+    };
+  }
+  if (has(m, 'side') && !has(m, 'lying')) {
+    // Side-lying from the front on the lower forearm, the lower thigh across the roller.
+    const body = (t: number): Pose => ({
+      torso: t,
+      head: 0,
+      arm: [0, 90],
+      farArm: [150, 70],
+      leg: [-90, -90],
+      farLeg: [-90, -90],
+      at: [0, -33],
+    });
+    const t = solve((x) => place('front', body(x), 'hip', KNEES).near.elbow[1] + 5.5, 90, 170);
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: KNEES,
+      poses: slide(body(t), -14),
+      props: [rollerAt(-25)],
+    };
+  }
+  if (has(m, 'front', 'side')) {
+    // Face down on the forearms, the thighs across the roller.
+    const shoulderY = -34;
+    const hipY = -23.5;
+    const torso = 90 + (Math.asin((hipY - shoulderY) / 50) * 180) / Math.PI;
+    const base = pose({
+      torso,
+      head: 0,
+      arm: [0, 90],
+      farArm: [0, 90],
+      leg: [-90, -90],
+      farLeg: [-90, -90],
+      foot: -80,
+      farFoot: -80,
+      at: [0, hipY],
+    });
+    return {
+      view: 'side',
+      root: 'hip',
+      bends: SIDE,
+      poses: slide(base, -14),
+      props: [rollerAt(-22)],
+    };
+  }
+  // On the back, hips up, the upper back across the roller and the feet set on the floor;
+  // the hands hold the head.
+  const base = pose({
+    torso: -90,
+    head: 0,
+    grip: [6, 16],
+    feet: [40, -8],
+    foot: 90,
+    farFoot: 90,
+    at: [0, -28.5],
+  });
+  return {
+    view: 'side',
+    root: 'hip',
+    bends: { elbow: -1, knee: 1 },
+    poses: slide(base, 12),
+    props: [rollerAt(-25)],
+  };
+};
+
+export const STRETCH_TEMPLATES = {
+  'stretch-standing': stretchStanding,
+  'stretch-seated': stretchSeated,
+  'stretch-lying': stretchLying,
+  'stretch-kneeling': stretchKneeling,
+  'pose-yoga': poseYoga,
+  mobility,
+  'foam-roll': foamRoll,
+} satisfies Record<string, Template>;
