@@ -136,6 +136,11 @@ const walk: Template = (m) => {
     return clip('hip', [step, other], [], { delay: 140, bends: { elbow: -1, knee: -1 } });
   }
   const poses = has(m, 'reverse') ? stride(20, 40, 0, 2).reverse() : stride(24, 40, 2, 2);
+  if (!has(m, 'reverse')) {
+    // Walking, the back foot keeps its toes down as the front heel lands.
+    poses[0].farLeg = [-20, -26];
+    poses[2].leg = [-20, -26];
+  }
   const props = m.tool === 'machine' ? [treadmill()] : [];
   if (props.length)
     poses.forEach((p) => {
@@ -456,16 +461,27 @@ const snatch: Template = (m) => {
 const jerk: Template = (m) => {
   const top = rack(pose({ foot: 90, farFoot: 90, at: FLAT }));
   const dip = pose({ leg: [30, -20] }, top);
-  const split = pose(
-    {
-      grip: undefined,
-      arm: [178, 178],
-      leg: has(m, 'alternating') ? [50, -5] : [35, -20],
-      farLeg: has(m, 'alternating') ? [-30, -60] : [35, -20],
-      farFoot: has(m, 'alternating') ? 40 : 90,
-    },
-    top,
-  );
+  const overhead = { grip: undefined, arm: [178, 178] as Pose['arm'] };
+  if (has(m, 'alternating')) {
+    // Split jerk: both feet set, so the front foot lands flat and the back one on its toes
+    // while the hips drop between them.
+    const feet = (hip: Pt, near: Pt, far: Pt, farFoot: number, p: Partial<Pose>): Pose =>
+      pose({ grip: [16, -2], at: hip, feet: near, farFeet: far, foot: 90, farFoot, ...p });
+    const home: Pt = [2, -8];
+    const poses = [
+      feet([0, -93], home, home, 90, {}),
+      feet([0, -85], home, home, 90, {}),
+      feet([-5, -70], [35, -8], [-55, -17], 50, overhead),
+      feet([-5, -70], [35, -8], [-55, -17], 50, overhead),
+    ];
+    return clip('hip', poses, held(m), {
+      frames: 14,
+      delay: 120,
+      still: 2,
+      bends: { elbow: 1, knee: 1 },
+    });
+  }
+  const split = pose({ ...overhead, leg: [35, -20] }, top);
   return clip('ankle', [top, dip, split, split], held(m), { frames: 14, delay: 120, still: 2 });
 };
 
@@ -506,11 +522,12 @@ const carry: Template = (m) => {
   if (has(m, 'pause')) arms = { grip: [14, -26] };
   if (m.tool === 'sled') {
     const push = !has(m, 'reverse');
-    const lean = push ? 130 : 215;
+    const lean = push ? 118 : 215;
     const base = pose({
       torso: lean,
       arm: push ? [70, 90] : [120, 120],
-      hands: push ? [50, -80] : [-60, -30],
+      // Pushing, the hands rest on the top of the sled's plate.
+      hands: push ? [56, -56] : [-60, -30],
     });
     const poses = [
       pose({ leg: [30, -20], farLeg: [-40, -60] }, base),
@@ -532,26 +549,24 @@ const carry: Template = (m) => {
 };
 
 const getUp: Template = (m) => {
+  // The first half of the get-up, which carries its point: from lying, up onto the far elbow,
+  // then the straight far arm, the weight locked out overhead in the near hand throughout.
   const lie = pose({
     torso: -90,
     arm: [180, 180],
-    farArm: [-60, -60],
+    farArm: [-100, -100],
     leg: [140, 50],
-    farLeg: [90, 90],
+    farLeg: [88, 88],
     foot: 150,
     farFoot: 180,
     at: [0, null],
   });
-  const elbow = pose({ torso: -130, farArm: [10, -40] }, lie);
-  const kneel = pose(
-    { torso: 180, leg: [90, 0], farLeg: [0, -90], farFoot: -60, farArm: [10, 10] },
+  const elbow = pose({ torso: -125, farArm: [15, -95] }, lie);
+  const hand = pose(
+    { torso: -160, farArm: [-25, -25], leg: [135, 45], foot: 90, farLeg: [88, 88] },
     lie,
   );
-  const stand = pose(
-    { torso: 180, leg: [0, 0], farLeg: [0, 0], foot: 90, farFoot: 90, farArm: [5, 5] },
-    lie,
-  );
-  return clip('hip', [lie, elbow, kneel, stand], held({ ...m, modifiers: ['single'] }), {
+  return clip('hip', [lie, elbow, hand, hand, elbow], held({ ...m, modifiers: ['single'] }), {
     frames: 16,
     delay: 150,
     still: 2,

@@ -50,7 +50,7 @@ const crunch: Template = (m) => {
       at: [0, null],
     });
     const props = m.tool === 'band' ? gear.band([40, -200]) : gear.cable(40, 200);
-    return clip('knee', [kneel, pose({ torso: 80 }, kneel)], props, {
+    return clip('knee', [kneel, pose({ torso: 128 }, kneel)], props, {
       bends: { elbow: -1, knee: -1 },
     });
   }
@@ -76,6 +76,8 @@ const crunch: Template = (m) => {
       'hip',
       [on, pose({ torso: -140 }, on)],
       [m.tool === 'bosu' ? gear.bosu(-10) : gear.ball([-14, -28], 26)],
+      // Hands behind the head with the elbows up; the knees bend up over the set feet.
+      { bends: { elbow: -1, knee: 1 } },
     );
   }
   if (m.tool === 'bench' || has(m, 'decline')) {
@@ -91,7 +93,7 @@ const crunch: Template = (m) => {
     const a = pose({ leg: [150, 60], arm: [88, 90] }, SUPINE);
     return clip(
       'shoulder',
-      [a, pose({ leg: [200, 110], torso: -80 }, a)].map((p) => ({
+      [a, pose({ leg: [190, 100], torso: -82 }, a)].map((p) => ({
         ...p,
         at: [-50, -13] as [number, number],
       })),
@@ -156,7 +158,8 @@ const legRaise: Template = (m) => {
             leg: [8, 0],
             foot: 40,
             farFoot: 40,
-            at: [0, -170],
+            // Shoulders an arm's length above the bars, so the hands reach them.
+            at: [0, -150],
           });
     const up = pose(
       {

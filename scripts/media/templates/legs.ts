@@ -171,7 +171,13 @@ const lunged = (c: Partial<Pose>, x: number): Pose =>
   stance(c, [x, -52], [x + 40, FLAT_ANKLE], [x - 52, TOES_ANKLE]);
 
 /** The same stance with the far leg in front. */
-const swapped = (p: Pose): Pose => ({ ...p, feet: p.farFeet, farFeet: p.feet, foot: p.farFoot, farFoot: p.foot });
+const swapped = (p: Pose): Pose => ({
+  ...p,
+  feet: p.farFeet,
+  farFeet: p.feet,
+  foot: p.farFoot,
+  farFoot: p.foot,
+});
 
 const splitBends = { elbow: 1, knee: 1 } as const;
 
@@ -628,7 +634,7 @@ const legPress: Template = (m) => {
   const poses = [bent, long].map((p) => ({ ...p }));
   if (has(m, 'single'))
     poses.forEach((p) => {
-      p.farLeg = [100, 10];
+      p.farLeg = [100, 60];
     });
   const props: Prop[] = [
     gear.still(

@@ -445,7 +445,7 @@ function invertedPush(m: Movement): Clip {
   const leg = solve((l) => placeSide(at(l), 'toe').near.hand[1] + 5, -80, 0);
   const pike = at(leg);
   const hand = placeSide(pike, 'toe').near.hand;
-  const low = pose({ torso: torso - 16, hands: [hand[0], hand[1] - 2] }, pike);
+  const low = pose({ torso: torso - 16, hands: [hand[0], hand[1]] }, pike);
   const props = boxed ? [gear.box(-25, 20, 46)] : [];
   return clip('toe', [pike, low], props, { bends: { elbow: -1, knee: -1 } });
 }
