@@ -34,7 +34,8 @@ export const MOVEMENT_TOOLS = [
 export const MOVEMENT_MODIFIERS = [
   'incline', 'decline', 'wide', 'close', 'single', 'alternating', 'front', 'back', 'sumo',
   'seated', 'kneeling', 'lying', 'standing', 'reverse', 'hammer', 'overhead', 'jumping',
-  'pause', 'partial', 'side', 'front-view', 'bent-knee',
+  'pause', 'partial', 'side', 'front-view', 'bent-knee', 'tuck', 'circle', 'tap', 'knee-drive',
+  'staggered',
 ] as const;
 
 export type MovementTemplate = (typeof MOVEMENT_TEMPLATES)[number];

@@ -41,6 +41,8 @@ export type Pose = {
   armsOut?: number;
   /** Degrees the legs point towards the viewer (hips bent towards them): they draw shortened. */
   legsOut?: number;
+  /** The same for the far leg alone, as when it swings out to the side. */
+  farLegsOut?: number;
   /** World position of the clip's root joint; a null y sets the lowest point on the floor. */
   at?: [number, number | null];
   /** Height above the floor-placed position (a jump). */
@@ -198,7 +200,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     view === 'front' ? { elbow: -bends.elbow as 1 | -1, knee: -bends.knee as 1 | -1 } : bends,
     p.wrist ?? 0,
     armScale,
-    legScale,
+    Math.cos((p.farLegsOut ?? p.legsOut ?? 0) * RAD),
   );
   return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
 }
@@ -304,6 +306,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     wrist: n(a.wrist ?? 0, b.wrist ?? 0),
     armsOut: n(a.armsOut ?? 0, b.armsOut ?? 0),
     legsOut: n(a.legsOut ?? 0, b.legsOut ?? 0),
+    farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     arm: limb(a.arm, b.arm),
     farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),
     leg: limb(a.leg, b.leg),

@@ -198,6 +198,22 @@ const legRaise: Template = (m) => {
   return clip('hip', withPause(m, [lie, up]), props);
 };
 
+/** Planted on both hands, one hand lifts in turn: to the other shoulder, or rowing a bell. */
+function shoulderTaps(
+  base: Pose,
+  row: boolean,
+  hold: (poses: Pose[], extra?: Partial<Clip>) => Clip,
+): Clip {
+  const lifted: Pt = row ? [24, -30] : [10, -2];
+  const floor: Pt = [jointAt(base, 'hand')[0], -7];
+  return hold([
+    base,
+    pose({ grip: lifted, farHands: floor }, base),
+    base,
+    pose({ hands: floor, farGrip: lifted }, base),
+  ]);
+}
+
 const plank: Template = (m) => {
   // The mat runs under the body, from behind the feet to past the hands.
   const props: Prop[] = [gear.mat(-20, 165)];
@@ -236,13 +252,38 @@ const plank: Template = (m) => {
       bends: { elbow: -1, knee: -1 },
     });
   }
+  if (m.tool === 'stability-ball' && has(m, 'tuck')) {
+    // Jackknife: hands on the floor, shins on the ball; the knees draw in under the hips and
+    // the ball rolls in with the feet, which stay at its height.
+    const high = proneBody(ON_HANDS, 'toes', 42);
+    const hand = jointAt(high, 'hand');
+    const ankle = jointAt(high, 'ankle');
+    const on = (p: Partial<Pose>): Pose => pose({ ...p, at: [hand[0], -5] }, high);
+    const flat = on({ feet: ankle });
+    const tuck = on({ torso: 80, feet: [ankle[0] + 42, ankle[1]], foot: 20, farFoot: 20 });
+    props.push(gear.ball((s) => [s.near.ankle[0] - 2, -24], 24));
+    return clip('hand', [flat, tuck], props, {
+      bends: { elbow: -1, knee: 1 },
+      // The rolling ball carries the shins.
+      slung: ['ankle', 'far ankle'],
+    });
+  }
   if (m.tool === 'stability-ball' || m.tool === 'bosu') {
     // Forearms on the ball (or dome): the shoulders ride as high as its top.
     const top = m.tool === 'bosu' ? 22 : 48;
     const on = pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS + top));
     const elbow = jointAt(on, 'elbow');
+    if (has(m, 'circle')) {
+      // Stir the pot: the forearms circle, rolling the ball under them.
+      const at = (d: number): Pose => pose({ arm: [d, 90 + d], farArm: [d, 90 + d] }, on);
+      props.push(gear.ball((s) => [s.near.elbow[0] + 6, -24], 24));
+      return hold([at(-12), at(0), at(12), at(0)], {
+        delay: 160,
+        // The rolling ball carries the forearms.
+        slung: ['elbow', 'far elbow'],
+      });
+    }
     props.push(m.tool === 'bosu' ? gear.bosu(elbow[0] + 6) : gear.ball([elbow[0] + 6, -24], 24));
-    // Stir the pot circles the forearms; a plain hold breathes.
     return hold([on, pose({ head: 6 }, on)]);
   }
   if (m.tool === 'suspension') {
@@ -258,8 +299,8 @@ const plank: Template = (m) => {
     const pike = onHands({ torso: 25, leg: [-50, -50], farLeg: [-50, -50], foot: 40, farFoot: 40 });
     const extra: Partial<Clip> = { slung: ['ankle', 'far ankle'], bends: { elbow: -1, knee: -1 } };
     if (has(m, 'partial')) return clip('hand', [flat, pike], props, extra);
-    // The still (a plank hold shares this movement) shows the plank, the loop the tuck.
-    return clip('hand', [flat, tuck], props, { still: 0, ...extra });
+    if (has(m, 'tuck')) return clip('hand', [flat, tuck], props, extra);
+    return clip('hand', [flat, pose({ head: 6 }, flat)], props, extra);
   }
   const forearms = m.tool === 'mat' && !has(m, 'kneeling');
   if (has(m, 'kneeling')) {
@@ -299,14 +340,13 @@ const plank: Template = (m) => {
       ]);
     }
     // Renegade row pulls a bell to the ribs; shoulder taps bring a hand to the other shoulder.
-    const lifted: Pt = m.tool === 'dumbbell' ? [24, -30] : [10, -2];
-    const floor: Pt = [jointAt(base, 'hand')[0], -7];
-    return hold([
-      base,
-      pose({ grip: lifted, farHands: floor }, base),
-      base,
-      pose({ hands: floor, farGrip: lifted }, base),
-    ]);
+    if (m.tool === 'dumbbell' || has(m, 'tap'))
+      return shoulderTaps(base, m.tool === 'dumbbell', hold);
+    // Up-down: from the forearms up onto the hands one arm at a time, then down again.
+    const low = pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS));
+    const floor = jointAt(base, 'hand');
+    const half = pose({ hands: [floor[0], floor[1] - 2], farArm: [0, 90] }, low);
+    return hold([low, half, base, base, half], { delay: 160 });
   }
   return hold([base, pose({ head: 6 }, base)]);
 };

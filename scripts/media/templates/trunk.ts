@@ -486,9 +486,43 @@ const pushup: Template = (m) => {
   if (m.tool === 'band') props.push(...gear.band([40, -80]));
   if (m.tool === 'plate') props.push(gear.plateOnBack());
   let poses = [up, low];
+  if (has(m, 'staggered')) {
+    // One hand ahead of the other, swapping sides between reps.
+    const split = (p: Pose, d: number): Pose =>
+      pose({ hands: [hands[0] + d, hands[1]], farHands: [hands[0] - d, hands[1]] }, p);
+    poses = [split(up, 14), split(low, 14), split(up, -14), split(low, -14)];
+  }
+  if (has(m, 'tap')) {
+    // At the top one hand taps the other shoulder, then the other hand.
+    const shoulder = placeSide(up, baseJoint(base)).neck;
+    const tap: Pt = [shoulder[0] - 4, shoulder[1] + 8];
+    poses = [
+      up,
+      low,
+      up,
+      pose({ hands: tap, farHands: hands }, up),
+      up,
+      low,
+      up,
+      pose({ farHands: tap }, up),
+    ];
+  }
+  let root = baseJoint(base);
+  if (has(m, 'knee-drive')) {
+    // Going down, the near knee swings out to the side and up to the elbow, drawn shortened as
+    // it points at the viewer; the far foot holds the figure's place.
+    root = `far ${baseJoint(base)}` as Joint;
+    const out = (p: Partial<Pose>): Pose => pose({ farLegsOut: 0, ...p }, low);
+    const swing = out({ leg: [-95, -100], foot: -120, legsOut: 80 });
+    poses = [up, swing, out({ leg: [95, -60], foot: -60, legsOut: 55 }), swing];
+  }
   if (has(m, 'jumping')) poses = [up, low, pose({ lift: 14 }, up)];
   if (has(m, 'pause')) poses = [up, low, low];
-  return clip(baseJoint(base), poses, props, { bends: { elbow: -1, knee: -1 }, slung });
+  return clip(root, poses, props, {
+    bends: { elbow: -1, knee: -1 },
+    slung,
+    still: has(m, 'knee-drive') ? 2 : undefined,
+  });
 };
 
 const dip: Template = (m) => {
