@@ -413,15 +413,15 @@ const abduction: Template = (m) => {
     };
   }
   if (has(m, 'kneeling')) {
-    // Fire hydrant on all fours, seen from behind: the knee swings out.
-    const down: Pose = { torso: 180, arm: [0, 0], leg: [-8, -8], farLeg: [8, 8], at: [0, null] };
-    return {
-      view: 'front',
+    // Fire hydrant on hands and knees, from the side: the near knee lifts out towards the
+    // viewer, the bent leg drawn shortened as it comes to point at them.
+    const fours = tabletop(true);
+    const out = pose({ legsOut: 75, farLegsOut: 0 }, fours);
+    return side({
       root: 'hip',
-      bends: { elbow: 1, knee: 1 },
-      poses: [down, { ...down, farLeg: [80, 20] }],
-      props: m.tool === 'band' ? [gear.kneeBand()] : [],
-    };
+      poses: [pose({ farLegsOut: 0 }, fours), out],
+      props: m.tool === 'band' ? [gear.kneeBand()] : [gear.mat(-70, 80)],
+    });
   }
   if (has(m, 'seated')) {
     const closed: Pose = { torso: 180, arm: [20, 20], leg: [-8, 0], farLeg: [8, 0], at: [0, null] };

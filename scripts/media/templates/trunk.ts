@@ -3,6 +3,8 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
+import { INK } from '../palette';
+import { circle, line, shapes } from '../shapes';
 import { BONES, type Joint, type Pose, type Pt } from '../skeleton';
 import { arms, has, held, holdOf, pose, posture, rel, smithRails, type Template } from './kit';
 import { baseJoint, hipRooted, ON_HANDS, placeSide, proneFrom, solve, type Base } from './prone';
@@ -89,7 +91,46 @@ const rowSeated: Template = (m) => {
   });
 };
 
+/**
+ * Wide and close pulldowns from the front, so the grip width shows: seated, feet set, the bar
+ * (on its cable from the pulley overhead) drawn from arms' length down to the upper chest.
+ */
+function pulldownFront(m: Movement): Clip {
+  const half = has(m, 'wide') ? 46 : 12;
+  const reach = BONES.upperArm + BONES.foreArm + 2;
+  const shoulderY = -60 - BONES.torso;
+  const topY = shoulderY - Math.sqrt(reach ** 2 - (half - BONES.shoulderHalf) ** 2) + 2;
+  const body = (y: number, w: number): Pose => ({
+    torso: 180,
+    head: 0,
+    arm: [170, 170],
+    leg: [0, 0],
+    hands: [w, y],
+    farHands: [-w, y],
+    feet: [14, -9],
+    farFeet: [-14, -9],
+    at: [0, -60],
+  });
+  const pulley: Pt = [0, -240];
+  const bar: Prop = {
+    layer: 'front',
+    draw: (s) => {
+      const y = (s.near.hand[1] + s.far.hand[1]) / 2;
+      const w = Math.abs(s.near.hand[0] - s.far.hand[0]) / 2 + 12;
+      return shapes(line(pulley, [0, y], 1.6, INK.iron), line([-w, y], [w, y], 4, INK.iron));
+    },
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: -1, knee: 1 },
+    poses: [body(topY, half), body(shoulderY - 6, half + 4)],
+    props: [gear.seat(0, -52, 60), gear.still('back', circle(pulley, 5, INK.iron)), bar],
+  };
+}
+
 const pulldown: Template = (m) => {
+  if (m.tool === 'machine' && has(m, 'wide', 'close')) return pulldownFront(m);
   const kneeling = has(m, 'kneeling');
   const body = kneeling
     ? pose({ leg: [0, -90], foot: -70, farFoot: -70, torso: 170, at: [0, null] })
