@@ -79,8 +79,22 @@ const stretchStanding: Template = (m) => {
   if (has(m, 'overhead') && has(m, 'side'))
     return hold(
       'hip',
-      { torso: 180, arm: [170, 170], leg: [-4, -4], at: [0, null] },
-      { torso: 160, arm: [160, 150], farArm: [-170, -160], leg: [-4, -4], at: [0, null] },
+      {
+        torso: 180,
+        arm: [170, 170],
+        farArm: [-170, -170],
+        leg: [-4, -4],
+        farLeg: [4, 4],
+        at: [0, null],
+      },
+      {
+        torso: 160,
+        arm: [160, 150],
+        farArm: [-170, -160],
+        leg: [-4, -4],
+        farLeg: [4, 4],
+        at: [0, null],
+      },
       [],
       front,
     );
@@ -90,8 +104,15 @@ const stretchStanding: Template = (m) => {
   if (has(m, 'side'))
     return hold(
       'hip',
-      { torso: 180, arm: [4, 4], leg: [-4, -4], at: [0, null] },
-      { torso: 160, arm: [160, 150], farArm: [-10, -10], leg: [-4, -4], at: [0, null] },
+      { torso: 180, arm: [4, 4], leg: [-4, -4], farLeg: [4, 4], at: [0, null] },
+      {
+        torso: 160,
+        arm: [160, 150],
+        farArm: [-10, -10],
+        leg: [-4, -4],
+        farLeg: [4, 4],
+        at: [0, null],
+      },
       [],
       front,
     );
@@ -153,10 +174,16 @@ const stretchSeated: Template = (m) => {
       farFeet: [-14, -9],
       at: [0, -60],
     };
-    return hold('hip', sit, pose({ head: 30, arm: [160, 240] }, sit), [gear.seat(0, -52, 60)], {
-      ...front,
-      bends: KNEES,
-    });
+    return hold(
+      'hip',
+      sit,
+      pose({ head: 30, arm: [170, 250], farArm: [-6, -6] }, sit),
+      [gear.seat(0, -52, 60)],
+      {
+        ...front,
+        bends: KNEES,
+      },
+    );
   }
   if (has(m, 'side'))
     return hold(
