@@ -549,28 +549,39 @@ const carry: Template = (m) => {
 };
 
 const getUp: Template = (m) => {
-  // The first half of the get-up, which carries its point: from lying, up onto the far elbow,
-  // then the straight far arm, the weight locked out overhead in the near hand throughout.
-  const lie = pose({
-    torso: -90,
-    arm: [180, 180],
-    farArm: [-100, -100],
-    leg: [140, 50],
-    farLeg: [88, 88],
-    foot: 150,
-    farFoot: 180,
-    at: [0, null],
-  });
-  const elbow = pose({ torso: -125, farArm: [15, -95] }, lie);
-  const hand = pose(
-    { torso: -160, farArm: [-25, -25], leg: [135, 45], foot: 90, farLeg: [88, 88] },
-    lie,
+  // The near foot stays planted and the weight stays locked out overhead in the near hand
+  // from lying to standing; the far hand and far leg are set as world points pose by pose, so
+  // whatever rests on the floor stays on it. The torso turns up through sitting (-90 to -180)
+  // and the far foot up and over (180, 290, then back to 20), never down through the floor.
+  const planted: Pt = [40, -8];
+  const at = (hip: Pt, torso: number, hand: Pt, farAnkle: Pt, farFoot: number): Pose =>
+    pose({
+      torso,
+      head: 0,
+      arm: [180, 180],
+      at: hip,
+      feet: planted,
+      foot: 90,
+      farHands: hand,
+      farFeet: farAnkle,
+      farFoot,
+    });
+  const lie = at([-20, -12.5], -90, [-127, -10], [66, -9], 180);
+  const elbow = at([-20, -12.5], -115, [-43, -5.5], [66, -9], 180);
+  const hand = at([-20, -11.5], -150, [-62, -7], [66, -9], 180);
+  const bridge = at([-5, -45], -100, [-62, -7], [70, -10], 180);
+  const sweep = at([-20, -52], -100, [-62, -7], [-68, -10], 290);
+  // Kneeling on the far knee with its toes tucked under, which stay down as it stands.
+  const kneel = at([-10, -52], -180, [-10, -45], tiptoe(20, -60), 20);
+  const rise = at([10, -75], -180, [12, -70], tiptoe(55, -15), 55);
+  const stand = at([30, -94], -180, [32, -88], [20, -8], 90);
+  const poses = [lie, elbow, hand, bridge, sweep, kneel, rise, stand];
+  return clip(
+    'hip',
+    [...poses, ...poses.slice(1, -1).reverse()],
+    held({ ...m, modifiers: ['single'] }),
+    { frames: 42, delay: 110, still: 5, bends: { elbow: -1, knee: 1 } },
   );
-  return clip('hip', [lie, elbow, hand, hand, elbow], held({ ...m, modifiers: ['single'] }), {
-    frames: 16,
-    delay: 150,
-    still: 2,
-  });
 };
 
 export const CARDIO_TEMPLATES = {

@@ -611,7 +611,7 @@ const legCurl: Template = (m) => {
     const ballProps: Prop[] =
       m.tool === 'stability-ball'
         ? [gear.ball((s) => add(s.near.ankle, [10, 12]), 18)]
-        : [gear.straps([90, -200], false)];
+        : [gear.footStraps([95, -200])];
     return side({
       root: 'shoulder',
       poses: placed([flat, pose({ leg: [130, 30], torso: -75 }, flat)], [-60, null]),
