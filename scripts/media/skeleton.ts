@@ -36,8 +36,8 @@ export type Pose = {
   farFoot?: number;
   /** Bend of the hands at the wrists, relative to the forearm. */
   wrist?: number;
-  /** Degrees the arms are raised out sideways, towards the viewer of a side view: they draw
-   * shortened, as a person sees arms pointing at them. */
+  /** Degrees the arms point towards the viewer (raised out sideways in a side view, pressed
+   * up at a viewer overhead): they draw shortened, as a person sees arms pointing at them. */
   armsOut?: number;
   /** Degrees the legs point towards the viewer (hips bent towards them): they draw shortened. */
   legsOut?: number;
@@ -137,7 +137,9 @@ function side(
   armScale: number,
   legScale: number,
 ): Side {
-  const armA = hands ? reach(shoulder, hands, BONES.upperArm, BONES.foreArm + 3, bends.elbow) : arm;
+  const armA = hands
+    ? reach(shoulder, hands, BONES.upperArm * armScale, (BONES.foreArm + 3) * armScale, bends.elbow)
+    : arm;
   const thigh = BONES.thigh * legScale;
   const shin = BONES.shin * legScale;
   const legA = feet ? reach(hip, feet, thigh, shin, bends.knee) : leg;
@@ -171,7 +173,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const farArm = p.farArm ?? (view === 'front' ? mirror(p.arm) : p.arm);
   const farLeg = p.farLeg ?? (view === 'front' ? mirror(p.leg) : p.leg);
   const chest: Pt = [-up[1], up[0]];
-  const armScale = view === 'side' ? Math.cos((p.armsOut ?? 0) * RAD) : 1;
+  const armScale = Math.cos((p.armsOut ?? 0) * RAD);
   const legScale = Math.cos((p.legsOut ?? 0) * RAD);
   const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
   const near = side(

@@ -4,7 +4,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, shapes } from '../shapes';
+import { circle, line, rect, shapes } from '../shapes';
 import { BONES, type Joint, type Pose, type Pt } from '../skeleton';
 import { arms, has, held, holdOf, pose, posture, rel, smithRails, type Template } from './kit';
 import { baseJoint, hipRooted, ON_HANDS, placeSide, proneFrom, solve, type Base } from './prone';
@@ -341,7 +341,46 @@ const backExtension: Template = (m) => {
   return clip('hip', withPause(m, [down, up]), props);
 };
 
+/**
+ * Wide and close grips on a flat bench, seen from overhead so the grip width shows: the bar
+ * (or bells) comes down to the chest with the elbows out, then presses up at the viewer, the
+ * arms drawn shortened as they straighten towards them.
+ */
+function benchFromAbove(m: Movement): Clip {
+  const half = has(m, 'wide') ? 42 : 11;
+  const shoulderY = -200;
+  const out = (Math.acos((Math.abs(half - BONES.shoulderHalf) + 1) / 57) * 180) / Math.PI;
+  const body = (y: number, armsOut: number): Pose => ({
+    torso: 180,
+    head: 0,
+    arm: [90, 90],
+    leg: [-14, -14],
+    legsOut: 55,
+    hands: [half, y],
+    farHands: [-half, y],
+    armsOut,
+    at: [0, shoulderY + BONES.torso],
+  });
+  const bench = gear.still('back', rect(-16, shoulderY - 26, 32, 110, INK.steel, 4));
+  const bar: Prop = {
+    layer: 'front',
+    draw: (s) =>
+      line([s.far.hand[0] - 22, s.far.hand[1]], [s.near.hand[0] + 22, s.near.hand[1]], 4, INK.iron),
+  };
+  const tools = m.tool === 'dumbbell' ? gear.dumbbells('both', 90) : [bar];
+  return {
+    view: 'front',
+    root: 'hip',
+    // Elbows flare out past a close grip, and drop towards the hips below a wide one.
+    bends: { elbow: has(m, 'wide') ? -1 : 1, knee: 1 },
+    poses: [body(shoulderY + 16, has(m, 'wide') ? 30 : 0), body(shoulderY - 1, out)],
+    props: [bench, ...tools],
+  };
+}
+
 const pressBench: Template = (m) => {
+  const flat = !has(m, 'standing', 'seated', 'incline', 'decline', 'partial', 'single');
+  if (flat && has(m, 'wide', 'close') && m.tool !== 'plate') return benchFromAbove(m);
   if (has(m, 'standing')) {
     // Standing chest press: cable, band or landmine pushed forward from the chest.
     const body = pose({
