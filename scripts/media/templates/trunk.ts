@@ -60,7 +60,46 @@ const rowBent: Template = (m) => {
   return clip('ankle', withPause(m, arms(m, down, up)), props, { bends: { elbow: -1, knee: -1 } });
 };
 
+/**
+ * Wide and close seated cable rows from the front, so the grip width shows: from arms long
+ * towards the viewer (drawn shortened) the handle comes in to the waist, elbows driving back.
+ */
+function rowFromFront(m: Movement): Clip {
+  const half = has(m, 'wide') ? 40 : 9;
+  const shoulderY = -60 - BONES.torso;
+  const body = (y: number, armsOut: number): Pose => ({
+    torso: 180,
+    head: 0,
+    arm: [0, 0],
+    leg: [0, 0],
+    hands: [half, y],
+    farHands: [-half, y],
+    armsOut,
+    feet: [14, -9],
+    farFeet: [-14, -9],
+    at: [0, -60],
+  });
+  const pulley: Pt = [0, -30];
+  const handle: Prop = {
+    layer: 'front',
+    draw: (s) => {
+      const y = (s.near.hand[1] + s.far.hand[1]) / 2;
+      const w = Math.abs(s.near.hand[0] - s.far.hand[0]) / 2 + 8;
+      return shapes(line(pulley, [0, y], 1.6, INK.iron), line([-w, y], [w, y], 4, INK.iron));
+    },
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [body(shoulderY + 8, 78), body(shoulderY + 36, 20)],
+    props: [gear.seat(0, -52, 60), handle],
+  };
+}
+
 const rowSeated: Template = (m) => {
+  if (m.tool === 'cable' && has(m, 'wide', 'close') && !has(m, 'standing', 'kneeling'))
+    return rowFromFront(m);
   if (m.tool === 'machine') {
     const body = pose({ torso: 185, leg: [90, 0], at: [0, -56] });
     return clip(
