@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import type { createMemoryKvStore } from '../../platform/__fakes__/kvStore';
 import { kvStore } from '../../platform/kvStore';
 import { STATE_KEY } from '../../state/document';
+import { EMPTY_STATE } from '../../state/seed';
 import { StoreProvider, useStore } from '../../state/store';
 import type { AppState, StoredState } from '../../state/types';
 import { DialogHost } from '../dialogs/DialogHost';
@@ -42,15 +43,10 @@ function Stub() {
   return null;
 }
 
-export const storedDocument = (extra: Partial<AppState> = {}): StoredState => ({
-  programs: [],
-  sessions: [],
-  active: null,
-  exerciseEdits: {},
-  customExercises: [],
-  inventory: null,
-  ...extra,
-});
+export const storedDocument = (extra: Partial<AppState> = {}): StoredState => {
+  const { hydrated: _hydrated, ...state } = { ...EMPTY_STATE, ...extra };
+  return state;
+};
 
 /**
  * Starts the app at `url` from a stored document, with the given screens on their routes and
