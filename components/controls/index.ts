@@ -3,4 +3,5 @@ export { Card } from './Card';
 export { Chip } from './Chip';
 export { Empty } from './Empty';
 export { ProgressBar } from './ProgressBar';
+export { RoundButton } from './RoundButton';
 export { SectionTitle } from './SectionTitle';

@@ -1,9 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatWeight } from '../../domain/weights';
 import type { SessionExercise } from '../../state/types';
-import { Card } from '../controls';
+import { Card, RoundButton } from '../controls';
 import { colors } from '../theme';
 
 type Props = {
@@ -27,6 +26,7 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
           icon="minus"
           label="One rep less"
           size={64}
+          iconSize={29}
           disabled={count === 0}
           onPress={() => onCount(Math.max(0, count - 1))}
         />
@@ -40,6 +40,7 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
           icon="plus"
           label="One rep more"
           size={64}
+          iconSize={29}
           onPress={() => onCount(count + 1)}
         />
       </View>
@@ -53,6 +54,7 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
             icon="minus"
             label={`One rep less on set ${index + 1}`}
             size={40}
+            iconSize={18}
             disabled={reps === 1}
             onPress={() => onLogged(index, reps - 1)}
           />
@@ -61,43 +63,12 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
             icon="plus"
             label={`One rep more on set ${index + 1}`}
             size={40}
+            iconSize={18}
             onPress={() => onLogged(index, reps + 1)}
           />
         </View>
       ))}
     </Card>
-  );
-}
-
-function RoundButton({
-  icon,
-  label,
-  size,
-  disabled,
-  onPress,
-}: {
-  icon: 'minus' | 'plus';
-  label: string;
-  size: number;
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      hitSlop={6}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.round,
-        { width: size, height: size, borderRadius: size / 2 },
-        disabled ? styles.disabled : pressed && styles.pressed,
-      ]}
-    >
-      <MaterialCommunityIcons name={icon} size={size * 0.45} color={colors.text} />
-    </Pressable>
   );
 }
 
@@ -114,15 +85,6 @@ const styles = StyleSheet.create({
     fontVariant: ['tabular-nums'],
   },
   target: { color: colors.muted, fontSize: 16, fontWeight: '600' },
-  round: {
-    backgroundColor: colors.cardAlt,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.35 },
-  pressed: { opacity: 0.75 },
   logged: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,11 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
 import { pct } from '../../domain/formats';
 import type { Session, SessionExercise } from '../../state/types';
-import type { IconName } from '../controls';
-import { ProgressBar } from '../controls';
+import { ProgressBar, RoundButton } from '../controls';
 import { colors } from '../theme';
 import { SetBar } from './SetBar';
 import { WorkoutClock } from './WorkoutClock';
@@ -46,15 +45,19 @@ export function TopPanel({
             {exercise.name}
           </Text>
         </View>
-        <IconButton
+        <RoundButton
           icon="swap-horizontal"
           label={`Swap ${exercise.name} for another exercise`}
+          size={48}
+          iconSize={26}
           onPress={onSwap}
         />
-        <IconButton
+        <RoundButton
           icon={guideOpen ? 'help-circle' : 'help-circle-outline'}
           label={`${guideOpen ? 'Hide' : 'Show'} how to do ${exercise.name}`}
           active={guideOpen}
+          size={48}
+          iconSize={26}
           onPress={onToggleGuide}
         />
       </View>
@@ -77,33 +80,6 @@ export function TopPanel({
   );
 }
 
-function IconButton({
-  icon,
-  label,
-  active,
-  onPress,
-}: {
-  icon: IconName;
-  label: string;
-  active?: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.iconButton,
-        active && styles.iconActive,
-        pressed && styles.pressed,
-      ]}
-    >
-      <MaterialCommunityIcons name={icon} size={26} color={active ? colors.accent : colors.text} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   panel: {
     gap: 12,
@@ -118,16 +94,6 @@ const styles = StyleSheet.create({
   title: { flex: 1, gap: 2 },
   position: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
   name: { color: colors.text, fontSize: 26, fontWeight: '800' },
-  iconButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: colors.cardAlt,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  iconActive: { backgroundColor: colors.accentDim },
-  pressed: { opacity: 0.75 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   progress: { flex: 1 },
   percent: {

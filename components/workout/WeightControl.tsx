@@ -1,10 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatWeight, WEIGHT_UNIT } from '../../domain/weights';
 import type { Weight } from '../../state/types';
-import { Card } from '../controls';
+import { Card, RoundButton } from '../controls';
 import { colors, radius } from '../theme';
 import { parseWeight } from './parseWeight';
 
@@ -59,9 +58,10 @@ export function WeightControl({
         ) : null}
       </View>
       <View style={styles.row}>
-        <StepButton
+        <RoundButton
           icon="minus"
           label={`Decrease weight by ${step}`}
+          size={56}
           onPress={() => onChange(Math.max(0, base - step))}
         />
         <View style={styles.field}>
@@ -81,9 +81,10 @@ export function WeightControl({
           />
           <Text style={styles.unit}>{WEIGHT_UNIT}</Text>
         </View>
-        <StepButton
+        <RoundButton
           icon="plus"
           label={`Increase weight by ${step}`}
+          size={56}
           onPress={() => onChange(Math.max(0, base + step))}
         />
       </View>
@@ -98,44 +99,12 @@ export function WeightControl({
   );
 }
 
-function StepButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'minus' | 'plus';
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.step, pressed && styles.pressed]}
-    >
-      <MaterialCommunityIcons name={icon} size={28} color={colors.text} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: colors.muted, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
   back: { color: colors.accent, fontSize: 14, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  step: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.cardAlt,
-    borderWidth: 1,
-    borderColor: colors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.75 },
   field: {
     flex: 1,
     flexDirection: 'row',
