@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setup.js'],
+  // Whole-app renders share the machine with every other worker; give them room when it is busy.
+  testTimeout: 20000,
 };

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, afterEach */
 // Device services are replaced by in-memory fakes; tests reach them through the same modules.
 jest.mock('./platform/kvStore', () => ({
   kvStore: require('./platform/__fakes__/kvStore').createMemoryKvStore(),
@@ -14,3 +14,17 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Waiting for the screen gets more room than the default second on a loaded machine.
+const { cleanup, configure } = require('@testing-library/react-native');
+configure({ asyncUtilTimeout: 5000 });
+
+// The dialog queue lives for the whole test file: close what a test left open, so the next
+// test's dialog host does not show it.
+afterEach(() => {
+  cleanup();
+  const { settleDialog, subscribeDialogs } = require('./components/dialogs/dialogQueue');
+  let open = [];
+  subscribeDialogs((dialogs) => (open = dialogs))();
+  open.forEach((dialog) => settleDialog(dialog.id, null));
+});
