@@ -14,7 +14,10 @@ describe('roundHalfUp', () => {
     [2.4999, 2],
     [-2.5, -2],
     [-2.6, -3],
-    [0.49999999999999994, 0],
+    [0.4999999999, 0],
+    // Halves that binary arithmetic leaves a hair below .5 still go up.
+    [(57 / 200) * 100, 29],
+    [1.005 * 100, 101],
   ])('%p → %p', (value, expected) => {
     expect(roundHalfUp(value)).toBe(expected);
   });
@@ -63,6 +66,7 @@ describe('formatMinutes', () => {
 describe('formatDuration', () => {
   it.each([
     [0, '0 min'],
+    [-5 * 60_000, '0 min'],
     [29_999, '0 min'],
     [30_000, '1 min'],
     [59 * 60_000, '59 min'],
@@ -95,6 +99,7 @@ describe('pct', () => {
     [2 / 3, '67%'],
     [25 / 30, '83%'],
     [0.005, '1%'],
+    [57 / 200, '29%'],
     [1, '100%'],
   ])('%p → %p', (fraction, text) => {
     expect(pct(fraction)).toBe(text);

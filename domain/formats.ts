@@ -2,11 +2,12 @@ import type { Mode } from '../state/types';
 
 /**
  * The app's one rounding rule: to the nearest whole number, halves up (2.5 → 3, -2.5 → -2).
- * Math.round does exactly that, and unlike floor(x + 0.5) it does not lift
- * 0.49999999999999994 to 1 through the addition's own rounding error.
+ * A value is first read back at 15 significant digits, the precision a double keeps for any
+ * decimal, so a half that binary arithmetic left just below (1.005 × 100 is 100.49999999999999,
+ * 57 / 200 × 100 is 28.499999999999996) still counts as a half and goes up.
  */
 export function roundHalfUp(value: number): number {
-  return Math.round(value);
+  return Math.round(Number(value.toPrecision(15)));
 }
 
 function twoDigits(value: number): string {
@@ -33,7 +34,8 @@ export function formatMinutes(seconds: number): string {
 
 /** The length of a finished workout in milliseconds: can be "0 min", minutes not padded. */
 export function formatDuration(milliseconds: number): string {
-  const minutes = roundHalfUp(milliseconds / 60000);
+  // A clock set back during a workout can end it before it began: that shows as 0 min.
+  const minutes = Math.max(0, roundHalfUp(milliseconds / 60000));
   if (minutes < 60) return `${minutes} min`;
   return `${Math.floor(minutes / 60)}h ${minutes % 60}m`;
 }
