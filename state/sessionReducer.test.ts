@@ -520,3 +520,50 @@ describe('clips and finished workouts', () => {
     expect(reducer(start, { type: 'deleteVideo', sessionId: 'w', videoId: 'v1' })).toBe(start);
   });
 });
+
+describe('records are never altered in place', () => {
+  // A deep copy for each case: the shared fixtures must not carry one case's fault into the next.
+  const fullState = (): AppState =>
+    JSON.parse(
+      JSON.stringify({
+        ...inProgress({
+          timer: { exercise: 0, set: 1, startedAt: T, base: 4 },
+          rest: { startedAt: T, duration: 60 },
+          videos: [video('v0')],
+        }),
+        sessions: [
+          session('old', [{ ...press, setReps: [10, 10, 8, 8] }], {
+            endedAt: 10,
+            videos: [video('v1')],
+          }),
+        ],
+      }),
+    );
+
+  it.each<SessionAction>([
+    { type: 'startSession', program: program('p', [line('Press', { trackWeight: true })]) },
+    { type: 'setWeight', exercise: 1, set: 0, value: 25 },
+    { type: 'setTrackWeight', exercise: 1, value: false },
+    { type: 'setTrackWeight', exercise: 0, value: true },
+    { type: 'setAmount', exercise: 0, set: 1, value: 12 },
+    { type: 'startTimer', exercise: 0, set: 2, at: T + 5000 },
+    { type: 'pauseTimer', at: T + 5000 },
+    { type: 'startRest', at: T + 5000, duration: 90 },
+    { type: 'extendRest', seconds: 15 },
+    { type: 'endRest' },
+    { type: 'setCursor', exercise: 1, set: 3 },
+    { type: 'addExercise', exercise: line('Row'), index: 0 },
+    { type: 'replaceExercise', exercise: line('Row'), index: 0 },
+    { type: 'addVideo', video: video('v2') },
+    { type: 'finishSession', at: T + 5000 },
+    { type: 'discardSession' },
+    { type: 'deleteSession', id: 'old' },
+    { type: 'deleteVideo', sessionId: 'old', videoId: 'v1' },
+  ])('$type leaves the state it was given as it was', (action) => {
+    const start = fullState();
+    const before = JSON.stringify(start);
+    const next = reducer(start, action);
+    expect(next).not.toBe(start);
+    expect(JSON.stringify(start)).toBe(before);
+  });
+});
