@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { createMemoryKvStore } from '../platform/__fakes__/kvStore';
@@ -108,11 +108,28 @@ describe('set timer', () => {
     expect(current().exercises[0].setReps).toEqual([30, 0, 0]);
   });
 
-  it('leaves a timer on an exercise that no longer exists alone', async () => {
-    await start(workout({ timer: { exercise: 4, set: 0, startedAt: T - 60_000, base: 0 } }));
+  it.each([
+    ['an exercise that no longer exists', 4, 0],
+    ['a set its exercise lacks', 0, 3],
+  ])('leaves a timer on %s alone', async (_, exercise, set) => {
+    await start(workout({ timer: { exercise, set, startedAt: T - 60_000, base: 0 } }));
     await advance(1000);
     expect(current().timer).not.toBeNull();
     expect(playSound).not.toHaveBeenCalled();
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('stops watching when it is removed', async () => {
+    await start(
+      workout({
+        timer: { exercise: 0, set: 0, startedAt: T, base: 0 },
+        rest: { startedAt: T, duration: 5 },
+      }),
+    );
+    screen.unmount();
+    await advance(60_000);
+    expect(playSound).not.toHaveBeenCalled();
+    expect(vibrate).not.toHaveBeenCalled();
   });
 });
 

@@ -28,7 +28,10 @@ function watch(isOver: () => boolean, end: () => void): () => void {
 export function TimerWatcher() {
   const { active, dispatch } = useStore();
   const timer = active?.timer ?? null;
-  const target = timer ? active?.exercises[timer.exercise]?.targetReps : undefined;
+  const timed = timer ? active?.exercises[timer.exercise] : undefined;
+  // A timer on a set its exercise lacks (a damaged document) could never be logged; ending it
+  // would sound the alarm again at every start.
+  const target = timer && timed?.setReps[timer.set] !== undefined ? timed.targetReps : undefined;
   const rest = active?.rest ?? null;
 
   useEffect(() => {
