@@ -6,10 +6,17 @@ import { WeightControl } from './WeightControl';
 function renderControl(props: { value: Weight; previous: Weight; step?: number; note?: string }) {
   const onChange = jest.fn();
   const onDisable = jest.fn();
-  render(
+  const { unmount } = render(
     <WeightControl setIndex={1} step={2.5} onChange={onChange} onDisable={onDisable} {...props} />,
   );
-  return { onChange, onDisable };
+  return { onChange, onDisable, unmount };
+}
+
+function type(text: string) {
+  const field = screen.getByLabelText('Weight');
+  fireEvent(field, 'focus');
+  fireEvent.changeText(field, text);
+  return field;
 }
 
 const minus = (step = 2.5) => screen.getByLabelText(`Decrease weight by ${step}`);
@@ -115,4 +122,48 @@ it('asks to stop tracking weight', () => {
   fireEvent.press(screen.getByText('No weight for this exercise'));
   expect(onDisable).toHaveBeenCalledTimes(1);
   expect(onChange).not.toHaveBeenCalled();
+});
+
+// On a phone a tap on another button can leave the keyboard up: the field is never left.
+describe('typing that the field is not left after', () => {
+  it('is reported when the control goes away', () => {
+    const { onChange, unmount } = renderControl({ value: 20, previous: null });
+    type('32,5');
+    unmount();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(32.5);
+  });
+
+  it.each([
+    ['plus', '30', 32.5],
+    ['minus', '30', 27.5],
+    ['plus', '', 22.5],
+  ] as const)('with %s after typing %j steps from it to %p', (button, text, reported) => {
+    const { onChange, unmount } = renderControl({ value: null, previous: 20 });
+    const field = type(text);
+    fireEvent.press(button === 'minus' ? minus() : plus());
+    fireEvent(field, 'blur');
+    unmount();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(reported);
+  });
+
+  it('gives way to "Back to"', () => {
+    const { onChange, unmount } = renderControl({ value: 25, previous: 20 });
+    const field = type('30');
+    fireEvent.press(screen.getByText('Back to 20 kg'));
+    fireEvent(field, 'blur');
+    unmount();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(20);
+  });
+
+  it('is dropped when weight is no longer tracked', () => {
+    const { onChange, onDisable, unmount } = renderControl({ value: 20, previous: null });
+    type('30');
+    fireEvent.press(screen.getByText('No weight for this exercise'));
+    unmount();
+    expect(onDisable).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+  });
 });

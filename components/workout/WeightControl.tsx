@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatWeight, WEIGHT_UNIT } from '../../domain/weights';
@@ -35,10 +35,10 @@ export function WeightControl({
     typedRef.current = text;
     setTypedState(text);
   };
+  const input = useRef<TextInput>(null);
 
   const shown = value == null ? '' : formatWeight(value, false);
   const differs = previous != null && value !== previous;
-  const base = value ?? previous ?? 0;
 
   const commit = () => {
     const text = typedRef.current;
@@ -46,13 +46,47 @@ export function WeightControl({
     setTyped(null);
     onChange(parseWeight(text));
   };
+  // A tap elsewhere on the phone can leave the keyboard up and the field focused: the set
+  // moves on and this control goes away without a blur, so what was typed is reported here.
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  }, [onChange]);
+  useEffect(
+    () => () => {
+      if (typedRef.current != null) onChangeRef.current(parseWeight(typedRef.current));
+    },
+    [],
+  );
+
+  // A step taken while typing starts from the typed weight, as it would after leaving the field.
+  const stepBy = (sign: 1 | -1) => {
+    const text = typedRef.current;
+    const base = (text == null ? value : parseWeight(text)) ?? previous ?? 0;
+    setTyped(null);
+    onChange(Math.max(0, base + sign * step));
+  };
+  const backToPrevious = () => {
+    setTyped(null);
+    onChange(previous);
+  };
+  // Typing is dropped first: a weight reported for an exercise that no longer tracks one
+  // would bring its weights back.
+  const disable = () => {
+    setTyped(null);
+    onDisable();
+  };
 
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.label}>WEIGHT · SET {setIndex + 1}</Text>
         {differs ? (
-          <Pressable accessibilityRole="button" hitSlop={12} onPress={() => onChange(previous)}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={backToPrevious}
+            style={[styles.link, styles.backLink]}
+          >
             <Text style={styles.back}>Back to {formatWeight(previous)}</Text>
           </Pressable>
         ) : null}
@@ -62,10 +96,12 @@ export function WeightControl({
           icon="minus"
           label={`Decrease weight by ${step}`}
           size={56}
-          onPress={() => onChange(Math.max(0, base - step))}
+          onPress={() => stepBy(-1)}
         />
-        <View style={styles.field}>
+        {/* The whole box takes a tap, "kg" and the padding too, not only the digits. */}
+        <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.field}>
           <TextInput
+            ref={input}
             accessibilityLabel="Weight"
             value={typed ?? shown}
             placeholder="—"
@@ -80,53 +116,61 @@ export function WeightControl({
             style={styles.input}
           />
           <Text style={styles.unit}>{WEIGHT_UNIT}</Text>
-        </View>
+        </Pressable>
         <RoundButton
           icon="plus"
           label={`Increase weight by ${step}`}
           size={56}
-          onPress={() => onChange(Math.max(0, base + step))}
+          onPress={() => stepBy(1)}
         />
       </View>
       {note ? <Text style={styles.note}>{note}</Text> : null}
       {previous == null && value == null ? (
         <Text style={styles.note}>No history yet — set the weight you&apos;re lifting.</Text>
       ) : null}
-      <Pressable accessibilityRole="button" hitSlop={8} onPress={onDisable} style={styles.disable}>
+      <Pressable accessibilityRole="button" onPress={disable} style={[styles.link, styles.disable]}>
         <Text style={styles.disableText}>No weight for this exercise</Text>
       </Pressable>
     </Card>
   );
 }
 
+// Links are small text; their pressable box is stretched to a thumb's height without
+// pushing the rows around them apart.
+const LINK_HEIGHT = 44;
+const LINK_OVERHANG = -12;
+
 const styles = StyleSheet.create({
   card: { gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { color: colors.muted, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
+  link: { minHeight: LINK_HEIGHT, justifyContent: 'center' },
+  backLink: { marginVertical: LINK_OVERHANG, paddingLeft: 12 },
   back: { color: colors.accent, fontSize: 14, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
+    gap: 4,
     height: 56,
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
-    paddingHorizontal: 12,
+    paddingHorizontal: 6,
   },
+  // Two thirds of the box for the digits: on a narrow phone half of it clips "102.5".
   input: {
-    flex: 1,
+    flex: 2,
     minWidth: 0,
+    alignSelf: 'stretch',
     color: colors.text,
-    fontSize: 30,
+    fontSize: 28,
     fontWeight: '800',
     textAlign: 'right',
     paddingVertical: 0,
   },
   unit: { flex: 1, color: colors.muted, fontSize: 18, fontWeight: '700' },
   note: { color: colors.muted, fontSize: 13 },
-  disable: { alignSelf: 'flex-start' },
+  disable: { alignSelf: 'flex-start', marginVertical: LINK_OVERHANG, paddingRight: 12 },
   disableText: { color: colors.muted, fontSize: 13, textDecorationLine: 'underline' },
 });

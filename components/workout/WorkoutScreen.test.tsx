@@ -326,6 +326,17 @@ describe('weights', () => {
     expect(screen.getByText('Back to 20 kg')).toBeOnTheScreen();
   });
 
+  it('keeps a weight typed in when the set is logged with the keyboard still up', async () => {
+    await showWorkout(workout([weighted()]));
+    const field = screen.getByLabelText('Weight');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '27,5');
+    press('Done · 10 reps');
+    expect(active().exercises[0].setReps).toEqual([10, 0, 0]);
+    expect(active().exercises[0].setWeights).toEqual([27.5, 27.5, 27.5]);
+    expect(screen.getByText('Set 1 · 27.5 kg')).toBeOnTheScreen();
+  });
+
   it('"No weight for this exercise" stops tracking it here and in the program', async () => {
     const own = program('p1', [line('Squat', { id: 'squat', trackWeight: true }), line('Row')]);
     await showWorkout(workout([weighted()]), [own]);
