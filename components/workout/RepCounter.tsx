@@ -53,8 +53,8 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
           <RoundButton
             icon="minus"
             label={`One rep less on set ${index + 1}`}
-            size={40}
-            iconSize={18}
+            size={44}
+            iconSize={20}
             disabled={reps === 1}
             onPress={() => onLogged(index, reps - 1)}
           />
@@ -62,8 +62,8 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
           <RoundButton
             icon="plus"
             label={`One rep more on set ${index + 1}`}
-            size={40}
-            iconSize={18}
+            size={44}
+            iconSize={20}
             onPress={() => onLogged(index, reps + 1)}
           />
         </View>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   logged: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: 8,
     paddingTop: 10,
     borderTopWidth: 1,
     borderTopColor: colors.border,

@@ -24,7 +24,7 @@ export function SetBar({ exercise, index, cursorSet, timer, onSelect }: Props) {
   const labelled = exercise.targetSets <= LABELLED_SETS;
   const { mode, targetReps } = exercise;
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, !labelled && styles.bare]}>
       {exercise.setReps.map((_, set) => {
         const amount = shownAmount(exercise, index, set, timer, now);
         const reached = amount >= targetReps;
@@ -39,20 +39,21 @@ export function SetBar({ exercise, index, cursorSet, timer, onSelect }: Props) {
             accessibilityRole="button"
             accessibilityState={{ selected: current }}
             accessibilityLabel={`Set ${set + 1}: ${formatAmount(mode, amount)} of ${formatAmount(mode, targetReps)}`}
-            hitSlop={{ top: 8, bottom: 8 }}
             onPress={() => onSelect(set)}
-            style={[styles.segment, current && styles.current]}
+            style={styles.target}
           >
-            <ProgressBar
-              value={targetReps > 0 ? amount / targetReps : 0}
-              color={reached ? colors.good : colors.accent}
-              height={8}
-            />
-            {labelled ? (
-              <Text style={[styles.label, current && styles.currentLabel]} numberOfLines={1}>
-                {label}
-              </Text>
-            ) : null}
+            <View style={[styles.segment, current && styles.current]}>
+              <ProgressBar
+                value={targetReps > 0 ? amount / targetReps : 0}
+                color={reached ? colors.good : colors.accent}
+                height={8}
+              />
+              {labelled ? (
+                <Text style={[styles.label, current && styles.currentLabel]} numberOfLines={1}>
+                  {label}
+                </Text>
+              ) : null}
+            </View>
           </Pressable>
         );
       })}
@@ -62,8 +63,12 @@ export function SetBar({ exercise, index, cursorSet, timer, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', gap: 6 },
+  // Bars alone are far shorter than their pressable boxes; the boxes may reach into the
+  // space around the bar instead of spreading the panel.
+  bare: { marginVertical: -10 },
+  // The pressable box is a thumb's height even when the segment is only its bar.
+  target: { flex: 1, minHeight: 44, justifyContent: 'center' },
   segment: {
-    flex: 1,
     gap: 6,
     padding: 4,
     borderRadius: radius.sm,

@@ -98,7 +98,9 @@ export function SetControls(props: Props) {
 const styles = StyleSheet.create({
   rows: { gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
-  square: { width: 60, paddingHorizontal: 0 },
-  main: { flex: 1, minHeight: 60 },
+  // Narrow enough beside the main button that "Done · 10 reps" keeps to one line on a
+  // small phone, still wider than a thumb.
+  square: { width: 52, paddingHorizontal: 0 },
+  main: { flex: 1, minHeight: 60, paddingHorizontal: 12 },
   grow: { flex: 1 },
 });

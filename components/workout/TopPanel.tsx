@@ -35,16 +35,16 @@ export function TopPanel({
   const counting = !!session.timer || !!session.rest;
   return (
     <View style={styles.panel}>
+      {/* Across the whole panel: beside the two buttons it would break onto a second line on
+          a narrow phone once an exercise has ten sets. */}
+      <Text style={styles.position}>
+        EXERCISE {index + 1} OF {session.exercises.length} · SET {set + 1} OF{' '}
+        {exercise.targetSets}
+      </Text>
       <View style={styles.titleRow}>
-        <View style={styles.title}>
-          <Text style={styles.position}>
-            EXERCISE {index + 1} OF {session.exercises.length} · SET {set + 1} OF{' '}
-            {exercise.targetSets}
-          </Text>
-          <Text style={styles.name} numberOfLines={1}>
-            {exercise.name}
-          </Text>
-        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {exercise.name}
+        </Text>
         <RoundButton
           icon="swap-horizontal"
           label={`Swap ${exercise.name} for another exercise`}
@@ -90,10 +90,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
+  position: {
+    color: colors.accent,
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 1,
+    marginBottom: -8,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, gap: 2 },
-  position: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1 },
-  name: { color: colors.text, fontSize: 26, fontWeight: '800' },
+  name: { flex: 1, color: colors.text, fontSize: 26, fontWeight: '800' },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   progress: { flex: 1 },
   percent: {

@@ -102,12 +102,7 @@ function ActiveWorkout({ session }: { session: Session }) {
         title: session.programName,
         ...TITLE_CLEARS_FINISH,
         headerRight: () => (
-          <Pressable
-            accessibilityRole="button"
-            hitSlop={12}
-            onPress={openFinish}
-            style={styles.finish}
-          >
+          <Pressable accessibilityRole="button" onPress={openFinish} style={styles.finish}>
             <Text style={styles.finishText}>Finish</Text>
           </Pressable>
         ),
@@ -323,6 +318,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   emptyText: { color: colors.muted, fontSize: 16, fontWeight: '600' },
-  finish: { paddingHorizontal: 16, paddingVertical: 8 },
+  finish: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   finishText: { color: colors.accent, fontSize: 17, fontWeight: '800' },
 });
