@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 
+import NotFoundRoute from '../app/+not-found';
 import RootLayout from '../app/_layout';
 import TabsLayout from '../app/(tabs)/_layout';
 import type { createMemoryKvStore } from '../platform/__fakes__/kvStore';
@@ -35,6 +36,7 @@ const ROUTES = {
   'add-exercise': Blank,
   record: Blank,
   'session/[id]': Blank,
+  '+not-found': NotFoundRoute,
 };
 
 beforeEach(() => {
@@ -111,4 +113,12 @@ it.each([
   await act(async () => router.push(url as never));
   expect(app.getPathname()).toBe(url.split('?')[0]);
   expect(topScreen()).toEqual({ title, presentation, gesture });
+});
+
+it('an address the app does not have leads back to the Train tab', async () => {
+  const app = renderRouter(ROUTES, { initialUrl: '/no/such/screen' });
+  expect(await screen.findByText('Nothing here')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Go to Train' }));
+  expect(await screen.findByRole('heading', { name: 'Train' })).toBeOnTheScreen();
+  expect(app.getPathname()).toBe('/');
 });
