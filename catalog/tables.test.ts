@@ -178,22 +178,99 @@ describe('catalog', () => {
     expect(guides.filter((guide) => !ids.has(guide))).toEqual([]);
   });
 
-  it('has exactly the core cues of the plank and the custom entry', () => {
-    expect(CORE_EXERCISES.find((entry) => entry.kind === 'plank')?.cues).toEqual([
-      'Elbows under shoulders',
-      'Straight line head to heels',
-      'Squeeze glutes and brace',
-      'Breathe steadily',
-    ]);
-    expect(CUSTOM_ENTRY).toEqual({
-      kind: 'custom',
-      name: 'Custom',
-      icon: 'human',
-      color: '#8D99AE',
-      muscles: [],
-      cues: ['Add your own cues in the exercise notes'],
-    });
-    expect(CORE_EXERCISES.every((entry) => entry.cues.length === 4)).toBe(true);
+  // Kinds are stored in program and workout lines, and names, cues and steps are shown as they
+  // are, so the core table is pinned row by row: [kind, name, icon, color, muscles, secondary,
+  // equipment, weight step of a weighted entry, timed, guide]; '-' marks a field left out.
+  // prettier-ignore
+  const CORE_ROWS: [string, string, string, string, string, string, string, number | null, boolean, string][] = [
+    ['squat', 'Squat', 'human-handsdown', '#FF7A45', 'quads glutes hamstrings adductors', 'calves lower_back', '', 5, false, 'agachamento-sumo-com-peso-corporal'],
+    ['pushup', 'Push-up', 'arm-flex', '#4DA3FF', 'chest delts_front', 'abs triceps', '', null, false, 'flexao-hindu'],
+    ['pullup', 'Pull-up', 'human-handsup', '#9B7BFF', 'lats biceps delts_rear', 'abs forearms traps delts_side', 'pullup_bar', null, false, 'barra-fixa-arqueiro'],
+    ['deadlift', 'Deadlift', 'weight-lifter', '#F25C54', 'hamstrings glutes lower_back quads lats traps forearms', '-', 'barbell', 5, false, '-'],
+    ['bench', 'Bench Press', 'weight', '#2EC4B6', 'chest delts_front triceps', '-', 'barbell bench squat_rack', 2.5, false, '-'],
+    ['ohp', 'Overhead Press', 'arrow-up-bold-box', '#FFB703', 'delts_front delts_side triceps traps abs', '-', 'barbell squat_rack', 2.5, false, '-'],
+    ['row', 'Barbell Row', 'weight-kilogram', '#06D6A0', 'lats traps delts_rear biceps forearms lower_back', '-', 'barbell', 2.5, false, '-'],
+    ['rowing', 'Rowing', 'rowing', '#118AB2', 'lats traps delts_rear lower_back', 'forearms biceps', 'rower', null, true, 'remo-ergometrico'],
+    ['lunge', 'Lunge', 'run', '#EF476F', 'quads glutes hamstrings adductors calves', '-', '', null, false, '-'],
+    ['dip', 'Dip', 'gymnastics', '#8338EC', 'chest triceps delts_front', '-', 'dip_bars', null, false, '-'],
+    ['curl', 'Biceps Curl', 'dumbbell', '#3A86FF', 'biceps forearms', '-', 'dumbbell', 1, false, '-'],
+    ['swing', 'Kettlebell Swing', 'kettlebell', '#FB8500', 'glutes hamstrings lower_back traps delts_front abs forearms', '-', 'kettlebell', 4, false, '-'],
+    ['situp', 'Sit-up', 'yoga', '#43AA8B', 'abs obliques', '-', '', null, false, '-'],
+    ['jump', 'Jumping Jack', 'jump-rope', '#F15BB5', 'calves quads glutes delts_side', '-', '', null, false, '-'],
+    ['plank', 'Plank', 'human-male-height', '#00B4D8', 'abs obliques delts_front', '-', '', null, true, '-'],
+    ['wallsit', 'Wall Sit', 'seat', '#E76F51', 'quads glutes', '-', '', null, true, '-'],
+    ['chest_press', 'Chest Press', 'weight', '#26A69A', 'chest delts_front', 'triceps', 'chest_press_machine', 1, false, 'supino-com-pinos'],
+    ['leg_press', 'Leg Press', 'seat-recline-extra', '#FF8C61', 'glutes quads adductors', 'hamstrings', 'leg_press', 1, false, 'leg-press'],
+    ['lat_pulldown', 'Lat Pulldown', 'arrow-down-bold-box', '#7E6BFF', 'lats traps', 'lower_back delts_rear forearms', 'lat_pulldown', 5, false, 'puxada-alta'],
+    ['close_grip_pulldown', 'Close Grip Lat Pulldown', 'arrow-collapse-down', '#A08BFF', 'lats', 'lower_back traps', 'lat_pulldown', 2.5, false, 'puxada-fechada'],
+    ['lateral_raise', 'Light Dumbbell Lateral Raise', 'arrow-expand-horizontal', '#FFC94D', 'delts_front delts_side', 'triceps', 'dumbbell', 2.5, false, 'elevacao-lateral-com-halteres'],
+    ['cable_fly', 'Cable Chest Fly', 'arrow-collapse-horizontal', '#3CCFCF', 'chest delts_front', 'delts_side', 'cable', 2.5, false, 'own-cable-chest-fly'],
+    ['cable_squat', 'Cable Squat', 'human-handsdown', '#FF9E7A', 'quads hamstrings adductors', 'lower_back calves', 'cable', 2.5, false, 'own-cable-squat'],
+    ['custom', 'Custom', 'human', '#8D99AE', '', '-', '-', null, false, '-'],
+  ];
+
+  const CORE_CUES: Record<string, string> = {
+    squat:
+      'Feet shoulder-width apart; Sit hips back and down; Knees track over toes; Drive up through heels',
+    pushup:
+      'Hands under shoulders; Body in a straight line; Lower chest to the floor; Push back to full lockout',
+    pullup:
+      'Hang with arms fully extended; Pull shoulder blades down; Chin over the bar; Lower under control',
+    deadlift:
+      'Bar over mid-foot; Flat back, chest up; Push the floor away; Lock out hips at the top',
+    bench:
+      'Eyes under the bar; Shoulder blades pinched; Touch lower chest; Press up and slightly back',
+    ohp: 'Bar at collarbone; Squeeze glutes and brace; Press straight overhead; Head through at the top',
+    row: 'Hinge forward, flat back; Pull to lower ribs; Squeeze shoulder blades; Lower with control',
+    rowing:
+      'Push with the legs first; Then lean back slightly; Finish by pulling to the ribs; Return arms, body, then legs',
+    lunge:
+      'Long step forward; Back knee toward the floor; Front knee over ankle; Push back to start',
+    dip: 'Start with arms locked; Lean slightly forward; Lower to 90° at elbows; Press back up',
+    curl: 'Elbows pinned to sides; Curl without swinging; Squeeze at the top; Lower slowly',
+    swing: 'Hike the bell back; Snap hips forward; Arms are just hooks; Float to chest height',
+    situp:
+      'Knees bent, feet flat; Curl up one vertebra at a time; Avoid pulling on the neck; Lower slowly',
+    jump: 'Start feet together; Jump feet out, arms up; Land softly; Keep a steady rhythm',
+    plank:
+      'Elbows under shoulders; Straight line head to heels; Squeeze glutes and brace; Breathe steadily',
+    wallsit:
+      'Back flat against the wall; Thighs parallel to the floor; Knees over ankles; Hold without using hands',
+    chest_press:
+      'Set the seat so the handles are at mid-chest; Shoulder blades back and down; Press out without slamming the elbows locked; Return slowly to a chest stretch',
+    leg_press:
+      'Feet shoulder-width, mid-platform; Lower until knees reach about 90°; Keep your lower back on the pad; Press through the heels, knees soft at the top',
+    lat_pulldown:
+      'Grip just outside shoulder width; Chest up, lean back slightly; Pull the bar to your upper chest; Let the arms straighten under control',
+    close_grip_pulldown:
+      'Use the V-handle, palms facing each other; Chest up, lean back slightly; Pull to the upper chest, elbows close; Control the return to a full stretch',
+    lateral_raise:
+      'Slight bend in the elbows; Raise the arms out to shoulder height; Lead with the elbows, not the hands; Lower slowly',
+    cable_fly:
+      'Handles at shoulder height, step forward; Soft bend in the elbows throughout; Bring the hands together in front of the chest; Open slowly until you feel a stretch',
+    cable_squat:
+      'Hold the handles at your shoulders; Feet shoulder-width, cable taut; Sit hips back and down; Drive up through the heels',
+    custom: 'Add your own cues in the exercise notes',
+  };
+
+  it('holds the core entries and then the custom entry, row for row', () => {
+    const list = (keys: string) => (keys ? keys.split(' ') : []);
+    const expected = CORE_ROWS.map(
+      ([kind, name, icon, color, muscles, secondary, equipment, step, timed, guide]) => ({
+        kind,
+        name,
+        icon,
+        color,
+        muscles: list(muscles),
+        ...(secondary !== '-' && { secondaryMuscles: list(secondary) }),
+        ...(equipment !== '-' && { equipment: list(equipment) }),
+        ...(step !== null && { weighted: true, weightStep: step }),
+        ...(timed && { defaultMode: 'time' }),
+        ...(guide !== '-' && { guide }),
+        cues: CORE_CUES[kind].split('; '),
+      }),
+    );
+    expect([...CORE_EXERCISES, CUSTOM_ENTRY]).toStrictEqual(expected);
   });
 
   it.each([
