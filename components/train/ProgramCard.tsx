@@ -23,32 +23,33 @@ export function ProgramCard({ program, edits, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2}>
-          {program.name}
-        </Text>
-        <Text style={styles.summary}>{summary}</Text>
-        {program.exercises.length > 0 ? (
-          <View style={styles.thumbs}>
-            {program.exercises.slice(0, THUMBNAILS).map((line) => (
-              <View key={line.id} testID="program-thumbnail">
-                <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
-              </View>
-            ))}
-          </View>
-        ) : null}
+      <View style={styles.head}>
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={2}>
+            {program.name}
+          </Text>
+          <Text style={styles.summary}>{summary}</Text>
+        </View>
+        <View style={styles.play}>
+          <MaterialCommunityIcons name="play" size={26} color={colors.text} />
+        </View>
       </View>
-      <View style={styles.play}>
-        <MaterialCommunityIcons name="play" size={26} color={colors.text} />
-      </View>
+      {/* Under the badge as well as the text: beside it five tiles run into it on a narrow phone. */}
+      {program.exercises.length > 0 ? (
+        <View style={styles.thumbs}>
+          {program.exercises.slice(0, THUMBNAILS).map((line) => (
+            <View key={line.id} testID="program-thumbnail">
+              <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
+            </View>
+          ))}
+        </View>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 12,
     backgroundColor: colors.card,
     borderRadius: radius.md,
@@ -57,10 +58,11 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   pressed: { opacity: 0.8 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1, gap: 6 },
   name: { color: colors.text, fontSize: 19, fontWeight: '800' },
   summary: { color: colors.muted, fontSize: 14, fontWeight: '600' },
-  thumbs: { flexDirection: 'row', gap: 6, marginTop: 6 },
+  thumbs: { flexDirection: 'row', gap: 6 },
   play: {
     width: 52,
     height: 52,
