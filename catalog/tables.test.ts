@@ -31,6 +31,77 @@ describe('vocabularies', () => {
       expect(table.every((row) => /^[a-z]+(_[a-z]+)*$/.test(row.id))).toBe(true);
     },
   );
+
+  // Keys are stored, names are shown: both are pinned. [id, name, group, aliases].
+  // prettier-ignore
+  const MUSCLE_ROWS = [
+    ['chest', 'Chest', 'Chest', 'pecs, pectorals'],
+    ['traps', 'Traps', 'Back', 'trapezius, upper back'],
+    ['lats', 'Lats', 'Back', 'latissimus, wings'],
+    ['lower_back', 'Lower back', 'Back', 'erectors, spinal erectors'],
+    ['delts_front', 'Front delts', 'Shoulders', 'deltoids, anterior deltoid'],
+    ['delts_side', 'Side delts', 'Shoulders', 'deltoids, lateral deltoid'],
+    ['delts_rear', 'Rear delts', 'Shoulders', 'deltoids, posterior deltoid'],
+    ['biceps', 'Biceps', 'Arms', ''],
+    ['triceps', 'Triceps', 'Arms', ''],
+    ['forearms', 'Forearms', 'Arms', 'grip'],
+    ['abs', 'Abs', 'Core', 'abdominals, rectus abdominis'],
+    ['obliques', 'Obliques', 'Core', 'waist'],
+    ['glutes', 'Glutes', 'Legs', 'gluteus, butt, hips'],
+    ['quads', 'Quads', 'Legs', 'quadriceps, thighs'],
+    ['hamstrings', 'Hamstrings', 'Legs', 'hams, thighs'],
+    ['adductors', 'Adductors', 'Legs', 'inner thigh, groin'],
+    ['calves', 'Calves', 'Legs', 'gastrocnemius, soleus'],
+  ];
+
+  // "id=Name" pairs of each group, in table order.
+  // prettier-ignore
+  const EQUIPMENT_ROWS: Record<(typeof EQUIPMENT_GROUPS)[number], string> = {
+    'Free weights': 'barbell=Barbell; ez_bar=EZ / W bar; trap_bar=Trap bar; dumbbell=Dumbbells; kettlebell=Kettlebells; plate=Weight plates',
+    'Benches & racks': 'bench=Bench; squat_rack=Squat rack; preacher_bench=Preacher bench; box=Box / step; roman_chair=Back extension / GHD',
+    'Machines':
+      'cable=Cable machine; smith=Smith machine; leg_press=Leg press; hack_squat=Hack / V-squat; leg_extension=Leg extension; ' +
+      'leg_curl=Leg curl; calf_machine=Calf raise machine; hip_machine=Abductor / adductor / multi-hip; ' +
+      'chest_press_machine=Chest press machine; pec_deck=Pec deck / fly machine; shoulder_press_machine=Shoulder press machine; ' +
+      'lat_pulldown=Lat pulldown; assisted_machine=Assisted pull-up / dip; landmine=Landmine; t_bar=T-bar row; other_machine=Other machines',
+    'Bars & rings': 'pullup_bar=Pull-up bar; dip_bars=Dip / parallel bars; rings=Rings',
+    'Small gear':
+      'band=Resistance band; mini_band=Mini band; medicine_ball=Medicine ball; stability_ball=Stability ball; bosu=BOSU; ' +
+      'trx=TRX / suspension; foam_roller=Foam roller; gymstick=Gymstick / dowel; jump_rope=Jump rope; ankle_weights=Ankle weights; ' +
+      'grip=Grip trainer / wrist roller',
+    'Conditioning':
+      'treadmill=Treadmill; bike=Exercise bike; elliptical=Elliptical; rower=Rowing machine; stair_climber=Stair climber; ' +
+      'arm_ergometer=Arm ergometer; battle_rope=Battle rope; sled=Sled; tire=Tire; heavy_bag=Heavy bag; ' +
+      'agility=Agility ladder / cones; vibration_plate=Vibration plate',
+  };
+
+  it('names every muscle and piece of equipment, with its group and aliases', () => {
+    expect(MUSCLE_GROUPS).toEqual(['Chest', 'Back', 'Shoulders', 'Arms', 'Core', 'Legs']);
+    expect(MUSCLES).toEqual(
+      MUSCLE_ROWS.map(([id, name, group, aliases]) => ({
+        id,
+        name,
+        group,
+        aliases: aliases ? aliases.split(', ') : [],
+      })),
+    );
+    expect(EQUIPMENT_GROUPS).toEqual([
+      'Free weights',
+      'Benches & racks',
+      'Machines',
+      'Bars & rings',
+      'Small gear',
+      'Conditioning',
+    ]);
+    expect(EQUIPMENT).toEqual(
+      EQUIPMENT_GROUPS.flatMap((group) =>
+        EQUIPMENT_ROWS[group].split('; ').map((pair) => {
+          const [id, name] = pair.split('=');
+          return { id, name, group };
+        }),
+      ),
+    );
+  });
 });
 
 describe('media table', () => {
