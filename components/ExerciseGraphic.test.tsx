@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDisplayUri } from '../platform/displayUri';
@@ -143,5 +143,35 @@ describe('large ExerciseGraphic', () => {
     });
     expect(icons()).toEqual(['human-handsdown']);
     expect(images()).toEqual([]);
+  });
+});
+
+describe('ExerciseGraphic sizes', () => {
+  const iconSizes = () =>
+    screen.UNSAFE_queryAllByType(MaterialCommunityIcons).map((i) => i.props.size);
+  const hasBox = (box: { width?: number; height: number }) =>
+    screen
+      .UNSAFE_queryAllByType(View)
+      .some((v) => expect.objectContaining(box).asymmetricMatch(StyleSheet.flatten(v.props.style)));
+
+  it('draws a 44-point tile with a 24-point icon', () => {
+    show({ kind: 'squat', size: 'small' });
+    expect(hasBox({ width: 44, height: 44 })).toBe(true);
+    expect(iconSizes()).toEqual([24]);
+  });
+
+  it('frames a picture and a clip 220 points high', () => {
+    show({ kind: 'squat', media: bundled });
+    expect(screen.getByLabelText('Show how-to image full screen')).toHaveStyle({ height: 220 });
+    screen.unmount();
+    show({ kind: 'squat', media: pickedVideo });
+    expect(StyleSheet.flatten(videos()[0].props.style)).toMatchObject({ height: 220 });
+  });
+
+  it('draws the placeholder 170 high around a 116-point circle with a 72-point icon', () => {
+    show({ kind: 'squat' });
+    expect(hasBox({ height: 170 })).toBe(true);
+    expect(hasBox({ width: 116, height: 116 })).toBe(true);
+    expect(iconSizes()).toEqual([72]);
   });
 });
