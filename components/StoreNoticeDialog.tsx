@@ -10,6 +10,11 @@ const NOTICES: Record<StoreNotice, { title: string; message: string }> = {
     message:
       'Your saved data could not be read, so the app started afresh with the starter program. A copy of the old data was kept on this device.',
   },
+  recordsDropped: {
+    title: 'Some saved data could not be read',
+    message:
+      'A few saved records were damaged and have been left out; everything else is here. A copy of the old data was kept on this device.',
+  },
   loadFailed: {
     title: 'Saved data could not be loaded',
     message:

@@ -2,7 +2,9 @@ import { expect, test } from '@playwright/test';
 
 import { readStored, STATE_KEY, storedKeys, writeStored } from './storage';
 
-test('first launch opens on Train and stores the starter program before any tap', async ({ page }) => {
+test('first launch opens on Train and stores the starter program before any tap', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByRole('tab', { name: /Train/ })).toBeVisible();
   await expect(page.getByRole('tab', { name: /Programs/ })).toBeVisible();
@@ -14,9 +16,9 @@ test('first launch opens on Train and stores the starter program before any tap'
 
   await page.reload();
   await expect(page.getByRole('tab', { name: /Train/ })).toBeVisible();
-  await expect.poll(async () => JSON.parse((await readStored(page))!).programs[0].id).toBe(
-    stored.programs[0].id,
-  );
+  await expect
+    .poll(async () => JSON.parse((await readStored(page))!).programs[0].id)
+    .toBe(stored.programs[0].id);
 });
 
 test('an unreadable stored document is kept aside and the app starts afresh', async ({ page }) => {
@@ -34,23 +36,32 @@ test('an unreadable stored document is kept aside and the app starts afresh', as
   const aside = keys.filter((k) => k.startsWith(`${STATE_KEY}/unreadable/`));
   expect(aside).toHaveLength(1);
   expect(await readStored(page, aside[0])).toBe('{"programs": "not a list"}');
-  await expect.poll(async () => JSON.parse((await readStored(page)) ?? '{}').programs?.[0]?.name).toBe(
-    'Full Body Starter',
-  );
+  await expect
+    .poll(async () => JSON.parse((await readStored(page)) ?? '{}').programs?.[0]?.name)
+    .toBe('Full Body Starter');
 });
 
-test('a stored workout damaged below the start-up check shows an error screen and is kept', async ({
+test('a damaged workout in progress is left out, the rest kept, and the old data kept aside', async ({
   page,
 }) => {
+  const squat = { id: 'l', kind: 'squat', name: 'Squat', sets: 3, reps: 10 };
+  const legs = { id: 'p', name: 'Legs', createdAt: 1, updatedAt: 1, exercises: [squat] };
   const damaged = JSON.stringify({
-    programs: [],
+    programs: [legs],
     sessions: [],
     active: { id: 'a', programName: 'Legs', startedAt: 1, timer: null },
   });
   await page.goto('/metadata.json');
   await writeStored(page, STATE_KEY, damaged);
   await page.goto('/');
-  await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
-  expect(JSON.parse((await readStored(page))!).active).toEqual(JSON.parse(damaged).active);
+  await expect(page.getByText('Some saved data could not be read', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Legs', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Resume workout' })).toBeHidden();
+
+  const aside = (await storedKeys(page)).filter((k) => k.startsWith(`${STATE_KEY}/unreadable/`));
+  expect(aside).toHaveLength(1);
+  expect(await readStored(page, aside[0])).toBe(damaged);
+  await expect.poll(async () => JSON.parse((await readStored(page))!).active).toBeNull();
+  expect(JSON.parse((await readStored(page))!).programs).toEqual([legs]);
 });

@@ -8,7 +8,7 @@ describe('parseDocument', () => {
     ['{}', 'document'],
     ['{"programs":[],"sessions":[],"active":null}', 'document'],
     ['{"inventory":null,"exerciseEdits":null,"extra":5}', 'document'],
-    ['{"active":{"id":"x"},"inventory":["barbell"]}', 'document'],
+    ['{"active":null,"inventory":["barbell"]}', 'document'],
     ['null', 'unreadable'],
     ['not json', 'unreadable'],
     ['{"programs":', 'unreadable'],
@@ -27,8 +27,12 @@ describe('parseDocument', () => {
     expect(parseDocument(text).kind).toBe(kind);
   });
 
-  it('checks one level deep only', () => {
-    expect(parseDocument('{"programs":[{"exercises":"odd"}]}').kind).toBe('document');
+  it('leaves damaged records out of a usable document and counts them', () => {
+    expect(parseDocument('{"programs":[{"exercises":"odd"}],"active":{"id":"x"}}')).toEqual({
+      kind: 'document',
+      document: { programs: [], active: null },
+      dropped: 2,
+    });
   });
 });
 

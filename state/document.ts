@@ -1,3 +1,4 @@
+import { dropDamagedRecords } from './recordShapes';
 import type { AppState } from './types';
 
 export const STATE_KEY = 'repledger/state/v1';
@@ -18,12 +19,13 @@ const MEMBER_CHECKS: Record<string, (value: unknown) => boolean> = {
 
 export type ParsedDocument =
   | { kind: 'empty' }
-  | { kind: 'document'; document: Record<string, unknown> }
+  | { kind: 'document'; document: Record<string, unknown>; dropped: number }
   | { kind: 'unreadable' };
 
 /**
  * Classifies stored text. A document must be an object whose known members, where present,
  * have their types one level deep; anything else cannot be used and must be kept aside.
+ * Damaged records inside a usable document are left out and counted.
  */
 export function parseDocument(text: string | null): ParsedDocument {
   if (text === null || text === '') return { kind: 'empty' };
@@ -38,7 +40,7 @@ export function parseDocument(text: string | null): ParsedDocument {
   const fits = Object.entries(MEMBER_CHECKS).every(
     ([member, check]) => value[member] === undefined || check(value[member]),
   );
-  return fits ? { kind: 'document', document: value } : { kind: 'unreadable' };
+  return fits ? { kind: 'document', ...dropDamagedRecords(value) } : { kind: 'unreadable' };
 }
 
 /** The text written under the key: the whole state less `hydrated`, unknown members included. */

@@ -36,6 +36,19 @@ describe('loadDocument', () => {
     },
   );
 
+  it('keeps a document with damaged records aside and gives the rest', async () => {
+    const text = JSON.stringify({ programs: [{ id: 'p' }], sessions: [], x: 1 });
+    const kv = createMemoryKvStore({ [STATE_KEY]: text });
+    expect(await loadDocument(kv, NOW)).toEqual({
+      document: { programs: [], sessions: [], x: 1 },
+      writable: true,
+      notice: 'recordsDropped',
+    });
+    expect(kv.writes).toEqual([
+      { key: `${STATE_KEY}/unreadable/2026-12-23T09:30:00.000Z`, value: text },
+    ]);
+  });
+
   it('never writes a copy over an earlier one', async () => {
     const earlier = `${STATE_KEY}/unreadable/2026-12-23T09:30:00.000Z`;
     const kv = createMemoryKvStore({ [STATE_KEY]: 'broken again', [earlier]: 'broken once' });

@@ -2,7 +2,7 @@ import type { KeyValueStore } from '../platform/types';
 import { parseDocument, setAsideKey, STATE_KEY } from './document';
 
 /** What the user must be told about the stored document, once. */
-export type StoreNotice = 'setAside' | 'loadFailed';
+export type StoreNotice = 'setAside' | 'recordsDropped' | 'loadFailed';
 
 export type Loaded = {
   /** The document to hydrate from; null starts from the seed. */
@@ -31,14 +31,18 @@ export async function loadDocument(kv: KeyValueStore, now: number): Promise<Load
     return { document: null, writable: false, notice: 'loadFailed' };
   }
   const parsed = parseDocument(text);
-  if (parsed.kind === 'document') return { document: parsed.document, writable: true, notice: null };
   if (parsed.kind === 'empty' || text === null) return { document: null, writable: true, notice: null };
+  if (parsed.kind === 'document' && parsed.dropped === 0) {
+    return { document: parsed.document, writable: true, notice: null };
+  }
   try {
     await setAside(kv, text, now);
   } catch {
     return { document: null, writable: false, notice: 'loadFailed' };
   }
-  return { document: null, writable: true, notice: 'setAside' };
+  return parsed.kind === 'document'
+    ? { document: parsed.document, writable: true, notice: 'recordsDropped' }
+    : { document: null, writable: true, notice: 'setAside' };
 }
 
 /**
