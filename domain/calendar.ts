@@ -26,5 +26,7 @@ export function rangeStart(amount: number, unit: PeriodUnit, now: number = Date.
       start.setDate(start.getDate() + 1);
       break;
   }
+  // Passing through a day whose midnight was skipped by a clock change leaves 01:00 behind.
+  start.setHours(0, 0, 0, 0);
   return start.getTime();
 }
