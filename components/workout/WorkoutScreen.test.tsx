@@ -395,6 +395,15 @@ describe('a stored workout that does not add up', () => {
     expect(screen.getByText('EXERCISE 1 OF 1 · SET 3 OF 3')).toBeOnTheScreen();
   });
 
+  it('passes over an exercise without sets, never putting the cursor outside the workout', async () => {
+    const empty = sessionExercise('Empty', { id: 'empty', targetSets: 0, setReps: [] });
+    await showWorkout(workout([squat(), empty, plank()], { cursor: { exercise: 2, set: 0 } }));
+    press('Previous set');
+    expect(active().cursor).toEqual({ exercise: 1, set: 0 });
+    press('Skip set');
+    expect(active().cursor).toEqual({ exercise: 2, set: 0 });
+  });
+
   it('without exercises still offers to add one', async () => {
     const result = renderApp(
       storedDocument({ active: workout([]) }),

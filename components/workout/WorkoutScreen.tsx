@@ -139,7 +139,9 @@ function ActiveWorkout({ session }: { session: Session }) {
   // when this run began.
   const amount = timerHere ? shownAmount(X, e, s, timer, timer.startedAt) : (X.setReps[s] ?? 0);
   const setDone = amount >= X.targetReps;
-  const lastSet = s === X.targetSets - 1;
+  // At or past: an exercise without sets, which a hand-edited document may hold, has no last
+  // set to stop at, and a cursor moved past it would not load again.
+  const lastSet = s >= X.targetSets - 1;
   const lastExercise = e === exercises.length - 1;
   const line = program?.exercises.find((l) => l.id === X.id);
   const picture = line?.imageUri ?? X.imageUri;
@@ -167,7 +169,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   };
   const prev = () => {
     if (s > 0) moveTo(e, s - 1);
-    else if (e > 0) moveTo(e - 1, exercises[e - 1].targetSets - 1);
+    else if (e > 0) moveTo(e - 1, Math.max(0, exercises[e - 1].targetSets - 1));
   };
   const logSet = () => {
     dispatch({ type: 'setAmount', exercise: e, set: s, value: timed ? X.targetReps : shownCount });
