@@ -85,10 +85,12 @@ const sessionShape = z.looseObject({
   expectedSeconds: z.number().nonnegative(),
   restSeconds: z.number().nonnegative(),
   exercises: z.array(sessionExercise),
-  cursor: z.looseObject({ exercise: count, set: count }),
+  // Positions outside the workout are met where they are read: the screen shows the nearest
+  // set, and the watcher leaves a timer on a missing set alone.
+  cursor: z.looseObject({ exercise: z.number(), set: z.number() }),
   videos: z.array(sessionVideo),
   timer: z
-    .looseObject({ exercise: count, set: count, startedAt: time, base: z.number() })
+    .looseObject({ exercise: z.number(), set: z.number(), startedAt: time, base: z.number() })
     .nullable()
     .optional(),
   rest: z.looseObject({ startedAt: time, duration: z.number() }).nullable().optional(),
