@@ -5,7 +5,7 @@
 export const MOVEMENT_TEMPLATES = [
   // legs and hips
   'squat', 'lunge', 'split-squat', 'step-up', 'hinge', 'good-morning', 'hip-thrust', 'bridge',
-  'kickback', 'abduction', 'calf-raise', 'leg-extension', 'leg-curl', 'leg-press', 'jump',
+  'kickback', 'abduction', 'adduction', 'calf-raise', 'leg-extension', 'leg-curl', 'leg-press', 'jump',
   // shoulders and arms
   'press-overhead', 'raise-lateral', 'raise-front', 'raise-rear', 'upright-row', 'face-pull',
   'curl', 'triceps-overhead', 'pushdown', 'skull-crusher', 'triceps-kickback', 'wrist-curl',

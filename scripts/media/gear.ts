@@ -78,14 +78,50 @@ export function bar(r = 20): Prop {
   return at('front', (s) => (s.view === 'front' ? frontBar(s, r) : plateShape(s.near.hand, r)));
 }
 
-export function dumbbells(hold: Hold, turn = 90): Prop[] {
+/** A dumbbell seen end-on, its handle pointing at the viewer. */
+function dumbbellEnd(c: Pt): Shape {
+  return shapes(circle(c, 8, INK.iron), circle(c, 4.5, INK.steel), circle(c, 1.6, INK.iron));
+}
+
+/**
+ * Dumbbells in the hands. `turn` is the handle's angle to the forearm in a side view; 'end'
+ * points the handle at the viewer, as an overhand or underhand grip does seen from the side.
+ */
+export function dumbbells(hold: Hold, turn: number | 'end' = 90): Prop[] {
   return sides(hold).map((k) =>
     at(layerOf(k, hold), (s) => {
       const sd = s[k];
-      const a = s.view === 'front' ? 0 : forearmAngle(sd) + turn;
+      if (turn === 'end' && s.view === 'side') return dumbbellEnd(sd.hand);
+      const a = s.view === 'front' || turn === 'end' ? 0 : forearmAngle(sd) + turn;
       return dumbbellShape(sd.hand, a);
     }),
   );
+}
+
+/**
+ * How the hand holds the tool: palm on the side the forearm turns towards as its angle grows
+ * ('under', as in a curl), palm on the other side ('over'), or thumb-up ('neutral').
+ */
+export type Grip = 'under' | 'over' | 'neutral';
+
+/**
+ * The near hand drawn over its tool in a side view, showing the grip: a pale palm on the side
+ * it faces, or for a neutral grip the thumb on top of the fist.
+ */
+export function gripMark(grip: Grip): Prop {
+  return at('front', (s) => {
+    if (s.view !== 'side') return shapes();
+    const sd = s.near;
+    const a = forearmAngle(sd);
+    const inner = dir(a + 90);
+    const fist = circle(sd.hand, 6, INK.body);
+    if (grip === 'neutral') {
+      const base = add(sd.hand, inner, 4);
+      return shapes(fist, line(base, add(add(base, inner, 2.5), dir(a), 3), 4, INK.body));
+    }
+    const palm = add(sd.hand, inner, grip === 'under' ? 3 : -3);
+    return shapes(fist, circle(palm, 3.4, INK.bodyFar));
+  });
 }
 
 export function kettlebells(hold: Hold): Prop[] {

@@ -39,6 +39,9 @@ export type Pose = {
   /** Degrees the arms point towards the viewer (raised out sideways in a side view, pressed
    * up at a viewer overhead): they draw shortened, as a person sees arms pointing at them. */
   armsOut?: number;
+  /** Degrees the upper arms alone point towards the viewer: elbows flared out sideways in a
+   * side view, the forearms hanging from them at full length. */
+  elbowsOut?: number;
   /** Degrees the legs point towards the viewer (hips bent towards them): they draw shortened. */
   legsOut?: number;
   /** The same for the far leg alone, as when it swings out to the side. */
@@ -135,15 +138,17 @@ function side(
   bends: Bends,
   wristBend: number,
   armScale: number,
+  upperScale: number,
   legScale: number,
 ): Side {
+  const upper = BONES.upperArm * armScale * upperScale;
   const armA = hands
-    ? reach(shoulder, hands, BONES.upperArm * armScale, (BONES.foreArm + 3) * armScale, bends.elbow)
+    ? reach(shoulder, hands, upper, (BONES.foreArm + 3) * armScale, bends.elbow)
     : arm;
   const thigh = BONES.thigh * legScale;
   const shin = BONES.shin * legScale;
   const legA = feet ? reach(hip, feet, thigh, shin, bends.knee) : leg;
-  const elbow = add(shoulder, dir(armA[0]), BONES.upperArm * armScale);
+  const elbow = add(shoulder, dir(armA[0]), upper);
   const wrist = add(elbow, dir(armA[1]), BONES.foreArm * armScale);
   const hand = add(wrist, dir(armA[1] + wristBend), BONES.hand / 2 + 1);
   const knee = add(hip, dir(legA[0]), thigh);
@@ -174,6 +179,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const farLeg = p.farLeg ?? (view === 'front' ? mirror(p.leg) : p.leg);
   const chest: Pt = [-up[1], up[0]];
   const armScale = Math.cos((p.armsOut ?? 0) * RAD);
+  const upperScale = Math.cos((p.elbowsOut ?? 0) * RAD);
   const legScale = Math.cos((p.legsOut ?? 0) * RAD);
   const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
   const near = side(
@@ -187,6 +193,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     bends,
     p.wrist ?? 0,
     armScale,
+    upperScale,
     legScale,
   );
   const farFootDefault = view === 'front' && p.foot !== undefined ? -p.foot : p.foot;
@@ -202,6 +209,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     view === 'front' ? { elbow: -bends.elbow as 1 | -1, knee: -bends.knee as 1 | -1 } : bends,
     p.wrist ?? 0,
     armScale,
+    upperScale,
     Math.cos((p.farLegsOut ?? p.legsOut ?? 0) * RAD),
   );
   return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
@@ -307,6 +315,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     lift: n(a.lift ?? 0, b.lift ?? 0),
     wrist: n(a.wrist ?? 0, b.wrist ?? 0),
     armsOut: n(a.armsOut ?? 0, b.armsOut ?? 0),
+    elbowsOut: n(a.elbowsOut ?? 0, b.elbowsOut ?? 0),
     legsOut: n(a.legsOut ?? 0, b.legsOut ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     arm: limb(a.arm, b.arm),

@@ -249,7 +249,18 @@ const curl: Template = (m) => {
     return frontClip(m, [88, 92], [88, 165], props.slice(0, 2).concat(props.slice(3)));
   }
   const faceDown = has(m, 'lying') && has(m, 'incline');
-  const props = held(m, { cable: [40, 10], top: [80, -230] });
+  // Seen from the side a hammer grip shows the dumbbell lengthwise with the thumb on top;
+  // palms up or down point its handle at the viewer, and the palm shows which way it faces.
+  const hammer = has(m, 'hammer');
+  const grip = hammer ? 'neutral' : has(m, 'reverse') ? 'over' : 'under';
+  // The bar's near plate goes behind the near arm, so the hand on it shows.
+  const props = [
+    ...held(m, { cable: [40, 10], top: [80, -230], turn: hammer ? 90 : 'end' }).map((p): Prop =>
+      p.layer === 'front' ? { ...p, layer: 'mid' } : p,
+    ),
+    gear.gripMark(grip),
+  ];
+  const wrist = grip === 'under' ? 18 : grip === 'over' ? -12 : 0;
   if (m.tool === 'machine' || (m.tool === 'ez-bar' && has(m, 'seated'))) {
     // Preacher curl: upper arms on a sloped pad.
     props.push(gear.pad([30, -110], 10, 34, [30, -48]));
@@ -257,7 +268,7 @@ const curl: Template = (m) => {
       m,
       false,
       () => ({ arm: [40, 40], torso: 172 }),
-      () => ({ arm: [40, 170], torso: 172 }),
+      () => ({ arm: [40, 170], torso: 172, wrist }),
       props,
     );
   }
@@ -272,11 +283,14 @@ const curl: Template = (m) => {
   }
   const hang = (b: Pose): Limb =>
     faceDown || has(m, 'incline') ? [0, 0] : rel(b, has(m, 'back') ? [-8, -8] : [2, 2]);
+  // An incline curl sits back on the inclined bench, the arms hanging straight down behind.
+  const body =
+    has(m, 'incline') && !faceDown ? { ...m, modifiers: [...m.modifiers, 'seated' as const] } : m;
   return sideClip(
-    m,
+    body,
     faceDown,
     (b) => ({ arm: hang(b) }),
-    (b) => ({ arm: [hang(b)[0], hang(b)[0] + (has(m, 'partial') ? 80 : 150)] }),
+    (b) => ({ arm: [hang(b)[0], hang(b)[0] + (has(m, 'partial') ? 80 : 150)], wrist }),
     props,
   );
 };

@@ -6,7 +6,7 @@ import { add, dir, type Pose, type Pt } from '../skeleton';
 import { circle, line, rect, shapes } from '../shapes';
 import { INK } from '../palette';
 import { has, held, pose, tiptoe, type Template } from './kit';
-import { jointAt, ON_HANDS, proneBody, tabletop } from './prone';
+import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
 
@@ -215,6 +215,22 @@ const mountainClimber: Template = (m) => {
   const x: Pose = { ...base, torso: hipsUp, leg: back, farLeg: fore, foot: -60, farFoot: -60, at };
   const y: Pose = { ...x, leg: fore, farLeg: back };
   const props = feetUp ? [gear.footStraps([-60, -200])] : [];
+  if (feetUp) {
+    // In the straps the body stays level: each foot swings in under the hips at strap height,
+    // tucking its knee down towards the chest, then pushes back to the straight plank.
+    const flat = placeSide({ ...base, at }, 'hand');
+    const long = flat.near.ankle;
+    const tucked: Pt = [flat.pelvis[0] - 4, long[1]];
+    const set = (near: Pt, far: Pt): Pose => ({ ...base, feet: near, farFeet: far, at });
+    const poses = [set(tucked, long), set(long, long), set(long, tucked), set(long, long)];
+    return clip('hand', poses, props, {
+      frames: 16,
+      delay: 90,
+      bends: { elbow: -1, knee: 1 },
+      slung: ['ankle', 'far ankle'],
+      still: 0,
+    });
+  }
   return clip('hand', [a, x, b, y], props, {
     frames: 16,
     delay: 90,

@@ -55,8 +55,8 @@ type HeldOptions = {
   pivot?: Pt;
   /** Top anchor of straps and rings. */
   top?: Pt;
-  /** Dumbbell turn relative to the forearm (90: across it). */
-  turn?: number;
+  /** Dumbbell turn relative to the forearm (90: across it; 'end': pointing at the viewer). */
+  turn?: number | 'end';
 };
 
 /** The tool of a movement as held in the hands. */

@@ -5,7 +5,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { line, polygon, shapes } from '../shapes';
-import { add, mid, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, dir, mid, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
 
@@ -137,8 +137,15 @@ function sideSquat(m: Movement, props: Prop[]): Clip {
         feet([2, -64], [14, -9], [30, -16], { arm: [40, 60], farArm: [-40, -60] }),
       ]
     : [
-        feet([-8, -84], [40, -9], [-56, -9]),
-        feet([24, -58], [40, -9], [-56, -9], { arm: [40, 60], farArm: [-40, -60] }),
+        feet([-8, -86], [40, -9], [-56, -9]),
+        // The bent knee tracks forward over its toes (towards the viewer, drawn shortened);
+        // the trailing leg stays long.
+        feet([24, -58], [40, -9], [-58, -9], {
+          arm: [40, 60],
+          farArm: [-40, -60],
+          legsOut: 45,
+          farLegsOut: 0,
+        }),
       ];
   return {
     view: 'front',
@@ -450,6 +457,79 @@ const abduction: Template = (m) => {
   };
 };
 
+/**
+ * The working leg drawn in towards and across the midline. Side-lying, seen from the front of
+ * the body (head to the left): the top leg bends, its foot set on the floor in front, and the
+ * bottom leg lifts towards it. Seated on the machine the knees squeeze together from wide;
+ * standing, the free leg sweeps in from the cable's side past the standing leg.
+ */
+const adduction: Template = (m) => {
+  if (has(m, 'lying')) {
+    const pelvisY = -23;
+    const lowHip: Pt = [0, pelvisY + 9];
+    const lowFoot = (angle: number): Pt => add(lowHip, dir(angle), 86.9);
+    const down: Pose = {
+      torso: -90,
+      head: -10,
+      arm: [100, 100],
+      farArm: [-115, -115],
+      leg: [90, 90],
+      legsOut: 50,
+      farLegsOut: 0,
+      feet: [38, -10],
+      farFeet: lowFoot(92),
+      at: [0, pelvisY],
+    };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [down, { ...down, farFeet: lowFoot(110) }],
+      props: [gear.mat(-80, 110)],
+    };
+  }
+  if (has(m, 'seated')) {
+    // The thighs point at the viewer (drawn shortened), the feet set on the footrests wide and
+    // then close as the knees press in.
+    const open: Pose = {
+      torso: 180,
+      arm: [20, 20],
+      leg: [0, 0],
+      legsOut: 55,
+      feet: [32, -9],
+      farFeet: [-32, -9],
+      at: [0, -54],
+    };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: -1 },
+      poses: [open, pose({ feet: [19, -9], farFeet: [-19, -9] }, open)],
+      props: [gear.seat(0, -50, 64)],
+    };
+  }
+  const stand: Pose = {
+    torso: 180,
+    arm: [12, 12],
+    leg: [-4, -4],
+    farLeg: [-34, -34],
+    at: [0, null],
+  };
+  const props: Prop[] =
+    m.tool === 'cable'
+      ? gear.cable(-90, 10, 'far', 'ankle')
+      : m.tool === 'band'
+        ? gear.band([-90, -10], 'far', 'ankle')
+        : [];
+  return {
+    view: 'front',
+    root: 'ankle',
+    bends: { elbow: 1, knee: 1 },
+    poses: placed([stand, pose({ farLeg: [14, 14] }, stand)], [-8, -9]),
+    props,
+  };
+};
+
 const calfRaise: Template = (m) => {
   const seated = has(m, 'seated');
   const props: Prop[] = [];
@@ -718,6 +798,7 @@ export const LEG_TEMPLATES = {
   bridge,
   kickback,
   abduction,
+  adduction,
   'calf-raise': calfRaise,
   'leg-extension': legExtension,
   'leg-curl': legCurl,

@@ -6,7 +6,7 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { place, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, holdOf, pose, type Template } from './kit';
 import { jointAt, placeSide, solve, tabletop } from './prone';
 
@@ -250,6 +250,24 @@ const stretchKneeling: Template = (m) => {
       bends: KNEES,
     });
   }
+  if (has(m, 'front')) {
+    // Half split: the far knee down under the hips, the near (front) leg long with its heel on
+    // the floor and toes up; the torso folds over it, hands to the floor beside it.
+    const split = pose({
+      torso: 180,
+      leg: [60, 60],
+      feet: [75, -8.5],
+      foot: 165,
+      farLeg: [0, -90],
+      farFeet: [-43, -7.5],
+      farFoot: -70,
+      arm: [8, 8],
+      farArm: [8, 8],
+      at: [0, -51.5],
+    });
+    const fold = pose({ torso: 104, head: -15, hands: [52, -5] }, split);
+    return hold('hip', split, fold, [MAT], { bends: KNEES });
+  }
   // Half-kneeling hip flexor stretch: the hips ease forward, arms rising.
   const lunge = halfKneel(-20, [62, -8], {});
   return hold(
@@ -385,6 +403,29 @@ function lyingPose(m: Movement): Clip {
     });
     return hold('hip', flat, pose({ torso: -110, head: 85, arm: [35, 90] }, flat), [MAT]);
   }
+  if (has(m, 'incline')) {
+    // Upward dog: on straight arms, hands under the shoulders, legs long with only the tops of
+    // the feet down, so the thighs and knees clear the floor; the chest opens and the head lifts.
+    const ankle: Pt = [-84, -5.5];
+    const dog = (hipY: number, torso: number): Pose => {
+      const hip: Pt = [0, hipY];
+      const leg = (Math.atan2(ankle[0] - hip[0], ankle[1] - hip[1]) * 180) / Math.PI;
+      const shoulder = add(hip, dir(torso), BONES.torso);
+      return pose({
+        torso,
+        head: 10,
+        leg: [leg, leg],
+        farLeg: [leg, leg],
+        foot: -85,
+        farFoot: -85,
+        hands: [shoulder[0] + 2, -7],
+        at: hip,
+      });
+    };
+    return hold('hip', dog(-25, 125), pose({ head: 30 }, dog(-30, 130)), [MAT], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
   // Cobra: face down, hands set by the chest; the chest lifts with the elbows hugging back.
   const flat = pose({
     torso: 100,
@@ -500,6 +541,22 @@ const poseYoga: Template = (m) => {
       ),
       [],
     );
+  if (has(m, 'standing') && has(m, 'wide')) {
+    // Wide-legged fold from the front: feet set wide, the torso hangs straight down between
+    // the legs, hands on the floor between the feet and the crown of the head towards it.
+    const feet = { feet: [57, -9] as Pt, farFeet: [-57, -9] as Pt };
+    const fold = (hipY: number, hand: number): Pose => ({
+      torso: 0,
+      head: 0,
+      arm: [0, 0],
+      leg: [0, 0],
+      hands: [hand, -7],
+      farHands: [-hand, -7],
+      at: [0, hipY],
+      ...feet,
+    });
+    return hold('hip', fold(-82, 34), fold(-82, 20), [MAT], { ...front, bends: KNEES });
+  }
   if (has(m, 'standing')) return standingFold();
   if (has(m, 'reverse')) {
     // Wheel: from lying with hands by the ears and feet set, the hips and chest press up high.
@@ -510,19 +567,22 @@ const poseYoga: Template = (m) => {
     });
   }
   if (has(m, 'front')) {
-    // Crow: balanced on the hands, knees on the backs of the upper arms, feet lifted.
+    // Crow: balanced on the bent arms, elbows pointing back, the knees resting high on the
+    // backs of the upper arms, the hips up, feet lifted together behind and the gaze forward.
     const crow = pose({
-      torso: 60,
-      head: 30,
-      arm: [-10, -10],
-      farArm: [-10, -10],
-      leg: [45, -80],
-      farLeg: [45, -80],
-      foot: 0,
-      farFoot: 0,
+      torso: 62,
+      head: 40,
+      arm: [-45, 18],
+      farArm: [-45, 18],
+      wrist: 70,
+      leg: [28, -165],
+      farLeg: [28, -165],
+      foot: -120,
+      farFoot: -120,
       at: [0, -5],
     });
-    return hold('hand', crow, pose({ leg: [45, -110], farLeg: [45, -110] }, crow), [MAT]);
+    const lifted = pose({ leg: [28, -125], farLeg: [28, -125], foot: -95, farFoot: -95 }, crow);
+    return hold('hand', crow, lifted, [MAT]);
   }
   if (m.tool === 'bodyweight')
     // Garland: a deep squat, heels down, torso upright, hands together at the chest.
@@ -643,6 +703,29 @@ const foamRoll: Template = (m) => {
       bends: KNEES,
       poses: slide(body(t), -14),
       props: [rollerAt(-25)],
+    };
+  }
+  if (has(m, 'front') && has(m, 'overhead')) {
+    // Chest: face down, the roller under the chest, the near arm reaching long overhead along
+    // the floor, the far forearm propping; the legs lie long and the chest rolls over it.
+    const hipY = -12.5;
+    const base = pose({
+      torso: 114,
+      head: -10,
+      arm: [62, 62],
+      farArm: [0, 90],
+      leg: [-91, -91],
+      farLeg: [-91, -91],
+      foot: -80,
+      farFoot: -80,
+      at: [0, hipY],
+    });
+    return {
+      view: 'side',
+      root: 'hip',
+      bends: SIDE,
+      poses: slide(base, -8),
+      props: [gear.roller((s) => [s.pelvis[0] + 34, -8])],
     };
   }
   if (has(m, 'front', 'side')) {

@@ -5,7 +5,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, rect, shapes } from '../shapes';
-import { BONES, type Joint, type Pose, type Pt } from '../skeleton';
+import { add, BONES, dir, place, type Joint, type Pose, type Pt } from '../skeleton';
 import { arms, has, held, holdOf, pose, posture, rel, smithRails, type Template } from './kit';
 import { baseJoint, hipRooted, ON_HANDS, placeSide, proneFrom, solve, type Base } from './prone';
 
@@ -33,11 +33,20 @@ const rowBent: Template = (m) => {
       bends: { elbow: -1, knee: 1 },
     });
   }
+  if (m.tool === 'pullup-bar') return invertedRow(m);
   const p =
     has(m, 'lying') || has(m, 'incline')
       ? posture({ ...m, modifiers: [...m.modifiers, 'lying'] }, true)
       : null;
-  const props = [...held(m, { pivot: [130, -3] }), ...smithRails(m, 30)];
+  // A bar's near plate goes behind the near arm, so the hand on it shows overhand or under.
+  const bar = m.tool === 'barbell' || m.tool === 'ez-bar' || m.tool === 'smith';
+  const props = [
+    ...held(m, { pivot: [130, -3], turn: has(m, 'wide') ? 'end' : undefined }).map((p): Prop =>
+      bar ? { ...p, layer: 'mid' } : p,
+    ),
+    ...smithRails(m, 30),
+    ...(bar ? [gear.gripMark(has(m, 'reverse') ? 'under' : 'over')] : []),
+  ];
   if (p) {
     const down = pose({ arm: [0, 0] }, p.body);
     const up = pose({ grip: [-4, -30] }, p.body);
@@ -55,10 +64,58 @@ const rowBent: Template = (m) => {
     farArm: single ? [40, 80] : undefined,
   });
   const down = pose({ arm: [2, 2] }, body);
-  const up = pose({ grip: [-8, -38] }, body);
+  // A wide grip flares the elbows out to the sides (towards the viewer, the upper arms drawn
+  // shortened) and pulls to the chest; a close grip keeps them tight, driving back to the hip.
+  const up = has(m, 'wide')
+    ? pose({ grip: [14, -10], elbowsOut: 72 }, body)
+    : has(m, 'close')
+      ? pose({ grip: [15, -42] }, body)
+      : pose({ grip: [16, -32] }, body);
   if (single) props.push(gear.bench(45, 115, -48));
   return clip('ankle', withPause(m, arms(m, down, up)), props, { bends: { elbow: -1, knee: -1 } });
 };
+
+/**
+ * Inverted row under a fixed bar: body straight from the heels (on the floor, or up on a bench
+ * when "decline"). The bar sits just over the chest at the top; the low pose leans back about
+ * the heels until the arms are straight.
+ */
+function invertedRow(m: Movement): Clip {
+  const raised = has(m, 'decline');
+  const heel: Pt = raised ? [-60, -50] : [-60, -8];
+  const body = (torso: number): Pose =>
+    pose({
+      torso,
+      arm: [180, 180],
+      leg: [torso + 180, torso + 180],
+      foot: 160,
+      farFoot: 160,
+      at: heel,
+    });
+  // The elbows drive down beside the body: the upper arms point out at the viewer.
+  const bends = { elbow: -1, knee: 1 } as const;
+  const topAngle = raised ? -108 : -128;
+  const top = place('side', body(topAngle), 'heel', bends);
+  // A point on the chest a hand's breadth below the shoulders, then out in front of it.
+  const up = dir(topAngle);
+  const front: Pt = [-up[1], up[0]];
+  const bar = add(add(top.neck, up, -10), front, 22);
+  const armLength = BONES.upperArm + BONES.foreArm + 2;
+  let low = topAngle;
+  while (low < -80) {
+    const s = place('side', body(low), 'heel', bends).neck;
+    if (Math.hypot(s[0] - bar[0], s[1] - bar[1]) >= armLength) break;
+    low += 2;
+  }
+  const props: Prop[] = [gear.pullupBar(bar[0], bar[1])];
+  if (raised) props.push(gear.box(heel[0] - 14, heel[0] + 24, 46));
+  return clip(
+    'heel',
+    [pose({ hands: bar }, body(low)), pose({ hands: bar, elbowsOut: 62 }, body(topAngle))],
+    props,
+    { bends },
+  );
+}
 
 /**
  * Wide and close seated cable rows from the front, so the grip width shows: from arms long
@@ -658,11 +715,31 @@ const dip: Template = (m) => {
     leg: [15, -40],
     foot: 30,
     farFoot: 30,
-    at: [0, -178],
+    at: [0, -152],
   });
-  const down = pose({ torso: 155, at: [-10, -150] }, up);
+  const down = pose({ torso: 155, at: [-12, -124] }, up);
   const props: Prop[] =
     m.tool === 'rings' ? [gear.straps([0, -240], true)] : [gear.dipBars(-40, 40, barY)];
+  if (m.tool === 'machine' && !has(m, 'seated')) {
+    // Assisted dip: upright between the handles, kneeling on the assist pad, which rides down
+    // and up with the knees.
+    const kneel = pose({ torso: 178, leg: [2, -84], foot: -80, farFoot: -80 }, up);
+    const low = pose({ torso: 170, at: [-8, -122] }, kneel);
+    const assist: Prop = {
+      layer: 'back',
+      draw: (s) => {
+        const k = s.near.knee;
+        const top = k[1] + 6;
+        return shapes(
+          line([k[0] - 20, top + 4], [k[0] - 20, -2], 5, INK.frame),
+          rect(k[0] - 50, top, 62, 8, INK.steel, 3),
+        );
+      },
+    };
+    return clip('hip', [kneel, low], [gear.stack(-90), assist, gear.dipBars(-40, 40, barY)], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
   if (m.tool === 'machine')
     return clip(
       'hip',
