@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
+import { useScreenAwake } from '../../platform/keepAwake';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
 import type { Program, Session, SessionExercise } from '../../state/types';
 import {
@@ -15,6 +16,8 @@ import {
 import * as exerciseList from './ExerciseList';
 import { WorkoutScreen } from './WorkoutScreen';
 
+jest.mock('../../platform/keepAwake', () => ({ useScreenAwake: jest.fn() }));
+
 const memoryFiles = files as ReturnType<typeof createMemoryFiles>;
 
 const NOW = new Date(2025, 4, 12, 9, 0).getTime();
@@ -22,6 +25,7 @@ const NOW = new Date(2025, 4, 12, 9, 0).getTime();
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   memoryFiles.contents.clear();
+  jest.mocked(useScreenAwake).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -416,9 +420,15 @@ describe('a stored workout that does not add up', () => {
   });
 });
 
+it('keeps the screen on while a workout is shown', async () => {
+  await showWorkout(workout([squat()]));
+  expect(useScreenAwake).toHaveBeenCalled();
+});
+
 it('without a workout offers only the way back', async () => {
   const result = renderApp(storedDocument(), { workout: WorkoutScreen }, '/workout');
   expect(await screen.findByText('No workout in progress.')).toBeOnTheScreen();
+  expect(useScreenAwake).not.toHaveBeenCalled();
   press('Back');
   expect(result.getPathname()).toBe('/');
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_REST_SECONDS, isTimed } from '../../domain/durations';
 import { pct } from '../../domain/formats';
+import { useScreenAwake } from '../../platform/keepAwake';
 import { useStore } from '../../state/store';
 import type { Session, Weight } from '../../state/types';
 import { deleteSessionClips } from '../clipFiles';
@@ -53,6 +54,7 @@ function NoWorkout() {
 }
 
 function ActiveWorkout({ session }: { session: Session }) {
+  useScreenAwake();
   const { programs, exerciseEdits, dispatch } = useStore();
   const [openGuide, setOpenGuide] = useState<string | null>(null);
   const [pending, setPending] = useState<Pending | null>(null);
