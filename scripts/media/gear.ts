@@ -84,10 +84,11 @@ function dumbbellEnd(c: Pt): Shape {
 }
 
 /**
- * Dumbbells in the hands. `turn` is the handle's angle to the forearm in a side view; 'end'
- * points the handle at the viewer, as an overhand or underhand grip does seen from the side.
+ * Dumbbells in the hands. `turn` turns the dumbbell from lying across the forearm (0, as a
+ * neutral grip shows from the side); 'end' points the handle at the viewer, as an overhand or
+ * underhand grip does seen from the side.
  */
-export function dumbbells(hold: Hold, turn: number | 'end' = 90): Prop[] {
+export function dumbbells(hold: Hold, turn: number | 'end' = 0): Prop[] {
   return sides(hold).map((k) =>
     at(layerOf(k, hold), (s) => {
       const sd = s[k];
@@ -105,12 +106,20 @@ export function dumbbells(hold: Hold, turn: number | 'end' = 90): Prop[] {
 export type Grip = 'under' | 'over' | 'neutral';
 
 /**
- * The near hand drawn over its tool in a side view, showing the grip: a pale palm on the side
- * it faces, or for a neutral grip the thumb on top of the fist.
+ * The hands drawn over their tool showing the grip. From the side, the near hand: a pale palm
+ * on the side it faces, or for a neutral grip the thumb on top of the fist. From the front
+ * (arms raised to a bar) an underhand grip shows both palms; the others show the backs.
  */
 export function gripMark(grip: Grip): Prop {
   return at('front', (s) => {
-    if (s.view !== 'side') return shapes();
+    if (s.view !== 'side') {
+      if (grip !== 'under') return shapes();
+      return shapes(
+        ...[s.near, s.far].map((sd) =>
+          shapes(circle(sd.hand, 6, INK.body), circle(sd.hand, 3.6, INK.bodyFar)),
+        ),
+      );
+    }
     const sd = s.near;
     const a = forearmAngle(sd);
     const inner = dir(a + 90);

@@ -4,7 +4,18 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import type { Limb, Pose } from '../skeleton';
-import { arms, has, held, holdOf, pose, posture, rel, smithRails, type Template } from './kit';
+import {
+  arms,
+  endOnUnlessHammer,
+  has,
+  held,
+  holdOf,
+  pose,
+  posture,
+  rel,
+  smithRails,
+  type Template,
+} from './kit';
 
 function sideClip(
   m: Movement,
@@ -69,7 +80,10 @@ const pressOverhead: Template = (m) => {
   const back = has(m, 'back');
   const start = (b: Pose) => ({ arm: rel(b, back ? [-40, 178] : [28, 168]) });
   const end = (b: Pose) => ({ arm: rel(b, [176, 178]) });
-  const props = [...held(m, { cable: [-40, 8], pivot: [120, -3] }), ...smithRails(m, 6)];
+  const props = [
+    ...held(m, { cable: [-40, 8], pivot: [120, -3], turn: endOnUnlessHammer(m) }),
+    ...smithRails(m, 6),
+  ];
   if (m.tool === 'machine') props.push(gear.stack(-70));
   if (m.tool === 'landmine') {
     return sideClip(
@@ -139,7 +153,7 @@ const raiseLateral: Template = (m) => {
 const raiseFront: Template = (m) => {
   const top: Limb = has(m, 'overhead') ? [170, 170] : [92, 92];
   const faceDown = has(m, 'lying');
-  const props = held(m, { cable: [-45, 10], top: [80, -230] });
+  const props = held(m, { cable: [-45, 10], top: [80, -230], turn: endOnUnlessHammer(m) });
   if (m.tool === 'suspension') {
     return sideClip(
       m,
@@ -204,7 +218,7 @@ function bentRaise(m: Movement): Clip {
     root,
     bends: { elbow: 1, knee: -1 },
     poses: has(m, 'pause') ? [poses[0], poses[1], poses[1]] : poses,
-    props: [...props, ...held(m, { turn: 0 })],
+    props: [...props, ...held(m)],
   };
 }
 
@@ -255,7 +269,7 @@ const curl: Template = (m) => {
   const grip = hammer ? 'neutral' : has(m, 'reverse') ? 'over' : 'under';
   // The bar's near plate goes behind the near arm, so the hand on it shows.
   const props = [
-    ...held(m, { cable: [40, 10], top: [80, -230], turn: hammer ? 90 : 'end' }).map((p): Prop =>
+    ...held(m, { cable: [40, 10], top: [80, -230], turn: endOnUnlessHammer(m) }).map((p): Prop =>
       p.layer === 'front' ? { ...p, layer: 'mid' } : p,
     ),
     gear.gripMark(grip),
@@ -308,7 +322,7 @@ const tricepsOverhead: Template = (m) => {
   }
   const props =
     m.tool === 'dumbbell' && !has(m, 'single')
-      ? gear.dumbbells('near', 0)
+      ? gear.dumbbells('near')
       : held(m, { cable: [-20, 10], top: [-80, -230] });
   if (m.tool === 'suspension') {
     return sideClip(
@@ -411,7 +425,7 @@ const wristCurl: Template = (m) => {
     false,
     () => ({ torso: 150, arm: [20, 92], wrist: 40 * curlUp }),
     () => ({ torso: 150, arm: [20, 92], wrist: -60 * curlUp }),
-    m.tool === 'cable' ? gear.cable(90, 8, holdOf(m)) : held(m, { turn: 90 }),
+    m.tool === 'cable' ? gear.cable(90, 8, holdOf(m)) : held(m, { turn: 'end' }),
   );
 };
 

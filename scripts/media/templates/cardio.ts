@@ -270,7 +270,7 @@ const boxing: Template = (m) => {
   });
   const jab = pose({ arm: [90, 90] }, guard);
   const cross = pose({ farArm: [90, 90], torso: 170 }, guard);
-  const props = m.tool === 'dumbbell' ? gear.dumbbells('both', 90) : [];
+  const props = m.tool === 'dumbbell' ? gear.dumbbells('both', 'end') : [];
   return clip('ankle', [guard, jab, guard, cross], props, { frames: 12, delay: 100, still: 1 });
 };
 
@@ -526,7 +526,7 @@ const swing: Template = (m) => {
     { torso: 180, leg: [0, 0], arm: has(m, 'overhead') ? [175, 175] : [90, 90] },
     back,
   );
-  const props = m.tool === 'dumbbell' ? gear.dumbbells('near', 0) : gear.kettlebells('near');
+  const props = m.tool === 'dumbbell' ? gear.dumbbells('near') : gear.kettlebells('near');
   return clip('ankle', [back, front], props, { delay: 110 });
 };
 

@@ -318,7 +318,7 @@ const plank: Template = (m) => {
   const base = forearms
     ? pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS))
     : proneBody(ON_HANDS);
-  if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both', 90));
+  if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both'));
   if (has(m, 'jumping')) {
     // Plank jack: the feet hop out and in.
     const hop = (l: Limb): Limb => [l[0] - 6, l[1] - 6];

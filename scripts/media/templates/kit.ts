@@ -29,6 +29,9 @@ export function tiptoe(foot: number, x = 0): [number, number] {
 
 export const placed = (poses: Pose[], at: Pose['at']): Pose[] => poses.map((p) => ({ ...p, at }));
 
+/** Side-view dumbbells: across the forearm in a neutral (hammer) grip, else end-on. */
+export const endOnUnlessHammer = (m: Movement) => (has(m, 'hammer') ? 0 : ('end' as const));
+
 /** One hand or both. */
 export const holdOf = (m: Movement): gear.Hold => (has(m, 'single') ? 'near' : 'both');
 
@@ -55,7 +58,7 @@ type HeldOptions = {
   pivot?: Pt;
   /** Top anchor of straps and rings. */
   top?: Pt;
-  /** Dumbbell turn relative to the forearm (90: across it; 'end': pointing at the viewer). */
+  /** Dumbbell turn from across the forearm (0); 'end' points the handle at the viewer. */
   turn?: number | 'end';
 };
 
@@ -70,7 +73,7 @@ export function held(m: Movement, o: HeldOptions = {}): Prop[] {
     case 'ez-bar':
       return [gear.bar(15)];
     case 'dumbbell':
-      return gear.dumbbells(hold, o.turn ?? 90);
+      return gear.dumbbells(hold, o.turn ?? 0);
     case 'kettlebell':
       return gear.kettlebells(hold);
     case 'plate':

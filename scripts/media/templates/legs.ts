@@ -322,7 +322,7 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     });
     props.push(
       ...(m.tool === 'dumbbell' || m.tool === 'kettlebell'
-        ? gear.dumbbells('near', 90)
+        ? gear.dumbbells('near', 'end')
         : [gear.bar(20)]),
     );
     rootLow[0].arm = [50, 170];
@@ -503,8 +503,8 @@ const adduction: Template = (m) => {
     return {
       view: 'front',
       root: 'hip',
-      bends: { elbow: 1, knee: -1 },
-      poses: [open, pose({ feet: [19, -9], farFeet: [-19, -9] }, open)],
+      bends: { elbow: 1, knee: 1 },
+      poses: [open, pose({ feet: [13, -9], farFeet: [-13, -9], at: [0, -57] }, open)],
       props: [gear.seat(0, -50, 64)],
     };
   }

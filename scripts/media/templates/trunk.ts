@@ -6,7 +6,18 @@ import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, rect, shapes } from '../shapes';
 import { add, BONES, dir, place, type Joint, type Pose, type Pt } from '../skeleton';
-import { arms, has, held, holdOf, pose, posture, rel, smithRails, type Template } from './kit';
+import {
+  arms,
+  endOnUnlessHammer,
+  has,
+  held,
+  holdOf,
+  pose,
+  posture,
+  rel,
+  smithRails,
+  type Template,
+} from './kit';
 import { baseJoint, hipRooted, ON_HANDS, placeSide, proneFrom, solve, type Base } from './prone';
 
 const FLAT: [number, number] = [0, -8];
@@ -221,7 +232,12 @@ function pulldownFront(m: Movement): Clip {
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
     poses: [body(topY, half), body(shoulderY - 6, half + 4)],
-    props: [gear.seat(0, -52, 60), gear.still('back', circle(pulley, 5, INK.iron)), bar],
+    props: [
+      gear.seat(0, -52, 60),
+      gear.still('back', circle(pulley, 5, INK.iron)),
+      bar,
+      gear.gripMark(has(m, 'reverse') ? 'under' : 'over'),
+    ],
   };
 }
 
@@ -270,7 +286,10 @@ function pullupFront(m: Movement): Clip {
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
     poses: withPause(m, poses),
-    props: [gear.pullupBarAcross(barY, half + 22)],
+    props: [
+      gear.pullupBarAcross(barY, half + 22),
+      gear.gripMark(has(m, 'reverse') ? 'under' : 'over'),
+    ],
   };
 }
 
@@ -336,7 +355,7 @@ const pullover: Template = (m) => {
     return clip('ankle', [pose({ arm: [140, 140] }, body), pose({ arm: [10, 10] }, body)], props);
   }
   const p = posture({ ...m, modifiers: [...m.modifiers, 'lying'] });
-  const props = m.tool === 'dumbbell' ? gear.dumbbells('near', 0) : held(m, { cable: [-130, 30] });
+  const props = m.tool === 'dumbbell' ? gear.dumbbells('near') : held(m, { cable: [-130, 30] });
   return clip(
     p.root,
     [pose({ arm: rel(p.body, [170, 175]) }, p.body), pose({ arm: rel(p.body, [88, 90]) }, p.body)],
@@ -463,7 +482,7 @@ function benchFromAbove(m: Movement): Clip {
     draw: (s) =>
       line([s.far.hand[0] - 22, s.far.hand[1]], [s.near.hand[0] + 22, s.near.hand[1]], 4, INK.iron),
   };
-  const tools = m.tool === 'dumbbell' ? gear.dumbbells('both', 90) : [bar];
+  const tools = m.tool === 'dumbbell' ? gear.dumbbells('both') : [bar];
   return {
     view: 'front',
     root: 'hip',
@@ -521,7 +540,7 @@ const pressBench: Template = (m) => {
   const hands = p.body.torso;
   const down = pose({ grip: [14, has(m, 'close') ? -12 : -8] }, p.body);
   const up = pose({ arm: rel(p.body, [hands > -80 ? 95 : 88, hands > -80 ? 95 : 88]) }, p.body);
-  const props = [...p.props, ...held(m), ...smithRails(m, 14)];
+  const props = [...p.props, ...held(m, { turn: endOnUnlessHammer(m) }), ...smithRails(m, 14)];
   const poses = has(m, 'partial') ? [pose({ arm: rel(p.body, [80, 60]) }, p.body), up] : [down, up];
   return clip(
     p.root,
@@ -658,7 +677,7 @@ const pushup: Template = (m) => {
     props.push(gear.straps([handX, -230], m.tool === 'rings'));
     slung.push('hand', 'far hand');
   }
-  if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both', 90));
+  if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both'));
   if (m.tool === 'band') props.push(...gear.band([40, -80]));
   if (m.tool === 'plate') props.push(gear.plateOnBack());
   let poses = [up, low];
