@@ -49,7 +49,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['remada-unilateral-com-kettlebell', 'Single-Arm Kettlebell Row', 'Remada Unilateral com Kettlebell', 0, 'back', 'lats traps delts_rear', 'biceps', 'kettlebell', 'w', 'row-bent kettlebell single'],
   ['remada-curvada-com-kettlebells', 'Double Kettlebell Bent-Over Row', 'Remada curvada com kettlebells', 1, 'back', 'lats traps delts_rear', 'biceps lower_back', 'kettlebell', 'w', 'row-bent kettlebell'],
   ['remada-cavalinho', 'T-Bar Row', 'Remada Cavalinho', 1, 'back', 'lats traps delts_rear', 'biceps lower_back', 't_bar', 'w', 'row-bent landmine close'],
-  ['remada-cavalinho-apoiada', 'Chest-Supported T-Bar Row', 'Remada cavalinho apoiada', 1, 'back', 'lats traps delts_rear', 'biceps', 't_bar', 'w', 'row-bent machine lying'],
+  ['remada-cavalinho-apoiada', 'Chest-Supported T-Bar Row', 'Remada cavalinho apoiada', 1, 'back', 'lats traps delts_rear', 'biceps', 't_bar', 'w', 'row-bent machine incline lying'],
   ['remada-meadows', 'Meadows Row', 'Remada Meadows', 1, 'back', 'lats traps delts_rear', 'biceps forearms', 'landmine barbell', 'w', 'row-bent landmine single'],
   ['remada-com-barra-no-landmine', 'Landmine Two-Hand Row', 'Remada com barra no landmine', 0, 'back', 'lats traps', 'biceps lower_back', 'landmine barbell', 'w', 'row-bent landmine'],
   ['remada-sentada-no-cabo', 'Seated Cable Row', 'Remada Sentada no Cabo', 0, 'back', 'lats traps delts_rear', 'biceps lower_back', 'cable', 'w', 'row-seated cable close'],

@@ -4,12 +4,17 @@
 import { figure } from './figure';
 import { INK } from './palette';
 import {
+  add,
+  angleOf,
   blend,
+  BONES,
   place,
   type Bends,
   type Joint,
   type Pose,
+  type Limb,
   type Pt,
+  type Side,
   type Skeleton,
   type View,
 } from './skeleton';
@@ -41,8 +46,79 @@ export function poseAt(clip: Clip, u: number): Pose {
   const k = clip.poses.length;
   const x = (((u % 1) + 1) % 1) * k;
   const i = Math.floor(x);
-  return blend(clip.poses[i], clip.poses[(i + 1) % k], x - i);
+  return blend(...alike(clip, clip.poses[i], clip.poses[(i + 1) % k]), x - i);
 }
+
+/** How high (cm) the end of an arm's reach may be and still count as resting on the floor. */
+const FLOOR_REACH = 15;
+
+/** Where an arm's reach ends (the point a hand target names), a little past the wrist. */
+function reachEnd(sd: Side): Pt {
+  const k = (BONES.foreArm + 3) / BONES.foreArm;
+  return add(sd.elbow, [sd.wrist[0] - sd.elbow[0], sd.wrist[1] - sd.elbow[1]], k);
+}
+
+/** The angles of a placed limb, upper segment and lower. */
+function anglesOf(top: Pt, joint: Pt, end: Pt): Limb {
+  return [
+    angleOf([joint[0] - top[0], joint[1] - top[1]]),
+    angleOf([end[0] - joint[0], end[1] - joint[1]]),
+  ];
+}
+
+/**
+ * Two neighbouring key poses with their limbs set the same way. Where one sets a limb by
+ * angles and the other by a target, a blend would jump to the target at once; both instead
+ * take the angles their placed limbs have, so the limb swings from one to the other (or, for
+ * hands on the floor in both, targets where they rest, so they slide along it).
+ */
+function alike(clip: Clip, a: Pose, b: Pose): [Pose, Pose] {
+  const hands = (p: Pose) => [p.hands ?? p.grip, p.farHands ?? p.farGrip ?? p.hands ?? p.grip];
+  const feet = (p: Pose) => [p.feet, p.farFeet ?? p.feet];
+  const mixed = (f: (p: Pose) => (Pt | undefined)[]) => {
+    const [x, y] = [f(a), f(b)];
+    return x.some((t, i) => (t === undefined) !== (y[i] === undefined));
+  };
+  const arms = mixed(hands);
+  const legs = mixed(feet);
+  if (!arms && !legs) return [a, b];
+  const [sa, sb] = [skeletonOf(clip, a), skeletonOf(clip, b)];
+  // Hands resting on the floor in both poses slide along it instead, on world targets.
+  const handsDown = [sa, sb].every((s) =>
+    [s.near, s.far].every((sd) => reachEnd(sd)[1] > -FLOOR_REACH),
+  );
+  const fix = (p: Pose, s: Skeleton): Pose => {
+    const q: Pose = { ...p, ...(arms && NO_HANDS), ...(legs && NO_FEET) };
+    if (arms && handsDown) Object.assign(q, { hands: reachEnd(s.near), farHands: reachEnd(s.far) });
+    else if (arms) {
+      q.arm = anglesOf(s.near.shoulder, s.near.elbow, s.near.wrist);
+      q.farArm = anglesOf(s.far.shoulder, s.far.elbow, s.far.wrist);
+    }
+    if (legs) {
+      q.leg = anglesOf(s.near.hip, s.near.knee, s.near.ankle);
+      q.farLeg = anglesOf(s.far.hip, s.far.knee, s.far.ankle);
+    }
+    return q;
+  };
+  const [fa, fb] = [fix(a, sa), fix(b, sb)];
+  // Angles read back from a placed limb lie in -180..180; each is taken the short way round
+  // from its neighbour's, so a limb never swings the long way.
+  const near = (x: number, to: number) => x + 360 * Math.round((to - x) / 360);
+  const turn = (l: Limb | undefined, to: Limb | undefined): Limb | undefined =>
+    l && to && [near(l[0], to[0]), near(l[1], to[1])];
+  if (arms && !handsDown) {
+    fb.arm = turn(fb.arm, fa.arm)!;
+    fb.farArm = turn(fb.farArm, fa.farArm);
+  }
+  if (legs) {
+    fb.leg = turn(fb.leg, fa.leg)!;
+    fb.farLeg = turn(fb.farLeg, fa.farLeg);
+  }
+  return [fa, fb];
+}
+
+const NO_HANDS = { hands: undefined, farHands: undefined, grip: undefined, farGrip: undefined };
+const NO_FEET = { feet: undefined, farFeet: undefined };
 
 function scene(clip: Clip, s: Skeleton, muscles: Set<string>): { back: Shape; front: Shape } {
   const fig = figure(s, muscles);

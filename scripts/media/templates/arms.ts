@@ -275,7 +275,18 @@ const curl: Template = (m) => {
     gear.gripMark(grip),
   ];
   const wrist = grip === 'under' ? 18 : grip === 'over' ? -12 : 0;
-  if (m.tool === 'machine' || (m.tool === 'ez-bar' && has(m, 'seated'))) {
+  if (has(m, 'seated') && has(m, 'single') && !has(m, 'front')) {
+    // Concentration curl: leaning forward over the knees, the working elbow braced against the
+    // inner thigh, the other hand on its knee.
+    return sideClip(
+      m,
+      false,
+      () => ({ torso: 142, head: -15, arm: [0, 0], farHands: [42, -66] }),
+      () => ({ torso: 142, head: -15, arm: [0, 150], farHands: [42, -66], wrist }),
+      props,
+    );
+  }
+  if (has(m, 'seated') && has(m, 'front')) {
     // Preacher curl: upper arms on a sloped pad.
     props.push(gear.pad([30, -110], 10, 34, [30, -48]));
     return sideClip(

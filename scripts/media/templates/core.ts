@@ -109,14 +109,18 @@ const crunch: Template = (m) => {
   const up = pose({ torso: -128 }, flat);
   const props: Prop[] = [MAT, ...held(m)];
   if (has(m, 'side', 'alternating')) {
+    // The hips stay where the flat pose rests them, so the set feet stay down as the chest
+    // lifts and a hand reaches forward.
+    const rest = placeSide(flat, 'hip').pelvis;
+    const at: [number, number] = [rest[0], rest[1]];
+    // Side reaches start with the arms long by the body; elbow-to-knee crunches keep the
+    // hands behind the head.
+    const reach = has(m, 'side');
+    const base = reach ? pose({ grip: undefined, arm: [96, 96], farArm: [96, 96] }, flat) : flat;
+    const lift = (arm: Partial<Pose>) => pose({ torso: -120, ...(reach ? arm : {}) }, base);
     return clip(
       'hip',
-      [
-        flat,
-        pose({ torso: -120, grip: undefined, arm: [40, 60] }, flat),
-        flat,
-        pose({ torso: -120, grip: undefined, farArm: [40, 60] }, flat),
-      ],
+      [base, lift({ arm: [76, 84] }), base, lift({ farArm: [76, 84] })].map((p) => ({ ...p, at })),
       props,
       { bends: { elbow: -1, knee: -1 } },
     );

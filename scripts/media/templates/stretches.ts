@@ -224,8 +224,13 @@ const stretchLying: Template = (m) => {
     ]);
   if (has(m, 'side'))
     return hold('hip', lie, pose({ leg: [160, 70], farLeg: [90, 90] }, lie), [MAT]);
-  const up = pose({ leg: [170, 175], grip: m.tool === 'band' ? undefined : [40, -20] }, lie);
-  return hold('hip', lie, up, m.tool === 'band' ? [MAT, ...gear.band('feet', 'near')] : [MAT]);
+  if (m.tool === 'band')
+    return hold('hip', lie, pose({ leg: [170, 175] }, lie), [MAT, ...gear.band('feet', 'near')]);
+  // The hands travel from overhead on the floor to the knees, passing over the chest.
+  const overhead = pose({ grip: [3, 58] }, lie);
+  return hold('hip', overhead, pose({ leg: [170, 175], grip: [40, -20] }, lie), [MAT], {
+    bends: { elbow: -1, knee: -1 },
+  });
 };
 
 const stretchKneeling: Template = (m) => {

@@ -59,9 +59,13 @@ const rowBent: Template = (m) => {
     ...(bar ? [gear.gripMark(has(m, 'reverse') ? 'under' : 'over')] : []),
   ];
   if (p) {
-    const down = pose({ arm: [0, 0] }, p.body);
-    const up = pose({ grip: [-4, -30] }, p.body);
-    return clip(p.root, withPause(m, arms(m, down, up)), [...p.props, ...props], {
+    // A seal row lies on a bench high enough for the arms to hang clear of the floor.
+    const seal = !has(m, 'incline');
+    const body = seal ? pose({ at: [0, -80] }, p.body) : p.body;
+    const support = seal ? [gear.bench(-75, 70, -70)] : p.props;
+    const down = pose({ arm: [0, 0] }, body);
+    const up = pose({ grip: [14, -26] }, body);
+    return clip(p.root, withPause(m, arms(m, down, up)), [...support, ...props], {
       bends: { elbow: -1, knee: -1 },
     });
   }
@@ -571,7 +575,8 @@ const fly: Template = (m) => {
   }
   // Standing or seated flies, from the front: arms sweep from wide to meeting in front.
   const seated = has(m, 'seated');
-  const angle = has(m, 'incline') ? 150 : has(m, 'decline') ? 30 : 95;
+  // Low to high ("incline") starts with the arms down towards low pulleys, high to low up.
+  const angle = has(m, 'incline') ? 30 : has(m, 'decline') ? 150 : 95;
   const base: Pose = {
     torso: 180,
     arm: [-angle + 180, 0],
@@ -582,7 +587,11 @@ const fly: Template = (m) => {
   };
   const open = pose({ arm: [angle - 10, angle], farArm: [-(angle - 10), -angle] }, base);
   const handY = has(m, 'incline') ? -150 : has(m, 'decline') ? -100 : -122;
-  const shut = pose({ hands: [7, handY], farHands: [-7, handY] }, base);
+  // Both arms sweep forward to meet in front: pointing at the viewer they draw shortened, and
+  // just past it their hands cross in towards the middle, higher or lower as they started.
+  const shut = has(m, 'single')
+    ? pose({ hands: [7, handY], farHands: [-7, handY] }, base)
+    : pose({ armsOut: 102 }, open);
   const pulley = has(m, 'incline') ? 15 : has(m, 'decline') ? 190 : 150;
   const props: Prop[] =
     m.tool === 'cable'
