@@ -188,10 +188,8 @@ const rowSeated: Template = (m) => {
     : kneeling
       ? pose({ leg: [0, -90], foot: -70, farFoot: -70, at: [0, null] })
       : pose({ torso: 180, leg: [98, 84], foot: 160, farFoot: 160, at: [0, null] });
-  const reach = pose(
-    { arm: rel({ ...body, torso: body.torso - 15 }, [90, 90]), torso: body.torso - 15 },
-    body,
-  );
+  // Arms long at right angles to the leaning torso; the handle then comes in level.
+  const reach = pose({ grip: [56, -2], torso: body.torso - 15 }, body);
   const pull = pose({ grip: [4, -22] }, body);
   const props =
     m.tool === 'band'
