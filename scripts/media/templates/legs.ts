@@ -134,7 +134,14 @@ function sideSquat(m: Movement, props: Prop[]): Clip {
   const poses = has(m, 'reverse')
     ? [
         feet([0, -92], [9, -9], [-9, -9]),
-        feet([2, -64], [14, -9], [30, -16], { arm: [40, 60], farArm: [-40, -60] }),
+        // The front knee bends towards the viewer and the back leg reaches away behind the
+        // front one; both draw shortened.
+        feet([2, -64], [14, -9], [30, -16], {
+          arm: [40, 60],
+          farArm: [-40, -60],
+          legsOut: 40,
+          farLegsOut: 35,
+        }),
       ]
     : [
         feet([-8, -86], [40, -9], [-56, -9]),
