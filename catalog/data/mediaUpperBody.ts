@@ -290,7 +290,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['cachorro-olhando-para-baixo', 'Downward Dog', 'Cachorro Olhando para Baixo', 1, 'stretch', 'hamstrings calves', 'lats delts_front', '', 't', 'pose-yoga mat'],
   ['cachorro-olhando-para-cima', 'Upward Dog', 'Cachorro olhando para cima', 1, 'stretch', 'abs chest', 'lower_back delts_front', '', 't', 'pose-yoga mat lying incline'],
   ['postura-da-cobra', 'Cobra Pose', 'Postura da Cobra', 0, 'stretch', 'abs lower_back', 'chest', '', 't', 'pose-yoga mat lying'],
-  ['postura-da-esfinge', 'Sphinx Pose', 'Postura da esfinge', 1, 'stretch', 'lower_back abs', '', '', 't', 'pose-yoga mat lying'],
+  ['postura-da-esfinge', 'Sphinx Pose', 'Postura da esfinge', 1, 'stretch', 'lower_back abs', '', '', 't', 'pose-yoga mat lying partial'],
   ['gato-e-vaca', 'Cat-Cow', 'Gato e Vaca', 1, 'stretch', 'lower_back', 'abs traps', '', 't', 'mobility mat kneeling'],
   ['postura-do-pombo', 'Pigeon Pose', 'Postura do Pombo', 0, 'stretch', 'glutes', 'adductors quads', '', 't', 'pose-yoga mat seated single'],
   ['alongamento-em-quatro-deitado', 'Figure-Four Stretch', 'Alongamento em quatro deitado', 1, 'stretch', 'glutes', 'lower_back', '', 't', 'stretch-lying mat'],

@@ -116,20 +116,24 @@ export function gripMark(grip: Grip): Prop {
       if (grip !== 'under') return shapes();
       return shapes(
         ...[s.near, s.far].map((sd) =>
-          shapes(circle(sd.hand, 6, INK.body), circle(sd.hand, 3.6, INK.bodyFar)),
+          shapes(
+            circle(sd.hand, 7, INK.body, { width: 2, color: INK.ground }),
+            circle(sd.hand, 4, INK.frame),
+          ),
         ),
       );
     }
     const sd = s.near;
     const a = forearmAngle(sd);
     const inner = dir(a + 90);
-    const fist = circle(sd.hand, 6, INK.body);
+    // Big enough to read in a thumbnail, ringed in white so it stands off a plate behind it.
+    const fist = circle(sd.hand, 7.5, INK.body, { width: 2, color: INK.ground });
     if (grip === 'neutral') {
-      const base = add(sd.hand, inner, 4);
-      return shapes(fist, line(base, add(add(base, inner, 2.5), dir(a), 3), 4, INK.body));
+      const base = add(sd.hand, inner, 5);
+      return shapes(fist, line(base, add(add(base, inner, 3), dir(a), 4), 5, INK.body));
     }
-    const palm = add(sd.hand, inner, grip === 'under' ? 3 : -3);
-    return shapes(fist, circle(palm, 3.4, INK.bodyFar));
+    const palm = add(sd.hand, inner, grip === 'under' ? 3.5 : -3.5);
+    return shapes(fist, line(add(palm, dir(a), -3.5), add(palm, dir(a), 3.5), 5.5, INK.frame));
   });
 }
 
@@ -350,6 +354,38 @@ export function seat(x: number, top: number, w = 36, backAngle?: number): Prop {
   );
 }
 
+/**
+ * A seated hip machine seen from the front: back pad, wide seat cushion and the handles beside
+ * it, with a pad on each knee, inside the knees (the adductor machine squeezes them together) or
+ * outside (the abductor machine pushes them apart). `hip` is the height of the seated pelvis.
+ */
+export function hipMachine(hip: number, pads: 'inside' | 'outside'): Prop[] {
+  const seatTop = hip + 6;
+  const frame = still(
+    'back',
+    shapes(
+      line([-30, seatTop + 8], [-30, -2], 6, INK.frame),
+      line([30, seatTop + 8], [30, -2], 6, INK.frame),
+      line([-46, -2], [46, -2], 5, INK.frame),
+      rect(-24, hip - 58, 48, 58, INK.steel, 6),
+      rect(-40, seatTop, 80, 12, INK.steel, 4),
+      ...[-1, 1].map((k) => line([k * 44, seatTop - 10], [k * 44, seatTop + 10], 5, INK.iron)),
+    ),
+  );
+  const sign = pads === 'inside' ? -1 : 1;
+  const kneePads = at('front', (s) => {
+    const pad = (knee: Pt, out: 1 | -1) => {
+      const c = add(knee, [out * sign * 9, 2]);
+      return shapes(
+        line(c, [c[0], seatTop + 12], 4, INK.frame),
+        rect(c[0] - 3.5, c[1] - 11, 7, 22, INK.iron, 3),
+      );
+    };
+    return shapes(pad(s.near.knee, 1), pad(s.far.knee, -1));
+  });
+  return [frame, kneePads];
+}
+
 export function box(x0: number, x1: number, h: number): Prop {
   return still(
     'back',
@@ -357,13 +393,14 @@ export function box(x0: number, x1: number, h: number): Prop {
   );
 }
 
-/** A pull-up bar seen end-on, on its upright behind the figure. */
-export function pullupBar(x: number, y: number): Prop {
+/** A pull-up bar seen end-on, on its upright behind the figure: the upright stands `arm` back on
+ * a bracket, or straight under the bar (0) as in a rack. */
+export function pullupBar(x: number, y: number, arm = 40): Prop {
   return still(
     'back',
     shapes(
-      unfitted(line([x - 40, y - 2], [x - 40, -2], 5, INK.frame)),
-      line([x - 40, y - 2], [x, y], 4, INK.frame),
+      unfitted(line([x - arm, y - 2], [x - arm, -2], 5, INK.frame)),
+      arm > 0 && line([x - arm, y - 2], [x, y], 4, INK.frame),
       circle([x, y], 4, INK.iron),
     ),
   );

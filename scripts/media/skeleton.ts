@@ -46,6 +46,9 @@ export type Pose = {
   legsOut?: number;
   /** The same for the far leg alone, as when it swings out to the side. */
   farLegsOut?: number;
+  /** Degrees the thighs alone point towards the viewer (seated, seen from the front): they draw
+   * shortened, the shins hanging from the knees at full length. */
+  thighsOut?: number;
   /** World position of the clip's root joint; a null y sets the lowest point on the floor. */
   at?: [number, number | null];
   /** Height above the floor-placed position (a jump). */
@@ -140,12 +143,13 @@ function side(
   armScale: number,
   upperScale: number,
   legScale: number,
+  thighScale: number,
 ): Side {
   const upper = BONES.upperArm * armScale * upperScale;
   const armA = hands
     ? reach(shoulder, hands, upper, (BONES.foreArm + 3) * armScale, bends.elbow)
     : arm;
-  const thigh = BONES.thigh * legScale;
+  const thigh = BONES.thigh * legScale * thighScale;
   const shin = BONES.shin * legScale;
   const legA = feet ? reach(hip, feet, thigh, shin, bends.knee) : leg;
   const elbow = add(shoulder, dir(armA[0]), upper);
@@ -181,6 +185,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const armScale = Math.cos((p.armsOut ?? 0) * RAD);
   const upperScale = Math.cos((p.elbowsOut ?? 0) * RAD);
   const legScale = Math.cos((p.legsOut ?? 0) * RAD);
+  const thighScale = Math.cos((p.thighsOut ?? 0) * RAD);
   const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
   const near = side(
     add(pelvis, lateral, hh),
@@ -195,6 +200,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     armScale,
     upperScale,
     legScale,
+    thighScale,
   );
   const farFootDefault = view === 'front' && p.foot !== undefined ? -p.foot : p.foot;
   const far = side(
@@ -211,6 +217,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     armScale,
     upperScale,
     Math.cos((p.farLegsOut ?? p.legsOut ?? 0) * RAD),
+    thighScale,
   );
   return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
 }
@@ -317,6 +324,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     armsOut: n(a.armsOut ?? 0, b.armsOut ?? 0),
     elbowsOut: n(a.elbowsOut ?? 0, b.elbowsOut ?? 0),
     legsOut: n(a.legsOut ?? 0, b.legsOut ?? 0),
+    thighsOut: n(a.thighsOut ?? 0, b.thighsOut ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     arm: limb(a.arm, b.arm),
     farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),

@@ -400,6 +400,33 @@ const kickback: Template = (m) => {
   });
 };
 
+const SEATED_HIP = -68;
+
+/**
+ * Seated on a hip machine, seen from the front: the thighs point at the viewer (drawn short) and
+ * the shins hang to the floor; the knees swing from `from` to `to` (near leg angles, the far leg
+ * mirrored) while the hands hold the handles beside the seat.
+ */
+function seatedHips(from: Limb, to: Limb, props: Prop[]): Clip {
+  const sit: Pose = {
+    torso: 180,
+    arm: [0, 0],
+    hands: [44, SEATED_HIP - 2],
+    farHands: [-44, SEATED_HIP - 2],
+    leg: from,
+    thighsOut: 70,
+    foot: 0,
+    at: [0, SEATED_HIP],
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [sit, { ...sit, leg: to }],
+    props,
+  };
+}
+
 const abduction: Template = (m) => {
   if (has(m, 'lying')) {
     // Side-lying, seen from the front of the body: head to the left, the near side on top. The
@@ -438,14 +465,14 @@ const abduction: Template = (m) => {
     });
   }
   if (has(m, 'seated')) {
-    const closed: Pose = { torso: 180, arm: [20, 20], leg: [-8, 0], farLeg: [8, 0], at: [0, null] };
-    return {
-      view: 'front',
-      root: 'hip',
-      bends: { elbow: 1, knee: 1 },
-      poses: [closed, pose({ leg: [-35, -10], farLeg: [35, 10] }, closed)],
-      props: [m.tool === 'band' ? gear.kneeBand() : gear.seat(0, -48, 70)],
-    };
+    const band = m.tool === 'band';
+    return seatedHips(
+      [14, band ? 4 : 0],
+      [band ? 58 : 62, band ? 14 : 8],
+      band
+        ? [gear.seat(0, SEATED_HIP + 6, 70), gear.kneeBand()]
+        : gear.hipMachine(SEATED_HIP, 'outside'),
+    );
   }
   const stand: Pose = { torso: 180, arm: [12, 12], leg: [-4, -4], farLeg: [4, 4], at: [0, null] };
   // Standing on the near leg, the far leg swings out; a cable comes from the standing side.
@@ -496,24 +523,7 @@ const adduction: Template = (m) => {
     };
   }
   if (has(m, 'seated')) {
-    // The thighs point at the viewer (drawn shortened), the feet set on the footrests wide and
-    // then close as the knees press in.
-    const open: Pose = {
-      torso: 180,
-      arm: [20, 20],
-      leg: [0, 0],
-      legsOut: 55,
-      feet: [32, -9],
-      farFeet: [-32, -9],
-      at: [0, -54],
-    };
-    return {
-      view: 'front',
-      root: 'hip',
-      bends: { elbow: 1, knee: 1 },
-      poses: [open, pose({ feet: [13, -9], farFeet: [-13, -9], at: [0, -57] }, open)],
-      props: [gear.seat(0, -50, 64)],
-    };
+    return seatedHips([62, 8], [16, 0], gear.hipMachine(SEATED_HIP, 'inside'));
   }
   const stand: Pose = {
     torso: 180,

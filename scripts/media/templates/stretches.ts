@@ -431,6 +431,23 @@ function lyingPose(m: Movement): Clip {
       bends: { elbow: -1, knee: -1 },
     });
   }
+  if (has(m, 'partial')) {
+    // Sphinx: face down, the chest lifts onto the forearms, elbows under the shoulders and the
+    // forearms flat on the mat pointing forward.
+    const flat = pose({
+      torso: 100,
+      head: 0,
+      arm: [62, 90],
+      farArm: [62, 90],
+      leg: [-94, -94],
+      foot: -80,
+      farFoot: -80,
+      at: [0, -12],
+    });
+    return hold('hip', flat, pose({ torso: 120, head: 24, arm: [4, 90], farArm: [4, 90] }, flat), [
+      MAT,
+    ]);
+  }
   // Cobra: face down, hands set by the chest; the chest lifts with the elbows hugging back.
   const flat = pose({
     torso: 100,

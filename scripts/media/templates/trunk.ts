@@ -122,7 +122,8 @@ function invertedRow(m: Movement): Clip {
     if (Math.hypot(s[0] - bar[0], s[1] - bar[1]) >= armLength) break;
     low += 2;
   }
-  const props: Prop[] = [gear.pullupBar(bar[0], bar[1])];
+  // The bar rests in a rack whose upright stands straight under it, behind the body.
+  const props: Prop[] = [gear.pullupBar(bar[0], bar[1], 0)];
   if (raised) props.push(gear.box(heel[0] - 14, heel[0] + 24, 46));
   return clip(
     'heel',
