@@ -322,23 +322,33 @@ function pedals(c: Pt, r: number, n: number): Pose['feet'][] {
 }
 
 const bike: Template = (m) => {
-  const lying = has(m, 'lying');
-  if (lying) {
-    // Bicycle crunch: lying, elbow to opposite knee as the legs pedal.
-    const lie = pose({
-      torso: -125,
-      grip: [6, 16],
-      leg: [150, 60],
-      farLeg: [110, 110],
-      foot: 150,
-      farFoot: 180,
-      at: [0, null],
-    });
-    return clip(
-      'hip',
-      [lie, pose({ leg: [110, 110], farLeg: [150, 60], foot: 180, farFoot: 150 }, lie)],
-      [gear.mat(-90, 80)],
+  if (has(m, 'lying')) {
+    // Recumbent: sat back in a reclined seat, hands on the handles beside it, pedalling a crank
+    // set out in front at seat height.
+    const crank: Pt = [74, -46];
+    const ring = pedals(crank, 15, 4);
+    const poses = ring.map((f, i) =>
+      pose({
+        torso: 200,
+        hands: [8, -50],
+        feet: f,
+        farFeet: ring[(i + 2) % 4],
+        at: [0, -56],
+      }),
     );
+    const frame = gear.still(
+      'back',
+      shapes(
+        line([0, -50], [0, -2], 6, INK.frame),
+        line([0, -24], crank, 5, INK.frame),
+        line([-30, -2], [90, -2], 5, INK.frame),
+        line([8, -44], [8, -58], 5, INK.iron),
+        rect(-20, -54, 34, 8, INK.iron, 3),
+        line([-16, -56], [-34, -104], 9, INK.steel),
+        circle(crank, 14, 'none', { width: 2, color: INK.steel }),
+      ),
+    );
+    return clip('hip', poses, [frame], { frames: 16, delay: 70, bends: { elbow: 1, knee: 1 } });
   }
   const standing = has(m, 'standing');
   const crank: Pt = [38, -28];

@@ -5,7 +5,7 @@ import type { Movement, MovementModifier } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { line, rect } from '../shapes';
+import { line, rect, shapes } from '../shapes';
 import { add, BONES, dir, type Joint, type Limb, type Pose, type Pt } from '../skeleton';
 
 export type Template = (m: Movement) => Clip;
@@ -109,10 +109,11 @@ export type Posture = { body: Pose; root: Joint; props: Prop[] };
 
 /**
  * The body position the modifiers ask for: standing, seated, kneeling, or lying on a bench or
- * the floor (face down for chest-supported variants), flat, incline or decline.
+ * the floor (face down for chest-supported variants), flat, incline or decline. Lying on a bench
+ * unless the tool is one used on the floor or `floor` asks for it (floor presses and flies).
  */
-export function posture(m: Movement, faceDown = false): Posture {
-  const onFloor = m.tool === 'mat' || m.tool === 'bodyweight' || m.tool === 'band';
+export function posture(m: Movement, faceDown = false, floor = false): Posture {
+  const onFloor = floor || m.tool === 'mat' || m.tool === 'bodyweight' || m.tool === 'band';
   if (has(m, 'lying')) {
     if (faceDown) {
       if (has(m, 'incline')) {
@@ -121,7 +122,14 @@ export function posture(m: Movement, faceDown = false): Posture {
           root: 'ankle',
           props: [
             gear.backPad(1, -6, -14),
-            gear.still('back', line([-10, -2], [18, -60], 5, INK.frame)),
+            // The pad's post stands under the middle of the chest, clear of the legs.
+            gear.still(
+              'back',
+              shapes(
+                line([44, -86], [44, -2], 6, INK.frame),
+                line([22, -2], [66, -2], 5, INK.frame),
+              ),
+            ),
           ],
         };
       }

@@ -538,8 +538,10 @@ const pressBench: Template = (m) => {
       [gear.seat(0, -48, 40), gear.backPad(), gear.stack(-70)],
     );
   }
+  // Named as lying (rather than on the bench by default), a press is a floor press.
+  const floor = has(m, 'lying') && !has(m, 'incline', 'decline');
   const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
-  const p = posture(lying);
+  const p = posture(lying, false, floor);
   const hands = p.body.torso;
   const down = pose({ grip: [14, has(m, 'close') ? -12 : -8] }, p.body);
   const up = pose({ arm: rel(p.body, [hands > -80 ? 95 : 88, hands > -80 ? 95 : 88]) }, p.body);
@@ -560,14 +562,16 @@ const pressBench: Template = (m) => {
 
 const fly: Template = (m) => {
   if (has(m, 'lying')) {
-    // Seen from the head end, the arms open wide and close over the chest.
-    const p = posture(m);
+    // Seen from the head end, the arms open wide and close over the chest. A floor fly
+    // ("partial") lies on the floor, the elbows stopping where they touch it.
+    const floor = has(m, 'partial');
+    const p = posture(m, false, floor);
     const props = [...p.props, ...(m.tool === 'cable' ? gear.cable(-60, 20, 'both') : held(m))];
     return clip(
       p.root,
       withPause(m, [
         pose({ arm: rel(p.body, [90, 90]) }, p.body),
-        pose({ arm: rel(p.body, [25, 45]) }, p.body),
+        pose({ arm: rel(p.body, floor ? [2, 50] : [25, 45]) }, p.body),
       ]),
       props,
     );
