@@ -108,7 +108,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['panturrilha-sentado-com-halter', 'Seated Dumbbell Calf Raise', 'Panturrilha sentado com halter', 0, 'legs', 'calves', '', 'dumbbell bench', 'w', 'calf-raise dumbbell seated'],
   ['elevacao-de-panturrilha', 'Bodyweight Calf Raise', 'Elevacao de panturrilha', 1, 'legs', 'calves', '', '', '', 'calf-raise bodyweight standing'],
   ['panturrilha-unilateral-no-degrau', 'Single-Leg Calf Raise', 'Panturrilha unilateral no degrau', 1, 'legs', 'calves', '', 'box', '', 'calf-raise box single'],
-  ['panturrilha-burrinho', 'Donkey Calf Raise', 'Panturrilha burrinho', 1, 'legs', 'calves', '', 'other_machine', 'w', 'calf-raise machine'],
+  ['panturrilha-burrinho', 'Donkey Calf Raise', 'Panturrilha burrinho', 1, 'legs', 'calves', '', 'other_machine', 'w', 'calf-raise machine front'],
   ['saltos-pogo', 'Pogo Jumps', 'Saltos Pogo', 0, 'legs', 'calves', 'quads', '', '', 'jump bodyweight'],
   ['leg-press', 'Leg Press', 'Leg Press', 1, 'legs', 'quads glutes adductors', 'hamstrings', 'leg_press', 'w', 'leg-press machine'],
   ['leg-press-horizontal', 'Horizontal Leg Press', 'Leg press horizontal', 1, 'legs', 'quads glutes', 'hamstrings adductors', 'leg_press', 'w', 'leg-press machine seated'],

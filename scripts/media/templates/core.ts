@@ -188,6 +188,38 @@ const legRaise: Template = (m) => {
       { bends: { elbow: -1, knee: -1 } },
     );
   }
+  if (has(m, 'overhead') && m.tool === 'bench') {
+    // Dragon flag: only the shoulders stay on the bench, the hands gripping it behind the
+    // head, as the body rises and lowers in one straight line from them.
+    const flag = (torso: number): Pose =>
+      pose({
+        torso,
+        head: -20,
+        hands: [-30, -50],
+        leg: [torso + 180, torso + 180],
+        foot: torso + 270,
+        farFoot: torso + 270,
+        at: [0, -58],
+      });
+    return clip('shoulder', [flag(-80), flag(-30)], [gear.bench(-60, 30, -46)], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  if (has(m, 'overhead')) {
+    // Hollow body: on the back with the lower back pressed down, shoulders and straight legs
+    // just off the mat and the arms reaching overhead; held, or rocked from end to end.
+    const hollow = (tilt: number): Pose =>
+      pose({
+        torso: -102 - tilt,
+        head: -12,
+        arm: [-75 - tilt, -75 - tilt],
+        leg: [104 - tilt, 104 - tilt],
+        foot: 190 - tilt,
+        farFoot: 190 - tilt,
+        at: [0, null],
+      });
+    return clip('hip', has(m, 'pause') ? [hollow(0), hollow(2)] : [hollow(-2), hollow(9)], [MAT]);
+  }
   const lie = pose({
     torso: -90,
     arm: [-90, -90],

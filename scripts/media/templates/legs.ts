@@ -579,6 +579,28 @@ const calfRaise: Template = (m) => {
       props,
     });
   }
+  if (has(m, 'front')) {
+    // Donkey calf raise: bent forward at the hips with the back level, forearms on a pad in
+    // front, the machine's pad across the hips, heels dropping off a step and rising.
+    const down = pose({ torso: 95, hands: [72, -92], foot: 110, farFoot: 110, at: [14, -17] });
+    const forearmPad: Prop = {
+      layer: 'back',
+      draw: (sk) => {
+        const a = add(sk.near.elbow, [0, 7]);
+        const b = add(sk.near.hand, [0, 7]);
+        return shapes(line(a, b, 8, INK.steel), line(mid(a, b), [mid(a, b)[0], -2], 5, INK.frame));
+      },
+    };
+    return side({
+      root: 'toe',
+      poses: [down, { ...down, foot: 45, farFoot: 45 }],
+      props: [
+        gear.box(-10, 40, 14),
+        forearmPad,
+        gear.movingPad([-50, -150], (sk) => add(sk.pelvis, [0, -12]), 8),
+      ],
+    });
+  }
   const onStep = m.tool === 'box' || m.tool === 'machine';
   const grip =
     m.tool === 'machine' || m.tool === 'smith' || m.tool === 'barbell'

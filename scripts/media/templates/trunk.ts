@@ -347,6 +347,22 @@ const pullup: Template = (m) => {
 };
 
 const pullover: Template = (m) => {
+  if (m.tool === 'machine' && has(m, 'seated')) {
+    // Seated against the back pad, the elbows on the lever's pads sweep it from overhead down
+    // to the belly, the lever turning about the shoulder.
+    const p = posture(m);
+    const body = pose({}, p.body);
+    return clip(
+      p.root,
+      [pose({ arm: [172, 215] }, body), pose({ arm: [40, 130] }, body)],
+      [
+        ...p.props,
+        gear.backPad(),
+        gear.stack(-70),
+        gear.movingPad([2, -108], (s) => s.near.elbow, 7),
+      ],
+    );
+  }
   if (has(m, 'standing') || m.tool === 'machine') {
     const body = pose({ torso: 150, leg: [20, -8], foot: 90, farFoot: 90, at: FLAT });
     const props =
