@@ -479,7 +479,13 @@ const twist: Template = (m) => {
 
 const sideBend: Template = (m) => {
   const stand: Pose = { torso: 180, arm: [4, 4], leg: [-4, -4], at: [0, null] };
-  const bend = pose({ torso: 158, arm: [-18, -18], farArm: [-30, -30] }, stand);
+  // The pelvis tilts with the torso, so the legs are set to keep both feet down: the hips
+  // shift away from the bend over the far foot, the near leg slanting out to its foot. (Left to
+  // the mirror about the leaning torso, the far leg would swing out like a kick.)
+  const bend = pose(
+    { torso: 158, arm: [-18, -18], farArm: [-30, -30], leg: [22, 22], farLeg: [-2, -2] },
+    stand,
+  );
   const props: Prop[] =
     m.tool === 'cable'
       ? gear.cable(-80, 12, 'far')
