@@ -6,7 +6,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['agachamento-livre-com-barra', 'Barbell Back Squat', 'Agachamento livre com barra', 0, 'legs', 'quads glutes adductors', 'hamstrings lower_back calves', 'barbell squat_rack', 'w', 'squat barbell back'],
   ['agachamento-livre-com-barra-2', 'Barbell Back Squat', 'Agachamento livre com barra', 1, 'legs', 'quads glutes adductors', 'hamstrings lower_back calves', 'barbell squat_rack', 'w', 'squat barbell back'],
   ['agachamento-frontal-com-barra', 'Barbell Front Squat', 'Agachamento frontal com barra', 1, 'legs', 'quads glutes', 'abs lower_back adductors', 'barbell squat_rack', 'w', 'squat barbell front'],
-  ['agachamento-no-caixote-com-barra', 'Barbell Box Squat', 'Agachamento no Caixote com Barra', 1, 'legs', 'quads glutes hamstrings', 'adductors lower_back', 'barbell squat_rack box', 'w', 'squat barbell back pause'],
+  ['agachamento-no-caixote-com-barra', 'Barbell Box Squat', 'Agachamento no Caixote com Barra', 1, 'legs', 'quads glutes hamstrings', 'adductors lower_back', 'barbell squat_rack box', 'w', 'squat barbell back seated pause'],
   ['agachamento-com-pausa-com-barra', 'Barbell Pause Squat', 'Agachamento com Pausa com Barra', 1, 'legs', 'quads glutes', 'adductors hamstrings lower_back', 'barbell squat_rack', 'w', 'squat barbell back pause'],
   ['agachamento-overhead-com-barra', 'Barbell Overhead Squat', 'Agachamento Overhead com Barra', 1, 'legs', 'quads glutes delts_front', 'abs traps lower_back triceps', 'barbell', 'w', 'squat barbell overhead'],
   ['agachamento-zercher-com-barra', 'Barbell Zercher Squat', 'Agachamento Zercher com Barra', 1, 'legs', 'quads glutes', 'abs biceps lower_back', 'barbell squat_rack', 'w', 'squat barbell front'],

@@ -5,7 +5,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { line, polygon, shapes } from '../shapes';
-import { add, dir, mid, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, dir, mid, place, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
 
@@ -100,6 +100,11 @@ const squat: Template = (m) => {
   if (has(m, 'kneeling')) {
     tops = { ...tops, leg: [0, -90], foot: -60, farFoot: -60, at: [0, null] };
     bottom = { ...tops, torso: 150, leg: [70, -90] };
+  }
+  if (has(m, 'seated')) {
+    // Box squat: the hips sit back onto a box set just under them at the bottom.
+    const hip = place('side', bottom, 'ankle', { elbow: 1, knee: -1 }).pelvis;
+    props.push(gear.box(hip[0] - 22, hip[0] + 12, -hip[1] - 8));
   }
   let poses = [tops, bottom];
   if (has(m, 'pause')) poses = [tops, bottom, bottom];
