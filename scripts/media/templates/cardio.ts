@@ -135,12 +135,27 @@ const walk: Template = (m) => {
     const other = pose({ farArm: [20, 20], leg: [40, -95], foot: 60 }, bear);
     return clip('hip', [step, other], [], { delay: 140, bends: { elbow: -1, knee: -1 } });
   }
-  const poses = has(m, 'reverse') ? stride(20, 40, 0, 2).reverse() : stride(24, 40, 2, 2);
-  if (!has(m, 'reverse')) {
-    // Walking, the back foot keeps its toes down as the front heel lands.
-    poses[0].farLeg = [-20, -26];
-    poses[2].leg = [-20, -26];
+  if (has(m, 'reverse')) {
+    // Crab walk: face up on hands and feet, hands behind the hips and feet ahead with the knees
+    // bent, hips held off the floor; a hand and the other side's foot step together.
+    const crab = (near: number): Pose =>
+      pose({
+        torso: -130,
+        head: 30,
+        hands: [-46 - near, -6],
+        farHands: [-46 + near, -6],
+        feet: [44 + near, -8],
+        farFeet: [44 - near, -8],
+        foot: 90,
+        farFoot: 90,
+        at: [0, -32],
+      });
+    return clip('hip', [crab(6), crab(-6)], [], { delay: 140, bends: { elbow: 1, knee: 1 } });
   }
+  const poses = stride(24, 40, 2, 2);
+  // Walking, the back foot keeps its toes down as the front heel lands.
+  poses[0].farLeg = [-20, -26];
+  poses[2].leg = [-20, -26];
   const props = m.tool === 'machine' ? [treadmill()] : [];
   if (props.length)
     poses.forEach((p) => {
