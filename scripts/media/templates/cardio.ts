@@ -283,6 +283,25 @@ const boxing: Template = (m) => {
     farFoot: 90,
     at: FLAT,
   });
+  if (has(m, 'front', 'side')) {
+    // Kicks, on the back leg with the hands up in guard: the front knee chambers high, then the
+    // leg snaps out level ahead (front kick) or swings round towards the viewer, the hips
+    // turning over and the leg drawn shortened (roundhouse), and returns.
+    const base = pose({ farLeg: [-4, -4], at: [-10, -8] }, guard);
+    const round = has(m, 'side');
+    const chamber = pose({ leg: [100, -5], foot: 20, torso: 185 }, base);
+    const kick = pose(
+      round
+        ? { leg: [92, 92], foot: 150, legsOut: 50, farLegsOut: 0, torso: 200 }
+        : { leg: [88, 88], foot: 150, torso: 195 },
+      base,
+    );
+    return clip('far ankle', [base, chamber, kick, chamber], [], {
+      frames: 12,
+      delay: 100,
+      still: 2,
+    });
+  }
   const jab = pose({ arm: [90, 90] }, guard);
   const cross = pose({ farArm: [90, 90], torso: 170 }, guard);
   const props = m.tool === 'dumbbell' ? gear.dumbbells('both', 'end') : [];

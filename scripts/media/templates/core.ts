@@ -542,6 +542,45 @@ const flutter: Template = (m) => {
     at: [0, null],
   });
   const swap = pose({ leg: [85, 85], farLeg: [110, 110] }, lie);
+  if (has(m, 'alternating')) {
+    // Dead bug: arms up and knees over the hips, shins level; an arm reaches overhead as the
+    // other side's leg stretches out low, then the other pair. (Overhead is 264 rather than -96
+    // so the arm swings back over the head, not down through the floor.)
+    const table = pose({
+      torso: -90,
+      arm: [180, 180],
+      farArm: [180, 180],
+      leg: [180, 90],
+      farLeg: [180, 90],
+      foot: 180,
+      farFoot: 180,
+      at: [0, -12.5],
+    });
+    const reach = (near: boolean): Pose =>
+      pose(
+        near ? { arm: [264, 264], farLeg: [98, 98] } : { farArm: [264, 264], leg: [98, 98] },
+        table,
+      );
+    return clip('hip', [table, reach(true), table, reach(false)], [MAT], { delay: 120, still: 1 });
+  }
+  if (has(m, 'pause')) {
+    // Hundred: head and shoulders curled up, legs raised long, straight arms held just off the
+    // mat beside the body and pumping.
+    const hold = pose({
+      torso: -108,
+      head: -20,
+      arm: [96, 96],
+      farArm: [96, 96],
+      leg: [130, 130],
+      farLeg: [130, 130],
+      foot: 210,
+      farFoot: 210,
+      at: [0, null],
+    });
+    return clip('hip', [hold, pose({ arm: [106, 106], farArm: [106, 106] }, hold)], [MAT], {
+      delay: 90,
+    });
+  }
   if (has(m, 'wide'))
     return clip('hip', [lie, pose({ leg: [100, 100], farLeg: [100, 100] }, lie)], [MAT]);
   return clip('hip', withPause(m, [lie, swap]), [MAT], { delay: 100 });
