@@ -116,8 +116,30 @@ const crunch: Template = (m) => {
     // Side reaches start with the arms long by the body; elbow-to-knee crunches keep the
     // hands behind the head.
     const reach = has(m, 'side');
-    const base = reach ? pose({ grip: undefined, arm: [96, 96], farArm: [96, 96] }, flat) : flat;
-    const lift = (arm: Partial<Pose>) => pose({ torso: -120, ...(reach ? arm : {}) }, base);
+    if (!reach) {
+      // Bicycle: shoulders up off the mat, legs pedalling in the air, one knee drawn in to the
+      // chest as the other leg stretches out long.
+      const air = pose(
+        { torso: -118, leg: [150, 70], farLeg: [150, 70], foot: 160, farFoot: 160 },
+        flat,
+      );
+      const pedal = (near: boolean): Pose =>
+        pose(
+          near ? { leg: [165, 80], farLeg: [102, 102] } : { farLeg: [165, 80], leg: [102, 102] },
+          air,
+        );
+      return clip(
+        'hip',
+        [pedal(true), air, pedal(false), air].map((p) => ({ ...p, at })),
+        props,
+        {
+          bends: { elbow: -1, knee: -1 },
+          delay: 110,
+        },
+      );
+    }
+    const base = pose({ grip: undefined, arm: [96, 96], farArm: [96, 96] }, flat);
+    const lift = (arm: Partial<Pose>) => pose({ torso: -120, ...arm }, base);
     return clip(
       'hip',
       [base, lift({ arm: [76, 84] }), base, lift({ farArm: [76, 84] })].map((p) => ({ ...p, at })),
