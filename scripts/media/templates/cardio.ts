@@ -447,7 +447,37 @@ const ergometerArm: Template = () => {
 
 const rack = (b: Pose) => pose({ grip: [16, -2] }, b);
 
+/**
+ * Tire flip: the tire lies on its side beyond the feet, seen edge-on, its far edge staying on
+ * the floor as the hands lift the near edge from the floor, drive it up with the hips and push
+ * it over; the hands stay on that edge, a tire's width from the far one.
+ */
+function tireFlip(): Clip {
+  const hinge: Pt = [118, -4];
+  const on = (deg: number): Pt => add(hinge, dir(deg), 96);
+  const body = { foot: 90, farFoot: 90, at: FLAT };
+  const low = pose({ torso: 120, leg: [70, -25], hands: on(-100), ...body });
+  const drive = pose({ torso: 140, leg: [40, -20], hands: on(-128), ...body });
+  const push = pose({ torso: 150, leg: [30, -25], hands: on(-148), ...body });
+  const tire: Prop = {
+    layer: 'mid',
+    draw: (s) => {
+      const v: Pt = [s.near.hand[0] - hinge[0], s.near.hand[1] - hinge[1]];
+      const k = 96 / (Math.hypot(v[0], v[1]) || 1);
+      const edge = add(hinge, v, k);
+      return shapes(line(hinge, edge, 22, INK.iron), line(hinge, edge, 8, INK.steel));
+    },
+  };
+  return clip('ankle', [low, drive, push], [tire], {
+    frames: 14,
+    delay: 120,
+    still: 2,
+    bends: { elbow: -1, knee: -1 },
+  });
+}
+
 const clean: Template = (m) => {
+  if (m.tool === 'bodyweight') return tireFlip();
   const floor = !has(m, 'partial');
   const start = floor
     ? pose({
@@ -477,8 +507,7 @@ const clean: Template = (m) => {
   );
   const top = rack(pose({ torso: 180, leg: [0, 0], hands: undefined }, start));
   const end = has(m, 'overhead') ? pose({ arm: [178, 178], grip: undefined }, top) : top;
-  const props = m.tool === 'bodyweight' ? [] : held(m);
-  return clip('ankle', [start, pull, caught, end], props, {
+  return clip('ankle', [start, pull, caught, end], held(m), {
     frames: 16,
     delay: 110,
     still: 3,
