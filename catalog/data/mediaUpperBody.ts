@@ -201,7 +201,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['abdominal-com-toque-nos-pes', 'Toe Touch Crunch', 'Abdominal com toque nos pes', 1, 'core', 'abs', '', '', '', 'crunch mat overhead'],
   ['toque-no-calcanhar', 'Alternating Heel Touch', 'Toque no calcanhar', 1, 'core', 'obliques abs', '', '', '', 'crunch mat side alternating'],
   ['abdominal-com-elastico', 'Band Crunch', 'Abdominal com elastico', 1, 'core', 'abs', 'obliques', 'band', '', 'crunch band kneeling'],
-  ['abdominal-com-pernas-elevadas', 'Vertical Leg Crunch', 'Abdominal com pernas elevadas', 1, 'core', 'abs', '', '', '', 'crunch mat lying'],
+  ['abdominal-com-pernas-elevadas', 'Vertical Leg Crunch', 'Abdominal com pernas elevadas', 1, 'core', 'abs', '', '', '', 'crunch mat lying overhead'],
   ['abdominal-obliquo-em-pe', 'Standing Oblique Crunch', 'Abdominal obliquo em pe', 1, 'core', 'obliques', 'abs', '', '', 'side-bend bodyweight standing'],
   ['abdominal-borboleta', 'Butterfly Sit-Up', 'Abdominal borboleta', 1, 'core', 'abs', 'adductors', '', '', 'situp mat'],
   ['abdominal-completo-declinado', 'Decline Sit-Up', 'Abdominal completo declinado', 1, 'core', 'abs', 'obliques', 'bench', '', 'situp bench decline'],

@@ -100,13 +100,17 @@ const crunch: Template = (m) => {
       [MAT],
     );
   }
-  const hands = has(m, 'overhead')
+  // Legs held straight up ("overhead"): a toe touch reaches the hands up to the toes, a
+  // vertical-leg crunch ("lying" as well) keeps them behind the head.
+  const toes = has(m, 'overhead');
+  const reachUp = toes && !has(m, 'lying');
+  const hands = reachUp
     ? { arm: [-180, -180] as [number, number] }
     : m.tool === 'plate'
       ? { grip: [12, 4] as [number, number] }
       : { grip: [6, 16] as [number, number] };
-  const flat = pose(hands, SUPINE);
-  const up = pose({ torso: -128 }, flat);
+  const flat = pose(toes ? { ...hands, leg: [178, 178], foot: 268, farFoot: 268 } : hands, SUPINE);
+  const up = pose(reachUp ? { torso: -128, arm: [-200, -200] } : { torso: -128 }, flat);
   const props: Prop[] = [MAT, ...held(m)];
   if (has(m, 'side', 'alternating')) {
     // The hips stay where the flat pose rests them, so the set feet stay down as the chest
