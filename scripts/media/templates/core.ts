@@ -191,12 +191,17 @@ const legRaise: Template = (m) => {
             // Shoulders an arm's length above the bars, so the hands reach them.
             at: [0, -150],
           });
-    const up = pose(
-      {
-        leg: has(m, 'partial') || (m.tool === 'dip-bars' && !has(m, 'pause')) ? [95, 0] : [92, 92],
-      },
-      hang,
-    );
+    // Toes to bar ("overhead"): the hips swing back behind the grip as the straight legs rise
+    // until the toes meet it.
+    const up = has(m, 'overhead')
+      ? pose({ torso: 150, arm: [185, 185], leg: [158, 158], foot: 240, farFoot: 240 }, hang)
+      : pose(
+          {
+            leg:
+              has(m, 'partial') || (m.tool === 'dip-bars' && !has(m, 'pause')) ? [95, 0] : [92, 92],
+          },
+          hang,
+        );
     const props =
       m.tool === 'pullup-bar'
         ? [gear.pullupBar(6, barY)]
