@@ -63,6 +63,8 @@ const rowBent: Template = (m) => {
     const seal = !has(m, 'incline');
     const body = seal ? pose({ at: [0, -80] }, p.body) : p.body;
     const support = seal ? [gear.bench(-75, 70, -70)] : p.props;
+    // A chest-supported T-bar row pulls a plate-loaded lever hinged on the floor ahead.
+    if (m.tool === 'machine') props.push(gear.landmine([150, -3]));
     const down = pose({ arm: [0, 0] }, body);
     const up = pose({ grip: [14, -26] }, body);
     return clip(p.root, withPause(m, arms(m, down, up)), [...support, ...props], {
@@ -391,6 +393,10 @@ const shrug: Template = (m) => {
     ...p.props,
     ...(m.tool === 'cable' ? gear.cable(40, 8) : held(m)),
     ...smithRails(m, 12),
+    // A shrug machine's handles ride on a lever from behind the body.
+    ...(m.tool === 'machine'
+      ? [gear.stack(-70), gear.movingPad([-40, -80], (s) => s.near.hand, 5)]
+      : []),
   ];
   return clip(p.root, [down, pose({ grip: [6, -46] }, up)], props);
 };
@@ -808,7 +814,8 @@ const dip: Template = (m) => {
           up,
         ),
       ],
-      [gear.seat(0, -48, 40), gear.stack(-70)],
+      // The handles ride on levers pivoting behind the seat.
+      [gear.seat(0, -48, 40), gear.stack(-70), gear.movingPad([-34, -90], (s) => s.near.hand, 5)],
     );
   return clip('hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
 };
