@@ -48,6 +48,33 @@ const treadmill = (): Prop =>
     ),
   );
 
+/** An elliptical trainer: the feet on plates linked to the flywheel, the hands on swinging poles. */
+const elliptical = (): Prop[] => {
+  const wheel: Pt = [58, -30];
+  const plates = (k: 'near' | 'far'): Prop => ({
+    layer: k === 'near' ? 'front' : 'back',
+    draw: (s) => {
+      const sd = s[k];
+      const a = add(sd.heel, [0, 4]);
+      const b = add(sd.toe, [0, 4]);
+      return shapes(line(a, b, 5, INK.iron), line(b, wheel, 4, INK.frame));
+    },
+  });
+  return [
+    gear.still(
+      'back',
+      shapes(
+        line([-50, -3], [75, -3], 5, INK.frame),
+        line([62, -3], [56, -118], 6, INK.frame),
+        circle(wheel, 12, INK.steel),
+      ),
+    ),
+    plates('far'),
+    plates('near'),
+    gear.movingPad([56, -70], (s) => s.near.hand, 4),
+  ];
+};
+
 const run: Template = (m) => {
   if (has(m, 'front-view')) {
     const a: Pose = {
@@ -156,7 +183,8 @@ const walk: Template = (m) => {
   // Walking, the back foot keeps its toes down as the front heel lands.
   poses[0].farLeg = [-20, -26];
   poses[2].leg = [-20, -26];
-  const props = m.tool === 'machine' ? [treadmill()] : [];
+  // The elliptical ("machine" with no incline) glides the feet on plates; a treadmill else.
+  const props = m.tool !== 'machine' ? [] : has(m, 'incline') ? [treadmill()] : elliptical();
   if (props.length)
     poses.forEach((p) => {
       p.lift = (p.lift ?? 0) + 10;
