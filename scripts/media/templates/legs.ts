@@ -293,6 +293,17 @@ const hinge: Template = (m) => {
       ? { ...top, hands: undefined, arm: [0, 0] as [number, number] }
       : top;
   const props = m.tool === 'cable' ? gear.cable(70, 12) : held(m, { pivot: [120, -3] });
+  if (has(m, 'deficit')) {
+    // Feet up on a low platform while the bar starts from the floor: a longer pull.
+    const h = 16;
+    props.push(gear.box(-46, 30, h));
+    const raised = (p: Pose): Pose => ({ ...p, at: [FLAT[0], FLAT[1] - h] });
+    return side({
+      root: 'ankle',
+      poses: [raised(top2), { ...raised(low), torso: 124, leg: [82, -32] }],
+      props,
+    });
+  }
   return side({ root: 'ankle', poses: [top2, low], props });
 };
 
