@@ -531,17 +531,26 @@ const sideBend: Template = (m) => {
       poses: [pose({ grip: [0, 6] }, stand), pose({ grip: [0, 6] }, bend)],
       props,
     };
-  if (has(m, 'side') && m.tool === 'bodyweight')
+  if (has(m, 'side') && m.tool === 'bodyweight') {
+    // On the roman chair side-on: one hip on the pad, feet locked low behind, the trunk dips
+    // below the line of the legs and bends up sideways above it.
+    const lie: Pose = {
+      torso: 95,
+      arm: [0, 0],
+      grip: [-12, -14],
+      farGrip: [12, -14],
+      leg: [-45, -45],
+      farLeg: [-45, -45],
+      at: [34, -84],
+    };
     return {
       view: 'front',
       root: 'hip',
       bends: { elbow: 1, knee: 1 },
-      poses: [
-        pose({ arm: [170, 170] }, stand),
-        pose({ arm: [150, 150], farArm: [-150, -150] }, bend),
-      ],
-      props: [],
+      poses: [lie, pose({ torso: 168 }, lie)],
+      props: [gear.pad([46, -70], 26, 10, [46, -2]), gear.pad([-22, -14], 10, 10, [-22, -2])],
     };
+  }
   return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [stand, bend], props };
 };
 
