@@ -6,7 +6,7 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, angleOf, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, holdOf, pose, type Template } from './kit';
 import { jointAt, placeSide, solve, tabletop } from './prone';
 
@@ -233,19 +233,41 @@ const stretchLying: Template = (m) => {
   });
 };
 
+/**
+ * Kneeling before a bench with the elbows on it, forearms up and hands together: the hips sink
+ * back towards the heels and the chest drops below the arms. Each upper arm is aimed from where
+ * the shoulder ends up at the elbow's spot on the bench, so the elbows stay put.
+ */
+function benchLatStretch(): Clip {
+  const elbow: Pt = [60, -53];
+  const knee: Pt = [0, -7];
+  const lean = (thigh: number, torso: number, fore: number): Pose => {
+    const hip = add(knee, dir(thigh), -BONES.thigh);
+    const shoulder = add(hip, dir(torso), BONES.torso);
+    const upper = angleOf([elbow[0] - shoulder[0], elbow[1] - shoulder[1]]);
+    return pose({
+      torso,
+      leg: [thigh, -90],
+      farLeg: [thigh, -90],
+      foot: -70,
+      farFoot: -70,
+      arm: [upper, fore],
+      at: [0, null],
+    });
+  };
+  return hold('knee', lean(15, 120, 180), lean(30, 88, 200), [gear.bench(50, 120, -46)]);
+}
+
 const stretchKneeling: Template = (m) => {
-  if (has(m, 'wide') || m.tool === 'bench') {
-    // Frog or kneeling lat stretch: hips back, arms long in front.
+  if (m.tool === 'bench') return benchLatStretch();
+  if (has(m, 'wide')) {
+    // Frog stretch: hips back, arms long in front.
     const kneel = pose({ leg: [0, -90], farLeg: [0, -90], foot: -70, farFoot: -70, at: [0, null] });
-    const props = m.tool === 'bench' ? [gear.bench(60, 130, -46)] : [MAT];
     return hold(
       'knee',
       kneel,
-      pose(
-        { torso: 95, leg: [80, -90], farLeg: [80, -90], arm: [m.tool === 'bench' ? 110 : 95, 95] },
-        kneel,
-      ),
-      props,
+      pose({ torso: 95, leg: [80, -90], farLeg: [80, -90], arm: [95, 95] }, kneel),
+      [MAT],
     );
   }
   if (m.tool === 'wall') {
