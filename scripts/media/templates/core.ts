@@ -531,6 +531,22 @@ const sideBend: Template = (m) => {
       poses: [pose({ grip: [0, 6] }, stand), pose({ grip: [0, 6] }, bend)],
       props,
     };
+  if (m.tool === 'bodyweight' && !has(m, 'side')) {
+    // Standing oblique crunch, hands behind the head: the side bends as the near knee lifts out
+    // and up to meet the elbow coming down, the hips shifting over the standing foot.
+    const up = pose({ arm: [120, 265] }, stand);
+    const crunch = pose(
+      { torso: 162, arm: [52, 215], farArm: [-138, -283], leg: [88, 0], farLeg: [14, 14] },
+      up,
+    );
+    return {
+      view: 'front',
+      root: 'far ankle',
+      bends: { elbow: 1, knee: 1 },
+      poses: [up, crunch],
+      props: [],
+    };
+  }
   if (has(m, 'side') && m.tool === 'bodyweight') {
     // On the roman chair side-on: one hip on the pad, feet locked low behind, the trunk dips
     // below the line of the legs and bends up sideways above it.
