@@ -3,7 +3,7 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, place, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, BONES, place, type Limb, type Pose, type Pt } from '../skeleton';
 
 import { has, held, pose, type Template } from './kit';
 import {
@@ -462,8 +462,30 @@ const sidePlank: Template = (m) => {
 
 const twist: Template = (m) => {
   if (m.tool === 'pullup-bar') {
-    const hang = pose({ torso: 178, arm: [178, 178], leg: [60, -30], at: [6, -262] });
-    return clip('hand', [hang, pose({ leg: [100, 10] }, hang)], [gear.pullupBar(6, -262)]);
+    // Hanging windshield wiper, from the front: the legs, raised together in front of the body,
+    // sweep over to one side and then the other.
+    const barY = -262;
+    const half = 32;
+    const reach = BONES.upperArm + BONES.foreArm + 2;
+    const drop = Math.sqrt(reach ** 2 - (half - BONES.shoulderHalf) ** 2);
+    const legs = (a: number): { leg: Limb; farLeg: Limb } => ({ leg: [a, a], farLeg: [a, a] });
+    const hang: Pose = {
+      torso: 180,
+      head: 0,
+      arm: [170, 170],
+      hands: [half, barY],
+      farHands: [-half, barY],
+      legsOut: 40,
+      at: [0, barY + drop + BONES.torso],
+      ...legs(135),
+    };
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: -1, knee: 1 },
+      poses: [hang, pose(legs(225), hang)],
+      props: [gear.pullupBarAcross(barY, half + 22)],
+    };
   }
   if (has(m, 'seated') || (m.tool === 'mat' && !has(m, 'lying'))) {
     // Seated twist from the side: leaning back in a V with the feet just off the floor, the
