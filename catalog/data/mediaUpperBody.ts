@@ -391,7 +391,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['boxe-sombra', 'Shadow Boxing', 'Boxe sombra', 1, 'cardio', 'delts_front triceps', 'abs obliques calves', '', 't', 'boxing bodyweight'],
   ['saco-de-pancada', 'Heavy Bag Punches', 'Saco de Pancada', 0, 'cardio', 'delts_front triceps chest', 'obliques abs', 'heavy_bag', 't', 'boxing bodyweight'],
   ['jab-e-direto', 'Jab-Cross', 'Jab e direto', 1, 'cardio', 'delts_front triceps', 'obliques chest', '', 't', 'boxing bodyweight front-view'],
-  ['uppercut', 'Uppercuts', 'Uppercut', 1, 'cardio', 'biceps delts_front', 'obliques', '', 't', 'boxing bodyweight'],
+  ['uppercut', 'Uppercuts', 'Uppercut', 1, 'cardio', 'biceps delts_front', 'obliques', '', 't', 'boxing bodyweight rising'],
   ['socos-com-halteres', 'Dumbbell Punches', 'Socos com halteres', 1, 'cardio', 'delts_front triceps', 'obliques', 'dumbbell', 't', 'boxing dumbbell'],
   ['chute-frontal', 'Front Kick', 'Chute frontal', 1, 'cardio', 'quads glutes', 'abs', '', 't', 'boxing bodyweight front'],
   ['chute-circular', 'Roundhouse Kick', 'Chute circular', 0, 'cardio', 'obliques glutes quads', 'adductors', '', 't', 'boxing bodyweight side'],

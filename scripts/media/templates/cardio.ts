@@ -330,6 +330,23 @@ const boxing: Template = (m) => {
       still: 2,
     });
   }
+  if (has(m, 'rising')) {
+    // Uppercuts: the knees dip and the fist drops to the waist, then drives up close in front
+    // of the chin, the elbow bent, one side and then the other.
+    const dip = pose({ leg: [28, 2], farLeg: [-5, -18], torso: 168 }, guard);
+    const up = pose({ torso: 178 }, guard);
+    return clip(
+      'ankle',
+      [
+        pose({ arm: [10, 95] }, dip),
+        pose({ arm: [82, 166] }, up),
+        pose({ farArm: [20, 100] }, dip),
+        pose({ farArm: [82, 166] }, up),
+      ],
+      [],
+      { frames: 12, delay: 100, still: 1 },
+    );
+  }
   const jab = pose({ arm: [90, 90] }, guard);
   const cross = pose({ farArm: [90, 90], torso: 170 }, guard);
   const props = m.tool === 'dumbbell' ? gear.dumbbells('both', 'end') : [];
