@@ -333,7 +333,8 @@ const boxing: Template = (m) => {
   if (has(m, 'rising')) {
     // Uppercuts: the knees dip and the fist drops to the waist, then drives up close in front
     // of the chin, the elbow bent, one side and then the other.
-    const dip = pose({ leg: [28, 2], farLeg: [-5, -18], torso: 168 }, guard);
+    // The back leg bends at the knee so its foot stays where it stood in guard.
+    const dip = pose({ leg: [28, 2], farLeg: [13, -25], torso: 168 }, guard);
     const up = pose({ torso: 178 }, guard);
     return clip(
       'ankle',
