@@ -763,6 +763,19 @@ const legCurl: Template = (m) => {
 };
 
 const legPress: Template = (m) => {
+  if (has(m, 'seated')) {
+    // Horizontal press: sitting nearly upright, the feet drive a plate straight out along a
+    // level rail at hip height.
+    const bent = pose({ torso: 200, leg: [130, 45], foot: 170, arm: [20, 20], at: [0, -52] });
+    return side({
+      root: 'hip',
+      poses: [bent, { ...bent, leg: [95, 92] }],
+      props: [
+        gear.seat(-6, -44, 40, 200),
+        gear.movingPad([150, -56], (s) => add(s.near.toe, [4, 0]), 9),
+      ],
+    });
+  }
   // Seat reclined, feet on a sled pushed up and away along a 45 degree track.
   const bent = pose({ torso: 215, leg: [140, 35], arm: [60, 60], at: [0, -40] });
   const long = { ...bent, leg: [135, 130] as [number, number] };
