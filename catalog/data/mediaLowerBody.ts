@@ -193,7 +193,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['abducao-sentada-com-miniband', 'Seated Band Hip Abduction', 'Abducao sentada com miniband', 1, 'glutes', 'glutes', '', 'mini_band', '', 'abduction band seated'],
   ['pull-through-na-polia', 'Cable Pull-Through', 'Pull through na polia', 1, 'glutes', 'glutes hamstrings', 'lower_back', 'cable', 'w', 'hinge cable'],
   ['agachamento-ajoelhado-com-barra', 'Kneeling Squat', 'Agachamento ajoelhado com barra', 1, 'glutes', 'glutes', 'hamstrings quads', 'barbell squat_rack', 'w', 'squat barbell kneeling back'],
-  ['aviao-de-quadril', 'Hip Airplane', 'Aviao de quadril', 1, 'glutes', 'glutes', 'hamstrings abs obliques', '', '', 'hinge bodyweight single'],
+  ['aviao-de-quadril', 'Hip Airplane', 'Aviao de quadril', 1, 'glutes', 'glutes', 'hamstrings abs obliques', '', '', 'hinge bodyweight single side'],
 
   // shoulders
   ['desenvolvimento-militar-com-barra', 'Barbell Military Press', 'Desenvolvimento Militar com Barra', 1, 'shoulders', 'delts_front delts_side triceps', 'traps abs', 'barbell squat_rack', 'w', 'press-overhead barbell standing'],

@@ -288,6 +288,13 @@ const hinge: Template = (m) => {
     low = pose({ torso: 125, leg: [62, -22], hands: [8, -16], foot: 90, farFoot: 90, at: FLAT });
   if (single && m.tool !== 'barbell')
     low = { ...low, torso: 92, leg: [10, -4], farLeg: [-82, -82], farFoot: 0 };
+  if (single && has(m, 'side')) {
+    // Hip airplane: held in the one-leg hinge with the arms out like wings, the hips and chest
+    // turn open to the side, the top arm rising to the ceiling and the other reaching down.
+    const wings = { ...low, arm: [-4, -4] as Limb, farArm: [-4, -4] as Limb, armsOut: 75 };
+    const open = { ...low, arm: [178, 178] as Limb, farArm: [0, 0] as Limb, head: 25 };
+    return side({ root: 'ankle', poses: [wings, open], props: [] });
+  }
   const top2 =
     m.tool === 'barbell' || m.tool === 'trap-bar'
       ? { ...top, hands: undefined, arm: [0, 0] as [number, number] }
