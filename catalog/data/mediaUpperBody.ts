@@ -175,7 +175,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['flexao-com-elastico', 'Band-Resisted Push-Up', 'Flexao com elastico', 1, 'chest', 'chest triceps', 'delts_front', 'band', '', 'pushup band'],
   ['flexao-com-halteres', 'Dumbbell Push-Up', 'Flexao com halteres', 1, 'chest', 'chest', 'triceps delts_front', 'dumbbell', '', 'pushup dumbbell'],
   ['mergulho-nas-paralelas-para-peito', 'Chest Dip', 'Mergulho nas paralelas para peito', 1, 'chest', 'chest triceps', 'delts_front', 'dip_bars', '', 'dip dip-bars'],
-  ['mergulho-com-peso', 'Weighted Chest Dip', 'Mergulho com peso', 1, 'chest', 'chest triceps delts_front', '', 'dip_bars plate', 'w', 'dip dip-bars'],
+  ['mergulho-com-peso', 'Weighted Chest Dip', 'Mergulho com peso', 1, 'chest', 'chest triceps delts_front', '', 'dip_bars plate', 'w', 'dip dip-bars weighted'],
   ['mergulho-no-graviton', 'Machine Assisted Dip', 'Mergulho no graviton', 1, 'chest', 'chest triceps', 'delts_front', 'assisted_machine', 'w', 'dip machine'],
   ['mergulho-na-maquina', 'Seated Dip Machine', 'Mergulho na maquina', 0, 'chest', 'chest triceps', 'delts_front', 'other_machine', 'w', 'dip machine seated'],
   ['mergulho-nas-argolas', 'Ring Dip', 'Mergulho nas argolas', 1, 'chest', 'chest triceps', 'delts_front abs', 'rings', '', 'dip rings'],

@@ -773,6 +773,15 @@ const dip: Template = (m) => {
   const down = pose({ torso: 155, at: [-12, -124] }, up);
   const props: Prop[] =
     m.tool === 'rings' ? [gear.straps([0, -240], true)] : [gear.dipBars(-40, 40, barY)];
+  if (has(m, 'weighted'))
+    // A plate on a chain from a dip belt, hanging in front of the thighs.
+    props.push({
+      layer: 'front',
+      draw: (s) => {
+        const p: Pt = [s.pelvis[0] + 8, s.pelvis[1] + 30];
+        return shapes(line(s.pelvis, p, 2, INK.iron), gear.plateShape(p, 12));
+      },
+    });
   if (m.tool === 'machine' && !has(m, 'seated')) {
     // Assisted dip: upright between the handles, kneeling on the assist pad, which rides down
     // and up with the knees.
