@@ -136,7 +136,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['crucifixo-com-halteres', 'Dumbbell Fly', 'Crucifixo com Halteres', 1, 'chest', 'chest', 'delts_front', 'dumbbell bench', 'w', 'fly dumbbell lying'],
   ['crucifixo-inclinado-com-halteres', 'Incline Dumbbell Fly', 'Crucifixo inclinado com halteres', 1, 'chest', 'chest delts_front', '', 'dumbbell bench', 'w', 'fly dumbbell incline lying'],
   ['crucifixo-declinado', 'Decline Dumbbell Fly', 'crucifixo declinado', 1, 'chest', 'chest', 'delts_front', 'dumbbell bench', 'w', 'fly dumbbell decline lying'],
-  ['crucifixo-na-bola-suica', 'Stability Ball Dumbbell Fly', 'Crucifixo na bola suica', 1, 'chest', 'chest', 'delts_front abs', 'dumbbell stability_ball', 'w', 'fly dumbbell lying'],
+  ['crucifixo-na-bola-suica', 'Stability Ball Dumbbell Fly', 'Crucifixo na bola suica', 1, 'chest', 'chest', 'delts_front abs', 'dumbbell stability_ball', 'w', 'fly dumbbell lying on-ball'],
   ['voador', 'Pec Deck Fly', 'Voador', 1, 'chest', 'chest', 'delts_front', 'pec_deck', 'w', 'fly machine seated'],
   ['crossover-no-cabo', 'Cable Crossover', 'Crossover no Cabo', 1, 'chest', 'chest', 'delts_front', 'cable', 'w', 'fly cable standing'],
   ['crossover-de-baixo-para-cima', 'Low-to-High Cable Fly', 'Crossover de baixo para cima', 1, 'chest', 'chest delts_front', '', 'cable', 'w', 'fly cable standing incline'],

@@ -108,8 +108,9 @@ export const rel = (body: Pose, arm: Limb): Limb => [
 export type Posture = { body: Pose; root: Joint; props: Prop[] };
 
 /**
- * The body position the modifiers ask for: standing, seated, kneeling, or lying on a bench or
- * the floor (face down for chest-supported variants), flat, incline or decline. Lying on a bench
+ * The body position the modifiers ask for: standing, seated, kneeling, or lying on a bench, a
+ * stability ball ("on-ball") or the floor (face down for chest-supported variants), flat, incline
+ * or decline. Lying on a bench
  * unless the tool is one used on the floor or `floor` asks for it (floor presses and flies).
  */
 export function posture(m: Movement, faceDown = false, floor = false): Posture {
@@ -165,6 +166,15 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
         body: pose({ torso: -72, leg: [120, 40], at: [0, -66] }),
         root: 'hip',
         props: [gear.backPad(-1, -4, 0), gear.pad([38, -52], 10, 10, [38, -2])],
+      };
+    }
+    if (has(m, 'on-ball')) {
+      // Upper back on a stability ball, the hips held up level with the knees and the feet
+      // flat on the floor: the ball sits under the shoulder blades, its top at the back.
+      return {
+        body: pose({ torso: -104, leg: [90, 0], foot: 90, farFoot: 90, at: [0, -52] }),
+        root: 'hip',
+        props: [gear.ball([-36, -25], 25)],
       };
     }
     // On a bench the feet stand flat on the floor.
