@@ -80,7 +80,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['pullover-deitado-no-cabo', 'Lying Cable Pullover', 'Pullover deitado no cabo', 1, 'back', 'lats', 'chest triceps', 'cable bench', 'w', 'pullover cable lying'],
   ['pullover-na-maquina', 'Machine Pullover', 'Pullover na Maquina', 1, 'back', 'lats', 'chest triceps', 'other_machine', 'w', 'pullover machine seated'],
   ['pullover-com-kettlebell', 'Kettlebell Pullover', 'Pullover com kettlebell', 1, 'back', 'lats chest', 'triceps abs', 'kettlebell bench', 'w', 'pullover kettlebell lying'],
-  ['pullover-na-bola-suica', 'Stability Ball Dumbbell Pullover', 'Pullover na bola suica', 1, 'back', 'lats chest', 'abs glutes', 'dumbbell stability_ball', 'w', 'pullover dumbbell lying'],
+  ['pullover-na-bola-suica', 'Stability Ball Dumbbell Pullover', 'Pullover na bola suica', 1, 'back', 'lats chest', 'abs glutes', 'dumbbell stability_ball', 'w', 'pullover dumbbell lying on-ball'],
   ['encolhimento-com-barra', 'Barbell Shrug', 'Encolhimento com Barra', 1, 'back', 'traps', 'forearms', 'barbell', 'w', 'shrug barbell'],
   ['encolhimento-com-halteres', 'Dumbbell Shrug', 'Encolhimento com halteres', 1, 'back', 'traps', 'forearms', 'dumbbell', 'w', 'shrug dumbbell'],
   ['encolhimento-com-barra-hexagonal', 'Trap Bar Shrug', 'Encolhimento com barra hexagonal', 1, 'back', 'traps', 'forearms', 'trap_bar', 'w', 'shrug trap-bar'],

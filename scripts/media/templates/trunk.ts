@@ -377,9 +377,11 @@ const pullover: Template = (m) => {
   }
   const p = posture({ ...m, modifiers: [...m.modifiers, 'lying'] });
   const props = m.tool === 'dumbbell' ? gear.dumbbells('near') : held(m, { cable: [-130, 30] });
+  // Over a ball nothing stops the arms behind the head, so they stretch back past the torso's line.
+  const back = has(m, 'on-ball') ? rel(p.body, [192, 196]) : rel(p.body, [170, 175]);
   return clip(
     p.root,
-    [pose({ arm: rel(p.body, [170, 175]) }, p.body), pose({ arm: rel(p.body, [88, 90]) }, p.body)],
+    [pose({ arm: back }, p.body), pose({ arm: rel(p.body, [88, 90]) }, p.body)],
     [...p.props, ...props],
   );
 };
