@@ -250,6 +250,18 @@ export function kneeBand(): Prop {
   });
 }
 
+/** A band looped over the end of the bar and anchored on the floor below it, pulling the bar
+ * down harder the higher it rises. */
+export function barBand(): Prop {
+  return at('front', (s) => {
+    const h = s.near.hand;
+    return shapes(
+      path([[h[0] - 4, -3], h, [h[0] + 4, -3]], 3, INK.band),
+      line([h[0] - 8, -2], [h[0] + 8, -2], 4, INK.frame),
+    );
+  });
+}
+
 /** A band hung from the bar with a knee in its loop. */
 export function assistBand(from: Pt): Prop {
   return at('front', (s) =>

@@ -569,7 +569,12 @@ const pressBench: Template = (m) => {
   const hands = p.body.torso;
   const down = pose({ grip: [14, has(m, 'close') ? -12 : -8] }, p.body);
   const up = pose({ arm: rel(p.body, [hands > -80 ? 95 : 88, hands > -80 ? 95 : 88]) }, p.body);
-  const props = [...p.props, ...held(m, { turn: endOnUnlessHammer(m) }), ...smithRails(m, 14)];
+  const props = [
+    ...p.props,
+    ...(has(m, 'banded') ? [gear.barBand()] : []),
+    ...held(m, { turn: endOnUnlessHammer(m) }),
+    ...smithRails(m, 14),
+  ];
   const poses = has(m, 'partial') ? [pose({ arm: rel(p.body, [80, 60]) }, p.body), up] : [down, up];
   return clip(
     p.root,
