@@ -337,6 +337,29 @@ export function movingPad(axis: Pt, on: (s: Skeleton) => Pt, r = 6): Prop {
   });
 }
 
+/**
+ * A leg press sled's footplate square to its track at angle `track`, the balls of the near foot
+ * on its lower edge and the heels free below it, on a rail running down the track to the floor.
+ */
+export function sledPlate(track: number): Prop[] {
+  const along = dir(track);
+  const plate = (s: Skeleton) => {
+    const { toe, heel } = s.near;
+    // Across the track, pointing from the heel towards the toes.
+    const k = Math.sign((toe[0] - heel[0]) * -along[1] + (toe[1] - heel[1]) * along[0]) || 1;
+    const across: Pt = [-along[1] * k, along[0] * k];
+    const face = add(toe, along, 4.5);
+    return { from: add(face, across, -6), to: add(face, across, 24) };
+  };
+  return [
+    at('back', (s) => {
+      const c = mid(plate(s).from, plate(s).to);
+      return line(c, add(c, along, -c[1] / along[1]), 4, INK.frame);
+    }),
+    at('front', (s) => line(plate(s).from, plate(s).to, 8, INK.steel)),
+  ];
+}
+
 /** A weight stack standing behind a machine. */
 export function stack(x: number): Prop {
   return still(

@@ -570,6 +570,28 @@ const adduction: Template = (m) => {
   };
 };
 
+/** Reclined in the 45-degree leg press, hands at the seat's handles. */
+const LEG_PRESS_BODY = pose({ torso: 215, arm: [60, 60], at: [0, -40] });
+
+/** The 45-degree leg press's base and reclined seat. */
+function legPressSeat(): Prop[] {
+  return [
+    gear.still(
+      'back',
+      polygon(
+        [
+          [-50, -30],
+          [20, -30],
+          [0, -6],
+          [-50, -6],
+        ],
+        INK.frame,
+      ),
+    ),
+    gear.seat(-10, -40, 40, 230),
+  ];
+}
+
 const calfRaise: Template = (m) => {
   const seated = has(m, 'seated');
   const props: Prop[] = [];
@@ -584,22 +606,14 @@ const calfRaise: Template = (m) => {
     });
   }
   if (has(m, 'lying')) {
-    const down = pose({
-      torso: -100,
-      leg: [80, 80],
-      arm: [-160, -160],
-      foot: 180,
-      farFoot: 180,
-      at: [0, null],
-    });
-    props.push(gear.bench(-100, 10, -30), gear.pad([55, -60], 8, 40));
+    // In the 45-degree leg press: the legs all but straight along the sled's track, the balls
+    // of the feet on the lower edge of its plate, the ankles pushing it away and letting it back.
+    const down = pose({ ...LEG_PRESS_BODY, leg: [132, 128], foot: 238, farFoot: 238 });
+    const [rail, plate] = gear.sledPlate(135);
     return side({
       root: 'hip',
-      poses: [down, { ...down, foot: 130, farFoot: 130 }].map((p): Pose => ({
-        ...p,
-        at: [0, -40],
-      })),
-      props,
+      poses: [down, { ...down, foot: 172, farFoot: 172 }],
+      props: [rail, ...legPressSeat(), plate],
     });
   }
   if (has(m, 'front')) {
@@ -784,29 +798,14 @@ const legPress: Template = (m) => {
     });
   }
   // Seat reclined, feet on a sled pushed up and away along a 45 degree track.
-  const bent = pose({ torso: 215, leg: [140, 35], arm: [60, 60], at: [0, -40] });
+  const bent = pose({ ...LEG_PRESS_BODY, leg: [140, 35] });
   const long = { ...bent, leg: [135, 130] as [number, number] };
   const poses = [bent, long].map((p) => ({ ...p }));
   if (has(m, 'single'))
     poses.forEach((p) => {
       p.farLeg = [100, 60];
     });
-  const props: Prop[] = [
-    gear.still(
-      'back',
-      polygon(
-        [
-          [-50, -30],
-          [20, -30],
-          [0, -6],
-          [-50, -6],
-        ],
-        INK.frame,
-      ),
-    ),
-    gear.seat(-10, -40, 40, 230),
-    gear.movingPad([0, 0], (s) => add(s.near.toe, [6, -3]), 0),
-  ];
+  const props = [...legPressSeat(), gear.movingPad([0, 0], (s) => add(s.near.toe, [6, -3]), 0)];
   return side({ root: 'hip', poses, props });
 };
 
