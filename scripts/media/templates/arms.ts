@@ -3,10 +3,13 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import type { Limb, Pose } from '../skeleton';
+import { INK } from '../palette';
+import { path, shapes } from '../shapes';
+import { add, angleOf, BONES, dir, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
   endOnUnlessHammer,
+  fromAbove,
   has,
   held,
   holdOf,
@@ -102,6 +105,48 @@ const pressOverhead: Template = (m) => {
   return clip;
 };
 
+/**
+ * Around the world, face up on a bench seen from overhead: the straight arms sweep out along
+ * the floor's plane from beside the hips, past the sides, to overhead and back, the bells
+ * across the palms. The still shows them overhead over the start, with the arcs they draw.
+ */
+function aroundTheWorld(): Clip {
+  const shoulderY = -200;
+  const { body, bench } = fromAbove(shoulderY);
+  const at = (a: number) => pose({ arm: [a, a] }, body);
+  const reach = BONES.upperArm + BONES.foreArm + BONES.hand / 2 + 1;
+  const arc = (side: 1 | -1) => {
+    const c: Pt = [side * BONES.shoulderHalf, shoulderY];
+    const pts = Array.from({ length: 25 }, (_, i): Pt => {
+      const d = dir(20 + i * 6);
+      return add(c, [side * d[0], d[1]], reach + 12);
+    });
+    const [tip, back] = [pts[pts.length - 1], pts[pts.length - 3]];
+    const head = [-1, 1].map((k) =>
+      add(tip, dir(angleOf([back[0] - tip[0], back[1] - tip[1]]) + k * 35), 7),
+    );
+    return shapes(path(pts, 2.5, INK.steel), path([head[0], tip, head[1]], 2.5, INK.steel));
+  };
+  const bells: Prop[] = (['far', 'near'] as const).map((k) => ({
+    layer: 'front',
+    draw: (s) => {
+      const sd = s[k];
+      return gear.dumbbellShape(
+        sd.hand,
+        angleOf([sd.hand[0] - sd.elbow[0], sd.hand[1] - sd.elbow[1]]),
+      );
+    },
+  }));
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [at(12), at(90), at(172), at(90)],
+    props: [bench, gear.still('back', shapes(arc(1), arc(-1))), ...bells],
+    still: 2,
+  };
+}
+
 const raiseLateral: Template = (m) => {
   if (has(m, 'lying') && has(m, 'side')) {
     // Side-lying, seen from the front of the body with the head to the left: the top arm rises
@@ -123,19 +168,7 @@ const raiseLateral: Template = (m) => {
       props: [gear.mat(-80, 110), ...held(m)],
     };
   }
-  if (has(m, 'lying') && has(m, 'overhead')) {
-    // Around the world, face up on a bench: the arms sweep out at the sides from the hips to
-    // overhead, pointing at the viewer (drawn shortened) half way.
-    const p = posture(m);
-    const at = (arm: Limb, out: number) => pose({ arm, armsOut: out }, p.body);
-    return {
-      view: 'side',
-      root: p.root,
-      bends: { elbow: 1, knee: -1 },
-      poses: [at([80, 80], 0), at([0, 0], 88), at([-80, -80], 0), at([0, 0], 88)],
-      props: [...p.props, ...held(m)],
-    };
-  }
+  if (has(m, 'lying') && has(m, 'overhead')) return aroundTheWorld();
   if (has(m, 'incline', 'lying')) {
     return sideClip(
       m,

@@ -94,6 +94,17 @@ export function held(m: Movement, o: HeldOptions = {}): Prop[] {
   }
 }
 
+/**
+ * Face up on a flat bench seen from overhead, head to the top and the shoulders at height
+ * `shoulderY`; the legs, bending down off the bench to the floor, draw shortened.
+ */
+export function fromAbove(shoulderY: number): { body: Pose; bench: Prop } {
+  return {
+    body: pose({ head: 0, leg: [-14, -14], legsOut: 55, at: [0, shoulderY + BONES.torso] }),
+    bench: gear.still('back', rect(-16, shoulderY - 26, 32, 110, INK.steel, 4)),
+  };
+}
+
 /** Smith rails around a bar path at x. */
 export function smithRails(m: Movement, x: number): Prop[] {
   return m.tool === 'smith' ? [gear.still('back', rect(x - 3, -215, 6, 215, INK.frame))] : [];

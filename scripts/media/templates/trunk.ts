@@ -9,6 +9,7 @@ import { add, BONES, dir, place, type Joint, type Pose, type Pt } from '../skele
 import {
   arms,
   endOnUnlessHammer,
+  fromAbove,
   has,
   held,
   holdOf,
@@ -492,18 +493,10 @@ function benchFromAbove(m: Movement): Clip {
   const half = has(m, 'wide') ? 42 : 11;
   const shoulderY = -200;
   const out = (Math.acos((Math.abs(half - BONES.shoulderHalf) + 1) / 57) * 180) / Math.PI;
-  const body = (y: number, armsOut: number): Pose => ({
-    torso: 180,
-    head: 0,
-    arm: [90, 90],
-    leg: [-14, -14],
-    legsOut: 55,
-    hands: [half, y],
-    farHands: [-half, y],
-    armsOut,
-    at: [0, shoulderY + BONES.torso],
-  });
-  const bench = gear.still('back', rect(-16, shoulderY - 26, 32, 110, INK.steel, 4));
+  const above = fromAbove(shoulderY);
+  const body = (y: number, armsOut: number): Pose =>
+    pose({ arm: [90, 90], hands: [half, y], farHands: [-half, y], armsOut }, above.body);
+  const bench = above.bench;
   const bar: Prop = {
     layer: 'front',
     draw: (s) =>
