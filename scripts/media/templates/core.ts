@@ -3,6 +3,8 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
+import { INK } from '../palette';
+import { circle } from '../shapes';
 import { add, BONES, place, type Limb, type Pose, type Pt } from '../skeleton';
 
 import { has, held, pose, type Template } from './kit';
@@ -191,10 +193,10 @@ const legRaise: Template = (m) => {
             // Shoulders an arm's length above the bars, so the hands reach them.
             at: [0, -150],
           });
-    // Toes to bar ("overhead"): the hips swing back behind the grip as the straight legs rise
-    // until the toes meet it.
+    // Toes to bar ("overhead"): the shoulders lean back behind the grip as the legs fold up in
+    // front, the knees opening out a little, until the toes meet the bar between the hands.
     const up = has(m, 'overhead')
-      ? pose({ torso: 150, arm: [185, 185], leg: [158, 158], foot: 240, farFoot: 240 }, hang)
+      ? pose({ torso: 218, arm: [152, 152], leg: [162, 206], foot: 195, farFoot: 195 }, hang)
       : pose(
           {
             leg:
@@ -206,6 +208,10 @@ const legRaise: Template = (m) => {
       m.tool === 'pullup-bar'
         ? [gear.pullupBar(6, barY)]
         : [gear.pad([-16, -150], 10, 40, [-16, -2]), gear.dipBars(-30, 30, barY)];
+    // The bar drawn over the hands and toes too, so the feet are seen to meet it.
+    if (has(m, 'overhead') && m.tool === 'pullup-bar') {
+      props.push(gear.still('front', circle([6, barY], 4, INK.iron)));
+    }
     return clip(m.tool === 'pullup-bar' ? 'hand' : 'hip', withPause(m, [hang, up]), props, {
       bends: { elbow: -1, knee: -1 },
     });
