@@ -135,7 +135,7 @@ function side(
   shoulder: Pt,
   arm: Limb,
   leg: Limb,
-  foot: number | undefined,
+  foot: (shin: number) => number,
   hands: Pt | undefined,
   feet: Pt | undefined,
   bends: Bends,
@@ -157,7 +157,7 @@ function side(
   const hand = add(wrist, dir(armA[1] + wristBend), BONES.hand / 2 + 1);
   const knee = add(hip, dir(legA[0]), thigh);
   const ankle = add(knee, dir(legA[1]), shin);
-  const f = footAngle(legA[1], foot);
+  const f = foot(legA[1]);
   const u = dir(f);
   const v: Pt = [-u[1], u[0]];
   const heel = add(add(ankle, u, -4), v, 5);
@@ -175,10 +175,8 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const head = add(neck, dir(headDir), BONES.neck + BONES.headR);
   const sh = view === 'front' ? BONES.shoulderHalf : 0;
   const hh = view === 'front' ? BONES.hipHalf : 0;
-  const mirror = (l: Limb): Limb => {
-    const axis = p.torso - 180;
-    return [2 * axis - l[0], 2 * axis - l[1]];
-  };
+  const axis = p.torso - 180;
+  const mirror = (l: Limb): Limb => [2 * axis - l[0], 2 * axis - l[1]];
   const farArm = p.farArm ?? (view === 'front' ? mirror(p.arm) : p.arm);
   const farLeg = p.farLeg ?? (view === 'front' ? mirror(p.leg) : p.leg);
   const chest: Pt = [-up[1], up[0]];
@@ -192,7 +190,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     add(neck, lateral, sh),
     p.arm,
     p.leg,
-    p.foot,
+    (shin) => footAngle(shin, p.foot),
     p.hands ?? rel(p.grip),
     p.feet,
     bends,
@@ -202,13 +200,19 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     legScale,
     thighScale,
   );
-  const farFootDefault = view === 'front' && p.foot !== undefined ? -p.foot : p.foot;
+  const farSet = p.farFoot ?? (view === 'front' && p.foot !== undefined ? -p.foot : p.foot);
+  // Seen from the front an unset far foot rests as the mirror image of the near one, turned
+  // out to its own side.
+  const farFoot = (shin: number): number =>
+    view === 'front' && farSet === undefined
+      ? 2 * axis - footAngle(2 * axis - shin, undefined)
+      : footAngle(shin, farSet);
   const far = side(
     add(pelvis, lateral, -hh),
     add(neck, lateral, -sh),
     farArm,
     farLeg,
-    p.farFoot ?? farFootDefault,
+    farFoot,
     p.farHands ?? rel(p.farGrip) ?? p.hands ?? rel(p.grip),
     p.farFeet ?? p.feet,
     // Seen from the front the far limbs are the mirror image, so they bend the other way.
