@@ -402,7 +402,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['polichinelo-estrela', 'Star Jump', 'Polichinelo estrela', 1, 'cardio', 'calves quads glutes', 'delts_side', '', '', 'jumping-jack bodyweight jumping'],
   ['polichinelo-com-palmas-a-frente', 'Seal Jack', 'Polichinelo com palmas a frente', 1, 'cardio', 'calves chest', 'delts_rear adductors', '', '', 'jumping-jack bodyweight front'],
   ['meio-polichinelo', 'Half Jack', 'Meio polichinelo', 0, 'cardio', 'calves', 'delts_side', '', '', 'jumping-jack bodyweight partial'],
-  ['polichinelo-cruzado', 'Cross Jack', 'Polichinelo cruzado', 1, 'cardio', 'calves adductors', 'delts_side', '', '', 'jumping-jack bodyweight'],
+  ['polichinelo-cruzado', 'Cross Jack', 'Polichinelo cruzado', 1, 'cardio', 'calves adductors', 'delts_side', '', '', 'jumping-jack bodyweight alternating'],
   ['polichinelo-na-prancha', 'Plank Jack', 'Polichinelo na prancha', 1, 'cardio', 'abs delts_front', 'adductors glutes', '', '', 'plank bodyweight jumping'],
   ['escalador', 'Mountain Climber', 'Escalador', 1, 'cardio', 'abs quads', 'delts_front obliques', '', '', 'mountain-climber bodyweight'],
   ['escalador-cruzado', 'Cross-Body Mountain Climber', 'Escalador cruzado', 1, 'cardio', 'obliques abs', 'quads delts_front', '', '', 'mountain-climber bodyweight side'],

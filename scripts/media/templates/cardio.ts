@@ -141,15 +141,15 @@ const walk: Template = (m) => {
       const a: Pose = {
         torso: 175,
         arm: [20, 40],
-        leg: [-15, -5],
-        farLeg: [15, 5],
+        leg: [15, 5],
+        farLeg: [-15, -5],
         at: [-10, null],
       };
       return {
         view: 'front',
         root: 'hip',
         bends: { elbow: 1, knee: 1 },
-        poses: [a, pose({ leg: [-30, -15], at: [10, null] }, a)],
+        poses: [a, pose({ leg: [30, 15], farLeg: [-5, 0], at: [-21, null] }, a)],
         props: [gear.kneeBand()],
       };
     }
@@ -197,12 +197,17 @@ const walk: Template = (m) => {
 };
 
 const jumpingJack: Template = (m) => {
-  const closed: Pose = { torso: 180, arm: [8, 8], leg: [-3, -3], at: [0, null] };
+  // Cross jacks ("alternating") land with the shins crossed and the arms crossed overhead,
+  // jumping out to arms level at the sides.
+  const cross = has(m, 'alternating');
+  const closed: Pose = cross
+    ? { torso: 180, arm: [194, 198], leg: [-7, -7], at: [0, null] }
+    : { torso: 180, arm: [8, 8], leg: [-3, -3], at: [0, null] };
   const open = pose(
-    { arm: has(m, 'partial') ? [95, 100] : [165, 170], leg: [-22, -22], lift: 0 },
+    { arm: has(m, 'partial') || cross ? [95, 100] : [165, 170], leg: [22, 22], lift: 0 },
     closed,
   );
-  const mid = pose({ arm: [80, 85], leg: [-12, -12], lift: 14 }, closed);
+  const mid = pose({ arm: [80, 85], leg: [8, 8], lift: 14 }, closed);
   return {
     view: 'front',
     root: 'hip',
@@ -288,7 +293,7 @@ const boxing: Template = (m) => {
       torso: 180,
       arm: [30, 160],
       farArm: [-30, -160],
-      leg: [-12, -12],
+      leg: [8, 8],
       at: [0, null],
     };
     return {

@@ -517,7 +517,15 @@ const twist: Template = (m) => {
     return clip('hip', [lie, pose({ leg: [120, 60] }, lie)], [MAT]);
   }
   // Standing rotation against a cable or band, or a landmine arc: front view.
-  const stand: Pose = { torso: 180, arm: [60, 60], farArm: [30, 30], leg: [-8, -8], at: [0, null] };
+  const stand: Pose = {
+    torso: 180,
+    arm: [60, 60],
+    farArm: [30, 30],
+    // Both legs set, so the feet stay apart as the torso turns.
+    leg: [8, 8],
+    farLeg: [-8, -8],
+    at: [0, null],
+  };
   const turned = pose({ arm: [-30, -30], farArm: [-60, -60], torso: 176 }, stand);
   const props: Prop[] =
     m.tool === 'cable'

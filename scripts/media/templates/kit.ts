@@ -100,7 +100,7 @@ export function held(m: Movement, o: HeldOptions = {}): Prop[] {
  */
 export function fromAbove(shoulderY: number): { body: Pose; bench: Prop } {
   return {
-    body: pose({ head: 0, leg: [-14, -14], legsOut: 55, at: [0, shoulderY + BONES.torso] }),
+    body: pose({ head: 0, leg: [14, 14], legsOut: 55, at: [0, shoulderY + BONES.torso] }),
     bench: gear.still('back', rect(-16, shoulderY - 26, 32, 110, INK.steel, 4)),
   };
 }

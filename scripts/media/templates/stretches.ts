@@ -159,8 +159,8 @@ const stretchSeated: Template = (m) => {
   if (has(m, 'wide'))
     return hold(
       'hip',
-      { torso: 180, arm: [20, 20], leg: [-70, -70], at: [0, null] },
-      { torso: 180, arm: [40, 60], leg: [-85, -85], at: [0, null] },
+      { torso: 180, arm: [20, 20], leg: [70, 70], at: [0, null] },
+      { torso: 180, arm: [40, 60], leg: [85, 85], at: [0, null] },
       [MAT],
       front,
     );
@@ -588,14 +588,15 @@ const poseYoga: Template = (m) => {
   if (has(m, 'standing') && has(m, 'wide')) {
     // Wide-legged fold from the front: feet set wide, the torso hangs straight down between
     // the legs, hands on the floor between the feet and the crown of the head towards it.
-    const feet = { feet: [57, -9] as Pt, farFeet: [-57, -9] as Pt };
+    // Upside down, the near side is on the left.
+    const feet = { feet: [-57, -9] as Pt, farFeet: [57, -9] as Pt };
     const fold = (hipY: number, hand: number): Pose => ({
       torso: 0,
       head: 0,
       arm: [0, 0],
       leg: [0, 0],
-      hands: [hand, -7],
-      farHands: [-hand, -7],
+      hands: [-hand, -7],
+      farHands: [hand, -7],
       at: [0, hipY],
       ...feet,
     });

@@ -605,7 +605,7 @@ const fly: Template = (m) => {
   const base: Pose = {
     torso: 180,
     arm: [-angle + 180, 0],
-    leg: [-6, -6],
+    leg: [6, 6],
     at: [0, seated ? -60 : null],
     // Seated, the thighs point at the viewer: the feet are set on the floor below the knees.
     ...(seated ? { feet: [14, -9] as Pt, farFeet: [-14, -9] as Pt } : {}),
