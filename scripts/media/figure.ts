@@ -32,7 +32,9 @@ function frontOf(a: Pt, b: Pt, upward: boolean): Pt {
   return upward ? [-d[1], d[0]] : [d[1], -d[0]];
 }
 
-function leg(s: Side, tone: Tone, m: Set<string>, view: Skeleton['view']): Shape {
+/** `inner` is the stripe offset of the leg's inner edge seen from the front: the far leg is the
+ * near one's mirror image, so its inner edge is on the other side. */
+function leg(s: Side, tone: Tone, m: Set<string>, view: Skeleton['view'], inner = -1): Shape {
   const tf = frontOf(s.hip, s.knee, false);
   const sf = frontOf(s.knee, s.ankle, false);
   const foot =
@@ -47,7 +49,7 @@ function leg(s: Side, tone: Tone, m: Set<string>, view: Skeleton['view']): Shape
     m.has('hamstrings') &&
       stripe(s.hip, s.knee, WIDTH.thigh, tf, view === 'front' ? 0 : -1, tone.muscle),
     m.has('adductors') &&
-      stripe(s.hip, s.knee, WIDTH.thigh, tf, view === 'front' ? -1 : 0, tone.muscle, 0.08, 0.6),
+      stripe(s.hip, s.knee, WIDTH.thigh, tf, view === 'front' ? inner : 0, tone.muscle, 0.08, 0.6),
     m.has('calves') &&
       stripe(s.knee, s.ankle, WIDTH.shin, sf, view === 'front' ? 0 : -1, tone.muscle, 0.1, 0.6),
   );
@@ -180,7 +182,7 @@ export function figure(
     return {
       far: shapes(),
       body: shapes(
-        leg(s.far, NEAR, muscles, 'front'),
+        leg(s.far, NEAR, muscles, 'front', 1),
         leg(s.near, NEAR, muscles, 'front'),
         frontTorso(s, muscles),
         head(s),
