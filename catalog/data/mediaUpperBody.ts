@@ -122,7 +122,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['supino-unilateral-com-halter', 'Single-Arm Dumbbell Bench Press', 'Supino unilateral com halter', 1, 'chest', 'chest', 'triceps obliques delts_front', 'dumbbell bench', 'w', 'press-bench dumbbell single'],
   ['supino-alternado-com-halteres', 'Alternating Dumbbell Bench Press', 'supino alternado com halteres', 0, 'chest', 'chest delts_front', 'triceps', 'dumbbell bench', 'w', 'press-bench dumbbell alternating'],
   ['supino-squeeze', 'Dumbbell Squeeze Press', 'Supino Squeeze', 1, 'chest', 'chest', 'triceps delts_front', 'dumbbell bench', 'w', 'press-bench dumbbell close'],
-  ['supino-na-bola-com-halteres', 'Stability Ball Dumbbell Press', 'Supino na bola com halteres', 1, 'chest', 'chest', 'triceps abs glutes', 'dumbbell stability_ball', 'w', 'press-bench dumbbell'],
+  ['supino-na-bola-com-halteres', 'Stability Ball Dumbbell Press', 'Supino na bola com halteres', 1, 'chest', 'chest', 'triceps abs glutes', 'dumbbell stability_ball', 'w', 'press-bench dumbbell on-ball'],
   ['supino-reto-no-smith', 'Smith Machine Bench Press', 'Supino Reto no Smith', 1, 'chest', 'chest delts_front triceps', '', 'smith bench', 'w', 'press-bench smith'],
   ['supino-inclinado-no-smith', 'Smith Machine Incline Press', 'Supino Inclinado no Smith', 0, 'chest', 'chest delts_front', 'triceps', 'smith bench', 'w', 'press-bench smith incline'],
   ['supino-declinado-no-smith', 'Smith Machine Decline Press', 'supino declinado no smith', 1, 'chest', 'chest', 'triceps delts_front', 'smith bench', 'w', 'press-bench smith decline'],
