@@ -188,12 +188,13 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
         props: [gear.ball([-36, -25], 25)],
       };
     }
-    // On a bench the feet stand flat on the floor.
-    const feet = onFloor ? {} : { feet: [46, -8] as Pt, foot: 90, farFoot: 90 };
+    // On a bench the thighs run level off its end and the shins drop to the feet, flat on the
+    // floor.
+    const feet = onFloor ? {} : { foot: 90, farFoot: 90 };
     return {
       body: pose({
         torso: -90,
-        leg: onFloor ? [140, 20] : [68, 2],
+        leg: onFloor ? [140, 20] : [81, 3],
         ...feet,
         at: [0, onFloor ? null : -58],
       }),
