@@ -411,7 +411,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['deslocamento-lateral-na-escada-de-agilidade', 'Agility Ladder Lateral Shuffle', 'Deslocamento lateral na escada de agilidade', 1, 'cardio', 'calves adductors', 'quads', 'agility', 't', 'run bodyweight side'],
   ['drill-em-t-com-cones', 'T-Drill', 'Drill em T com cones', 0, 'cardio', 'quads glutes calves', 'adductors', 'agility', 't', 'run bodyweight side'],
   ['deslocamento-lateral', 'Lateral Shuffle', 'Deslocamento Lateral', 1, 'cardio', 'adductors quads glutes', 'calves', '', 't', 'run bodyweight side'],
-  ['carioca', 'Carioca', 'Carioca', 1, 'cardio', 'adductors obliques', 'calves', '', 't', 'run bodyweight side'],
+  ['carioca', 'Carioca', 'Carioca', 1, 'cardio', 'adductors obliques', 'calves', '', 't', 'run bodyweight side alternating'],
   ['corrida-vai-e-vem', 'Shuttle Run', 'Corrida vai e vem', 1, 'cardio', 'quads hamstrings calves', 'glutes', 'agility', 't', 'run bodyweight'],
   ['caminhada-do-urso', 'Bear Crawl', 'Caminhada do urso', 1, 'cardio', 'quads delts_front abs', 'triceps', '', 't', 'walk bodyweight kneeling'],
   ['caminhada-do-caranguejo', 'Crab Walk', 'Caminhada do caranguejo', 1, 'cardio', 'triceps glutes', 'abs', '', 't', 'walk bodyweight reverse'],

@@ -104,19 +104,23 @@ const run: Template = (m) => {
     };
   }
   if (has(m, 'side')) {
-    // Side shuffle from the front.
+    // Side shuffle from the front: from a wide stance the feet spring together and apart again.
+    // Carioca ("alternating") instead steps the far foot across behind the near one.
     const a: Pose = {
       torso: 180,
       arm: [30, 60],
-      leg: [-25, -25],
-      farLeg: [25, 25],
+      leg: [25, 25],
+      farLeg: [-25, -25],
       at: [-15, null],
     };
+    const b = has(m, 'alternating')
+      ? pose({ leg: [0, 0], farLeg: [28, 28], torso: 176, at: [5, null] }, a)
+      : pose({ leg: [5, 5], farLeg: [-5, -5], lift: 10, at: [15, null] }, a);
     return {
       view: 'front',
       root: 'hip',
       bends: { elbow: 1, knee: 1 },
-      poses: [a, pose({ leg: [-5, -5], farLeg: [5, 5], lift: 10, at: [15, null] }, a)],
+      poses: [a, b],
       props: [],
       frames: 12,
       delay: 90,
