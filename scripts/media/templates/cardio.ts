@@ -77,20 +77,25 @@ const elliptical = (): Prop[] => {
 
 const run: Template = (m) => {
   if (has(m, 'front-view')) {
+    // Each knee in turn drives up towards the viewer: the raised leg draws shortened, its foot
+    // lifted off the floor under the hip.
     const a: Pose = {
       torso: 180,
       arm: [25, 140],
       farArm: [-10, -60],
       leg: [-2, -2],
-      farLeg: [10, -60],
+      farLeg: [2, 2],
+      farLegsOut: 58,
       at: [0, null],
     };
     const b: Pose = {
       torso: 180,
       arm: [10, 60],
       farArm: [-25, -140],
-      leg: [-10, 60],
+      leg: [-2, -2],
       farLeg: [2, 2],
+      legsOut: 58,
+      farLegsOut: 0,
       at: [0, null],
     };
     return {
