@@ -833,7 +833,27 @@ const jump: Template = (m) => {
       props,
     });
   }
-  if (has(m, 'side', 'single')) {
+  if (has(m, 'single')) {
+    // Hops on the near foot, the other knee held up towards the viewer (drawn shortened).
+    const a: Pose = {
+      torso: 180,
+      arm: [25, 25],
+      leg: [-6, -6],
+      farLeg: [4, 4],
+      farLegsOut: 58,
+      at: [0, null],
+    };
+    return {
+      view: 'front',
+      root: 'ankle',
+      bends: { elbow: 1, knee: 1 },
+      poses: [a, { ...a, lift: 20 }],
+      props,
+    };
+  }
+  if (has(m, 'side')) {
+    // Lateral bounds, landing on one foot and then the other, the trailing leg swinging
+    // behind the landing one.
     const a: Pose = {
       torso: 180,
       arm: [25, 25],
