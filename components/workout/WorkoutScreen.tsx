@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_REST_SECONDS, isTimed } from '../../domain/durations';
@@ -96,7 +96,12 @@ function ActiveWorkout({ session }: { session: Session }) {
       goBack('/');
     }
   };
-  const openFinish = () => void once(finish);
+  // A tap on the header leaves a phone's keyboard up and the weight field focused; closing the
+  // keyboard first makes the field report a weight typed there before the workout is finished.
+  const openFinish = () => {
+    Keyboard.dismiss();
+    void once(finish);
+  };
 
   const header = (
     <Stack.Screen
