@@ -86,14 +86,14 @@ function dumbbellEnd(c: Pt): Shape {
 /**
  * Dumbbells in the hands. `turn` turns the dumbbell from lying across the forearm (0, as a
  * neutral grip shows from the side); 'end' points the handle at the viewer, as an overhand or
- * underhand grip does seen from the side.
+ * underhand grip does seen from the side. Seen from the front it turns the handle from level.
  */
 export function dumbbells(hold: Hold, turn: number | 'end' = 0): Prop[] {
   return sides(hold).map((k) =>
     at(layerOf(k, hold), (s) => {
       const sd = s[k];
       if (turn === 'end' && s.view === 'side') return dumbbellEnd(sd.hand);
-      const a = s.view === 'front' || turn === 'end' ? 0 : forearmAngle(sd) + turn;
+      const a = turn === 'end' ? 0 : s.view === 'front' ? turn : forearmAngle(sd) + turn;
       return dumbbellShape(sd.hand, a);
     }),
   );

@@ -582,10 +582,54 @@ const pressBench: Template = (m) => {
   );
 };
 
+/**
+ * Flies on a flat bench, seen from overhead as the wide and close presses are: from over the
+ * chest, pointing up at the viewer (drawn shortened), the arms open out to the sides, elbows a
+ * little bent, until the hands are level with the chest. Dumbbells are held in a neutral grip,
+ * their handles along the bench; cables run out to pulleys low beside it.
+ */
+function flyFromAbove(m: Movement): Clip {
+  const shoulderY = -200;
+  const above = fromAbove(shoulderY);
+  // Past pointing straight up the arms lean in over the chest: their shortened drawing turns
+  // to point inwards, so the hands meet in the middle.
+  const shut = pose({ arm: [88, 92], armsOut: 100 }, above.body);
+  const open = pose({ arm: [80, 97], armsOut: 12 }, above.body);
+  const pulley = (k: 1 | -1): Pt => [k * 100, shoulderY + 14];
+  const tools: Prop[] =
+    m.tool === 'cable'
+      ? [
+          gear.still(
+            'back',
+            shapes(circle(pulley(1), 5, INK.iron), circle(pulley(-1), 5, INK.iron)),
+          ),
+          {
+            layer: 'back',
+            draw: (s) =>
+              shapes(
+                line(pulley(1), s.near.hand, 1.6, INK.iron),
+                line(pulley(-1), s.far.hand, 1.6, INK.iron),
+              ),
+          },
+        ]
+      : gear.dumbbells('both', 90).map((p): Prop => ({ ...p, layer: 'front' }));
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: withPause(m, [shut, open]),
+    props: [above.bench, ...tools],
+  };
+}
+
 const fly: Template = (m) => {
+  if (has(m, 'lying') && !has(m, 'incline', 'decline', 'on-ball', 'partial'))
+    return flyFromAbove(m);
   if (has(m, 'lying')) {
-    // Seen from the head end, the arms open wide and close over the chest. A floor fly
-    // ("partial") lies on the floor, the elbows stopping where they touch it.
+    // From the side the arms, opening out to the sides, point more and more at the viewer: they
+    // draw shortened as the hands lower beside the chest, the upper arms level out to the sides
+    // and the forearms rise from the elbows. A floor fly ("partial") lies on the floor, the
+    // elbows stopping where they touch it.
     const floor = has(m, 'partial');
     const p = posture(m, false, floor);
     const props = [...p.props, ...(m.tool === 'cable' ? gear.cable(-60, 20, 'both') : held(m))];
@@ -593,7 +637,7 @@ const fly: Template = (m) => {
       p.root,
       withPause(m, [
         pose({ arm: rel(p.body, [90, 90]) }, p.body),
-        pose({ arm: rel(p.body, floor ? [2, 50] : [25, 45]) }, p.body),
+        pose({ arm: rel(p.body, [90, 82]), armsOut: 60, elbowsOut: floor ? 110 : 100 }, p.body),
       ]),
       props,
     );
