@@ -35,7 +35,7 @@ export const MOVEMENT_MODIFIERS = [
   'incline', 'decline', 'wide', 'close', 'single', 'alternating', 'front', 'back', 'sumo',
   'seated', 'kneeling', 'lying', 'standing', 'reverse', 'hammer', 'overhead', 'jumping',
   'pause', 'partial', 'side', 'front-view', 'bent-knee', 'tuck', 'circle', 'tap', 'knee-drive',
-  'staggered', 'deficit', 'rising', 'weighted', 'on-ball', 'banded',
+  'staggered', 'deficit', 'rising', 'weighted', 'on-ball', 'banded', 'l-sit',
 ] as const;
 
 export type MovementTemplate = (typeof MOVEMENT_TEMPLATES)[number];

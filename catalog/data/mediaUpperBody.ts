@@ -18,7 +18,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['barra-fixa-negativa', 'Negative Pull-Up', 'Barra Fixa Negativa', 1, 'back', 'lats biceps', 'forearms delts_rear', 'pullup_bar', '', 'pullup pullup-bar pause'],
   ['barra-fixa-comando', 'Commando Pull-Up', 'Barra fixa comando', 1, 'back', 'lats biceps obliques', 'forearms', 'pullup_bar', '', 'pullup pullup-bar close side'],
   ['retracao-escapular-na-barra', 'Scapular Pull-Up', 'Retracao escapular na barra', 1, 'back', 'traps lats', 'delts_rear forearms', 'pullup_bar', '', 'pullup pullup-bar partial'],
-  ['barra-fixa-em-l', 'L-Sit Pull-Up', 'Barra Fixa em L', 0, 'back', 'lats biceps abs', 'forearms', 'pullup_bar', '', 'pullup pullup-bar'],
+  ['barra-fixa-em-l', 'L-Sit Pull-Up', 'Barra Fixa em L', 0, 'back', 'lats biceps abs', 'forearms', 'pullup_bar', '', 'pullup pullup-bar l-sit'],
   ['barra-fixa-maquina-de-escrever', 'Typewriter Pull-Up', 'Barra fixa maquina de escrever', 1, 'back', 'lats biceps', 'delts_rear forearms', 'pullup_bar', '', 'pullup pullup-bar wide side'],
   ['barra-nas-argolas', 'Ring Pull-Up', 'Barra nas Argolas', 1, 'back', 'lats biceps', 'forearms delts_rear', 'rings', '', 'pullup rings'],
   ['barra-fixa-com-toalha', 'Towel Pull-Up', 'Barra fixa com toalha', 1, 'back', 'lats forearms biceps', '', 'pullup_bar', '', 'pullup pullup-bar close'],

@@ -5,7 +5,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, rect, shapes } from '../shapes';
-import { add, BONES, dir, place, type Joint, type Pose, type Pt } from '../skeleton';
+import { add, BONES, dir, place, type Joint, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
   endOnUnlessHammer,
@@ -300,7 +300,7 @@ function pullupFront(m: Movement): Clip {
 }
 
 const pullup: Template = (m) => {
-  if (m.tool === 'pullup-bar' && !has(m, 'jumping')) return pullupFront(m);
+  if (m.tool === 'pullup-bar' && !has(m, 'jumping', 'l-sit')) return pullupFront(m);
   const barY = -225;
   if (m.tool === 'machine') {
     const body = pose({ torso: 180, leg: [0, -90], foot: -60, farFoot: -60 });
@@ -314,6 +314,9 @@ const pullup: Template = (m) => {
       { bends: { elbow: -1, knee: -1 } },
     );
   }
+  // An L-sit pull-up holds the legs straight out in front, level with the hips, throughout;
+  // from the side, so the L shows.
+  const lSit = has(m, 'l-sit') ? { leg: [90, 90] as Limb, foot: 95, farFoot: 95 } : {};
   const hang = pose({
     torso: 178,
     arm: [178, 178],
@@ -321,8 +324,9 @@ const pullup: Template = (m) => {
     foot: 30,
     farFoot: 30,
     at: [6, barY],
+    ...lSit,
   });
-  const top = pose({ torso: 172, grip: [14, 14], leg: [20, -25] }, hang);
+  const top = pose({ torso: 172, grip: [14, 14], leg: [20, -25], ...lSit }, hang);
   const props: Prop[] =
     m.tool === 'rings' ? [gear.straps([6, -260], true)] : [gear.pullupBar(6, barY)];
   if (m.tool === 'band') props.push(gear.assistBand([6, barY]));
