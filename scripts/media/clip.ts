@@ -181,9 +181,12 @@ export function drawClip(clip: Clip, muscles: Set<string>, thumbPx: number): Dra
   ]);
   const stillBody =
     key.back.svg + (keyIndex === 0 ? '' : group(start.front, 0.22).svg) + key.front.svg;
+  // The thumbnail shows the key pose alone, so it is framed on that pose: a compact one (a
+  // pike or tuck at the top of a long hang) fills it rather than sitting small in a corner.
+  const thumbView = viewBox([key.back, key.front]);
   return {
     frames: scenes.map((s) => svgDoc(box, floor, s.back.svg + s.front.svg, SIZE)),
     still: svgDoc(box, floor, stillBody, SIZE),
-    thumb: svgDoc(box, floor, key.back.svg + key.front.svg, thumbPx),
+    thumb: svgDoc(thumbView.box, thumbView.floor, key.back.svg + key.front.svg, thumbPx),
   };
 }
