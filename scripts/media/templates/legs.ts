@@ -278,7 +278,9 @@ const hinge: Template = (m) => {
   const top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   const depth = partial ? 120 : 96;
   let low = pose({ torso: depth, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
-  if (m.tool === 'barbell' || m.tool === 'trap-bar') {
+  // A stiff-legged (Romanian) hinge keeps the knees nearly straight, the bar lowered down the
+  // legs to mid-shin without touching the floor.
+  if ((m.tool === 'barbell' || m.tool === 'trap-bar') && !has(m, 'stiff-leg')) {
     // From the floor: hips, knees and ankles all bend to reach the bar.
     low = pose({ torso: 128, leg: [70, -25], hands: [22, -22], foot: 90, farFoot: 90, at: FLAT });
     if (partial || has(m, 'front'))
