@@ -262,6 +262,15 @@ export function barBand(): Prop {
   });
 }
 
+/** A plate on a chain from a dip belt, hanging in front of the thighs (between them, seen from
+ * the front). */
+export function beltPlate(): Prop {
+  return at('front', (s) => {
+    const p: Pt = [s.pelvis[0] + (s.view === 'front' ? 0 : 8), s.pelvis[1] + 30];
+    return shapes(line(s.pelvis, p, 2, INK.iron), plateShape(p, 12));
+  });
+}
+
 /** A band hung from the bar with a knee in its loop. */
 export function assistBand(from: Pt): Prop {
   return at('front', (s) =>

@@ -295,6 +295,7 @@ function pullupFront(m: Movement): Clip {
     props: [
       gear.pullupBarAcross(barY, half + 22),
       gear.gripMark(has(m, 'reverse') ? 'under' : 'over'),
+      ...(has(m, 'weighted') ? [gear.beltPlate()] : []),
     ],
   };
 }
@@ -821,15 +822,7 @@ const dip: Template = (m) => {
   const down = pose({ torso: 155, at: [-12, -124] }, up);
   const props: Prop[] =
     m.tool === 'rings' ? [gear.straps([0, -240], true)] : [gear.dipBars(-40, 40, barY)];
-  if (has(m, 'weighted'))
-    // A plate on a chain from a dip belt, hanging in front of the thighs.
-    props.push({
-      layer: 'front',
-      draw: (s) => {
-        const p: Pt = [s.pelvis[0] + 8, s.pelvis[1] + 30];
-        return shapes(line(s.pelvis, p, 2, INK.iron), gear.plateShape(p, 12));
-      },
-    });
+  if (has(m, 'weighted')) props.push(gear.beltPlate());
   if (m.tool === 'machine' && !has(m, 'seated')) {
     // Assisted dip: upright between the handles, kneeling on the assist pad, which rides down
     // and up with the knees.
