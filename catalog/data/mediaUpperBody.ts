@@ -15,7 +15,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['barra-fixa-supinada-com-peso', 'Weighted Chin-Up', 'Barra fixa supinada com peso', 0, 'back', 'lats biceps', 'forearms', 'pullup_bar plate', 'w', 'pullup pullup-bar reverse weighted'],
   ['barra-fixa-no-graviton', 'Machine Assisted Pull-Up', 'Barra fixa no graviton', 1, 'back', 'lats biceps', 'delts_rear forearms', 'assisted_machine', 'w', 'pullup machine'],
   ['barra-fixa-com-elastico', 'Band-Assisted Pull-Up', 'Barra fixa com elastico', 1, 'back', 'lats biceps', 'forearms', 'pullup_bar band', '', 'pullup band'],
-  ['barra-fixa-negativa', 'Negative Pull-Up', 'Barra Fixa Negativa', 1, 'back', 'lats biceps', 'forearms delts_rear', 'pullup_bar', '', 'pullup pullup-bar pause'],
+  ['barra-fixa-negativa', 'Negative Pull-Up', 'Barra Fixa Negativa', 1, 'back', 'lats biceps', 'forearms delts_rear', 'pullup_bar', '', 'pullup pullup-bar negative'],
   ['barra-fixa-comando', 'Commando Pull-Up', 'Barra fixa comando', 1, 'back', 'lats biceps obliques', 'forearms', 'pullup_bar', '', 'pullup pullup-bar close side'],
   ['retracao-escapular-na-barra', 'Scapular Pull-Up', 'Retracao escapular na barra', 1, 'back', 'traps lats', 'delts_rear forearms', 'pullup_bar', '', 'pullup pullup-bar partial'],
   ['barra-fixa-em-l', 'L-Sit Pull-Up', 'Barra Fixa em L', 0, 'back', 'lats biceps abs', 'forearms', 'pullup_bar', '', 'pullup pullup-bar l-sit'],

@@ -5,7 +5,17 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, rect, shapes } from '../shapes';
-import { add, BONES, dir, place, type Joint, type Limb, type Pose, type Pt } from '../skeleton';
+import {
+  add,
+  blend,
+  BONES,
+  dir,
+  place,
+  type Joint,
+  type Limb,
+  type Pose,
+  type Pt,
+} from '../skeleton';
 import {
   arms,
   endOnUnlessHammer,
@@ -286,12 +296,20 @@ function pullupFront(m: Movement): Clip {
   // Chin over the bar; an archer pull-up rides over towards one hand.
   const topY = barY + BONES.torso + 14;
   const top = pose({ at: [has(m, 'side') ? 14 : 0, topY], leg: [6, -10] }, body);
-  const poses = has(m, 'partial') ? [body, pose({ at: [0, body.at![1]! - 7] }, body)] : [body, top];
+  // A dead hang ("pause") is held at arms' length; a negative holds the top, lowers slowly and
+  // steps back up.
+  const poses = has(m, 'partial')
+    ? [body, pose({ at: [0, body.at![1]! - 7] }, body)]
+    : has(m, 'pause')
+      ? [body, body]
+      : has(m, 'negative')
+        ? [top, top, blend(top, body, 0.5), body]
+        : [body, top];
   return {
     view: 'front',
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
-    poses: withPause(m, poses),
+    poses,
     props: [
       gear.pullupBarAcross(barY, half + 22),
       gear.gripMark(has(m, 'reverse') ? 'under' : 'over'),
