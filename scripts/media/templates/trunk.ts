@@ -762,14 +762,24 @@ const pushup: Template = (m) => {
   if (feetUp) support.push(gear.box(-30, 20, feetUp));
   const base: Base = kneeling ? 'knees' : 'toes';
   const top = proneFrom(standing ? 150 : ON_HANDS + under, base, feetUp);
-  const handX = placeSide(top, baseJoint(base)).near.hand[0];
-  const hands: [number, number] = standing ? [handX, -150] : [handX, -7 - under];
-  if (standing) support.push(gear.wall(handX + 8, false));
+  const placed = (p: Pose) => placeSide(p, baseJoint(base));
+  const handX = placed(top).near.hand[0];
+  let hands: Pt = [handX, -7 - under];
+  let down = proneFrom(ON_HANDS + under - 36, base, feetUp);
+  if (standing) {
+    // Against a wall the arms reach out to it at chest height, and the body tips in about the
+    // feet until the face nears it.
+    const neck = placed(top).neck;
+    const wallX = neck[0] + 60;
+    hands = [wallX - 5, neck[1] + 12];
+    const clear = (h: number) => placed(proneFrom(h, base)).head[0] + BONES.headR + 3 - wallX;
+    down = proneFrom(solve(clear, 150, 60), base);
+    support.push(gear.wall(wallX, false));
+  }
   if (under === 46) support.push(gear.bench(handX - 25, handX + 30, -46));
   if (m.tool === 'medicine-ball') support.push(gear.ball([handX, -13], 13));
   if (m.tool === 'stability-ball') support.push(gear.ball([handX, -24], 24));
   if (m.tool === 'bosu') support.push(gear.bosu(handX));
-  const down = proneFrom(standing ? 115 : ON_HANDS + under - 36, base, feetUp);
   const low = pose({ hands, torso: down.torso, leg: down.leg, farLeg: down.farLeg }, top);
   const up = pose({ hands }, top);
   const props = [...support];
