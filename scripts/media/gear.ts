@@ -338,6 +338,27 @@ export function pad(c: Pt, w: number, h: number, base?: Pt): Prop {
   );
 }
 
+/** A sloped pad under the near upper arm, as on a preacher bench, on a post behind the legs to
+ * the floor. The upper arm rests on it, so it follows the arm (which holds still on it); it is
+ * drawn over the torso, which it stands in front of. */
+export function armPad(): Prop[] {
+  const ends = (s: Skeleton): [Pt, Pt] => {
+    const { shoulder, elbow } = s.near;
+    const u = dir(angleOf([elbow[0] - shoulder[0], elbow[1] - shoulder[1]]));
+    // Below the arm, on the side away from its front.
+    const n: Pt = [-u[1], u[0]];
+    const off = (t: number): Pt => add(add(shoulder, u, 29 * t), n, 11);
+    return [off(0.2), off(1.15)];
+  };
+  return [
+    at('back', (s) => {
+      const foot = mid(...ends(s));
+      return line(foot, [foot[0], -2], 5, INK.frame);
+    }),
+    at('front', (s) => line(...ends(s), 11, INK.steel)),
+  ];
+}
+
 /** A pad that rides on a limb point (the moving arm of a machine), pivoting about `axis`. */
 export function movingPad(axis: Pt, on: (s: Skeleton) => Pt, r = 6): Prop {
   return at('front', (s) => {

@@ -321,7 +321,7 @@ const curl: Template = (m) => {
   }
   if (has(m, 'seated') && has(m, 'front')) {
     // Preacher curl: upper arms on a sloped pad.
-    props.push(gear.pad([30, -110], 10, 34, [30, -48]));
+    props.push(...gear.armPad());
     return sideClip(
       m,
       false,
@@ -388,12 +388,14 @@ const tricepsOverhead: Template = (m) => {
 
 const pushdown: Template = (m) => {
   if (m.tool === 'machine') {
+    // Seated, the upper arms rest on a sloped pad in front of the chest and the forearms press
+    // the handles from up by the face down until the arms are straight along it.
     return sideClip(
       m,
       false,
-      () => ({ arm: [-10, 70] }),
-      () => ({ arm: [-4, -4] }),
-      [gear.stack(-70)],
+      () => ({ arm: [55, 175] }),
+      () => ({ arm: [55, 58] }),
+      [gear.stack(-70), ...gear.armPad()],
     );
   }
   const props =
