@@ -410,9 +410,8 @@ const pushdown: Template = (m) => {
 };
 
 const skullCrusher: Template = (m) => {
-  const lying = has(m, 'lying', 'incline', 'decline')
-    ? m
-    : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
+  // Always on a bench (an incline or decline one as named), even when "lying" goes unsaid.
+  const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
   const props = [...held(m, { cable: [-120, 30] }), ...smithRails(m, -20)];
   return sideClip(
     lying,
