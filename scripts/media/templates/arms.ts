@@ -416,8 +416,10 @@ const skullCrusher: Template = (m) => {
   return sideClip(
     lying,
     false,
-    (b) => ({ arm: rel(b, [190, 50]) }),
-    (b) => ({ arm: rel(b, [185, 186]) }),
+    // The upper arms stay up, leaning a little towards the head; the forearms hinge from
+    // pointing up with them down to the bar by the forehead.
+    (b) => ({ arm: rel(b, [100, 100]) }),
+    (b) => ({ arm: rel(b, [106, 222]) }),
     props,
   );
 };
