@@ -134,7 +134,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['aducao-de-quadril-deitado', 'Side-Lying Hip Adduction', 'Aducao de quadril deitado', 1, 'legs', 'adductors', '', '', '', 'adduction bodyweight lying side'],
   ['salto-no-caixote', 'Box Jump', 'Salto no Caixote', 1, 'legs', 'quads glutes calves', 'hamstrings', 'box', '', 'jump box'],
   ['salto-horizontal', 'Broad Jump', 'Salto horizontal', 0, 'legs', 'quads glutes hamstrings', 'calves', '', '', 'jump bodyweight front'],
-  ['salto-grupado', 'Tuck Jump', 'Salto grupado', 1, 'legs', 'quads calves', 'abs glutes', '', '', 'jump bodyweight'],
+  ['salto-grupado', 'Tuck Jump', 'Salto grupado', 1, 'legs', 'quads calves', 'abs glutes', '', '', 'jump bodyweight tuck'],
   ['salto-em-profundidade', 'Depth Jump', 'Salto em Profundidade', 1, 'legs', 'quads glutes calves', 'hamstrings', 'box', '', 'jump box reverse'],
   ['salto-lateral-no-caixote', 'Lateral Box Jump', 'Salto Lateral no Caixote', 0, 'legs', 'quads glutes calves', 'adductors', 'box', '', 'jump box side'],
   ['salto-lateral-alternado', 'Lateral Bound', 'Salto lateral alternado', 1, 'legs', 'glutes quads', 'adductors calves', '', '', 'jump bodyweight side alternating'],

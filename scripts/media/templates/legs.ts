@@ -813,7 +813,10 @@ const legPress: Template = (m) => {
 
 const jump: Template = (m) => {
   const crouch = pose({ torso: 140, leg: [70, -35], arm: [-40, -30], foot: 90, farFoot: 90 });
-  const air = pose({ torso: 180, leg: [5, 0], arm: [160, 165], foot: 30, farFoot: 30, lift: 30 });
+  // A tuck jump pulls the knees up to the chest at the top, the hands reaching for them.
+  const air = has(m, 'tuck')
+    ? pose({ torso: 172, leg: [128, 12], arm: [80, 95], foot: 70, farFoot: 70, lift: 50 })
+    : pose({ torso: 180, leg: [5, 0], arm: [160, 165], foot: 30, farFoot: 30, lift: 30 });
   const props: Prop[] =
     m.tool === 'box' ? [gear.box(45, 105, 50)] : m.tool === 'trap-bar' ? held(m) : [];
   if (m.tool === 'trap-bar') {
