@@ -208,7 +208,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['sit-up-com-anilha', 'Weighted Sit-Up', 'Sit-up com anilha', 0, 'core', 'abs', 'obliques', 'plate', 'w', 'situp plate'],
   ['sit-up-no-ghd', 'GHD Sit-Up', 'Sit-up no GHD', 1, 'core', 'abs', 'obliques quads', 'roman_chair', '', 'situp bench decline'],
   ['abdominal-com-arremesso-de-medicine-ball', 'Medicine Ball Sit-Up Throw', 'Abdominal com arremesso de medicine ball', 1, 'core', 'abs', 'delts_front obliques', 'medicine_ball', 'w', 'situp medicine-ball overhead'],
-  ['abdominal-v', 'V-Up', 'Abdominal V', 1, 'core', 'abs', 'obliques quads', '', '', 'situp mat'],
+  ['abdominal-v', 'V-Up', 'Abdominal V', 1, 'core', 'abs', 'obliques quads', '', '', 'situp mat stiff-leg'],
   ['abdominal-com-rotacao', 'Twisting Sit-Up', 'Abdominal com rotacao', 1, 'core', 'abs obliques', '', '', '', 'situp mat alternating'],
   ['roll-up-do-pilates', 'Pilates Roll-Up', 'Roll up do pilates', 0, 'core', 'abs', 'lower_back', '', '', 'situp mat'],
   ['elevacao-de-pernas-na-barra', 'Hanging Leg Raise', 'Elevacao de Pernas na Barra', 1, 'core', 'abs', 'obliques forearms', 'pullup_bar', '', 'leg-raise pullup-bar'],

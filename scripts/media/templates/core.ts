@@ -170,6 +170,24 @@ const situp: Template = (m) => {
       [gear.backPad(-1, -4, 0), gear.pad([44, -46], 10, 10, [44, -2])],
     );
   }
+  if (has(m, 'stiff-leg')) {
+    // V-up: from flat on the back, arms overhead along the floor, the straight legs and the
+    // torso rise together into a V balanced on the hips, the hands reaching for the shins.
+    const flat = pose({
+      torso: -90,
+      head: 0,
+      arm: [-90, -90],
+      leg: [90, 90],
+      foot: 180,
+      farFoot: 180,
+      at: [0, null],
+    });
+    const v = pose(
+      { torso: -132, head: -10, arm: [-252, -252], leg: [128, 128], foot: 150, farFoot: 150 },
+      flat,
+    );
+    return clip('hip', [flat, v], [MAT]);
+  }
   const flat = pose(has(m, 'overhead') ? { arm: [-180, -180] } : hands, SUPINE);
   // Sitting up turns the torso back through upright (-90 to -195), not down through the floor.
   const up = pose({ torso: -195, arm: has(m, 'overhead') ? [-190, -190] : flat.arm }, flat);
