@@ -166,10 +166,11 @@ export function plateOnBack(): Prop {
   });
 }
 
-/** A bar hinged on the floor at `pivot`, loaded at the end the hands hold. */
-export function landmine(pivot: Pt): Prop {
+/** A bar hinged on the floor at `pivot`, loaded at the end the near hand (or both hands
+ * together) holds. */
+export function landmine(pivot: Pt, hold: 'near' | 'both' = 'near'): Prop {
   return at('front', (s) => {
-    const h = s.near.hand;
+    const h = hold === 'both' ? mid(s.near.hand, s.far.hand) : s.near.hand;
     const len = Math.hypot(h[0] - pivot[0], h[1] - pivot[1]) || 1;
     const u: Pt = [(h[0] - pivot[0]) / len, (h[1] - pivot[1]) / len];
     const end = add(h, u, 14);

@@ -535,7 +535,7 @@ const twist: Template = (m) => {
     return clip('hip', [lie, pose({ leg: [120, 60] }, lie)], [MAT]);
   }
   // Standing rotation against a cable or band, or a landmine arc: front view.
-  const stand: Pose = {
+  let stand: Pose = {
     torso: 180,
     arm: [60, 60],
     farArm: [30, 30],
@@ -544,14 +544,22 @@ const twist: Template = (m) => {
     farLeg: [-8, -8],
     at: [0, null],
   };
-  const turned = pose({ arm: [-30, -30], farArm: [-60, -60], torso: 176 }, stand);
+  let turned = pose({ arm: [-30, -30], farArm: [-60, -60], torso: 176 }, stand);
+  if (m.tool === 'landmine') {
+    // Both hands together on the bar's end, swept across the front from one hip to the other.
+    const side = (k: 1 | -1, torso: number): Pose =>
+      pose({ hands: [k * 28, -112], farHands: [k * 24, -112], torso }, stand);
+    stand = side(1, 184);
+    turned = side(-1, 176);
+  }
   const props: Prop[] =
     m.tool === 'cable'
       ? gear.cable(90, 120, 'near')
       : m.tool === 'band'
         ? gear.band([90, -120], 'near')
         : m.tool === 'landmine'
-          ? [gear.bar(12)]
+          ? // Hinged on the floor in front, its loaded end held in both hands.
+            [gear.landmine([0, -3], 'both')]
           : [];
   return {
     view: 'front',
