@@ -288,11 +288,13 @@ const mountainClimber: Template = (m) => {
       still: 0,
     });
   }
+  // The still and thumbnail show the near knee driven in under the chest, not the legs
+  // passing each other half way.
   return clip('hand', [a, x, b, y], props, {
     frames: 16,
     delay: 90,
     bends: { elbow: -1, knee: -1 },
-    slung: feetUp ? ['ankle', 'far ankle'] : [],
+    still: 0,
   });
 };
 
