@@ -3,7 +3,7 @@
 
 import type { Prop } from './clip';
 import { INK } from './palette';
-import { add, angleOf, dir, mid, type Pt, type Side, type Skeleton } from './skeleton';
+import { add, angleOf, BONES, dir, mid, type Pt, type Side, type Skeleton } from './skeleton';
 import { circle, line, path, polygon, rect, shapes, turned, type Shape } from './shapes';
 
 const at = (layer: Prop['layer'], draw: (s: Skeleton) => Shape): Prop => ({ layer, draw });
@@ -583,15 +583,37 @@ export function sled(x: number): Prop {
   );
 }
 
-/** A rope: jumping (an arc around the figure) or battle rope (waves to an anchor). */
-export function jumpRope(): Prop {
+/**
+ * A jump rope turning round the figure, seen from the side: from the hands it bows out to its
+ * far end, which is over the head while the feet are down and passes under them at the top of
+ * the jump (in front of the body in between), read from how high the feet are off the floor.
+ */
+export function jumpRope(hop = 14): Prop {
   return at('front', (s) => {
-    const a = s.near.hand;
-    const top = Math.min(s.head[1], a[1]) - 30;
-    return path([a, [a[0] + 18, (a[1] + top) / 2], [a[0], top]], 2, INK.iron);
+    const h = s.near.hand;
+    const c = s.pelvis;
+    const sole = Math.max(s.near.toe[1], s.near.heel[1]);
+    const lift = Math.min(1, Math.max(0, (-sole - 3) / hop));
+    const a = Math.PI * lift;
+    const up = c[1] - s.head[1] + BONES.headR + 14;
+    const down = sole - c[1] + 6;
+    const end: Pt = [c[0] + 80 * Math.sin(a), c[1] - Math.cos(a) * (Math.cos(a) > 0 ? up : down)];
+    const m = mid(h, end);
+    const len = Math.hypot(m[0] - c[0], m[1] - c[1]) || 1;
+    const bow = add(m, [(m[0] - c[0]) / len, (m[1] - c[1]) / len], 22);
+    const pts = Array.from({ length: 11 }, (_, i): Pt => {
+      const t = i / 10;
+      const k = [(1 - t) ** 2, 2 * t * (1 - t), t * t];
+      return [
+        k[0] * h[0] + k[1] * bow[0] + k[2] * end[0],
+        k[0] * h[1] + k[1] * bow[1] + k[2] * end[1],
+      ];
+    });
+    return path(pts, 2.5, INK.iron);
   });
 }
 
+/** A battle rope making waves from the hands to an anchor. */
 export function battleRope(anchorX: number, phase: (s: Skeleton) => number): Prop {
   return at('front', (s) => {
     const h = s.near.hand;
