@@ -156,6 +156,38 @@ const stretchStanding: Template = (m) => {
 };
 
 const stretchSeated: Template = (m) => {
+  if (has(m, 'wide') && has(m, 'bent-knee')) {
+    // Butterfly, from the front: the soles together in front of the seat, the hands holding the
+    // feet, the knees out to the sides (towards the viewer a little) easing down to the floor.
+    const sit = (thigh: number): Pose => ({
+      torso: 180,
+      head: 0,
+      arm: [10, 10],
+      leg: [thigh, -60],
+      thighsOut: 35,
+      feet: [5, -8],
+      farFeet: [-5, -8],
+      hands: [8, -16],
+      farHands: [-8, -16],
+      at: [0, -16],
+    });
+    return hold('hip', sit(104), sit(92), [MAT], { ...front, bends: KNEES });
+  }
+  if (has(m, 'staggered')) {
+    // Front split: the near leg straight out ahead along the floor, the far one straight back,
+    // the hips sinking down between them, the hands on the floor at the sides.
+    const split = (a: number): Pose =>
+      pose({
+        torso: 180,
+        leg: [a, a],
+        farLeg: [-a, -a],
+        foot: a + 90,
+        farFoot: -a - 20,
+        arm: [8, 8],
+        at: [0, null],
+      });
+    return hold('hip', split(70), split(88), [MAT]);
+  }
   if (has(m, 'wide'))
     return hold(
       'hip',
