@@ -217,13 +217,12 @@ const stretchSeated: Template = (m) => {
       },
     );
   }
-  if (has(m, 'side'))
-    return hold(
-      'hip',
-      SIT,
-      pose({ leg: [80, -60], farLeg: [88, 88], torso: 170, arm: [70, 80] }, SIT),
-      [MAT],
-    );
+  if (has(m, 'side')) {
+    // The near knee drawn up, its foot set flat beside the other knee; the torso turns and the
+    // arms reach round it.
+    const knee = pose({ leg: [152, 22], foot: 90, farLeg: [88, 88] }, SIT);
+    return hold('hip', knee, pose({ torso: 170, arm: [70, 80] }, knee), [MAT]);
+  }
   return seatedFold(m.tool === 'band' ? [MAT, ...gear.band('feet')] : [MAT]);
 };
 
