@@ -316,7 +316,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['alongamento-de-dorsal-no-banco', 'Kneeling Bench Lat Stretch', 'Alongamento de dorsal no banco', 1, 'stretch', 'lats', 'triceps', 'bench', 't', 'stretch-kneeling bench'],
   ['torcao-de-coluna-sentado', 'Seated Spinal Twist', 'Torcao de Coluna Sentado', 1, 'stretch', 'lower_back obliques', 'glutes', '', 't', 'stretch-seated mat side'],
   ['torcao-de-coluna-deitado', 'Supine Spinal Twist', 'Torcao de coluna deitado', 0, 'stretch', 'lower_back obliques', 'glutes chest', '', 't', 'stretch-lying mat'],
-  ['joelhos-ao-peito', 'Knees-to-Chest Stretch', 'Joelhos ao peito', 1, 'stretch', 'lower_back glutes', '', '', 't', 'stretch-lying mat'],
+  ['joelhos-ao-peito', 'Knees-to-Chest Stretch', 'Joelhos ao peito', 1, 'stretch', 'lower_back glutes', '', '', 't', 'stretch-lying mat tuck'],
   ['pernas-na-parede', 'Legs Up the Wall', 'Pernas na parede', 0, 'stretch', 'hamstrings', 'lower_back', '', 't', 'stretch-lying wall'],
   ['alongamento-de-costas-na-bola-suica', 'Stability Ball Back Stretch', 'Alongamento de costas na bola suica', 1, 'stretch', 'abs chest', 'lower_back', 'stability_ball', 't', 'stretch-lying stability-ball reverse'],
   ['alongamento-da-banda-iliotibial-em-pe', 'Standing IT Band Stretch', 'Alongamento da banda iliotibial em pe', 1, 'stretch', 'glutes', 'obliques quads', '', 't', 'stretch-standing bodyweight side'],

@@ -6,7 +6,18 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, angleOf, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
+import {
+  add,
+  angleOf,
+  BONES,
+  dir,
+  mid,
+  place,
+  type Limb,
+  type Pose,
+  type Pt,
+  type Side,
+} from '../skeleton';
 import { has, held, holdOf, pose, type Template } from './kit';
 import { jointAt, placeSide, solve, tabletop } from './prone';
 
@@ -255,6 +266,16 @@ const stretchLying: Template = (m) => {
     ]);
   if (has(m, 'side'))
     return hold('hip', lie, pose({ leg: [160, 70], farLeg: [90, 90] }, lie), [MAT]);
+  if (has(m, 'tuck')) {
+    // Knees to chest: both knees drawn up over the chest (the thighs swinging up, not down
+    // through the floor), the hands holding the shins.
+    const hug = pose({ leg: [215, 95], farLeg: [215, 95], foot: 120, farFoot: 120 }, lie);
+    const shins = place('side', hug, 'hip', SIDE);
+    const on = (sd: Side): Pt => mid(sd.knee, sd.ankle);
+    return hold('hip', lie, pose({ hands: on(shins.near), farHands: on(shins.far) }, hug), [MAT], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
   if (m.tool === 'band')
     return hold('hip', lie, pose({ leg: [170, 175] }, lie), [MAT, ...gear.band('feet', 'near')]);
   // The hands travel from overhead on the floor to the knees, passing over the chest.
