@@ -19,7 +19,7 @@ import {
   type Side,
 } from '../skeleton';
 import { has, held, holdOf, pose, type Template } from './kit';
-import { jointAt, placeSide, solve, tabletop } from './prone';
+import { jointAt, ON_HANDS, placeSide, proneFrom, solve, tabletop } from './prone';
 
 const MAT = gear.mat(-95, 75);
 const SIDE = { elbow: 1, knee: -1 } as const;
@@ -707,7 +707,37 @@ const poseYoga: Template = (m) => {
   return hold('toe', pose({ head: -20 }, down), down, [MAT]);
 };
 
+/**
+ * Inchworm (a walkout): from standing, fold until the hands reach the floor, walk them out to a
+ * plank, walk them back in and stand; the toes stay where they are throughout.
+ */
+function walkout(): Clip {
+  const plank = proneFrom(ON_HANDS);
+  const toes: [number, number] = [0, -3];
+  const stand = pose({ torso: 180, leg: [0, 0], farLeg: [0, 0], arm: [4, 4], at: toes });
+  const fold = pose({ torso: 22, head: 0, hands: [32, -7] }, stand);
+  // Half way out the hips are still high, the legs sloping back from them, the shoulders low
+  // enough for the hands to stay on the floor.
+  const pike = (l: number): Pose =>
+    pose({ torso: 45, head: 0, leg: [l, l], farLeg: [l, l], foot: 90, farFoot: 90 }, stand);
+  const legs = solve((l) => placeSide(pike(l), 'toe').neck[1] + 38, 0, -60);
+  const half = pike(legs);
+  const out = pose({ hands: placeSide(plank, 'toe').near.hand }, plank);
+  const shoulder = placeSide(half, 'toe').neck;
+  const walk = pose({ hands: [shoulder[0] + 10, -7] }, half);
+  return {
+    view: 'side',
+    root: 'toe',
+    bends: { elbow: -1, knee: -1 },
+    poses: [stand, fold, walk, out, walk, fold],
+    props: [],
+    // The still shows the plank, with the standing start behind it.
+    still: 3,
+  };
+}
+
 const mobility: Template = (m) => {
+  if (has(m, 'walkout')) return walkout();
   const stand = STAND;
   if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
   if (has(m, 'kneeling')) return catCow(m);
