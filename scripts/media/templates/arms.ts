@@ -4,7 +4,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { path, shapes } from '../shapes';
+import { line, path, shapes } from '../shapes';
 import { add, angleOf, BONES, dir, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
@@ -447,13 +447,21 @@ const tricepsKickback: Template = (m) => {
 
 const wristCurl: Template = (m) => {
   if (m.tool === 'rope') {
-    // Wrist roller: arms straight out, the rope winding a weight up.
+    // Wrist roller: arms straight out, the wrists turning the roller (seen end-on in the hands)
+    // to wind up the cord from which a plate hangs.
+    const cord: Prop = {
+      layer: 'front',
+      draw: (s) => {
+        const w: Pt = add(s.near.hand, [0, 64]);
+        return shapes(line(s.near.hand, w, 2, INK.iron), gear.plateShape(w, 11));
+      },
+    };
     return sideClip(
       m,
       false,
       () => ({ arm: [90, 90], wrist: -40 }),
       () => ({ arm: [90, 90], wrist: 40 }),
-      [gear.bar(8)],
+      [cord, gear.bar(8)],
     );
   }
   if (has(m, 'standing', 'back')) {
