@@ -665,6 +665,23 @@ const fly: Template = (m) => {
       props,
     );
   }
+  if (m.tool === 'suspension' || m.tool === 'rings') {
+    // Leaning into the straps from the toes, body straight: the arms, together out in front of
+    // the chest, open out to the sides (drawn shortened, pointing at the viewer) as the body
+    // lowers between the handles, then squeeze back together.
+    const closed = proneFrom(130);
+    const low = proneFrom(112);
+    const both = (body: Pose, arm: Limb): Pose => pose({ arm, farArm: arm }, body);
+    const shut = both(closed, rel(closed, [92, 92]));
+    const open = pose({ armsOut: 72 }, both(low, rel(low, [92, 80])));
+    const hand = placeSide(shut, 'toe').near.hand;
+    return clip(
+      'toe',
+      withPause(m, [shut, open]),
+      [gear.straps([hand[0] + 25, -235], m.tool === 'rings')],
+      { slung: ['hand', 'far hand'] },
+    );
+  }
   // Standing or seated flies, from the front: arms sweep from wide to meeting in front.
   const seated = has(m, 'seated');
   // Low to high ("incline") starts with the arms down towards low pulleys, high to low up.
