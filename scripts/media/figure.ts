@@ -173,6 +173,19 @@ function head(s: Skeleton): Shape {
   );
 }
 
+/**
+ * A thin rim of the ground colour round the near arm, from part way down the upper arm to the
+ * hand, so an arm crossing the torso or a thigh (of the same colour) still shows its outline.
+ */
+function rim(sd: Side): Shape {
+  const from = add(sd.shoulder, [sd.elbow[0] - sd.shoulder[0], sd.elbow[1] - sd.shoulder[1]], 0.45);
+  return shapes(
+    line(from, sd.elbow, WIDTH.upperArm + 3, INK.ground),
+    line(sd.elbow, sd.wrist, WIDTH.foreArm + 3, INK.ground),
+    circle(sd.hand, 6.5, INK.ground),
+  );
+}
+
 /** The figure in three layers, so equipment can sit between the far and near limbs. */
 export function figure(
   s: Skeleton,
@@ -193,6 +206,6 @@ export function figure(
   return {
     far: shapes(arm(s.far, FAR, muscles, 'side'), leg(s.far, FAR, muscles, 'side')),
     body: shapes(sideTorso(s, muscles), head(s), leg(s.near, NEAR, muscles, 'side')),
-    near: arm(s.near, NEAR, muscles, 'side'),
+    near: shapes(rim(s.near), arm(s.near, NEAR, muscles, 'side')),
   };
 }
