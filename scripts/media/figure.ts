@@ -173,16 +173,26 @@ function head(s: Skeleton): Shape {
   );
 }
 
+const partWay = (a: Pt, b: Pt, t: number): Pt => add(a, [b[0] - a[0], b[1] - a[1]], t);
+
 /**
  * A thin rim of the ground colour round the near arm, from part way down the upper arm to the
  * hand, so an arm crossing the torso or a thigh (of the same colour) still shows its outline.
  */
 function rim(sd: Side): Shape {
-  const from = add(sd.shoulder, [sd.elbow[0] - sd.shoulder[0], sd.elbow[1] - sd.shoulder[1]], 0.45);
   return shapes(
-    line(from, sd.elbow, WIDTH.upperArm + 3, INK.ground),
+    line(partWay(sd.shoulder, sd.elbow, 0.45), sd.elbow, WIDTH.upperArm + 3, INK.ground),
     line(sd.elbow, sd.wrist, WIDTH.foreArm + 3, INK.ground),
     circle(sd.hand, 6.5, INK.ground),
+  );
+}
+
+/** The same rim round the near leg from part way down the thigh, for a knee drawn up across
+ * the torso. */
+function legRim(sd: Side): Shape {
+  return shapes(
+    line(partWay(sd.hip, sd.knee, 0.45), sd.knee, WIDTH.thigh + 3, INK.ground),
+    line(sd.knee, sd.ankle, WIDTH.shin + 3, INK.ground),
   );
 }
 
@@ -205,7 +215,12 @@ export function figure(
   }
   return {
     far: shapes(arm(s.far, FAR, muscles, 'side'), leg(s.far, FAR, muscles, 'side')),
-    body: shapes(sideTorso(s, muscles), head(s), leg(s.near, NEAR, muscles, 'side')),
+    body: shapes(
+      sideTorso(s, muscles),
+      head(s),
+      legRim(s.near),
+      leg(s.near, NEAR, muscles, 'side'),
+    ),
     near: shapes(rim(s.near), arm(s.near, NEAR, muscles, 'side')),
   };
 }
