@@ -736,8 +736,33 @@ function walkout(): Clip {
   };
 }
 
+/**
+ * World's greatest stretch: in a deep lunge, the back leg long and its toes down, chest low
+ * over the front thigh and both hands on the floor inside the front foot, then one arm turns up
+ * to the ceiling and back.
+ */
+function lungeReach(): Clip {
+  const at = (torso: number): Pose =>
+    pose({
+      torso,
+      head: -20,
+      leg: [80, 0],
+      foot: 90,
+      farFeet: [-110, -13],
+      farFoot: 62,
+      arm: [0, 0],
+      farArm: [0, 0],
+      at: [0, -8],
+    });
+  // Leaned over the front knee just far enough for the straight near arm to reach the floor.
+  const down = (t: number) => place('side', at(t), 'ankle', SIDE).near.hand[1] + 6;
+  const lunge = at(solve(down, 70, 150));
+  return hold('ankle', lunge, pose({ arm: [178, 178], head: -45 }, lunge), []);
+}
+
 const mobility: Template = (m) => {
   if (has(m, 'walkout')) return walkout();
+  if (has(m, 'staggered')) return lungeReach();
   const stand = STAND;
   if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
   if (has(m, 'kneeling')) return catCow(m);
