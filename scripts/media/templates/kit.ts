@@ -119,7 +119,8 @@ export const rel = (body: Pose, arm: Limb): Limb => [
 export type Posture = { body: Pose; root: Joint; props: Prop[] };
 
 /**
- * The body position the modifiers ask for: standing, seated, kneeling, or lying on a bench, a
+ * The body position the modifiers ask for: standing, seated (on the floor, legs long, when
+ * "stiff-leg"), kneeling, or lying on a bench, a
  * stability ball ("on-ball") or the floor (face down for chest-supported variants), flat, incline
  * or decline. Lying on a bench
  * unless the tool is one used on the floor or `floor` asks for it (floor presses and flies).
@@ -200,6 +201,14 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
       }),
       root: 'hip',
       props: onFloor ? (m.tool === 'mat' ? [gear.mat(-90, 70)] : []) : [gear.bench(-85, 18, -46)],
+    };
+  }
+  if (has(m, 'seated') && has(m, 'stiff-leg')) {
+    // Sat on the floor with the legs long in front, knees straight (as in the Z press).
+    return {
+      body: pose({ leg: [88, 88], farLeg: [88, 88], foot: 180, farFoot: 180, at: [0, null] }),
+      root: 'hip',
+      props: [],
     };
   }
   if (has(m, 'seated')) {
