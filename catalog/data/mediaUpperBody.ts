@@ -389,7 +389,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['eliptico', 'Elliptical Trainer', 'Eliptico', 1, 'cardio', 'quads glutes', 'hamstrings delts_front', 'elliptical', 't', 'walk machine'],
   ['simulador-de-escada', 'Stair Climber', 'Simulador de escada', 1, 'cardio', 'glutes quads calves', 'hamstrings', 'stair_climber', 't', 'step-up machine'],
   ['boxe-sombra', 'Shadow Boxing', 'Boxe sombra', 1, 'cardio', 'delts_front triceps', 'abs obliques calves', '', 't', 'boxing bodyweight'],
-  ['saco-de-pancada', 'Heavy Bag Punches', 'Saco de Pancada', 0, 'cardio', 'delts_front triceps chest', 'obliques abs', 'heavy_bag', 't', 'boxing bodyweight'],
+  ['saco-de-pancada', 'Heavy Bag Punches', 'Saco de Pancada', 0, 'cardio', 'delts_front triceps chest', 'obliques abs', 'heavy_bag', 't', 'boxing bag'],
   ['jab-e-direto', 'Jab-Cross', 'Jab e direto', 1, 'cardio', 'delts_front triceps', 'obliques chest', '', 't', 'boxing bodyweight front-view'],
   ['uppercut', 'Uppercuts', 'Uppercut', 1, 'cardio', 'biceps delts_front', 'obliques', '', 't', 'boxing bodyweight rising'],
   ['socos-com-halteres', 'Dumbbell Punches', 'Socos com halteres', 1, 'cardio', 'delts_front triceps', 'obliques', 'dumbbell', 't', 'boxing dumbbell'],

@@ -2,7 +2,7 @@
 
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, dir, type Pose, type Pt } from '../skeleton';
+import { add, dir, place, type Pose, type Pt } from '../skeleton';
 import { circle, line, rect, shapes } from '../shapes';
 import { INK } from '../palette';
 import { has, held, pose, tiptoe, type Template } from './kit';
@@ -367,6 +367,19 @@ const boxing: Template = (m) => {
   const jab = pose({ arm: [90, 90] }, guard);
   const cross = pose({ farArm: [90, 90], torso: 170 }, guard);
   const props = m.tool === 'dumbbell' ? gear.dumbbells('both', 'end') : [];
+  if (m.tool === 'bag') {
+    // A heavy bag hung on a chain, its near face where the jab lands.
+    const x = place('side', jab, 'ankle', { elbow: 1, knee: -1 }).near.hand[0] + 4;
+    props.push(
+      gear.still(
+        'back',
+        shapes(
+          line([x + 17, -235], [x + 17, -178], 2, INK.iron),
+          rect(x, -180, 34, 110, INK.steel, 8),
+        ),
+      ),
+    );
+  }
   return clip('ankle', [guard, jab, guard, cross], props, { frames: 12, delay: 100, still: 1 });
 };
 
