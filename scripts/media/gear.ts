@@ -501,9 +501,10 @@ export function dipBars(x0: number, x1: number, y: number): Prop {
   );
 }
 
-/** A wall whose face is at x, standing behind (to the left of) or in front of the figure. */
-export function wall(x: number, behind = true): Prop {
-  return still('back', rect(behind ? x - 14 : x, -230, 14, 230, INK.frame));
+/** A wall `h` high whose face is at x, standing behind (to the left of) or in front of the
+ * figure. */
+export function wall(x: number, behind = true, h = 230): Prop {
+  return still('back', rect(behind ? x - 14 : x, -h, 14, h, INK.frame));
 }
 
 /**

@@ -2,7 +2,7 @@
 
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, dir, place, type Pose, type Pt } from '../skeleton';
+import { add, dir, mid, place, type Pose, type Pt } from '../skeleton';
 import { circle, line, rect, shapes } from '../shapes';
 import { INK } from '../palette';
 import { has, held, pose, tiptoe, type Template } from './kit';
@@ -653,6 +653,28 @@ const thruster: Template = (m) => {
   const top = rack(pose({ foot: 90, farFoot: 90, at: FLAT }));
   const low = pose({ torso: 150, leg: [84, -30] }, top);
   const up = pose({ grip: undefined, arm: [176, 176], torso: 180 }, top);
+  if (m.tool === 'medicine-ball') {
+    // Wall ball: out of the squat the arms drive up and forward and the ball flies on from the
+    // hands to the target marked high on the wall ahead, the higher the hands the further.
+    const toss = pose({ arm: [158, 158] }, up);
+    const wallX = 60;
+    const ball: Prop = {
+      layer: 'front',
+      draw: (s) => {
+        const c = mid(s.near.hand, s.far.hand);
+        const rise = Math.max(0, s.neck[1] - c[1]) / 57;
+        const at = add(c, [rise * (wallX - 14 - c[0]), -rise * 70], 1);
+        return circle(add(at, [0, -4]), 12, INK.ball, { width: 2, color: INK.iron });
+      },
+    };
+    const target = gear.still('back', line([wallX, -272], [wallX + 10, -272], 4, INK.iron));
+    return clip('ankle', [top, low, toss], [gear.wall(wallX, false, 290), target, ball], {
+      frames: 14,
+      delay: 120,
+      still: 2,
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
   return clip('ankle', [top, low, up], held(m, { pivot: [120, -3] }), {
     frames: 14,
     delay: 120,
