@@ -4,7 +4,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { line, polygon, shapes } from '../shapes';
+import { circle, line, polygon, shapes } from '../shapes';
 import { add, dir, mid, place, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
@@ -59,7 +59,24 @@ const squat: Template = (m) => {
     tops = { ...tops, foot: undefined, farFoot: undefined, at: [0, null] };
     bottom = { ...tops, torso: 200, leg: [40, -62], foot: 115, farFoot: 115, arm: [70, 70] };
   }
-  if (m.tool === 'machine') {
+  if (m.tool === 'machine' && has(m, 'sumo')) {
+    // Belt squat: a chain from the hip belt hangs the load on a lever hinged on the floor
+    // ahead, which rises and falls with the hips; nothing rests on the back.
+    const pivot: Pt = [100, -6];
+    // Between the legs, so behind the near one.
+    props.push({
+      layer: 'mid',
+      draw: (s) => {
+        const end: Pt = [s.pelvis[0] + 6, s.pelvis[1] + 22];
+        return shapes(
+          line(s.pelvis, end, 2, INK.iron),
+          line(pivot, end, 5, INK.frame),
+          circle(pivot, 4, INK.iron),
+          gear.plateShape(mid(pivot, end), 13),
+        );
+      },
+    });
+  } else if (m.tool === 'machine') {
     props.push(
       gear.backPad(),
       gear.still('back', shapes(line([-95, -5], [-10, -200], 5, INK.frame))),
