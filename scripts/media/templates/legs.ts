@@ -378,6 +378,9 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     rootLow[1].arm = [60, 175];
   }
   if (m.tool === 'band') props.push(gear.kneeBand());
+  // A hip thrust machine presses a padded lever, hinged low beyond the feet, down on the hips.
+  if (m.tool === 'machine')
+    props.push(gear.movingPad([70, -28], (s) => add(s.pelvis, [0, -17]), 9));
   if (m.tool === 'stability-ball') {
     props.push(gear.ball([35, -22], 22));
     rootLow.forEach((p) => {
