@@ -411,7 +411,11 @@ const kickback: Template = (m) => {
     // On hands and knees with the hands on the floor; the near knee draws in, then kicks back
     // and up, bent.
     const fours = tabletop(true);
-    const start = pose({ leg: [40, -100], foot: -70 }, fours);
+    // Under a Smith bar the foot stays under it, so the knee starts only part way in.
+    const start = pose(
+      m.tool === 'smith' ? { leg: [-45, -150], foot: -100 } : { leg: [40, -100], foot: -70 },
+      fours,
+    );
     const end = pose({ leg: [-95, -175], foot: -100 }, fours);
     const props: Prop[] =
       m.tool === 'cable'
@@ -419,7 +423,14 @@ const kickback: Template = (m) => {
         : m.tool === 'band'
           ? [gear.kneeBand()]
           : [];
-    if (m.tool === 'smith') props.push(gear.still('back', gear.plateShape([-40, -60], 18)));
+    if (m.tool === 'smith') {
+      // The Smith bar rests across the sole of the kicking foot and rides up its rails with it.
+      const heel = place('side', end, 'hip', { elbow: 1, knee: -1 }).near.heel;
+      props.push(...smithRails(m, heel[0]), {
+        layer: 'front',
+        draw: (s) => gear.plateShape(add(s.near.heel, [0, -6]), 16),
+      });
+    }
     return side({ root: 'hip', poses: [start, end], props });
   }
   const start = pose({
