@@ -425,5 +425,5 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['corrida-estacionaria', 'Jog in Place', 'Corrida estacionaria', 1, 'cardio', 'calves quads', 'hamstrings', '', 't', 'run bodyweight front-view'],
   ['corrida-de-costas', 'Backpedal', 'Corrida de costas', 1, 'cardio', 'quads calves', 'hamstrings glutes', '', 't', 'run bodyweight reverse'],
   ['skipping-a', 'A-Skip', 'Skipping A', 1, 'cardio', 'quads calves', 'glutes abs', '', 't', 'run bodyweight alternating'],
-  ['saco-de-velocidade', 'Speed Bag', 'Saco de velocidade', 0, 'cardio', 'delts_front forearms', 'triceps delts_side', 'heavy_bag', 't', 'boxing bodyweight front-view'],
+  ['saco-de-velocidade', 'Speed Bag', 'Saco de velocidade', 0, 'cardio', 'delts_front forearms', 'triceps delts_side', 'heavy_bag', 't', 'boxing bag circle'],
 ];

@@ -2,7 +2,7 @@
 
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, dir, mid, place, type Pose, type Pt } from '../skeleton';
+import { add, dir, mid, place, type Pose, type Pt, type Skeleton } from '../skeleton';
 import { circle, line, rect, shapes } from '../shapes';
 import { INK } from '../palette';
 import { has, held, pose, tiptoe, type Template } from './kit';
@@ -298,21 +298,63 @@ const mountainClimber: Template = (m) => {
   });
 };
 
+/**
+ * The speed bag: a small bag hung under a board jutting from a wall at head height, the fists
+ * rolling in tight circles in front of the face, each in turn striking its near side.
+ */
+function speedBag(guard: Pose): Clip {
+  const bends = { elbow: -1, knee: -1 } as const;
+  const ring: Pt[] = [
+    [27, 4],
+    [20, 10],
+    [13, 4],
+    [20, -2],
+  ];
+  const upright = pose({ torso: 182 }, guard);
+  const poses = ring.map((g, i) => pose({ grip: g, farGrip: ring[(i + 2) % 4] }, upright));
+  const neck = place('side', upright, 'ankle', bends).neck;
+  const x = neck[0] + 36;
+  const board = neck[1] - 34;
+  const wall = x + 40;
+  const bag: Prop = gear.still(
+    'back',
+    shapes(
+      rect(x - 30, board, wall - x + 30, 6, INK.frame, 2),
+      line([wall - 10, board + 6], [wall, board + 30], 4, INK.frame),
+      line([x, board + 6], [x, board + 10], 2, INK.iron),
+      rect(x - 9, board + 10, 18, 26, INK.steel, 9),
+    ),
+  );
+  return clip('ankle', poses, [gear.wall(wall, false), bag], { frames: 12, delay: 80, bends });
+}
+
 const boxing: Template = (m) => {
   if (has(m, 'front-view')) {
-    const guard: Pose = {
-      torso: 180,
-      arm: [30, 160],
-      farArm: [-30, -160],
+    // Seen from in front, feet apart: the fists start up by the chin, then each in turn punches
+    // straight at the viewer, the arm drawn shortened to the fist in front of the face.
+    const guard = pose({
+      arm: [0, 0],
+      grip: [9, 16],
+      farGrip: [-9, 16],
+      armsOut: 45,
       leg: [8, 8],
-      at: [0, null],
-    };
+    });
+    const punch = (grip: 'grip' | 'farGrip', x: number) =>
+      pose({ [grip]: [x, 12] as Pt, armsOut: 76 }, guard);
+    // A glove on each fist, the punching one drawn bigger as it comes in to the middle, nearer.
+    const glove = (hand: (s: Skeleton) => Pt): Prop => ({
+      layer: 'front',
+      draw: (s) => {
+        const h = hand(s);
+        return circle(h, 6 + Math.max(0, 9 - Math.abs(h[0] - s.neck[0])) * 0.6, INK.iron);
+      },
+    });
     return {
       view: 'front',
       root: 'hip',
       bends: { elbow: 1, knee: 1 },
-      poses: [guard, pose({ arm: [80, 80] }, guard), guard, pose({ farArm: [-80, -80] }, guard)],
-      props: [],
+      poses: [guard, punch('grip', -2), guard, punch('farGrip', 2)],
+      props: [glove((s) => s.near.hand), glove((s) => s.far.hand)],
       frames: 12,
       delay: 100,
     };
@@ -364,6 +406,7 @@ const boxing: Template = (m) => {
       { frames: 12, delay: 100, still: 1 },
     );
   }
+  if (m.tool === 'bag' && has(m, 'circle')) return speedBag(guard);
   const jab = pose({ arm: [90, 90] }, guard);
   const cross = pose({ farArm: [90, 90], torso: 170 }, guard);
   const props = m.tool === 'dumbbell' ? gear.dumbbells('both', 'end') : [];
