@@ -28,7 +28,7 @@ export const MOVEMENT_TOOLS = [
   'bodyweight', 'barbell', 'ez-bar', 'trap-bar', 'dumbbell', 'kettlebell', 'cable', 'band',
   'machine', 'smith', 'plate', 'medicine-ball', 'stability-ball', 'bosu', 'bench', 'box',
   'pullup-bar', 'dip-bars', 'rings', 'suspension', 'roller', 'rope', 'sled', 'landmine', 'mat',
-  'wall', 'bag',
+  'wall', 'bag', 'hurdle',
 ] as const;
 
 export const MOVEMENT_MODIFIERS = [

@@ -138,7 +138,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['salto-em-profundidade', 'Depth Jump', 'Salto em Profundidade', 1, 'legs', 'quads glutes calves', 'hamstrings', 'box', '', 'jump box reverse'],
   ['salto-lateral-no-caixote', 'Lateral Box Jump', 'Salto Lateral no Caixote', 0, 'legs', 'quads glutes calves', 'adductors', 'box', '', 'jump box side'],
   ['salto-lateral-alternado', 'Lateral Bound', 'Salto lateral alternado', 1, 'legs', 'glutes quads', 'adductors calves', '', '', 'jump bodyweight side alternating'],
-  ['salto-sobre-barreira', 'Hurdle Hop', 'Salto Sobre Barreira', 1, 'legs', 'quads calves', 'glutes hamstrings', 'agility', '', 'jump bodyweight front'],
+  ['salto-sobre-barreira', 'Hurdle Hop', 'Salto Sobre Barreira', 1, 'legs', 'quads calves', 'glutes hamstrings', 'agility', '', 'jump hurdle front'],
   ['salto-do-sapo', 'Frog Jump', 'Salto do sapo', 1, 'legs', 'quads glutes', 'adductors calves', '', '', 'jump bodyweight sumo'],
   ['salto-unipodal', 'Single-Leg Hop', 'Salto unipodal', 1, 'legs', 'quads calves', 'glutes', '', '', 'jump bodyweight single'],
   ['salto-com-barra-hexagonal', 'Trap Bar Jump', 'Salto com barra hexagonal', 1, 'legs', 'quads glutes calves', 'hamstrings traps', 'trap_bar', 'w', 'jump trap-bar'],

@@ -4,7 +4,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, polygon, shapes } from '../shapes';
+import { circle, line, polygon, rect, shapes } from '../shapes';
 import { add, dir, mid, place, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
@@ -842,7 +842,66 @@ const legPress: Template = (m) => {
   return side({ root: 'hip', poses, props });
 };
 
+/**
+ * Jumps for distance (the broad jump, and hops over a mini hurdle): from a crouch with the
+ * arms back, the arms swing forward as the legs drive the body up and ahead; the knees tuck
+ * in the air and the figure lands in a crouch well forward of where it took off. Each frame
+ * is one key pose, so the loop starts again behind the take-off line rather than sliding back.
+ */
+function jumpForward(m: Movement): Clip {
+  const at = (x: number): Pose['at'] => [x, null];
+  const hurdleX = 60;
+  const poses: Pose[] = [
+    pose({ torso: 140, leg: [70, -35], arm: [-40, -30], foot: 90, farFoot: 90, at: at(0) }),
+    pose({ torso: 130, leg: [-15, -20], arm: [120, 130], foot: 30, farFoot: 30, at: at(18) }),
+    pose({
+      torso: 150,
+      leg: [60, -10],
+      arm: [140, 150],
+      foot: 40,
+      farFoot: 40,
+      lift: 42,
+      at: at(34),
+    }),
+    pose({
+      torso: 165,
+      leg: [95, -15],
+      arm: [110, 120],
+      foot: 30,
+      farFoot: 30,
+      lift: 44,
+      at: at(54),
+    }),
+    pose({
+      torso: 150,
+      leg: [90, 30],
+      arm: [100, 110],
+      foot: 90,
+      farFoot: 90,
+      lift: 26,
+      at: at(76),
+    }),
+    pose({ torso: 140, leg: [75, -30], arm: [80, 90], foot: 90, farFoot: 90, at: at(100) }),
+  ];
+  const props: Prop[] = [];
+  if (m.tool === 'hurdle') {
+    // A mini hurdle seen end-on: a foot on the floor, an upright and the bar on top.
+    props.push(
+      gear.still(
+        'back',
+        shapes(
+          line([hurdleX - 10, -1], [hurdleX + 10, -1], 4, INK.steel),
+          line([hurdleX, -1], [hurdleX, -30], 4, INK.steel),
+          rect(hurdleX - 5, -36, 10, 8, INK.band, 2),
+        ),
+      ),
+    );
+  }
+  return side({ root: 'hip', poses, props, frames: poses.length, delay: 140, still: 3 });
+}
+
 const jump: Template = (m) => {
+  if (has(m, 'front')) return jumpForward(m);
   const crouch = pose({ torso: 140, leg: [70, -35], arm: [-40, -30], foot: 90, farFoot: 90 });
   // A tuck jump pulls the knees up to the chest at the top, the hands reaching for them.
   const air = has(m, 'tuck')

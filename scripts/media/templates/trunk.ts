@@ -794,9 +794,7 @@ function pushupFromAbove(m: Movement): Clip {
   const up = body(straight(Math.abs(half - BONES.shoulderHalf)));
   const shift = 18;
   const lean = straight(half + shift - BONES.shoulderHalf);
-  const poses = archer
-    ? [up, body(lean, shift), up, body(lean, -shift)]
-    : [up, body(10)];
+  const poses = archer ? [up, body(lean, shift), up, body(lean, -shift)] : [up, body(10)];
   const floor = gear.still('back', rect(-75, shoulderY - 45, 150, 250, INK.floor, 6));
   return {
     view: 'front',
