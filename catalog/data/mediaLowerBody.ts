@@ -222,7 +222,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['flexao-pike-com-pes-elevados', 'Elevated Pike Push-Up', 'Flexao Pike com Pes Elevados', 1, 'shoulders', 'delts_front triceps', 'delts_side traps', 'box', '', 'pushup box overhead'],
   ['flexao-em-parada-de-maos-na-parede', 'Wall Handstand Push-Up', 'Flexao em parada de maos na parede', 1, 'shoulders', 'delts_front triceps delts_side', 'traps', '', '', 'pushup wall overhead'],
   ['parada-de-maos-na-parede', 'Wall Handstand Hold', 'Parada de maos na parede', 1, 'shoulders', 'delts_front delts_side', 'triceps traps abs', '', 't', 'pushup wall overhead pause'],
-  ['desenvolvimento-cubano-com-halteres', 'Dumbbell Cuban Press', 'Desenvolvimento cubano com halteres', 1, 'shoulders', 'delts_rear delts_side', 'traps delts_front', 'dumbbell', 'w', 'upright-row dumbbell'],
+  ['desenvolvimento-cubano-com-halteres', 'Dumbbell Cuban Press', 'Desenvolvimento cubano com halteres', 1, 'shoulders', 'delts_rear delts_side', 'traps delts_front', 'dumbbell', 'w', 'upright-row dumbbell overhead'],
   ['elevacao-lateral-com-halteres', 'Dumbbell Lateral Raise', 'Elevacao lateral com halteres', 1, 'shoulders', 'delts_side', 'delts_front traps', 'dumbbell', 'w', 'raise-lateral dumbbell'],
   ['elevacao-lateral-com-cabo', 'Cable Lateral Raise', 'Elevacao lateral com cabo', 0, 'shoulders', 'delts_side', 'delts_front traps', 'cable', 'w', 'raise-lateral cable single'],
   ['elevacao-lateral-no-cabo', 'Cable Lateral Raise', 'Elevacao Lateral No Cabo', 1, 'shoulders', 'delts_side', 'delts_front traps', 'cable', 'w', 'raise-lateral cable single'],

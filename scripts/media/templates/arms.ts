@@ -255,7 +255,27 @@ function bentRaise(m: Movement): Clip {
   };
 }
 
+/**
+ * The Cuban press, from the front: an upright row only to elbow height, the upper arms level
+ * out to the sides and the forearms hanging; the forearms rotate up about the elbows until the
+ * bells stand above them, and the arms press overhead, then it all unwinds.
+ */
+function cubanPress(m: Movement): Clip {
+  const at = (arm: Limb): Pose => ({ torso: 180, arm, leg: [-3, -3], at: [0, null] });
+  const row = at([88, 4]);
+  const turned = at([88, 176]);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [at([8, 4]), row, turned, at([166, 172]), turned, row],
+    props: frontHeld(m),
+    still: 2,
+  };
+}
+
 const uprightRow: Template = (m) => {
+  if (has(m, 'overhead')) return cubanPress(m);
   const props = [...held(m, { cable: [40, 8] }), ...smithRails(m, 14)];
   const clip = sideClip(
     m,
