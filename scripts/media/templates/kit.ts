@@ -105,6 +105,10 @@ export function fromAbove(shoulderY: number): { body: Pose; bench: Prop } {
   };
 }
 
+/** A patch of floor under a figure seen from overhead, from height `top` down `h`. */
+export const floorFromAbove = (top: number, h: number): Prop =>
+  gear.still('back', rect(-75, top, 150, h, INK.floor, 6));
+
 /** Smith rails around a bar path at x. */
 export function smithRails(m: Movement, x: number): Prop[] {
   return m.tool === 'smith' ? [gear.still('back', rect(x - 3, -215, 6, 215, INK.frame))] : [];

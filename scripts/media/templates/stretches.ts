@@ -18,7 +18,7 @@ import {
   type Pt,
   type Side,
 } from '../skeleton';
-import { has, held, holdOf, pose, type Template } from './kit';
+import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
 import { jointAt, ON_HANDS, placeSide, proneFrom, solve, tabletop } from './prone';
 
 const MAT = gear.mat(-95, 75);
@@ -264,6 +264,15 @@ const stretchLying: Template = (m) => {
     return hold('hip', lie, pose({ leg: [180, 180], farLeg: [180, 180] }, lie), [
       gear.wall(30, false),
     ]);
+  if (has(m, 'sleeper')) {
+    // Sleeper stretch: the lower arm's elbow set out in front of the shoulder and bent square,
+    // the top hand on its wrist pressing the forearm over towards the feet.
+    const press = (fore: number): Pose => {
+      const p = pose({ farArm: [180, fore] }, lie);
+      return pose({ hands: place('side', p, 'hip', SIDE).far.wrist }, p);
+    };
+    return hold('hip', press(170), press(100), [MAT]);
+  }
   if (has(m, 'side'))
     return hold('hip', lie, pose({ leg: [160, 70], farLeg: [90, 90] }, lie), [MAT]);
   if (has(m, 'tuck')) {
@@ -278,12 +287,48 @@ const stretchLying: Template = (m) => {
   }
   if (m.tool === 'band')
     return hold('hip', lie, pose({ leg: [170, 175] }, lie), [MAT, ...gear.band('feet', 'near')]);
+  if (has(m, 'twisted')) return supineTwist();
+  if (has(m, 'figure-four')) {
+    // The far knee drawn in towards the chest, the near ankle crossed over it, that knee
+    // opening out towards the viewer (the thigh drawn shortened), the hands behind the far
+    // thigh pulling it in, the head lifting a touch. The hips stay down on the floor.
+    const flat = pose({ at: place('side', lie, 'hip', SIDE).pelvis }, lie);
+    const drawn = pose(
+      {
+        head: -10,
+        farLeg: [200, 108],
+        farFoot: 200,
+        foot: 120,
+        legsOut: 62,
+        farLegsOut: 0,
+      },
+      flat,
+    );
+    const far = place('side', drawn, 'hip', SIDE).far;
+    const behind = mid(far.hip, far.knee);
+    const four = pose({ feet: add(far.knee, [4, -4]), hands: behind, farHands: behind }, drawn);
+    return hold('hip', flat, four, [MAT]);
+  }
   // The hands travel from overhead on the floor to the knees, passing over the chest.
   const overhead = pose({ grip: [3, 58] }, lie);
   return hold('hip', overhead, pose({ leg: [170, 175], grip: [40, -20] }, lie), [MAT], {
     bends: { elbow: -1, knee: -1 },
   });
 };
+
+/**
+ * The supine spinal twist, seen from overhead on a patch of floor: flat on the back with the
+ * arms out in a T, the near knee bends up and crosses over the body to the floor on the far
+ * side, the other leg staying long.
+ */
+function supineTwist(): Clip {
+  const flat = pose({ head: 0, arm: [90, 90], leg: [0, 0], farLeg: [0, 0], at: [0, -150] });
+  const twist = pose({ leg: [-85, -10], arm: [88, 88] }, flat);
+  return hold('hip', flat, twist, [floorFromAbove(-245, 245)], {
+    ...front,
+    bends: KNEES,
+  });
+}
 
 /**
  * Kneeling before a bench with the elbows on it, forearms up and hands together: the hips sink

@@ -19,6 +19,7 @@ import {
 import {
   arms,
   endOnUnlessHammer,
+  floorFromAbove,
   fromAbove,
   has,
   held,
@@ -795,13 +796,12 @@ function pushupFromAbove(m: Movement): Clip {
   const shift = 18;
   const lean = straight(half + shift - BONES.shoulderHalf);
   const poses = archer ? [up, body(lean, shift), up, body(lean, -shift)] : [up, body(10)];
-  const floor = gear.still('back', rect(-75, shoulderY - 45, 150, 250, INK.floor, 6));
   return {
     view: 'front',
     root: 'hip',
     bends: { elbow: has(m, 'close') ? 1 : -1, knee: 1 },
     poses,
-    props: [floor],
+    props: [floorFromAbove(shoulderY - 45, 250)],
   };
 }
 
