@@ -36,7 +36,7 @@ export const MOVEMENT_MODIFIERS = [
   'seated', 'kneeling', 'lying', 'standing', 'reverse', 'hammer', 'overhead', 'jumping',
   'pause', 'partial', 'side', 'front-view', 'bent-knee', 'tuck', 'circle', 'tap', 'knee-drive',
   'staggered', 'deficit', 'rising', 'weighted', 'on-ball', 'banded', 'l-sit',
-  'stiff-leg', 'negative', 'walkout', 'twisted', 'sleeper', 'figure-four',
+  'stiff-leg', 'negative', 'walkout', 'twisted', 'sleeper', 'figure-four', 'neck', 'wrist',
 ] as const;
 
 export type MovementTemplate = (typeof MOVEMENT_TEMPLATES)[number];

@@ -6,6 +6,8 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
+import { INK } from '../palette';
+import { path } from '../shapes';
 import {
   add,
   angleOf,
@@ -805,7 +807,63 @@ function lungeReach(): Clip {
   return hold('ankle', lunge, pose({ arm: [178, 178], head: -45 }, lunge), []);
 }
 
+/** A faint oval round the path a circling part traces, seen at a slant. */
+function trace(c: Pt, rx: number, ry: number): Prop {
+  const ring = Array.from({ length: 25 }, (_, i): Pt => {
+    const a = (i / 24) * 2 * Math.PI;
+    return [c[0] + rx * Math.cos(a), c[1] + ry * Math.sin(a)];
+  });
+  return gear.still('back', path(ring, 2, INK.frame));
+}
+
+/**
+ * Joint circles, each drawn so its circling part shows, with a faint oval round its path:
+ * hips (hands on them, the pelvis swaying out to one side and round to the other over planted
+ * feet), arms ("wide": straight out to the sides, the hands rising and dipping in small
+ * circles), the neck (the head tilting to one shoulder, round and over to the other) and the
+ * wrists (from the side, forearms level in front, the hands rolling up and down).
+ */
+function circles(m: Movement): Clip {
+  if (has(m, 'wrist')) {
+    const at = (wrist: number) => pose({ arm: [0, 90], farArm: [0, 90], wrist }, STAND);
+    const hand = placeSide(at(0), 'ankle').near.hand;
+    return {
+      view: 'side',
+      root: 'ankle',
+      bends: SIDE,
+      poses: [at(40), at(0), at(-40), at(0)],
+      props: [trace([hand[0] - 2, hand[1]], 4, 8)],
+      still: 2,
+    };
+  }
+  const hipsHeld = { grip: [13, -46] as Pt, farGrip: [-13, -46] as Pt };
+  const stand = pose({ torso: 180, arm: [10, 10], leg: [-3, -3], farLeg: [3, 3], at: [0, null] });
+  const base = has(m, 'wide') ? stand : pose(hipsHeld, stand);
+  const placedFront = (p: Pose) => place('front', p, 'ankle', KNEES);
+  let poses: Pose[];
+  let props: Prop[];
+  if (has(m, 'wide')) {
+    const reach = (lift: number) => pose({ arm: [90 + lift, 90 + lift] }, base);
+    const s = placedFront(reach(0));
+    poses = [reach(8), reach(0), reach(-8), reach(0)];
+    props = [s.near.hand, s.far.hand].map((h) => trace(h, 3, 8));
+  } else if (has(m, 'neck')) {
+    const tilt = (head: number) => pose({ head }, base);
+    const head = placedFront(base).head;
+    poses = [tilt(28), tilt(0), tilt(-28), tilt(0)];
+    props = [trace(head, 17, 5)];
+  } else {
+    const sway = (t: number) =>
+      pose({ leg: [-3 - t, -3 - t], farLeg: [3 - t, 3 - t], torso: 180 + t }, base);
+    const hip = placedFront(base).pelvis;
+    poses = [sway(7), sway(0), sway(-7), sway(0)];
+    props = [trace(hip, 16, 5)];
+  }
+  return { view: 'front', root: 'ankle', bends: KNEES, poses, props };
+}
+
 const mobility: Template = (m) => {
+  if (has(m, 'circle')) return circles(m);
   if (has(m, 'walkout')) return walkout();
   if (has(m, 'staggered')) return lungeReach();
   const stand = STAND;
