@@ -870,16 +870,29 @@ const mobility: Template = (m) => {
   if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
   if (has(m, 'kneeling')) return catCow(m);
   if (has(m, 'seated')) return stretchSeated({ ...m, tool: 'mat', modifiers: [] });
-  if (has(m, 'side') || has(m, 'front')) {
-    // Leg swings or arm circles from the front.
-    const s: Pose = { torso: 180, arm: [10, 10], leg: [-3, -3], at: [0, null] };
+  if (has(m, 'side')) {
+    // Lateral leg swings, from the front: on the far leg, the near one swings straight out to
+    // its side and back across in front of the standing leg, the arms out a little for balance.
+    const s = pose({ torso: 180, arm: [30, 30], farLeg: [3, 3] });
+    const swing = (leg: number) => pose({ leg: [leg, leg] }, s);
     return {
       view: 'front',
-      root: 'hip',
+      root: 'far ankle',
       bends: KNEES,
-      poses: has(m, 'side')
-        ? [pose({ leg: [-40, -40] }, s), pose({ leg: [20, 20] }, s)]
-        : [pose({ arm: [170, 170] }, s), pose({ arm: [90, 90] }, s)],
+      poses: [swing(40), swing(-22)],
+      props: [],
+    };
+  }
+  if (has(m, 'front')) {
+    // Front-to-back leg swings, from the side: on the far leg, the near leg swings straight
+    // up in front and back behind, the near arm swinging against it.
+    const swing = (leg: number, arm: number) =>
+      pose({ leg: [leg, leg], arm: [arm, arm], farArm: [-arm / 2, -arm / 2] }, STAND);
+    return {
+      view: 'side',
+      root: 'far ankle',
+      bends: SIDE,
+      poses: [swing(70, -35), swing(-35, 35)],
       props: [],
     };
   }
