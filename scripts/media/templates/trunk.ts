@@ -19,7 +19,6 @@ import {
 import {
   arms,
   endOnUnlessHammer,
-  floorFromAbove,
   fromAbove,
   has,
   held,
@@ -764,52 +763,8 @@ function invertedPush(m: Movement): Clip {
   return clip('toe', [pike, low], props, { bends: { elbow: -1, knee: -1 } });
 }
 
-/**
- * Wide, diamond and archer push-ups on the floor, seen from overhead so the hand placement
- * shows: the body straight from head to heels on a patch of floor, the hands set wide outside
- * the shoulders or together under the chest. At the top the arms point straight down, away
- * from the viewer, and draw shortened; lowering, the elbows bend out past wide hands, or out
- * to the sides over diamond hands that meet under the chest. The archer shifts over one
- * bending arm while the other stays straight out to the side, then over the other.
- */
-function pushupFromAbove(m: Movement): Clip {
-  const archer = has(m, 'side');
-  const half = archer ? 50 : has(m, 'wide') ? 44 : 4;
-  const shoulderY = -200;
-  const handY = shoulderY + (archer || has(m, 'wide') ? 14 : 22);
-  const hipY = shoulderY + BONES.torso;
-  const body = (armsOut: number, shift = 0): Pose =>
-    pose({
-      head: 0,
-      leg: [0, 0],
-      arm: [90, 90],
-      hands: [half, handY],
-      farHands: [-half, handY],
-      armsOut,
-      at: [shift, hipY],
-    });
-  // How far the arms must point at the viewer to draw just long enough to reach a hand `d`
-  // across from its shoulder, straight.
-  const straight = (d: number) =>
-    (Math.acos((d + 1) / (BONES.upperArm + BONES.foreArm)) * 180) / Math.PI;
-  const up = body(straight(Math.abs(half - BONES.shoulderHalf)));
-  const shift = 18;
-  const lean = straight(half + shift - BONES.shoulderHalf);
-  const poses = archer ? [up, body(lean, shift), up, body(lean, -shift)] : [up, body(10)];
-  return {
-    view: 'front',
-    root: 'hip',
-    bends: { elbow: has(m, 'close') ? 1 : -1, knee: 1 },
-    poses,
-    props: [floorFromAbove(shoulderY - 45, 250)],
-  };
-}
-
 const pushup: Template = (m) => {
   if (has(m, 'overhead')) return invertedPush(m);
-  if (has(m, 'wide', 'close') && m.tool === 'bodyweight' && !has(m, 'jumping')) {
-    return pushupFromAbove(m);
-  }
   const kneeling = has(m, 'kneeling');
   const standing = m.tool === 'wall' || has(m, 'standing');
   const feetUp = has(m, 'decline') ? 46 : 0;
