@@ -173,15 +173,7 @@ const situp: Template = (m) => {
   if (has(m, 'stiff-leg')) {
     // V-up: from flat on the back, arms overhead along the floor, the straight legs and the
     // torso rise together into a V balanced on the hips, the hands reaching for the shins.
-    const flat = pose({
-      torso: -90,
-      head: 0,
-      arm: [-90, -90],
-      leg: [90, 90],
-      foot: 180,
-      farFoot: 180,
-      at: [0, null],
-    });
+    const flat = pose({ arm: [-90, -90], leg: [90, 90], foot: 180, farFoot: 180 }, SUPINE);
     const v = pose(
       { torso: -132, head: -10, arm: [-252, -252], leg: [128, 128], foot: 150, farFoot: 150 },
       flat,
