@@ -56,6 +56,9 @@ export type Pose = {
   /** World targets the hands (or feet) reach by bending elbows (knees); overrides the angles. */
   hands?: Pt;
   farHands?: Pt;
+  /** With hand targets: the forearms stand vertical under the hands, as in a press, and the
+   * upper arms, pointing out towards the viewer, draw as short as that leaves them. */
+  elbowsUnder?: boolean;
   /** Hand targets relative to the shoulder: [towards the chest, towards the head]. */
   grip?: Pt;
   farGrip?: Pt;
@@ -144,11 +147,19 @@ function side(
   upperScale: number,
   legScale: number,
   thighScale: number,
+  elbowsUnder = false,
 ): Side {
-  const upper = BONES.upperArm * armScale * upperScale;
-  const armA = hands
+  let upper = BONES.upperArm * armScale * upperScale;
+  let armA = hands
     ? reach(shoulder, hands, upper, (BONES.foreArm + 3) * armScale, bends.elbow)
     : arm;
+  if (hands && elbowsUnder) {
+    const under: Pt = [hands[0] - shoulder[0], hands[1] + (BONES.foreArm + 3) * armScale - shoulder[1]];
+    if (Math.hypot(...under) < upper) {
+      upper = Math.hypot(...under);
+      armA = [angleOf(under), 180];
+    }
+  }
   const thigh = BONES.thigh * legScale * thighScale;
   const shin = BONES.shin * legScale;
   const legA = feet ? reach(hip, feet, thigh, shin, bends.knee) : leg;
@@ -199,6 +210,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     upperScale,
     legScale,
     thighScale,
+    p.elbowsUnder,
   );
   const farSet = p.farFoot ?? (view === 'front' && p.foot !== undefined ? -p.foot : p.foot);
   // Seen from the front an unset far foot rests as the mirror image of the near one, turned
@@ -222,6 +234,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     upperScale,
     Math.cos((p.farLegsOut ?? p.legsOut ?? 0) * RAD),
     thighScale,
+    p.elbowsUnder,
   );
   return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
 }
@@ -343,5 +356,6 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     farGrip: opt(a.farGrip, b.farGrip, pt),
     feet: opt(a.feet, b.feet, pt),
     farFeet: opt(a.farFeet, b.farFeet, pt),
+    elbowsUnder: a.elbowsUnder ?? b.elbowsUnder,
   };
 }

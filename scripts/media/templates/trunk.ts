@@ -15,6 +15,7 @@ import {
   type Limb,
   type Pose,
   type Pt,
+  WIDTH,
 } from '../skeleton';
 import {
   arms,
@@ -507,38 +508,7 @@ const backExtension: Template = (m) => {
   return clip('hip', withPause(m, [down, up]), props);
 };
 
-/**
- * Wide and close grips on a flat bench, seen from overhead so the grip width shows: the bar
- * (or bells) comes down to the chest with the elbows out, then presses up at the viewer, the
- * arms drawn shortened as they straighten towards them.
- */
-function benchFromAbove(m: Movement): Clip {
-  const half = has(m, 'wide') ? 42 : 11;
-  const shoulderY = -200;
-  const out = (Math.acos((Math.abs(half - BONES.shoulderHalf) + 1) / 57) * 180) / Math.PI;
-  const above = fromAbove(shoulderY);
-  const body = (y: number, armsOut: number): Pose =>
-    pose({ arm: [90, 90], hands: [half, y], farHands: [-half, y], armsOut }, above.body);
-  const bench = above.bench;
-  const bar: Prop = {
-    layer: 'front',
-    draw: (s) =>
-      line([s.far.hand[0] - 22, s.far.hand[1]], [s.near.hand[0] + 22, s.near.hand[1]], 4, INK.iron),
-  };
-  const tools = m.tool === 'dumbbell' ? gear.dumbbells('both') : [bar];
-  return {
-    view: 'front',
-    root: 'hip',
-    // Elbows flare out past a close grip, and drop towards the hips below a wide one.
-    bends: { elbow: has(m, 'wide') ? -1 : 1, knee: 1 },
-    poses: [body(shoulderY + 16, has(m, 'wide') ? 30 : 0), body(shoulderY - 1, out)],
-    props: [bench, ...tools],
-  };
-}
-
 const pressBench: Template = (m) => {
-  const flat = !has(m, 'standing', 'seated', 'incline', 'decline', 'partial', 'single');
-  if (flat && has(m, 'wide', 'close') && m.tool !== 'plate') return benchFromAbove(m);
   if (has(m, 'standing')) {
     // Standing chest press: cable, band or landmine pushed forward from the chest.
     const body = pose({
@@ -578,32 +548,66 @@ const pressBench: Template = (m) => {
       [gear.seat(0, -48, 40), gear.backPad(), gear.stack(-70)],
     );
   }
+  return lyingPress(m);
+};
+
+/** Where the bar touches the chest, in cm from the shoulder joint towards the hips. */
+function touchPoint(m: Movement): number {
+  if (has(m, 'incline')) return 6;
+  if (has(m, 'decline')) return 17;
+  if (has(m, 'wide')) return 9;
+  if (has(m, 'close', 'reverse')) return 16;
+  return 13;
+}
+
+/**
+ * A lying press seen from the side, as a coach teaches it. At the bottom the bar (or the bells)
+ * touches the chest at mid-chest, a little higher on an incline or a wide grip and lower on a
+ * decline or a close grip; the forearms stand vertical under it and the elbows sit below the
+ * line of the torso, tucked in about 45 degrees from the body, so the upper arms, angled out
+ * towards the viewer, draw shortened. At the top the arms are straight and vertical over the
+ * shoulders (on a Smith machine straight above the bottom, the rails being vertical). On the
+ * floor the upper arms come to rest on it, which stops the bar above the chest; a partial press
+ * stops short of the chest, on pins or a board.
+ */
+function lyingPress(m: Movement): Clip {
   // Named as lying (rather than on the bench by default), a press is a floor press.
   const floor = has(m, 'lying') && !has(m, 'incline', 'decline');
   const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
   const p = posture(lying, false, floor);
-  const hands = p.body.torso;
-  const down = pose({ grip: [14, has(m, 'close') ? -12 : -8] }, p.body);
-  const up = pose({ arm: rel(p.body, [hands > -80 ? 95 : 88, hands > -80 ? 95 : 88]) }, p.body);
+  const bends = { elbow: -1 as const, knee: -1 as const };
+  // Placed with the arms along the body, so a pose set on the floor rests on its back.
+  const s = place('side', { ...p.body, arm: rel(p.body, [0, 0]) }, p.root, bends);
+  const up = dir(p.body.torso);
+  const chest: Pt = [-up[1], up[0]];
+  const short = has(m, 'partial') ? (has(m, 'pause') ? 3 : 8) : 0;
+  // The hand is drawn a little past the point its reach ends at, 2 cm further along the forearm.
+  const forearm = BONES.foreArm + 5;
+  let bar = add(add(s.neck, up, -touchPoint(m)), chest, WIDTH.torso / 2 + 2 + short);
+  let elbow: Pt = [bar[0], bar[1] + forearm];
+  if (floor) {
+    elbow = [elbow[0], -WIDTH.upperArm / 2];
+    bar = [elbow[0], elbow[1] - forearm];
+  }
+  const reachTo = (hand: Pt): Pt => [hand[0], hand[1] + 2];
+  const straight = BONES.upperArm + BONES.foreArm + 3 - 0.1;
+  const topX = m.tool === 'smith' ? bar[0] : s.neck[0];
+  const top: Pt = [topX, s.neck[1] - Math.sqrt(straight ** 2 - (topX - s.neck[0]) ** 2)];
+  const down = pose({ hands: reachTo(bar), farHands: reachTo(bar), elbowsUnder: true }, p.body);
+  const lockout = pose({ hands: top, farHands: top, elbowsUnder: true }, p.body);
   const props = [
     ...p.props,
     ...(has(m, 'banded') ? [gear.barBand()] : []),
     ...held(m, { turn: endOnUnlessHammer(m) }),
-    ...smithRails(m, 14),
+    ...smithRails(m, bar[0]),
   ];
-  const poses = has(m, 'partial') ? [pose({ arm: rel(p.body, [80, 60]) }, p.body), up] : [down, up];
-  return clip(
-    p.root,
-    withPause(
-      m,
-      has(m, 'single')
-        ? poses.map((x) => ({ ...x, farArm: rel(p.body, [90, 90]) }))
-        : arms(m, poses[0], poses[1]),
-    ),
-    props,
-    { bends: { elbow: -1, knee: -1 } },
-  );
-};
+  // One-armed, the free arm lies straight along the side of the body.
+  const rest = add(s.neck, up, -straight);
+  const poses = has(m, 'single')
+    ? [down, lockout].map((x) => ({ ...x, farHands: rest }))
+    : arms(m, down, lockout);
+  return clip(p.root, withPause(m, poses), props, { bends });
+}
 
 /**
  * Flies on a flat bench, seen from overhead as the wide and close presses are: from over the
