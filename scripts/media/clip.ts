@@ -30,23 +30,50 @@ export type Clip = {
   /** Key poses of one loop; the last blends back into the first. */
   poses: Pose[];
   props: Prop[];
+  /** Frames and milliseconds per frame of a rhythmic loop (a run, a skip, punches), which sets
+   * its own pace and moves on through its key poses without holding any. */
   frames?: number;
-  /** Milliseconds per frame. */
   delay?: number;
+  /** How long each move between key poses takes, in beats (1 unless given; the last move
+   * returns to the first pose): a lowering is given more than the lift. */
+  beats?: number[];
+  /** Key poses the movement passes through without stopping (every other one is held). */
+  through?: number[];
   /** Joints held up by equipment the floor check cannot see, such as feet in straps. */
   slung?: Joint[];
   /** The key pose a still shows (the start pose, index 0, is drawn faintly behind it). */
   still?: number;
 };
 
-export const FRAMES = 14;
+export const FRAMES = 22;
+export const DELAY = 70;
 export const SIZE = 320;
+
+/** Beats a key pose is held for, at the top and the bottom of a lift. */
+const HOLD = 0.3;
+
+/** Where a move is, from 0 to 1, at time t of it: easing in from a held pose, out into one. */
+function progress(t: number, fromHeld: boolean, toHeld: boolean): number {
+  if (fromHeld && toHeld) return (1 - Math.cos(Math.PI * t)) / 2;
+  if (fromHeld) return 1 - Math.cos((Math.PI * t) / 2);
+  if (toHeld) return Math.sin((Math.PI * t) / 2);
+  return t;
+}
 
 export function poseAt(clip: Clip, u: number): Pose {
   const k = clip.poses.length;
-  const x = (((u % 1) + 1) % 1) * k;
-  const i = Math.floor(x);
-  return blend(...alike(clip, clip.poses[i], clip.poses[(i + 1) % k]), x - i);
+  const beats = clip.poses.map((_, i) => clip.beats?.[i] ?? 1);
+  // A rhythmic loop eases through every key pose, as before, without holding any.
+  const rhythmic = clip.frames !== undefined;
+  const held = clip.poses.map((_, i) => rhythmic || !clip.through?.includes(i));
+  const holds = held.map((h) => (h && k > 1 && !rhythmic ? HOLD : 0));
+  let x = (((u % 1) + 1) % 1) * beats.reduce((a, b, i) => a + b + holds[i], 0);
+  let i = 0;
+  while (x >= holds[i] + beats[i] && i < k - 1) x -= holds[i] + beats[i++];
+  const t = Math.min(1, Math.max(0, x - holds[i]) / beats[i]);
+  const done = progress(t, held[i], held[(i + 1) % k]);
+  // `blend` eases its own way; it is given the time at which its easing reaches `done`.
+  return blend(...alike(clip, clip.poses[i], clip.poses[(i + 1) % k]), Math.acos(1 - 2 * done) / Math.PI);
 }
 
 /** How high (cm) the end of an arm's reach may be and still count as resting on the floor. */

@@ -606,7 +606,11 @@ function lyingPress(m: Movement): Clip {
   const poses = has(m, 'single')
     ? [down, lockout].map((x) => ({ ...x, farHands: rest }))
     : arms(m, down, lockout);
-  return clip(p.root, withPause(m, poses), props, { bends });
+  // Pressed up, lowered more slowly; a paused press holds the bar still on the chest.
+  const lifts = poses.map((_, i): number => (i % 2 ? 1.5 : 1));
+  return has(m, 'pause')
+    ? clip(p.root, [poses[0], ...poses], props, { bends, beats: [0.8, ...lifts] })
+    : clip(p.root, poses, props, { bends, beats: lifts });
 }
 
 /**
@@ -841,14 +845,14 @@ const pushup: Template = (m) => {
     root = `far ${baseJoint(base)}` as Joint;
     const out = (p: Partial<Pose>): Pose => pose({ farLegsOut: 0, ...p }, low);
     const swing = out({ leg: [-95, -100], foot: -120, legsOut: 80 });
-    poses = [up, swing, out({ leg: [95, -60], foot: -60, legsOut: 55 }), swing];
+    poses = [up, swing, out({ leg: [95, -60], foot: -60, legsOut: 60 }), swing];
   }
   if (has(m, 'jumping')) poses = [up, low, pose({ lift: 14 }, up)];
   if (has(m, 'pause')) poses = [up, low, low];
   return clip(root, poses, props, {
     bends: { elbow: -1, knee: -1 },
     slung,
-    still: has(m, 'knee-drive') ? 2 : undefined,
+    ...(has(m, 'knee-drive') && { still: 2, through: [1, 3] }),
   });
 };
 
