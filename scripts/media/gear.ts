@@ -78,6 +78,28 @@ export function bar(r = 20): Prop {
   return at('front', (s) => (s.view === 'front' ? frontBar(s, r) : plateShape(s.near.hand, r)));
 }
 
+/** A hexagonal (trap) bar: from the side, its frame's rails run fore and aft through the hands,
+ * round the lifter's feet, with the plates on the sleeves at the sides. */
+export function trapBar(r: number): Prop {
+  return at('front', (s) => {
+    if (s.view === 'front') return frontBar(s, r);
+    const h = s.near.hand;
+    return shapes(line(add(h, [-32, 0]), add(h, [32, 0]), 4, INK.iron), plateShape(h, r));
+  });
+}
+
+/** A rack's upright with a safety pin across it at height `y`, for a lift from the pins. */
+export function rackPin(x: number, y: number): Prop {
+  return still(
+    'back',
+    shapes(
+      line([x, -2], [x, -150], 6, INK.frame),
+      line([x - 20, -2], [x + 20, -2], 5, INK.frame),
+      line([x - 14, y], [x + 14, y], 5, INK.steel),
+    ),
+  );
+}
+
 /** A dumbbell seen end-on, its handle pointing at the viewer. */
 function dumbbellEnd(c: Pt): Shape {
   return shapes(circle(c, 8, INK.iron), circle(c, 4.5, INK.steel), circle(c, 1.6, INK.iron));

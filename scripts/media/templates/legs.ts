@@ -5,7 +5,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, polygon, rect, shapes } from '../shapes';
-import { add, dir, mid, place, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, BONES, dir, mid, place, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
 
@@ -289,20 +289,84 @@ const stepUp: Template = (m) => {
   });
 };
 
-const hinge: Template = (m) => {
-  const single = has(m, 'single');
-  const partial = has(m, 'partial');
-  const top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
-  const depth = partial ? 120 : 96;
-  let low = pose({ torso: depth, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
-  // A stiff-legged (Romanian) hinge keeps the knees nearly straight, the bar lowered down the
-  // legs to mid-shin without touching the floor.
-  if ((m.tool === 'barbell' || m.tool === 'trap-bar') && !has(m, 'stiff-leg')) {
-    // From the floor: hips, knees and ankles all bend to reach the bar.
-    low = pose({ torso: 128, leg: [70, -25], hands: [22, -22], foot: 90, farFoot: 90, at: FLAT });
-    if (partial || has(m, 'front'))
-      low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+/** A straight arm set so its hand hangs at x = `x`. */
+function hangTo(p: Pose, x: number): Pose {
+  const s = place('side', { ...p, arm: [0, 0] }, 'ankle', { elbow: 1, knee: -1 });
+  const reach = (BONES.upperArm + BONES.foreArm + 5) * Math.cos(((p.armsOut ?? 0) * Math.PI) / 180);
+  const a = (Math.asin((x - s.neck[0]) / reach) * 180) / Math.PI;
+  return { ...p, arm: [a, a] };
+}
+
+/**
+ * A bar pulled from the floor, seen from the side, as a coach sets it up. At the bottom the
+ * plates rest on the floor and the bar is over the middle of the foot, against the shins, the
+ * shoulders a little ahead of it and the arms straight; the knees then straighten until the
+ * shins are vertical and the bar passes the knees, and the hips come through to stand tall,
+ * the bar rising in a straight line over the middle of the foot. Sumo sets the feet wide, so
+ * the thighs, angled out, draw shortened and the back stays more upright; a snatch grip, the
+ * arms angled out, takes the hips lower; a trap bar is held at the sides, level with the
+ * ankles; a deficit stands on a low platform, and a rack pull starts at the knees from pins.
+ */
+function pullFromFloor(m: Movement): Clip {
+  const trap = m.tool === 'trap-bar';
+  const sumo = has(m, 'sumo');
+  const wide = has(m, 'wide');
+  const deficit = has(m, 'deficit') ? 8 : 0;
+  const x = trap ? 0 : 6;
+  const base = { foot: 90, farFoot: 90, at: [0, -8 - deficit] as [number, number] };
+  const [torso, thigh, shin] = sumo
+    ? [135, 98, -2]
+    : trap
+      ? [128, 86, -12]
+      : wide
+        ? [110, 86, -8]
+        : deficit
+          ? [113, 85, -9]
+          : [117, 78, -12];
+  const spread = sumo ? { thighsOut: 45 } : {};
+  const grip = wide ? { armsOut: 35 } : {};
+  const floor = hangTo(pose({ torso, leg: [thigh, shin], ...spread, ...grip, ...base }), x);
+  const knee = hangTo(
+    pose({
+      torso: torso + 0.18 * (180 - torso),
+      leg: [thigh * 0.58, 0],
+      ...(sumo ? { thighsOut: 30 } : {}),
+      ...grip,
+      ...base,
+    }),
+    x,
+  );
+  const top = hangTo(pose({ ...(sumo ? { thighsOut: 15 } : {}), ...grip, ...base }), x);
+  // The plates' size is set so that at the bottom they rest on the floor.
+  const r = -place('side', floor, 'ankle', { elbow: 1, knee: -1 }).near.hand[1];
+  const props: Prop[] = [trap ? gear.trapBar(r) : gear.bar(r)];
+  if (deficit) props.push(gear.box(-40, 34, deficit));
+  if (has(m, 'partial')) {
+    const s = place('side', knee, 'ankle', { elbow: 1, knee: -1 });
+    props.push(gear.rackPin(s.near.hand[0], s.near.hand[1] + 4));
+    return side({ root: 'ankle', poses: [top, knee], props, beats: [1.4, 1] });
   }
+  // Lowered under control, the bar set down on the floor and held there a moment, then pulled.
+  return side({
+    root: 'ankle',
+    poses: [top, knee, floor, knee],
+    props,
+    through: [1, 3],
+    beats: [0.7, 0.7, 0.5, 0.5],
+    still: 2,
+  });
+}
+
+const hinge: Template = (m) => {
+  const fromFloor = ['barbell', 'trap-bar'].includes(m.tool) && !has(m, 'stiff-leg', 'front');
+  if (fromFloor) return pullFromFloor(m);
+  const single = has(m, 'single');
+  const top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+  // A stiff-legged (Romanian) hinge keeps the knees nearly straight, the bar lowered down the
+  // legs to mid-shin without touching the floor; a Zercher bar in the elbows stops higher.
+  let low = pose({ torso: 96, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
+  if (m.tool === 'barbell' && has(m, 'front'))
+    low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   if (m.tool === 'kettlebell' && has(m, 'sumo'))
     low = pose({ torso: 125, leg: [62, -22], hands: [8, -16], foot: 90, farFoot: 90, at: FLAT });
   if (single && m.tool !== 'barbell')
@@ -314,23 +378,8 @@ const hinge: Template = (m) => {
     const open = { ...low, arm: [178, 178] as Limb, farArm: [0, 0] as Limb, head: 25 };
     return side({ root: 'ankle', poses: [wings, open], props: [] });
   }
-  const top2 =
-    m.tool === 'barbell' || m.tool === 'trap-bar'
-      ? { ...top, hands: undefined, arm: [0, 0] as [number, number] }
-      : top;
   const props = m.tool === 'cable' ? gear.cable(70, 12) : held(m, { pivot: [120, -3] });
-  if (has(m, 'deficit')) {
-    // Feet up on a low platform while the bar starts from the floor: a longer pull.
-    const h = 16;
-    props.push(gear.box(-46, 30, h));
-    const raised = (p: Pose): Pose => ({ ...p, at: [FLAT[0], FLAT[1] - h] });
-    return side({
-      root: 'ankle',
-      poses: [raised(top2), { ...raised(low), torso: 124, leg: [82, -32] }],
-      props,
-    });
-  }
-  return side({ root: 'ankle', poses: [top2, low], props });
+  return side({ root: 'ankle', poses: [top, low], props, beats: [1.4, 1] });
 };
 
 const goodMorning: Template = (m) => {
