@@ -73,7 +73,10 @@ export function poseAt(clip: Clip, u: number): Pose {
   const t = Math.min(1, Math.max(0, x - holds[i]) / beats[i]);
   const done = progress(t, held[i], held[(i + 1) % k]);
   // `blend` eases its own way; it is given the time at which its easing reaches `done`.
-  return blend(...alike(clip, clip.poses[i], clip.poses[(i + 1) % k]), Math.acos(1 - 2 * done) / Math.PI);
+  return blend(
+    ...alike(clip, clip.poses[i], clip.poses[(i + 1) % k]),
+    Math.acos(1 - 2 * done) / Math.PI,
+  );
 }
 
 /** How high (cm) the end of an arm's reach may be and still count as resting on the floor. */

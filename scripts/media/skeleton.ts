@@ -154,7 +154,10 @@ function side(
     ? reach(shoulder, hands, upper, (BONES.foreArm + 3) * armScale, bends.elbow)
     : arm;
   if (hands && elbowsUnder) {
-    const under: Pt = [hands[0] - shoulder[0], hands[1] + (BONES.foreArm + 3) * armScale - shoulder[1]];
+    const under: Pt = [
+      hands[0] - shoulder[0],
+      hands[1] + (BONES.foreArm + 3) * armScale - shoulder[1],
+    ];
     if (Math.hypot(...under) < upper) {
       upper = Math.hypot(...under);
       armA = [angleOf(under), 180];

@@ -879,16 +879,26 @@ const legPress: Template = (m) => {
       ],
     });
   }
-  // Seat reclined, feet on a sled pushed up and away along a 45 degree track.
-  const bent = pose({ ...LEG_PRESS_BODY, leg: [140, 35] });
-  const long = { ...bent, leg: [135, 130] as [number, number] };
-  const poses = [bent, long].map((p) => ({ ...p }));
-  if (has(m, 'single'))
-    poses.forEach((p) => {
-      p.farLeg = [100, 60];
-    });
-  const props = [...legPressSeat(), gear.movingPad([0, 0], (s) => add(s.near.toe, [6, -3]), 0)];
-  return side({ root: 'hip', poses, props });
+  // Seat reclined, the feet flat on a sled that runs up and away on a fixed 45-degree rail:
+  // lowered until the knees come in towards the chest, pressed out to nearly straight legs.
+  // Feet set wide turn the knees out, so the thighs draw shortened; one-legged, the free foot
+  // rests on the floor.
+  const hip = LEG_PRESS_BODY.at as Pt;
+  const up = dir(135);
+  // The feet travel on a line 10 cm below the hip's, parallel to the rail under them.
+  const line0 = add(hip, [up[1] * -10, up[0] * 10]);
+  const foot = (d: number): Pt => add(line0, up, Math.sqrt(d * d - 100));
+  const spread = has(m, 'wide') ? { thighsOut: 35 } : {};
+  const low = pose({ ...LEG_PRESS_BODY, feet: foot(54), foot: 225, ...spread });
+  const long = pose({ feet: foot(83), ...(has(m, 'wide') ? { thighsOut: 20 } : {}) }, low);
+  const poses = has(m, 'single')
+    ? [low, long].map((p) => ({ ...p, farFeet: [38, -8] as Pt, farFoot: 90 }))
+    : [low, long];
+  const props = [
+    ...legPressSeat(),
+    ...gear.legPressSled(add(line0, [-up[1] * 12, up[0] * 12]), 135, 160),
+  ];
+  return side({ root: 'hip', poses, props, beats: [1, 1.5], bends: { elbow: 1, knee: 1 } });
 };
 
 /**
