@@ -5,7 +5,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { line, path, shapes } from '../shapes';
-import { add, angleOf, BONES, dir, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, angleOf, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
   endOnUnlessHammer,
@@ -79,8 +79,56 @@ function frontHeld(m: Movement): Prop[] {
   return held(m);
 }
 
+/**
+ * A strict press from the shoulders, seen from the side, as a coach teaches it: the bar starts
+ * on the front of the shoulders with the elbows ahead of it, rises straight up past the chin as
+ * the head draws back out of its way, forearms vertical under it, and locks out over the
+ * shoulders and the middle of the foot, the head coming through under it; lowered more slowly.
+ * Dumbbells and kettlebells start beside the ears and press straight up.
+ */
+function strictPress(m: Movement, props: Prop[]): Clip {
+  const p = posture(m);
+  const bends = { elbow: 1 as const, knee: -1 as const };
+  const neck = place('side', p.body, p.root, bends).neck;
+  const at = (x: number, y: number, head = 0): Pose =>
+    pose({ hands: add(neck, [x, y]), elbowsUnder: true, head }, p.body);
+  const top = at(1, -57.9);
+  // One-armed, the free arm hangs at the side.
+  const free = (q: Pose): Pose =>
+    has(m, 'single') ? { ...q, farHands: add(neck, [2, 57.9]), elbowsUnder: true } : q;
+  if (m.tool === 'barbell' || m.tool === 'ez-bar') {
+    // In the rack the upper arms angle forward and down, the bar resting on the hands at the
+    // collarbone.
+    const rack = pose({ arm: rel(p.body, [28, 168]) }, p.body);
+    const chin = at(16, -24, 14);
+    return {
+      view: 'side',
+      root: p.root,
+      bends,
+      poses: [rack, chin, top, chin],
+      through: [1, 3],
+      beats: [0.5, 0.5, 0.75, 0.75],
+      still: 2,
+      props: [...p.props, ...props],
+    };
+  }
+  const poses = arms(m, free(at(4, -4)), free(top));
+  return {
+    view: 'side',
+    root: p.root,
+    bends,
+    poses,
+    beats: poses.map((_, i) => (i % 2 ? 1.5 : 1)),
+    props: [...p.props, ...props],
+  };
+}
+
 const pressOverhead: Template = (m) => {
   const back = has(m, 'back');
+  const free = ['barbell', 'ez-bar', 'dumbbell', 'kettlebell'].includes(m.tool);
+  if (free && !back && !has(m, 'jumping')) {
+    return strictPress(m, held(m, { turn: endOnUnlessHammer(m) }));
+  }
   const start = (b: Pose) => ({ arm: rel(b, back ? [-40, 178] : [28, 168]) });
   const end = (b: Pose) => ({ arm: rel(b, [176, 178]) });
   const props = [
