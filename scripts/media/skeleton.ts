@@ -49,6 +49,9 @@ export type Pose = {
   /** Degrees the thighs alone point towards the viewer (seated, seen from the front): they draw
    * shortened, the shins hanging from the knees at full length. */
   thighsOut?: number;
+  /** Shoulder blades, in cm: [drawn forward round the ribs (protraction; back is retraction),
+   * raised towards the ears (elevation; down is depression)]. They carry the shoulder joints. */
+  blades?: Pt;
   /** World position of the clip's root joint; a null y sets the lowest point on the floor. */
   at?: [number, number | null];
   /** Height above the floor-placed position (a jump). */
@@ -199,9 +202,12 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const legScale = Math.cos((p.legsOut ?? 0) * RAD);
   const thighScale = Math.cos((p.thighsOut ?? 0) * RAD);
   const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
+  const [forward, raised] = p.blades ?? [0, 0];
+  const shoulderAt = (k: number): Pt =>
+    add(add(add(neck, lateral, k * sh), chest, forward), up, raised);
   const near = side(
     add(pelvis, lateral, hh),
-    add(neck, lateral, sh),
+    shoulderAt(1),
     p.arm,
     p.leg,
     (shin) => footAngle(shin, p.foot),
@@ -224,7 +230,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
       : footAngle(shin, farSet);
   const far = side(
     add(pelvis, lateral, -hh),
-    add(neck, lateral, -sh),
+    shoulderAt(-1),
     farArm,
     farLeg,
     farFoot,
@@ -360,5 +366,6 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     feet: opt(a.feet, b.feet, pt),
     farFeet: opt(a.farFeet, b.farFeet, pt),
     elbowsUnder: a.elbowsUnder ?? b.elbowsUnder,
+    blades: opt(a.blades ?? (b.blades && [0, 0]), b.blades ?? (a.blades && [0, 0]), pt),
   };
 }

@@ -345,16 +345,26 @@ const facePull: Template = (m) => {
       : m.tool === 'band'
         ? gear.band([95, -150])
         : held(m, { top: [110, -230] });
+  // From straight arms reaching forward to the anchor, the shoulder blades drawn forward, the
+  // elbows rise and swing out to the sides (the upper arms, pointing at the viewer, draw short)
+  // until they are level with the shoulders and behind them, the hands beside the ears and the
+  // blades squeezed together.
   const lean = m.tool === 'suspension' ? { torso: 200 } : {};
-  const clip = sideClip(
-    m,
-    false,
-    () => ({ ...lean, arm: [95, 95] }),
-    () => ({ ...lean, grip: [12, 22] }),
-    props,
-  );
-  clip.bends = { elbow: -1, knee: -1 };
-  return clip;
+  const p = posture(m);
+  const body = pose(lean, p.body);
+  const reachOut = pose({ arm: rel(body, [95, 95]), blades: [3, 0] }, body);
+  const passing = pose({ arm: rel(body, [180, 125]), elbowsOut: 89, blades: [0, 0] }, body);
+  const pulled = pose({ arm: rel(body, [265, 145]), elbowsOut: 65, blades: [-4, 0] }, body);
+  return {
+    view: 'side',
+    root: p.root,
+    bends: { elbow: 1, knee: -1 },
+    poses: [reachOut, passing, pulled, passing],
+    through: [1, 3],
+    beats: [0.5, 0.5, 0.75, 0.75],
+    still: 2,
+    props: [...p.props, ...props],
+  };
 };
 
 const curl: Template = (m) => {

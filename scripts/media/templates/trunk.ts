@@ -40,6 +40,19 @@ function clip(root: Clip['root'], poses: Pose[], props: Prop[], extra: Partial<C
 
 const withPause = (m: Movement, p: Pose[]) => (has(m, 'pause') ? [p[0], p[1], p[1]] : p);
 
+/** Shoulder blades raised towards the ears (a shrug's top), drawn back together (a row's),
+ * spread forward round the ribs (a row's reach), and pulled down (a scapular pull-up's top). */
+const SHRUGGED: Pt = [0, 7];
+const RETRACTED: Pt = [-4, 0];
+const PROTRACTED: Pt = [3, 0];
+const DEPRESSED: Pt = [-2, -3];
+
+/** A pull's two ends: reaching with the shoulder blades forward, pulled with them squeezed. */
+const squeezed = (reach: Pose, pull: Pose): [Pose, Pose] => [
+  { ...reach, blades: PROTRACTED },
+  { ...pull, blades: RETRACTED },
+];
+
 const rowBent: Template = (m) => {
   if (m.tool === 'suspension' || m.tool === 'rings') {
     // Inverted row: body straight under the straps, heels on the floor, chest pulled up.
@@ -77,8 +90,7 @@ const rowBent: Template = (m) => {
     const support = seal ? [gear.bench(-75, 70, -70)] : p.props;
     // A chest-supported T-bar row pulls a plate-loaded lever hinged on the floor ahead.
     if (m.tool === 'machine') props.push(gear.landmine([150, -3]));
-    const down = pose({ arm: [0, 0] }, body);
-    const up = pose({ grip: [14, -26] }, body);
+    const [down, up] = squeezed(pose({ arm: [0, 0] }, body), pose({ grip: [14, -26] }, body));
     return clip(p.root, withPause(m, arms(m, down, up)), [...support, ...props], {
       bends: { elbow: -1, knee: -1 },
     });
@@ -92,14 +104,16 @@ const rowBent: Template = (m) => {
     at: FLAT,
     farArm: single ? [40, 80] : undefined,
   });
-  const down = pose({ arm: [2, 2] }, body);
   // A wide grip flares the elbows out to the sides (towards the viewer, the upper arms drawn
   // shortened) and pulls to the chest; a close grip keeps them tight, driving back to the hip.
-  const up = has(m, 'wide')
-    ? pose({ grip: [14, -10], elbowsOut: 72 }, body)
-    : has(m, 'close')
-      ? pose({ grip: [15, -42] }, body)
-      : pose({ grip: [16, -32] }, body);
+  const [down, up] = squeezed(
+    pose({ arm: [2, 2] }, body),
+    has(m, 'wide')
+      ? pose({ grip: [14, -10], elbowsOut: 72 }, body)
+      : has(m, 'close')
+        ? pose({ grip: [15, -42] }, body)
+        : pose({ grip: [16, -32] }, body),
+  );
   if (single) props.push(gear.bench(45, 115, -48));
   return clip('ankle', withPause(m, arms(m, down, up)), props, { bends: { elbow: -1, knee: -1 } });
 };
@@ -141,57 +155,18 @@ function invertedRow(m: Movement): Clip {
   if (raised) props.push(gear.box(heel[0] - 14, heel[0] + 24, 46));
   return clip(
     'heel',
-    [pose({ hands: bar }, body(low)), pose({ hands: bar, elbowsOut: 62 }, body(topAngle))],
+    squeezed(pose({ hands: bar }, body(low)), pose({ hands: bar, elbowsOut: 62 }, body(topAngle))),
     props,
     { bends },
   );
 }
 
-/**
- * Wide and close seated cable rows from the front, so the grip width shows: from arms long
- * towards the viewer (drawn shortened) the handle comes in to the waist, elbows driving back.
- */
-function rowFromFront(m: Movement): Clip {
-  const half = has(m, 'wide') ? 40 : 9;
-  const shoulderY = -60 - BONES.torso;
-  const body = (y: number, armsOut: number): Pose => ({
-    torso: 180,
-    head: 0,
-    arm: [0, 0],
-    leg: [0, 0],
-    hands: [half, y],
-    farHands: [-half, y],
-    armsOut,
-    feet: [14, -9],
-    farFeet: [-14, -9],
-    at: [0, -60],
-  });
-  const pulley: Pt = [0, -30];
-  const handle: Prop = {
-    layer: 'front',
-    draw: (s) => {
-      const y = (s.near.hand[1] + s.far.hand[1]) / 2;
-      const w = Math.abs(s.near.hand[0] - s.far.hand[0]) / 2 + 8;
-      return shapes(line(pulley, [0, y], 1.6, INK.iron), line([-w, y], [w, y], 4, INK.iron));
-    },
-  };
-  return {
-    view: 'front',
-    root: 'hip',
-    bends: { elbow: 1, knee: 1 },
-    poses: [body(shoulderY + 8, 78), body(shoulderY + 36, 20)],
-    props: [gear.seat(0, -52, 60), handle],
-  };
-}
-
 const rowSeated: Template = (m) => {
-  if (m.tool === 'cable' && has(m, 'wide', 'close') && !has(m, 'standing', 'kneeling'))
-    return rowFromFront(m);
   if (m.tool === 'machine') {
     const body = pose({ torso: 185, leg: [90, 0], at: [0, -56] });
     return clip(
       'hip',
-      [pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)],
+      squeezed(pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)),
       [gear.seat(0, -48, 40), gear.pad([40, -95], 8, 30, [40, -48]), gear.stack(90)],
       { bends: { elbow: -1, knee: -1 } },
     );
@@ -203,9 +178,14 @@ const rowSeated: Template = (m) => {
     : kneeling
       ? pose({ leg: [0, -90], foot: -70, farFoot: -70, at: [0, null] })
       : pose({ torso: 180, leg: [98, 84], foot: 160, farFoot: 160, at: [0, null] });
-  // Arms long at right angles to the leaning torso; the handle then comes in level.
-  const reach = pose({ grip: [56, -2], torso: body.torso - 15 }, body);
-  const pull = pose({ grip: [4, -22] }, body);
+  // Arms long at right angles to the leaning torso; the handle then comes in level, to the
+  // lower ribs with the elbows tight, or to the chest with them flared out for a wide bar.
+  const [reach, pull] = squeezed(
+    pose({ grip: [56, -2], torso: body.torso - 15 }, body),
+    has(m, 'wide')
+      ? pose({ grip: [8, -10], elbowsOut: 62 }, body)
+      : pose({ grip: [4, has(m, 'close') ? -26 : -22] }, body),
+  );
   const props =
     m.tool === 'band'
       ? gear.band([110, -40], holdOf(m))
@@ -216,7 +196,7 @@ const rowSeated: Template = (m) => {
 };
 
 /**
- * Wide and close pulldowns from the front, so the grip width shows: seated, feet set, the bar
+ * Wide pulldowns from the front, so the grip width shows: seated, feet set, the bar
  * (on its cable from the pulley overhead) drawn from arms' length down to the upper chest.
  */
 function pulldownFront(m: Movement): Clip {
@@ -259,13 +239,16 @@ function pulldownFront(m: Movement): Clip {
 }
 
 const pulldown: Template = (m) => {
-  if (m.tool === 'machine' && has(m, 'wide', 'close')) return pulldownFront(m);
+  if (m.tool === 'machine' && has(m, 'wide')) return pulldownFront(m);
   const kneeling = has(m, 'kneeling');
   const body = kneeling
     ? pose({ leg: [0, -90], foot: -70, farFoot: -70, torso: 170, at: [0, null] })
     : pose({ torso: 172, leg: [90, 0], at: [0, -56] });
-  const up = pose({ arm: [170, 172] }, body);
-  const down = pose({ grip: has(m, 'back') ? [-10, 6] : [12, 4] }, body);
+  // From the stretch at the top, shoulders drawn up, the bar comes down to the upper chest (or
+  // behind the neck) as the shoulder blades pull down and together, elbows driving down beside
+  // the body; a close bar is seen from the side, where the pull shows.
+  const up = pose({ arm: [170, 172], blades: [0, 4] }, body);
+  const down = pose({ grip: has(m, 'back') ? [-10, 6] : [12, 4], blades: [-3, -2] }, body);
   const props: Prop[] = kneeling
     ? []
     : [gear.seat(0, -48, 40), gear.pad([14, -78], 22, 8, [14, -48])];
@@ -299,8 +282,13 @@ function pullupFront(m: Movement): Clip {
   const top = pose({ at: [has(m, 'side') ? 14 : 0, topY], leg: [6, -10] }, body);
   // A dead hang ("pause") is held at arms' length; a negative holds the top, lowers slowly and
   // steps back up.
+  // A scapular pull-up hangs with the shoulders up by the ears, then pulls the shoulder blades
+  // down and back, the straight-armed body rising a few centimetres.
   const poses = has(m, 'partial')
-    ? [body, pose({ at: [0, body.at![1]! - 7] }, body)]
+    ? [
+        pose({ at: [0, body.at![1]! + SHRUGGED[1]], blades: SHRUGGED }, body),
+        pose({ at: [0, body.at![1]! + DEPRESSED[1]], blades: DEPRESSED }, body),
+      ]
     : has(m, 'pause')
       ? [body, body]
       : has(m, 'negative')
@@ -412,10 +400,21 @@ const pullover: Template = (m) => {
 };
 
 const shrug: Template = (m) => {
+  if (['barbell', 'dumbbell', 'trap-bar'].includes(m.tool) && !has(m, 'back', 'lying')) {
+    // Seen from the front: straight arms hang from the shoulders, which rise towards the ears
+    // and lower again, the traps tinted along the slope of the shoulders.
+    const down = pose({ arm: [5, 5], leg: [-3, -3], at: [0, null] });
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [down, pose({ blades: SHRUGGED }, down), pose({ blades: SHRUGGED }, down)],
+      beats: [0.8, 0.5, 1.2],
+      props: m.tool === 'dumbbell' ? gear.dumbbells('both', 90) : [gear.bar(20)],
+    };
+  }
   const p = has(m, 'lying') ? posture(m, true) : posture(m);
   const down = pose({ arm: rel(p.body, [2, 2]) }, p.body);
-  const up = pose({ lift: 0, head: -4 }, down);
-  // The shoulders rise: shown as the arms and hands drawn a little higher on the same body.
   const props = [
     ...p.props,
     ...(m.tool === 'cable' ? gear.cable(40, 8) : held(m)),
@@ -425,7 +424,8 @@ const shrug: Template = (m) => {
       ? [gear.stack(-70), gear.movingPad([-40, -80], (s) => s.near.hand, 5)]
       : []),
   ];
-  return clip(p.root, [down, pose({ grip: [6, -46] }, up)], props);
+  const up = pose({ blades: SHRUGGED }, down);
+  return clip(p.root, [down, up, up], props, { beats: [0.8, 0.5, 1.2] });
 };
 
 const backExtension: Template = (m) => {
@@ -848,6 +848,13 @@ const pushup: Template = (m) => {
     poses = [up, swing, out({ leg: [95, -60], foot: -60, legsOut: 60 }), swing];
   }
   if (has(m, 'jumping')) poses = [up, low, pose({ lift: 14 }, up)];
+  // Push-up plus: arms straight, the chest sinks between the shoulder blades as they draw
+  // together, then the blades spread round the ribs and push the upper back up.
+  if (has(m, 'partial'))
+    poses = [
+      pose({ blades: RETRACTED, torso: up.torso - 4 }, up),
+      pose({ blades: PROTRACTED, torso: up.torso + 2 }, up),
+    ];
   if (has(m, 'pause')) poses = [up, low, low];
   return clip(root, poses, props, {
     bends: { elbow: -1, knee: -1 },
