@@ -210,7 +210,7 @@ export function drawClip(clip: Clip, muscles: Set<string>, thumbPx: number): Dra
     key.front,
   ]);
   const stillBody =
-    key.back.svg + (keyIndex === 0 ? '' : group(start.front, 0.22).svg) + key.front.svg;
+    key.back.svg + (keyIndex === 0 ? '' : group(start.front, 0.4).svg) + key.front.svg;
   // The thumbnail shows the key pose alone, so it is framed on that pose: a compact one (a
   // pike or tuck at the top of a long hang) fills it rather than sitting small in a corner.
   const thumbView = viewBox([key.back, key.front]);
