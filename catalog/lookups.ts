@@ -1,6 +1,6 @@
 import { DEFAULT_HOLD_SECONDS } from '../domain/durations';
 import { formatSeconds } from '../domain/formats';
-import type { ExerciseEdit, MediaRef, ProgramExercise } from '../state/types';
+import type { ExerciseEdit, MediaRef, ProgramExercise } from '../model/records';
 import { exerciseInfo, libraryByName } from './exercises';
 import { exerciseKey } from './exerciseKey';
 import type { ExerciseRecord, LibraryExercise } from './types';

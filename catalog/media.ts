@@ -1,4 +1,4 @@
-import type { MediaRef } from '../state/types';
+import type { MediaRef } from '../model/records';
 import { MEDIA_FILES } from './mediaFiles';
 import { MEDIA_ROWS } from './mediaRows';
 

@@ -1,5 +1,5 @@
 import { exerciseKey } from '../catalog/exerciseKey';
-import type { ProgramExercise, Session, SessionExercise, Weight } from '../state/types';
+import type { ProgramExercise, Session, SessionExercise, Weight } from '../model/records';
 import { roundHalfUp } from './formats';
 
 export const WEIGHT_UNIT = 'kg';

@@ -1,5 +1,5 @@
 import { roundWeight } from '../domain/weights';
-import type { SessionExercise, Weight } from './types';
+import type { SessionExercise, Weight } from '../model/records';
 
 /**
  * The exercise's weights with `set` changed to `value`. Later sets that still showed the old

@@ -1,4 +1,5 @@
-import { parseDocument, serializeState, setAsideKey, STATE_KEY } from './document';
+import { STATE_KEY } from '../model/appState';
+import { parseDocument, serializeState, setAsideKey } from './document';
 import { seedState } from './seed';
 
 describe('parseDocument', () => {

@@ -1,5 +1,7 @@
 import { exerciseKey } from '../catalog/exerciseKey';
-import type { AppState, LibraryAction, Session } from './types';
+import type { AppState } from '../model/appState';
+import type { Session } from '../model/records';
+import type { LibraryAction } from './actions';
 
 type Named = { name: string };
 

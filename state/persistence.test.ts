@@ -1,5 +1,5 @@
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
-import { STATE_KEY } from './document';
+import { STATE_KEY } from '../model/appState';
 import { createWriter, loadDocument } from './persistence';
 
 const NOW = Date.UTC(2026, 11, 23, 9, 30);

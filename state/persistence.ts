@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/types';
-import { parseDocument, setAsideKey, STATE_KEY } from './document';
+import { STATE_KEY } from '../model/appState';
+import { parseDocument, setAsideKey } from './document';
 
 /** What the user must be told about the stored document, once. */
 export type StoreNotice = 'setAside' | 'recordsDropped' | 'loadFailed';

@@ -1,7 +1,8 @@
 import { reducer } from './reducer';
 import { EMPTY_STATE } from './seed';
 import { hydratedState, line, program, session, sessionExercise } from './testFixtures';
-import type { AppState, StoreAction } from './types';
+import type { AppState } from '../model/appState';
+import type { StoreAction } from './actions';
 
 const apply = (state: AppState, ...actions: StoreAction[]) => actions.reduce(reducer, state);
 

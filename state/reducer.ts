@@ -1,7 +1,8 @@
 import { hydrate } from './hydrate';
 import { libraryReducer } from './libraryReducer';
 import { sessionReducer } from './sessionReducer';
-import type { AppState, LibraryAction, StoreAction } from './types';
+import type { AppState } from '../model/appState';
+import type { LibraryAction, StoreAction } from './actions';
 
 const LIBRARY_ACTIONS = new Set<string>([
   'saveProgram',

@@ -4,7 +4,9 @@ import { uid } from './ids';
 import { replaceAt } from './lists';
 import { toSessionExercise } from './sessionExercise';
 import { settleTimer } from './settleTimer';
-import type { AppState, Session, SessionAction, SessionExercise } from './types';
+import type { AppState } from '../model/appState';
+import type { Session, SessionExercise } from '../model/records';
+import type { SessionAction } from './actions';
 
 type ActiveAction = Exclude<
   SessionAction,

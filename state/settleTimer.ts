@@ -1,6 +1,6 @@
 import { timerElapsed } from '../domain/durations';
 import { replaceAt } from './lists';
-import type { Session } from './types';
+import type { Session } from '../model/records';
 
 /**
  * Writes the whole seconds the running timer has held into its set, never more than the

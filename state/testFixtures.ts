@@ -1,5 +1,6 @@
 import { EMPTY_STATE } from './seed';
-import type { AppState, Program, ProgramExercise, Session, SessionExercise } from './types';
+import type { AppState } from '../model/appState';
+import type { Program, ProgramExercise, Session, SessionExercise } from '../model/records';
 
 // Small records for reducer tests; each takes the fields a test cares about.
 

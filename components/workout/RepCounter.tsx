@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatWeight } from '../../domain/weights';
-import type { SessionExercise } from '../../state/types';
-import { Card, RoundButton } from '../controls';
-import { colors } from '../theme';
+import type { SessionExercise } from '../../model/records';
+import { Card, RoundButton } from '../ui';
+import { colors } from '../ui/theme';
 
 type Props = {
   exercise: SessionExercise;

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatWeight, WEIGHT_UNIT } from '../../domain/weights';
-import type { Weight } from '../../state/types';
-import { Card, RoundButton } from '../controls';
-import { colors, radius } from '../theme';
+import type { Weight } from '../../model/records';
+import { Card, RoundButton } from '../ui';
+import { colors, radius } from '../ui/theme';
 import { parseWeight } from './parseWeight';
 
 type Props = {

@@ -1,5 +1,5 @@
 import { timerElapsed } from '../../domain/durations';
-import type { SessionExercise, SessionTimer } from '../../state/types';
+import type { SessionExercise, SessionTimer } from '../../model/records';
 
 type Timer = SessionTimer | null | undefined;
 
