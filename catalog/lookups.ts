@@ -7,7 +7,7 @@ import type { ExerciseRecord, LibraryExercise } from './types';
 
 type Edits = Record<string, ExerciseEdit>;
 
-const DEFAULT_WEIGHT_STEP = 2.5;
+export const DEFAULT_WEIGHT_STEP = 2.5;
 
 // Own-property access: an exercise may be named "constructor" or "__proto__".
 function editOf(exercise: ExerciseRecord, edits: Edits): ExerciseEdit | undefined {

@@ -1,3 +1,4 @@
+import { isSetOf } from '../domain/positions';
 import { roundWeight } from '../domain/weights';
 import type { SessionExercise, Weight } from '../model/records';
 
@@ -11,10 +12,10 @@ export function carryWeight(
   set: number,
   value: Weight,
 ): Weight[] | null {
+  if (!isSetOf(exercise, set)) return null;
   const weights = exercise.setWeights
     ? [...exercise.setWeights]
     : Array.from({ length: exercise.targetSets }, () => null);
-  if (!Number.isInteger(set) || set < 0 || set >= weights.length) return null;
   const old = weights[set] ?? null;
   const next = value === null ? null : Math.max(0, roundWeight(value));
   weights[set] = next;

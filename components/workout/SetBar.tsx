@@ -5,7 +5,7 @@ import type { SessionExercise, SessionTimer } from '../../model/records';
 import { ProgressBar } from '../ui';
 import { colors, radius } from '../ui/theme';
 import { useNow } from '../ui/useNow';
-import { shownAmount, timerOnSet } from './setAmount';
+import { shownAmount, timerOnSet } from '../../domain/setAmount';
 
 /** Sets beyond this many get no labels: they would not fit under their segments. */
 const LABELLED_SETS = 8;

@@ -8,7 +8,7 @@ import { colors } from '../ui/theme';
 import { formatClock } from '../../domain/clock';
 import { useNow } from '../ui/useNow';
 import { Ring } from './Ring';
-import { shownAmount, timerOnSet } from './setAmount';
+import { shownAmount, timerOnSet } from '../../domain/setAmount';
 
 type Props = {
   exercise: SessionExercise;

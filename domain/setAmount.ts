@@ -1,5 +1,5 @@
-import { timerElapsed } from '../../domain/durations';
-import type { SessionExercise, SessionTimer } from '../../model/records';
+import { timerElapsed } from './durations';
+import type { SessionExercise, SessionTimer } from '../model/records';
 
 type Timer = SessionTimer | null | undefined;
 
