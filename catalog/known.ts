@@ -1,4 +1,10 @@
-import type { CustomExercise, Program, ProgramExercise, Session, SessionExercise } from '../model/records';
+import type {
+  CustomExercise,
+  Program,
+  ProgramExercise,
+  Session,
+  SessionExercise,
+} from '../model/records';
 import { DEFAULT_HOLD_SECONDS } from '../domain/durations';
 import { LIBRARY_EXERCISES } from './exercises';
 import { exerciseKey } from './exerciseKey';

@@ -27,7 +27,8 @@ export function formatWeight(weight: Weight | undefined, withUnit = true): strin
 function liftedWeights(exercise: LoggedSets): number[] {
   const weights = exercise.setWeights ?? [];
   return weights.filter(
-    (weight, set): weight is number => typeof weight === 'number' && exercise.setReps[set] > 0,
+    (weight, set): weight is number =>
+      typeof weight === 'number' && (exercise.setReps[set] ?? 0) > 0,
   );
 }
 

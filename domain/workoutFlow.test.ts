@@ -1,5 +1,12 @@
 import type { Session, SessionExercise } from '../model/records';
-import { firstOpenSet, logOf, nextSet, previousSet, setView, type PendingCount } from './workoutFlow';
+import {
+  firstOpenSet,
+  logOf,
+  nextSet,
+  previousSet,
+  setView,
+  type PendingCount,
+} from './workoutFlow';
 
 const exercise = (setReps: number[], extra: Partial<SessionExercise> = {}): SessionExercise => ({
   id: `ex-${extra.name ?? 'x'}`,
@@ -85,9 +92,18 @@ describe('setView', () => {
   });
 
   it.each([
-    [{ exercise: 0, set: 0 }, { atStart: true, lastSet: false, lastExercise: false }],
-    [{ exercise: 0, set: 2 }, { atStart: false, lastSet: true, lastExercise: false }],
-    [{ exercise: 1, set: 1 }, { atStart: false, lastSet: true, lastExercise: true }],
+    [
+      { exercise: 0, set: 0 },
+      { atStart: true, lastSet: false, lastExercise: false },
+    ],
+    [
+      { exercise: 0, set: 2 },
+      { atStart: false, lastSet: true, lastExercise: false },
+    ],
+    [
+      { exercise: 1, set: 1 },
+      { atStart: false, lastSet: true, lastExercise: true },
+    ],
   ])('at %j the ends are %j', (cursor, ends) => {
     expect(view(two(cursor))).toMatchObject(ends);
   });
@@ -116,16 +132,28 @@ describe('setView', () => {
 
 describe('moves', () => {
   it.each([
-    [{ exercise: 0, set: 0 }, { exercise: 0, set: 1 }],
-    [{ exercise: 0, set: 2 }, { exercise: 1, set: 0 }],
+    [
+      { exercise: 0, set: 0 },
+      { exercise: 0, set: 1 },
+    ],
+    [
+      { exercise: 0, set: 2 },
+      { exercise: 1, set: 0 },
+    ],
     [{ exercise: 1, set: 1 }, undefined],
   ])('next from %j is %j', (cursor, next) => {
     expect(nextSet(view(two(cursor)))).toEqual(next);
   });
 
   it.each([
-    [{ exercise: 1, set: 1 }, { exercise: 1, set: 0 }],
-    [{ exercise: 1, set: 0 }, { exercise: 0, set: 2 }],
+    [
+      { exercise: 1, set: 1 },
+      { exercise: 1, set: 0 },
+    ],
+    [
+      { exercise: 1, set: 0 },
+      { exercise: 0, set: 2 },
+    ],
     [{ exercise: 0, set: 0 }, undefined],
   ])('back from %j is %j', (cursor, back) => {
     const session = two(cursor);
@@ -147,7 +175,13 @@ describe('moves', () => {
   });
 
   it.each([
-    ['a fresh reps set logs the counter and moves on', two({ exercise: 0, set: 1 }), null, 10, true],
+    [
+      'a fresh reps set logs the counter and moves on',
+      two({ exercise: 0, set: 1 }),
+      null,
+      10,
+      true,
+    ],
     [
       'a correction of a logged set stays',
       two({ exercise: 0, set: 0 }),

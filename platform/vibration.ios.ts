@@ -8,7 +8,7 @@ import { Vibration } from 'react-native';
 export function vibrate(pattern: readonly number[]): void {
   const waits = [pattern[0] ?? 0];
   for (let pause = 2; pause < pattern.length; pause += 2) {
-    waits.push(pattern[pause - 1] + pattern[pause]);
+    waits.push((pattern[pause - 1] ?? 0) + (pattern[pause] ?? 0));
   }
   Vibration.vibrate(waits);
 }

@@ -10,7 +10,7 @@ const SAFE_EXTENSION = /^[A-Za-z0-9]{1,10}$/;
 /** The extension of the file a URI ends in, in its own letter case; "mp4" when it has none. */
 function clipExtension(uri: string): string {
   // The query is no part of the file name: a dot inside it names no file type.
-  const path = uri.split('?')[0];
+  const path = uri.split('?')[0] ?? '';
   const fileName = path.slice(path.lastIndexOf('/') + 1);
   const dot = fileName.lastIndexOf('.');
   const extension = dot < 0 ? '' : fileName.slice(dot + 1);

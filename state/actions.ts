@@ -1,4 +1,11 @@
-import type { CustomExercise, ExerciseEdit, Program, ProgramExercise, SessionVideo, Weight } from '../model/records';
+import type {
+  CustomExercise,
+  ExerciseEdit,
+  Program,
+  ProgramExercise,
+  SessionVideo,
+  Weight,
+} from '../model/records';
 import type { CheckedDocument } from '../model/appState';
 
 export type LibraryAction =

@@ -20,7 +20,7 @@ export function carryWeight(
   const next = value === null ? null : Math.max(0, roundWeight(value));
   weights[set] = next;
   for (let later = set + 1; later < weights.length; later++) {
-    if (exercise.setReps[later] > 0 || (weights[later] ?? null) !== old) break;
+    if ((exercise.setReps[later] ?? 0) > 0 || (weights[later] ?? null) !== old) break;
     weights[later] = next;
   }
   return weights;

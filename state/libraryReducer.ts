@@ -35,8 +35,9 @@ function rename(state: AppState, key: string, typed: string): AppState {
   const newKey = exerciseKey(name);
   if (!key || !newKey) return state;
   let exerciseEdits = state.exerciseEdits;
-  if (newKey !== key && hasEdit(exerciseEdits, key)) {
-    const { [key]: moved, ...rest } = exerciseEdits;
+  const moved = hasEdit(exerciseEdits, key) ? exerciseEdits[key] : undefined;
+  if (newKey !== key && moved) {
+    const { [key]: _moved, ...rest } = exerciseEdits;
     exerciseEdits = { ...rest, [newKey]: moved };
   }
   const programs = keepIfSame(

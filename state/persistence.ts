@@ -32,7 +32,8 @@ export async function loadDocument(kv: KeyValueStore, now: number): Promise<Load
     return { document: null, writable: false, notice: 'loadFailed' };
   }
   const parsed = parseDocument(text);
-  if (parsed.kind === 'empty' || text === null) return { document: null, writable: true, notice: null };
+  if (parsed.kind === 'empty' || text === null)
+    return { document: null, writable: true, notice: null };
   if (parsed.kind === 'document' && parsed.dropped === 0) {
     return { document: parsed.document, writable: true, notice: null };
   }

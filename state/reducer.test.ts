@@ -24,7 +24,9 @@ describe('hydrate', () => {
     expect(state.programs).toHaveLength(1);
     expect(starter).toMatchObject({ name: 'Full Body Starter', createdAt: 5000, updatedAt: 5000 });
     expect(starter).not.toHaveProperty('restSeconds');
-    expect(starter.exercises.map((l) => [l.kind, l.name, l.mode, l.sets, l.reps, l.seconds])).toEqual([
+    expect(
+      starter.exercises.map((l) => [l.kind, l.name, l.mode, l.sets, l.reps, l.seconds]),
+    ).toEqual([
       ['squat', 'Squat', undefined, 3, 10, undefined],
       ['pushup', 'Push-up', undefined, 3, 12, undefined],
       ['row', 'Row', undefined, 3, 10, undefined],
@@ -57,13 +59,24 @@ describe('hydrate', () => {
 
   it('reads a document without programs, sessions or active as empty', () => {
     const state = reducer(EMPTY_STATE, { type: 'hydrate', state: { inventory: ['barbell'] } });
-    expect(state).toMatchObject({ programs: [], sessions: [], active: null, inventory: ['barbell'] });
+    expect(state).toMatchObject({
+      programs: [],
+      sessions: [],
+      active: null,
+      inventory: ['barbell'],
+    });
   });
 
   it('takes null edits and own exercises as empty', () => {
     const state = reducer(EMPTY_STATE, {
       type: 'hydrate',
-      state: { programs: [], sessions: [], active: null, exerciseEdits: null, customExercises: null },
+      state: {
+        programs: [],
+        sessions: [],
+        active: null,
+        exerciseEdits: null,
+        customExercises: null,
+      },
     });
     expect(state.exerciseEdits).toEqual({});
     expect(state.customExercises).toEqual([]);
@@ -88,7 +101,10 @@ describe('programs', () => {
 
   it('deleting a program leaves its workouts alone', () => {
     const finished = session('s1', [sessionExercise('Squat')], { programId: 'a', endedAt: 5 });
-    const start = hydratedState({ programs: [program('a', [line('Squat')])], sessions: [finished] });
+    const start = hydratedState({
+      programs: [program('a', [line('Squat')])],
+      sessions: [finished],
+    });
     const state = reducer(start, { type: 'deleteProgram', id: 'a' });
     expect(state.programs).toEqual([]);
     expect(state.sessions).toBe(start.sessions);
@@ -144,7 +160,9 @@ describe('own exercises and inventory', () => {
 
   it('refuses an own exercise whose key is taken or empty', () => {
     const start = hydratedState({ customExercises: [custom(' cable crunch')] });
-    expect(reducer(start, { type: 'addCustomExercise', exercise: custom('Cable Crunch') })).toBe(start);
+    expect(reducer(start, { type: 'addCustomExercise', exercise: custom('Cable Crunch') })).toBe(
+      start,
+    );
     expect(reducer(start, { type: 'addCustomExercise', exercise: custom('  ') })).toBe(start);
     const added = reducer(start, { type: 'addCustomExercise', exercise: custom('Band Pull') });
     expect(added.customExercises.map((c) => c.name)).toEqual([' cable crunch', 'Band Pull']);
@@ -192,14 +210,27 @@ describe('renameExercise', () => {
     ],
     active: session('a', [sessionExercise('Band Pull')], { videos: [video('v3', 'BAND PULL')] }),
     customExercises: [
-      { id: 'c', kind: 'custom', name: 'Band Pull', mode: 'reps', sets: 3, reps: 10, seconds: 30, trackWeight: true },
+      {
+        id: 'c',
+        kind: 'custom',
+        name: 'Band Pull',
+        mode: 'reps',
+        sets: 3,
+        reps: 10,
+        seconds: 30,
+        trackWeight: true,
+      },
     ],
     exerciseEdits: { 'band pull': { cues: ['Pull apart'] }, 'face pull': { cues: ['old'] } },
     inventory: ['band'],
   });
 
   it('renames every record and moves the edit to the new key', () => {
-    const state = reducer(start, { type: 'renameExercise', key: 'band pull', name: '  Face Pull ' });
+    const state = reducer(start, {
+      type: 'renameExercise',
+      key: 'band pull',
+      name: '  Face Pull ',
+    });
     expect(state.exerciseEdits).toEqual({ 'face pull': { cues: ['Pull apart'] } });
     expect(state.programs[0].exercises.map((l) => l.name)).toEqual(['Face Pull', 'Squat']);
     expect(state.programs[0].updatedAt).toBe(7);

@@ -14,12 +14,11 @@ export function settleTimer(session: Session, at: number): Session {
   const target = exercise?.targetReps ?? 0;
   // A timer read from a damaged document may lack its start or base: it then held nothing.
   const held = Math.max(0, Math.min(Math.floor(timerElapsed(timer, at)), target)) || 0;
-  const exercises =
-    isSetOf(exercise, timer.set)
-      ? replaceAt(session.exercises, timer.exercise, {
-          ...exercise,
-          setReps: replaceAt(exercise.setReps, timer.set, held),
-        })
-      : session.exercises;
+  const exercises = isSetOf(exercise, timer.set)
+    ? replaceAt(session.exercises, timer.exercise, {
+        ...exercise,
+        setReps: replaceAt(exercise.setReps, timer.set, held),
+      })
+    : session.exercises;
   return { ...session, exercises, timer: null };
 }

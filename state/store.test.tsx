@@ -63,7 +63,10 @@ it('writes the seeded state at once on a first launch, without hydrated', async 
 });
 
 it('writes after a change and not after an action that changes nothing', async () => {
-  kv.data.set(STATE_KEY, JSON.stringify({ programs: [], sessions: [], active: null, mine: 'kept' }));
+  kv.data.set(
+    STATE_KEY,
+    JSON.stringify({ programs: [], sessions: [], active: null, mine: 'kept' }),
+  );
   renderApp();
   await screen.findByText('no programs');
   await waitFor(() => expect(kv.writes).toHaveLength(1));

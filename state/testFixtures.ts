@@ -13,7 +13,11 @@ export const line = (name: string, extra: Partial<ProgramExercise> = {}): Progra
   ...extra,
 });
 
-export const program = (id: string, lines: ProgramExercise[], extra: Partial<Program> = {}): Program => ({
+export const program = (
+  id: string,
+  lines: ProgramExercise[],
+  extra: Partial<Program> = {},
+): Program => ({
   id,
   name: `Program ${id}`,
   exercises: lines,
@@ -38,7 +42,11 @@ export const sessionExercise = (
   ...extra,
 });
 
-export const session = (id: string, exercises: SessionExercise[], extra: Partial<Session> = {}): Session => ({
+export const session = (
+  id: string,
+  exercises: SessionExercise[],
+  extra: Partial<Session> = {},
+): Session => ({
   id,
   programId: 'p1',
   programName: 'Program p1',
