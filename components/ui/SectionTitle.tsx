@@ -1,22 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from './theme';
+import { Text } from './Text';
 
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text preset="label" accessibilityRole="header" style={styles.title}>
       {children.toUpperCase()}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  title: {
-    color: colors.muted,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 1,
-    marginTop: 24,
-    marginBottom: 10,
-  },
+  title: { marginTop: 24, marginBottom: 10 },
 });

@@ -5,3 +5,4 @@ export { Empty } from './Empty';
 export { ProgressBar } from './ProgressBar';
 export { RoundButton } from './RoundButton';
 export { SectionTitle } from './SectionTitle';
+export { Text, typeScale, type TextPreset } from './Text';
