@@ -53,7 +53,9 @@ const DEVICE_IMPORTS = {
       message: 'Device services are reached through platform/.',
     },
   ],
-  patterns: [{ group: DEVICE_LIBRARIES, message: 'Device services are reached through platform/.' }],
+  patterns: [
+    { group: DEVICE_LIBRARIES, message: 'Device services are reached through platform/.' },
+  ],
 };
 // The pure layers: no React, React Native or Expo, so they run and are tested as plain functions.
 const PURE_IMPORTS = {
