@@ -848,6 +848,28 @@ const pushup: Template = (m) => {
     poses = [up, swing, out({ leg: [95, -60], foot: -60, legsOut: 60 }), swing];
   }
   if (has(m, 'jumping')) poses = [up, low, pose({ lift: 14 }, up)];
+  const onFloor = m.tool === 'bodyweight' && !kneeling && !standing && !feetUp;
+  if (onFloor && has(m, 'wide') && !has(m, 'side')) {
+    // Hands set wide: at the bottom the elbows flare out to the sides, the upper arms pointing
+    // at the viewer drawn short.
+    poses = [up, pose({ elbowsOut: 62 }, low)];
+  }
+  if (onFloor && has(m, 'close')) {
+    // Diamond: the hands together under the breastbone, the elbows brushing the ribs.
+    const under: Pt = [hands[0] - 12, hands[1]];
+    poses = [pose({ hands: under }, up), pose({ hands: under }, low)];
+  }
+  if (onFloor && has(m, 'single')) {
+    // One arm: the free hand rests on the lower back, the feet set wide.
+    const back = add(placed(top).pelvis, [6, -16]);
+    poses = [up, low].map((p) => pose({ farHands: back, legsOut: 25 }, p));
+  }
+  if (onFloor && has(m, 'side') && !has(m, 'wide')) {
+    // T push-up: from the top the body turns to one side, the free arm reaching to the ceiling.
+    const shoulder = placed(up).neck;
+    const tee = pose({ farHands: hands, hands: add(shoulder, [4, -58]) }, up);
+    poses = [up, low, up, tee];
+  }
   // Push-up plus: arms straight, the chest sinks between the shoulder blades as they draw
   // together, then the blades spread round the ribs and push the upper back up.
   if (has(m, 'partial'))
@@ -860,6 +882,7 @@ const pushup: Template = (m) => {
     bends: { elbow: -1, knee: -1 },
     slung,
     ...(has(m, 'knee-drive') && { still: 2, through: [1, 3] }),
+    ...(poses.length === 4 && onFloor && has(m, 'side') && !has(m, 'wide') && { still: 3 }),
   });
 };
 
