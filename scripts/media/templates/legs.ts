@@ -5,7 +5,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, polygon, rect, shapes } from '../shapes';
-import { add, BONES, dir, mid, place, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, BONES, dir, mid, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
 
@@ -396,35 +396,54 @@ const goodMorning: Template = (m) => {
   return side({ root: 'ankle', poses: [up, { ...up, torso: 100, leg: [18, -6] }], props });
 };
 
-/** Shoulders on a bench or the floor, hips rising until the body is straight from knee to neck. */
+/**
+ * Shoulders on a bench or the floor, hips rising until the body is straight from knee to neck.
+ * One-legged, the free leg is held straight out in line with the body (a B-stance thrust sets
+ * its foot forward on the heel instead); a march lifts one knee and then the other; a frog pump
+ * sets the soles together, knees out, so the thighs draw shortened; feet up on a bench, the
+ * shoulders stay on the floor.
+ */
 function bridgeClip(m: Movement, bench: boolean): Clip {
-  const y = bench ? -44 : null;
-  const shoulders: [number, number] = [-60, bench ? -50 : -8];
+  const feetUp = m.tool === 'bench' || m.tool === 'stability-ball';
+  // The upper back rests on the bench's edge (the hips sinking towards the floor below it at
+  // the bottom, level with it at the top) or on the floor (the hips rising from it).
+  const shoulderY = bench ? -44 - WIDTH.torso / 2 : -WIDTH.torso / 2;
+  const [low, high] = bench ? [-128, -90] : feetUp ? [-88, -55] : [-90, -59];
   const down = pose({
-    torso: bench ? -75 : -78,
+    torso: low,
     head: 0,
     leg: [130, 5],
-    arm: [-60, -60],
-    at: [shoulders[0], y],
+    arm: bench ? [-60, -60] : [95, 95],
+    at: [-60, shoulderY],
     foot: 90,
     farFoot: 90,
+    ...(has(m, 'wide') && { thighsOut: 50 }),
   });
-  const up = pose({ ...down, torso: -90, leg: [88, 0] });
-  const rootLow: Pose[] = [down, up].map((p) => ({ ...p, feet: [15, -9] }));
+  // On the floor the head stays down on it as the hips rise.
+  const up = pose({ ...down, torso: high, leg: [88, 0], head: bench ? 0 : -95 - high });
+  const feet: Pt = feetUp ? [28, -50] : has(m, 'wide') ? [5, -9] : [15, -9];
+  const rootLow: Pose[] = [down, up].map((p) => ({ ...p, feet }));
+  const hipsOf = (p: Pose) => place('side', p, 'shoulder', { elbow: 1, knee: 1 }).pelvis;
   const props: Prop[] = [];
   if (bench) props.push(gear.bench(-120, -56, -44));
+  if (m.tool === 'bench') props.push(gear.bench(10, 70, -44));
   if (['barbell', 'smith', 'dumbbell', 'kettlebell', 'plate'].includes(m.tool)) {
+    // The load rests across the hips, held there by the hands.
     rootLow.forEach((p) => {
       p.grip = undefined;
-      p.hands = undefined;
+      p.hands = add(hipsOf(p), [2, -15]);
     });
     props.push(
-      ...(m.tool === 'dumbbell' || m.tool === 'kettlebell'
+      ...(m.tool === 'dumbbell'
         ? gear.dumbbells('near', 'end')
-        : [gear.bar(20)]),
+        : m.tool === 'kettlebell'
+          ? gear.kettlebells('near')
+          : [gear.bar(20)]),
     );
-    rootLow[0].arm = [50, 170];
-    rootLow[1].arm = [60, 175];
+  }
+  if (m.tool === 'smith') {
+    const hips = place('side', rootLow[1], 'shoulder', { elbow: 1, knee: 1 }).pelvis;
+    props.push(...smithRails(m, hips[0]));
   }
   if (m.tool === 'band') props.push(gear.kneeBand());
   // A hip thrust machine presses a padded lever, hinged low beyond the feet, down on the hips.
@@ -438,22 +457,33 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
   }
   if (has(m, 'single'))
     rootLow.forEach((p) => {
-      p.farFeet = undefined;
-      p.farLeg = [p.torso + 185, p.torso + 185];
+      p.farFeet =
+        m.tool === 'barbell'
+          ? [feet[0] + 20, feet[1]]
+          : add(hipsOf(p), dir(high + 185), BONES.thigh + BONES.shin - 1);
+      if (m.tool === 'barbell') p.farFoot = 150;
     });
   if (has(m, 'alternating')) {
-    rootLow[1] = { ...rootLow[1], farFeet: undefined, farLeg: [170, 170] };
+    // Marching at the top: one knee drawn up over the hips, then the other.
+    const knee = (p: Pose): Pt => add(hipsOf(p), [40, -44]);
+    const top = rootLow[1];
+    rootLow.splice(0, 2, rootLow[0], top, { ...top, farFeet: knee(top) }, top, {
+      ...top,
+      feet: knee(top),
+      farFeet: feet,
+    });
   }
   return side({
     root: 'shoulder',
     bends: { elbow: 1, knee: 1 },
     poses: has(m, 'pause') ? [rootLow[0], rootLow[1], rootLow[1]] : rootLow,
+    beats: rootLow.length === 2 ? [1, 1.4] : undefined,
     props,
   });
 }
 
 const hipThrust: Template = (m) => bridgeClip(m, true);
-const bridge: Template = (m) => bridgeClip(m, m.tool === 'bench');
+const bridge: Template = (m) => bridgeClip(m, false);
 
 const kickback: Template = (m) => {
   if (has(m, 'kneeling') || (m.tool === 'bodyweight' && !has(m, 'standing'))) {
