@@ -367,8 +367,14 @@ const hinge: Template = (m) => {
   let low = pose({ torso: 96, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
   if (m.tool === 'barbell' && has(m, 'front'))
     low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
-  if (m.tool === 'kettlebell' && has(m, 'sumo'))
-    low = pose({ torso: 125, leg: [62, -22], hands: [8, -16], foot: 90, farFoot: 90, at: FLAT });
+  // A kettlebell is set down on the floor between the feet, under the middle of the foot; sumo
+  // sets the feet wide (the thighs, angled out, drawn shortened) and stays more upright.
+  if (m.tool === 'kettlebell' && !single) {
+    const stance = has(m, 'sumo')
+      ? { torso: 135, leg: [98, -2] as Limb, thighsOut: 45 }
+      : { torso: 122, leg: [72, -16] as Limb };
+    low = pose({ ...stance, hands: [5, -24], foot: 90, farFoot: 90, at: FLAT });
+  }
   if (single && m.tool !== 'barbell')
     low = { ...low, torso: 92, leg: [10, -4], farLeg: [-82, -82], farFoot: 0 };
   if (single && has(m, 'side')) {
@@ -1001,6 +1007,28 @@ const jump: Template = (m) => {
   if (m.tool === 'trap-bar') {
     crouch.arm = [0, 0];
     air.arm = [0, 0];
+  }
+  if (m.tool === 'box' && has(m, 'reverse')) {
+    // Depth jump: steps off the box, drops to the floor ahead, and on landing in a crouch jumps
+    // straight back up as high as it can.
+    const onBox = pose({ arm: [10, 10], foot: 90, farFoot: 90, at: [75, -58] });
+    const drop = pose({
+      torso: 176,
+      leg: [25, -5],
+      arm: [40, 50],
+      foot: 50,
+      farFoot: 60,
+      at: [118, -40],
+    });
+    const landed = { ...crouch, at: [140, -8] as Pt };
+    const up = { ...air, lift: 0, at: [140, -40] as Pt };
+    return side({
+      root: 'ankle',
+      poses: [onBox, drop, landed, up],
+      props,
+      through: [1, 3],
+      still: 2,
+    });
   }
   if (m.tool === 'box') {
     const land = pose({
