@@ -164,16 +164,21 @@ function skeletonOf(clip: Clip, pose: Pose): Skeleton {
   return place(clip.view, pose, clip.root, clip.bends);
 }
 
-/** A square view box around every frame, with the floor when the figure is near it. */
-function viewBox(all: Shape[]): { box: [number, number, number]; floor: boolean } {
-  const pts: Pt[] = all.flatMap((s) => s.pts);
+/** A square view box around every frame, with the floor when the figure is near it; `keep`
+ * leaves out points it returns false for (parts a thumbnail crops away). */
+function viewBox(
+  all: Shape[],
+  keep: (p: Pt) => boolean = () => true,
+  least = 150,
+): { box: [number, number, number]; floor: boolean } {
+  const pts: Pt[] = all.flatMap((s) => s.pts).filter(keep);
   let x0 = Math.min(...pts.map((p) => p[0]));
   let x1 = Math.max(...pts.map((p) => p[0]));
   const y0 = Math.min(...pts.map((p) => p[1]));
   let y1 = Math.max(...pts.map((p) => p[1]));
   const floor = y1 > -50;
   if (floor) y1 = Math.max(y1, 4);
-  const size = Math.max(x1 - x0, y1 - y0, 150) + 24;
+  const size = Math.max(x1 - x0, y1 - y0, least) + 24;
   const cx = (x0 + x1) / 2;
   x0 = cx - size / 2;
   x1 = cx + size / 2;
@@ -196,6 +201,38 @@ function svgDoc(box: [number, number, number], floor: boolean, body: string, px:
 
 export type Drawn = { frames: string[]; still: string; thumb: string };
 
+const gap = (a: Pt, b: Pt) => Math.hypot(a[0] - b[0], a[1] - b[1]);
+
+/**
+ * The height (world y) below which a thumbnail may crop, when the hips and legs hold still
+ * through every key pose while the hands move: the work is the arms', so the thumbnail frames
+ * the upper body (and what the hands hold) rather than a small figure standing on the floor.
+ */
+function armWorkCrop(clip: Clip): number | null {
+  const sk = clip.poses.map((p) => skeletonOf(clip, p));
+  const moved = (f: (s: Skeleton) => Pt) => Math.max(...sk.map((s) => gap(f(s), f(sk[0]))));
+  const still = [
+    (s: Skeleton) => s.pelvis,
+    (s: Skeleton) => s.near.knee,
+    (s: Skeleton) => s.far.knee,
+    (s: Skeleton) => s.near.ankle,
+    (s: Skeleton) => s.far.ankle,
+  ].every((f) => moved(f) < 4);
+  const hands = Math.max(
+    moved((s) => s.near.hand),
+    moved((s) => s.far.hand),
+  );
+  return still && hands > 8 ? Math.max(...sk.map((s) => s.pelvis[1])) + 15 : null;
+}
+
+/** Strokes thinner than 2 px at the thumbnail's size are drawn 2 px wide. */
+function thickened(svg: string, box: [number, number, number], px: number): string {
+  const least = (2 * box[2]) / px;
+  return svg.replace(/stroke-width="([\d.]+)"/g, (all, w: string) =>
+    Number(w) < least ? `stroke-width="${least.toFixed(1)}"` : all,
+  );
+}
+
 export function drawClip(clip: Clip, muscles: Set<string>, thumbPx: number): Drawn {
   const n = clip.frames ?? FRAMES;
   const scenes = Array.from({ length: n }, (_, i) =>
@@ -213,10 +250,15 @@ export function drawClip(clip: Clip, muscles: Set<string>, thumbPx: number): Dra
     key.back.svg + (keyIndex === 0 ? '' : group(start.front, 0.4).svg) + key.front.svg;
   // The thumbnail shows the key pose alone, so it is framed on that pose: a compact one (a
   // pike or tuck at the top of a long hang) fills it rather than sitting small in a corner.
-  const thumbView = viewBox([key.back, key.front]);
+  const crop = armWorkCrop(clip);
+  const thumbView =
+    crop === null
+      ? viewBox([key.back, key.front])
+      : viewBox([key.back, key.front], (p) => p[1] <= crop, 90);
+  const thumbBody = thickened(key.back.svg + key.front.svg, thumbView.box, thumbPx);
   return {
     frames: scenes.map((s) => svgDoc(box, floor, s.back.svg + s.front.svg, SIZE)),
     still: svgDoc(box, floor, stillBody, SIZE),
-    thumb: svgDoc(thumbView.box, thumbView.floor, key.back.svg + key.front.svg, thumbPx),
+    thumb: svgDoc(thumbView.box, thumbView.floor, thumbBody, thumbPx),
   };
 }
