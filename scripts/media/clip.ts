@@ -43,7 +43,15 @@ export type Clip = {
   slung?: Joint[];
   /** The key pose a still shows (the start pose, index 0, is drawn faintly behind it). */
   still?: number;
+  /** What rests on equipment fixed in the world, checked frame by frame. */
+  contacts?: Contact[];
 };
+
+/**
+ * A part of the figure that rests on a surface of equipment fixed in the world (a bench top,
+ * a box, a seat): `part` is a joint, or the back along the torso; the surface is a segment.
+ */
+export type Contact = { part: Joint | 'back'; on: string; surface: [Pt, Pt] };
 
 export const FRAMES = 22;
 export const DELAY = 70;

@@ -42,6 +42,7 @@ function sideClip(
     bends: { elbow: 1, knee: -1 },
     poses: has(m, 'pause') ? [poses[0], poses[1], poses[1]] : poses,
     props: [...p.props, ...props],
+    contacts: p.contacts,
     ...extra,
   };
 }
@@ -110,6 +111,7 @@ function strictPress(m: Movement, props: Prop[]): Clip {
       beats: [0.5, 0.5, 0.75, 0.75],
       still: 2,
       props: [...p.props, ...props],
+      contacts: p.contacts,
     };
   }
   const poses = arms(m, free(at(4, -4)), free(top));
@@ -120,6 +122,7 @@ function strictPress(m: Movement, props: Prop[]): Clip {
     poses,
     beats: poses.map((_, i) => (i % 2 ? 1.5 : 1)),
     props: [...p.props, ...props],
+    contacts: p.contacts,
   };
 }
 
@@ -364,6 +367,7 @@ const facePull: Template = (m) => {
     beats: [0.5, 0.5, 0.75, 0.75],
     still: 2,
     props: [...p.props, ...props],
+    contacts: p.contacts,
   };
 };
 

@@ -1,7 +1,7 @@
 // Legs and hips: squats, lunges, hinges, bridges and the leg machines.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, polygon, rect, shapes } from '../shapes';
@@ -413,20 +413,33 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
   const feetUp = m.tool === 'bench' || m.tool === 'stability-ball';
   // The upper back rests on the bench's edge (the hips sinking towards the floor below it at
   // the bottom, level with it at the top) or on the floor (the hips rising from it).
-  const shoulderY = bench ? -44 - WIDTH.torso / 2 : -WIDTH.torso / 2;
+  const shoulderY = -WIDTH.torso / 2;
   const [low, high] = bench ? [-128, -90] : feetUp ? [-88, -55] : [-90, -59];
+  // On a bench the upper back rolls over its edge, the shoulder blades resting on it at the
+  // bottom and the back lying along its top at the top.
+  const edge: Pt = [-56, -44];
+  const restOn = (torso: number, t: number): Pt => {
+    const u = dir(torso);
+    return add(add(edge, [-u[1], u[0]], WIDTH.torso / 2), u, t);
+  };
   const down = pose({
     torso: low,
     head: 0,
     leg: [130, 5],
     arm: bench ? [-60, -60] : [95, 95],
-    at: [-60, shoulderY],
+    at: bench ? restOn(low, 8) : [-60, shoulderY],
     foot: 90,
     farFoot: 90,
     ...(has(m, 'wide') && { thighsOut: 50 }),
   });
   // On the floor the head stays down on it as the hips rise.
-  const up = pose({ ...down, torso: high, leg: [88, 0], head: bench ? 0 : -95 - high });
+  const up = pose({
+    ...down,
+    torso: high,
+    leg: [88, 0],
+    head: bench ? 0 : -95 - high,
+    at: bench ? restOn(high, 4) : down.at,
+  });
   const feet: Pt = feetUp ? [28, -50] : has(m, 'wide') ? [5, -9] : [15, -9];
   const rootLow: Pose[] = [down, up].map((p) => ({ ...p, feet }));
   const hipsOf = (p: Pose) => place('side', p, 'shoulder', { elbow: 1, knee: 1 }).pelvis;
@@ -479,9 +492,29 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
       farFeet: feet,
     });
   }
+  const contacts: Contact[] = [];
+  if (bench)
+    contacts.push({
+      part: 'back',
+      on: 'bench edge',
+      surface: [
+        [-120, -44],
+        [-56, -44],
+      ],
+    });
+  if (m.tool === 'bench')
+    contacts.push({
+      part: 'heel',
+      on: 'bench',
+      surface: [
+        [10, -44],
+        [70, -44],
+      ],
+    });
   return side({
     root: 'shoulder',
     bends: { elbow: 1, knee: 1 },
+    contacts,
     poses: has(m, 'pause') ? [rootLow[0], rootLow[1], rootLow[1]] : rootLow,
     beats: rootLow.length === 2 ? [1, 1.4] : undefined,
     props,

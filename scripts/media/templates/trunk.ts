@@ -608,9 +608,10 @@ function lyingPress(m: Movement): Clip {
     : arms(m, down, lockout);
   // Pressed up, lowered more slowly; a paused press holds the bar still on the chest.
   const lifts = poses.map((_, i): number => (i % 2 ? 1.5 : 1));
+  const contacts = p.contacts;
   return has(m, 'pause')
-    ? clip(p.root, [poses[0], ...poses], props, { bends, beats: [0.8, ...lifts] })
-    : clip(p.root, poses, props, { bends, beats: lifts });
+    ? clip(p.root, [poses[0], ...poses], props, { bends, beats: [0.8, ...lifts], contacts })
+    : clip(p.root, poses, props, { bends, beats: lifts, contacts });
 }
 
 /**
@@ -889,9 +890,37 @@ const pushup: Template = (m) => {
 const dip: Template = (m) => {
   if (m.tool === 'bench') {
     // Bench dip: hands on the bench behind, heels on the floor.
-    const up = pose({ torso: 182, arm: [-10, -10], leg: [85, 0], hands: [-40, -52], at: [0, -70] });
-    const down = pose({ at: [6, -45], leg: [100, 15] }, up);
-    return clip('hip', [up, down], [gear.bench(-70, -20, -46)], { bends: { elbow: -1, knee: -1 } });
+    // Straight arms at the top hold the hips level with the bench; the body then sinks until
+    // the elbows are bent square, heels staying on the floor ahead.
+    const up = pose({
+      torso: 182,
+      arm: [-10, -10],
+      hands: [-40, -52],
+      feet: [75, -8],
+      at: [0, -47],
+    });
+    const down = pose({ at: [4, -26] }, up);
+    return clip('hip', [up, down], [gear.bench(-70, -20, -46)], {
+      bends: { elbow: -1, knee: 1 },
+      contacts: [
+        {
+          part: 'hand',
+          on: 'bench',
+          surface: [
+            [-70, -46],
+            [-20, -46],
+          ],
+        },
+        {
+          part: 'heel',
+          on: 'floor',
+          surface: [
+            [-200, 0],
+            [200, 0],
+          ],
+        },
+      ],
+    });
   }
   const barY = -140;
   const up = pose({
