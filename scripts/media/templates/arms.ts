@@ -480,15 +480,21 @@ const pushdown: Template = (m) => {
       [gear.stack(-70), ...gear.armPad()],
     );
   }
-  const props =
-    m.tool === 'band' ? gear.band([45, -200], holdOf(m)) : gear.cable(45, 195, holdOf(m));
-  return sideClip(
+  // The near hand shows the grip: over a straight bar, thumb-up on a V-bar, palm up reversed.
+  const grip = has(m, 'reverse') ? 'under' : has(m, 'close') ? 'neutral' : 'over';
+  const props = [
+    ...(m.tool === 'band' ? gear.band([45, -200], holdOf(m)) : gear.cable(45, 195, holdOf(m))),
+    gear.gripMark(grip),
+  ];
+  const clip = sideClip(
     m,
     false,
     () => ({ torso: 172, arm: [2, 115] }),
     () => ({ torso: 172, arm: [4, 6] }),
     props,
   );
+  // Pressed down, held a moment with the arms straight, and let up more slowly.
+  return { ...clip, beats: clip.poses.length === 2 ? [1, 1.4] : undefined };
 };
 
 const skullCrusher: Template = (m) => {
