@@ -1,3 +1,5 @@
+import type { SoundName } from './soundFiles';
+
 /** Text under a key. `getItem` gives null for a missing entry and rejects when the store fails. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -32,4 +34,26 @@ export interface FilesApi {
   readBase64(uri: string, onChunk: (chunk: string) => void): Promise<void>;
   /** True when the URI lies inside the app's own document or cache storage. */
   isAppFile(uri: string): boolean;
+}
+
+/** A local notification that rings when a rest or a timed set ends. */
+export type EndAlarm = {
+  /** Names the alarm and everything it says: a changed alarm gets a new id. */
+  id: string;
+  /** Device time in milliseconds at which it rings. */
+  at: number;
+  body: string;
+  sound: SoundName;
+};
+
+/** Alarms the system rings on time even while the app sleeps. Failures reject. */
+export interface EndAlarmNotifications {
+  /** False where nothing can be scheduled; the app's own alarm is then the only one. */
+  readonly canSchedule: boolean;
+  /** Whether alarms may show; asks the user only with `ask` and while the system still lets us. */
+  allowed(ask: boolean): Promise<boolean>;
+  /** Ids of the alarms waiting to ring. */
+  pending(): Promise<string[]>;
+  schedule(alarm: EndAlarm): Promise<void>;
+  cancel(id: string): Promise<void>;
 }
