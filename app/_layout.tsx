@@ -6,6 +6,7 @@ import { HydrationGate } from '../components/HydrationGate';
 import { headerOptions, navigationTheme } from '../components/navigationTheme';
 import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
 import { ScreenError } from '../components/ScreenError';
+import { EndAlarmSync } from '../components/shell/EndAlarmSync';
 import { TimerWatcher } from '../components/TimerWatcher';
 import { colors } from '../components/theme';
 import { StoreProvider } from '../state/store';
@@ -21,6 +22,7 @@ export default function RootLayout() {
           <RootStack />
         </HydrationGate>
         <TimerWatcher />
+        <EndAlarmSync />
         <StoreNoticeDialog />
         <DialogHost />
       </StoreProvider>

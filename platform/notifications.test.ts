@@ -2,6 +2,9 @@ import appConfig from '../app.json';
 import { ALARM_CHANNELS, ALARM_SOUND_FILES } from './notifications';
 import type { EndAlarm } from './types';
 
+// The other tests run with a stand-in for this adapter.
+jest.unmock('./notifications');
+
 type Library = jest.Mocked<typeof import('expo-notifications')>;
 
 let mocked: Library;
