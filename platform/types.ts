@@ -57,3 +57,6 @@ export interface EndAlarmNotifications {
   schedule(alarm: EndAlarm): Promise<void>;
   cancel(id: string): Promise<void>;
 }
+
+/** Keeps the screen on while the calling screen is shown; where refused, it sleeps as usual. */
+export type UseScreenAwake = () => void;
