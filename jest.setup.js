@@ -1,4 +1,4 @@
-/* global jest, afterEach */
+/* global jest, beforeEach, afterEach */
 // Device services are replaced by in-memory fakes; tests reach them through the same modules.
 jest.mock('./platform/kvStore', () => ({
   kvStore: require('./platform/__fakes__/kvStore').createMemoryKvStore(),
@@ -20,6 +20,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The app starts in the foreground; a test can send it away and back.
+beforeEach(() => require('./components/testing/appState').installAppState());
 
 // Waiting for the screen gets more room than the default second on a loaded machine.
 const { cleanup, configure } = require('@testing-library/react-native');

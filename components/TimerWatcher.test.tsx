@@ -9,6 +9,7 @@ import { STATE_KEY } from '../state/document';
 import { StoreProvider, useStore } from '../state/store';
 import { session, sessionExercise } from '../state/testFixtures';
 import type { Session, StoreAction } from '../state/types';
+import { moveApp } from './testing/appState';
 import { TimerWatcher } from './TimerWatcher';
 
 jest.mock('../platform/sound', () => ({ playSound: jest.fn() }));
@@ -163,33 +164,64 @@ describe('rest', () => {
   });
 });
 
-it.each<[string, Partial<Session>, string, number[]]>([
-  [
-    'a set timer',
-    { timer: { exercise: 0, set: 2, startedAt: T - 3_600_000, base: 0 } },
-    'setComplete',
-    [0, 400, 150, 400, 150, 600],
-  ],
-  [
-    'a rest',
-    { rest: { startedAt: T - 3_600_000, duration: 60 } },
-    'restComplete',
-    [0, 700, 200, 700],
-  ],
-])(
-  'ends %s that ran out while the app was closed at the first check',
-  async (_, extra, sound, pattern) => {
-    await start(workout(extra));
-    expect(playSound).not.toHaveBeenCalled();
+describe('an end that passed while no check ran (the app closed, the page hidden)', () => {
+  const ended = (ago: number): [string, Partial<Session>, string, number[]][] => [
+    [
+      'a set timer',
+      { timer: { exercise: 0, set: 2, startedAt: T - ago - 30_000, base: 0 } },
+      'setComplete',
+      [0, 400, 150, 400, 150, 600],
+    ],
+    [
+      'a rest',
+      { rest: { startedAt: T - ago - 60_000, duration: 60 } },
+      'restComplete',
+      [0, 700, 200, 700],
+    ],
+  ];
+
+  // The first check runs 250 ms after the start: exactly ten minutes after the end.
+  it.each(ended(10 * 60_000 - 250))(
+    'ends %s at the first check with its alarm, up to ten minutes late',
+    async (_, extra, sound, pattern) => {
+      await start(workout(extra));
+      expect(playSound).not.toHaveBeenCalled();
+      await advance(250);
+      expect(current().timer ?? null).toBeNull();
+      expect(current().rest ?? null).toBeNull();
+      expect(playSound).toHaveBeenCalledWith(sound);
+      expect(vibrate).toHaveBeenCalledWith(pattern);
+      await advance(1000);
+      expect(playSound).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(ended(3 * 86_400_000))(
+    'settles %s left running three days ago silently',
+    async (_, extra) => {
+      await start(workout(extra));
+      await advance(250);
+      expect(current().timer ?? null).toBeNull();
+      expect(current().rest ?? null).toBeNull();
+      expect(current().exercises[0].setReps[2]).toBe(extra.timer ? 30 : 0);
+      expect(playSound).not.toHaveBeenCalled();
+      expect(vibrate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ends a rest that ran out behind a hidden page at the first check once it shows', async () => {
+    await start(workout({}));
+    dispatch({ type: 'startRest', at: T, duration: 60 });
+    // A hidden page's timers barely run; the clock moves on without a check.
+    act(() => moveApp('background'));
+    jest.setSystemTime(T + 150_000);
+    act(() => moveApp('active'));
+    expect(current().rest).not.toBeNull();
     await advance(250);
-    expect(current().timer ?? null).toBeNull();
-    expect(current().rest ?? null).toBeNull();
-    expect(playSound).toHaveBeenCalledWith(sound);
-    expect(vibrate).toHaveBeenCalledWith(pattern);
-    await advance(1000);
-    expect(playSound).toHaveBeenCalledTimes(1);
-  },
-);
+    expect(current().rest).toBeNull();
+    expect(playSound).toHaveBeenCalledWith('restComplete');
+  });
+});
 
 it('ends a set with a target of 0 at the first check after it starts', async () => {
   await start(session('w1', [sessionExercise('Hold', { mode: 'time', targetReps: 0 })]));

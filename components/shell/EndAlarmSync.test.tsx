@@ -6,15 +6,17 @@ import type { createMemoryKvStore } from '../../platform/__fakes__/kvStore';
 import { kvStore } from '../../platform/kvStore';
 import { notifications } from '../../platform/notifications';
 import { playSound } from '../../platform/sound';
+import { vibrate } from '../../platform/vibration';
 import { endAlarms } from '../../services/endAlarms';
 import { STATE_KEY } from '../../state/document';
 import { StoreProvider, useStore } from '../../state/store';
 import { session, sessionExercise } from '../../state/testFixtures';
 import type { Session, StoreAction } from '../../state/types';
+import { moveApp } from '../testing/appState';
 import { TimerWatcher } from '../TimerWatcher';
 import { EndAlarmSync } from './EndAlarmSync';
 
-// A phone on which the user allows the alarms.
+// A phone that can schedule alarms.
 jest.mock('../../platform/notifications', () => ({
   notifications: jest
     .requireActual<typeof import('../../platform/__fakes__/notifications')>(
@@ -75,8 +77,11 @@ const workout = () =>
   ]);
 
 beforeEach(() => {
+  // Asking is the scheduler's own concern (tested beside it); here the user has allowed alarms.
+  fake.granted = true;
   jest.useFakeTimers({ now: T });
   jest.mocked(playSound).mockClear();
+  jest.mocked(vibrate).mockClear();
   kv.data.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -85,7 +90,6 @@ describe('a rest', () => {
   it('schedules one alarm at its end; "+15s" moves it 15 s later; a skip cancels it', async () => {
     await start(workout());
     await dispatch({ type: 'startRest', at: T, duration: 90 });
-    expect(fake.asked).toBe(1);
     expect(alarms()).toEqual([{ at: T + 90_000, body: 'Rest is over — next: Squat · set 1' }]);
 
     await dispatch({ type: 'extendRest', seconds: 15 });
@@ -109,6 +113,35 @@ describe('a rest', () => {
     await settled();
     expect(store.current?.active?.rest).toBeNull();
     expect(jest.mocked(playSound).mock.calls).toEqual([['restComplete']]);
+    expect(alarms()).toEqual([]);
+  });
+});
+
+describe('the app alarm beside the system’s', () => {
+  it('settles silently an end met while the app was away: the system rang it', async () => {
+    await start(workout());
+    await dispatch({ type: 'startRest', at: T, duration: 60 });
+    act(() => moveApp('background'));
+    act(() => jest.advanceTimersByTime(60_250));
+    act(() => moveApp('active'));
+    expect(store.current?.active?.rest).toBeNull();
+    expect(playSound).not.toHaveBeenCalled();
+    expect(vibrate).not.toHaveBeenCalled();
+  });
+
+  it('settles silently a timed set that ran out while the app was closed', async () => {
+    await start({ ...workout(), timer: { exercise: 1, set: 0, startedAt: T - 120_000, base: 0 } });
+    act(() => jest.advanceTimersByTime(250));
+    expect(store.current?.active?.exercises[1].setReps[0]).toBe(30);
+    expect(playSound).not.toHaveBeenCalled();
+  });
+
+  it('rings a set timer that ends in the foreground once, and drops its alarm', async () => {
+    await start(workout());
+    await dispatch({ type: 'startTimer', exercise: 1, set: 0, at: T });
+    act(() => jest.advanceTimersByTime(30_250));
+    await settled();
+    expect(jest.mocked(playSound).mock.calls).toEqual([['setComplete']]);
     expect(alarms()).toEqual([]);
   });
 });
