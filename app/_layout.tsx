@@ -1,5 +1,7 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/dialogs/DialogHost';
 import { HydrationGate } from '../components/HydrationGate';
@@ -7,6 +9,7 @@ import { headerOptions, navigationTheme } from '../components/navigationTheme';
 import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
 import { ScreenError } from '../components/ScreenError';
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
+import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { TimerWatcher } from '../components/TimerWatcher';
 import { colors } from '../components/theme';
 import { StoreProvider } from '../state/store';
@@ -18,9 +21,13 @@ export default function RootLayout() {
     <ThemeProvider value={navigationTheme}>
       <StoreProvider>
         <StatusBar style="light" />
-        <HydrationGate>
-          <RootStack />
-        </HydrationGate>
+        <WorkoutBar />
+        {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
+        <SafeAreaProvider style={styles.screens}>
+          <HydrationGate>
+            <RootStack />
+          </HydrationGate>
+        </SafeAreaProvider>
         <TimerWatcher />
         <EndAlarmSync />
         <StoreNoticeDialog />
@@ -43,7 +50,10 @@ function RootStack() {
       <Stack.Screen name="new-exercise" options={{ title: 'New exercise' }} />
       <Stack.Screen name="inventory" options={{ title: 'My equipment' }} />
       <Stack.Screen name="workout" options={{ title: 'Workout', gestureEnabled: false }} />
-      <Stack.Screen name="add-exercise" options={{ title: 'Add exercise', presentation: 'modal' }} />
+      <Stack.Screen
+        name="add-exercise"
+        options={{ title: 'Add exercise', presentation: 'modal' }}
+      />
       <Stack.Screen
         name="record"
         options={{ headerShown: false, presentation: 'fullScreenModal' }}
@@ -53,3 +63,7 @@ function RootStack() {
     </Stack>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import type { Session, SessionExercise } from '../state/types';
-import { restLeft, ringsInApp, STALE_END_MS, wantedAlarms } from './endAlarms';
+import { countdownOf, restLeft, ringsInApp, STALE_END_MS, wantedAlarms } from './endAlarms';
 
 const T = Date.UTC(2026, 2, 29, 0, 30); // the night Lisbon moves to summer time
 
@@ -115,5 +115,29 @@ describe('ringsInApp', () => {
     ['in-app only, three days past', false, T, T + 3 * 86_400_000, false],
   ])('%s', (_, notified, activeSince, now, rings) => {
     expect(ringsInApp(end, { notified, activeSince, now })).toBe(rings);
+  });
+});
+
+describe('countdownOf', () => {
+  const timer = { exercise: 1, set: 0, startedAt: T, base: 12 };
+  it.each<[string, Partial<Session>, number, ReturnType<typeof countdownOf>]>([
+    ['nothing running', {}, T, null],
+    ['a rest', { rest: { startedAt: T, duration: 60 } }, T + 15_500, { kind: 'rest', left: 44.5 }],
+    ['a set timer', { timer }, T + 3000, { kind: 'set', name: 'Plank', left: 30 }],
+    ['a set timer past its target', { timer }, T + 60_000, { kind: 'set', name: 'Plank', left: 0 }],
+    [
+      'a set timer on a clock set back',
+      { timer },
+      T - 3_600_000,
+      { kind: 'set', name: 'Plank', left: 33 },
+    ],
+    [
+      'a rest before a set timer',
+      { timer, rest: { startedAt: T, duration: 60 } },
+      T,
+      { kind: 'rest', left: 60 },
+    ],
+  ])('%s', (_, extra, now, countdown) => {
+    expect(countdownOf(workout(extra), now)).toEqual(countdown);
   });
 });

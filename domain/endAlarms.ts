@@ -1,4 +1,5 @@
 import type { RestPeriod, Session, SessionTimer } from '../state/types';
+import { timerElapsed } from './durations';
 
 /** An alarm the workout wants rung when its rest or its set timer ends. */
 export type WantedAlarm = {
@@ -79,4 +80,24 @@ export type EndContext = {
 export function ringsInApp(end: number, { notified, activeSince, now }: EndContext): boolean {
   if (notified) return activeSince !== null && end >= activeSince;
   return now - end <= STALE_END_MS;
+}
+
+/** What is counting down in a workout, for the countdowns shown outside the dial and rest card. */
+export type Countdown =
+  { kind: 'rest'; left: number } | { kind: 'set'; name: string; left: number };
+
+/**
+ * The running rest, else the running set timer, with its seconds still to run (never more than
+ * its whole length, even on a clock set back); null when neither runs.
+ */
+export function countdownOf(active: Session | null | undefined, now: number): Countdown | null {
+  if (active?.rest) return { kind: 'rest', left: restLeft(active.rest, now) };
+  const timer = active?.timer;
+  const timed = timer ? active.exercises[timer.exercise] : undefined;
+  if (!timer || !timed) return null;
+  return {
+    kind: 'set',
+    name: timed.name,
+    left: Math.max(0, timed.targetReps - timerElapsed(timer, now)),
+  };
 }
