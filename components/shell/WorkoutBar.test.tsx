@@ -20,17 +20,21 @@ const workout = (extra: Partial<Session> = {}) =>
 const screens = { index: WorkoutBar, workout: WorkoutBar, history: WorkoutBar };
 
 async function showAt(url: string, active: Session | null) {
-  renderApp(storedDocument({ active }), screens, url);
+  const result = renderApp(storedDocument({ active }), screens, url);
   await act(async () => undefined);
+  return result;
 }
 
 it('counts a rest down on another screen and leads back to the workout', async () => {
-  await showAt('/history', workout({ rest: { startedAt: NOW - 15_000, duration: 60 } }));
+  const result = await showAt(
+    '/history',
+    workout({ rest: { startedAt: NOW - 15_000, duration: 60 } }),
+  );
   expect(screen.getByLabelText('Rest time left')).toHaveTextContent('00:45');
   act(() => jest.advanceTimersByTime(5000));
   expect(screen.getByLabelText('Rest time left')).toHaveTextContent('00:40');
   fireEvent.press(screen.getByRole('button', { name: 'Back to workout' }));
-  expect(screen).toHavePathname('/workout');
+  expect(result.getPathname()).toBe('/workout');
 });
 
 it('shows what a running set timer has left, under the exercise’s name', async () => {
