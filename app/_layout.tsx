@@ -3,15 +3,15 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../components/dialogs/DialogHost';
-import { HydrationGate } from '../components/HydrationGate';
-import { headerOptions, navigationTheme } from '../components/navigationTheme';
-import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
-import { ScreenError } from '../components/ScreenError';
+import { DialogHost } from '../components/shell/dialogs/DialogHost';
+import { HydrationGate } from '../components/shell/HydrationGate';
+import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
+import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
+import { ScreenError } from '../components/shell/ScreenError';
+import { TimerWatcher } from '../components/shell/TimerWatcher';
 import { WorkoutBar } from '../components/shell/WorkoutBar';
-import { TimerWatcher } from '../components/TimerWatcher';
-import { colors } from '../components/theme';
+import { colors } from '../components/ui/theme';
 import { StoreProvider } from '../state/store';
 
 export { ScreenError as ErrorBoundary };

@@ -1,4 +1,4 @@
-import type { Session, SessionExercise } from '../state/types';
+import type { Session, SessionExercise } from '../model/records';
 import { countdownOf, restLeft, ringsInApp, STALE_END_MS, wantedAlarms } from './endAlarms';
 
 const T = Date.UTC(2026, 2, 29, 0, 30); // the night Lisbon moves to summer time

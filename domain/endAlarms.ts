@@ -1,4 +1,4 @@
-import type { RestPeriod, Session, SessionTimer } from '../state/types';
+import type { RestPeriod, Session, SessionTimer } from '../model/records';
 import { timerElapsed } from './durations';
 
 /** An alarm the workout wants rung when its rest or its set timer ends. */

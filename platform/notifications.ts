@@ -1,8 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { SoundName } from './soundFiles';
-import type { EndAlarmNotifications } from './types';
+import type { EndAlarmNotifications, SoundName } from './types';
 
 /**
  * The copies of the alarm sounds packaged for the system to play (app config, plugin

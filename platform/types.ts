@@ -1,5 +1,3 @@
-import type { SoundName } from './soundFiles';
-
 /** Text under a key. `getItem` gives null for a missing entry and rejects when the store fails. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -35,6 +33,20 @@ export interface FilesApi {
   /** True when the URI lies inside the app's own document or cache storage. */
   isAppFile(uri: string): boolean;
 }
+
+/** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
+export type Vibrate = (pattern: readonly number[]) => void;
+
+/**
+ * What a picture or video view can show for a stored file: on the phone the URI itself, in the
+ * browser an object URL of the file store's copy (undefined while it loads or when it is missing).
+ */
+export type UseDisplayUri = (uri: string | undefined) => string | undefined;
+
+export type SoundName = 'setComplete' | 'restComplete';
+
+/** Plays a packaged sound from its start; never fails towards the caller. */
+export type PlaySound = (name: SoundName) => void;
 
 /** A local notification that rings when a rest or a timed set ends. */
 export type EndAlarm = {

@@ -8,12 +8,13 @@ import { notifications } from '../../platform/notifications';
 import { playSound } from '../../platform/sound';
 import { vibrate } from '../../platform/vibration';
 import { endAlarms } from '../../services/endAlarms';
-import { STATE_KEY } from '../../state/document';
+import { STATE_KEY } from '../../model/appState';
 import { StoreProvider, useStore } from '../../state/store';
 import { session, sessionExercise } from '../../state/testFixtures';
-import type { Session, StoreAction } from '../../state/types';
+import type { Session } from '../../model/records';
+import type { StoreAction } from '../../state/actions';
 import { moveApp } from '../testing/appState';
-import { TimerWatcher } from '../TimerWatcher';
+import { TimerWatcher } from './TimerWatcher';
 import { EndAlarmSync } from './EndAlarmSync';
 
 // A phone that can schedule alarms.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { session, sessionExercise } from '../../state/testFixtures';
-import type { Session } from '../../state/types';
+import type { Session } from '../../model/records';
 import { renderApp, storedDocument } from '../testing/renderApp';
 import { WorkoutBar } from './WorkoutBar';
 

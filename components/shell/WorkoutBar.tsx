@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatClock } from '../../domain/clock';
 import { useStore } from '../../state/store';
-import { Button } from '../controls';
-import { colors } from '../theme';
-import { useCountdown } from '../useCountdown';
+import { Button } from '../ui';
+import { colors } from '../ui/theme';
+import { useCountdown } from '../ui/useCountdown';
 
 /** Screens that show the workout themselves, or cover the whole screen. */
 const HIDDEN_ON = new Set(['/workout', '/record']);

@@ -1,0 +1,90 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { timerElapsed } from '../../domain/durations';
+import { restEnd, ringsInApp, timerEnd } from '../../domain/endAlarms';
+import { playSound } from '../../platform/sound';
+import { vibrate } from '../../platform/vibration';
+import { endAlarms } from '../../services/endAlarms';
+import { useStore } from '../../state/store';
+
+const CHECK_PERIOD_MS = 250;
+/** Three buzzes; patterns alternate pause and buzz and begin with a pause. */
+const SET_END_PATTERN = [0, 400, 150, 400, 150, 600] as const;
+/** Two buzzes. */
+const REST_END_PATTERN = [0, 700, 200, 700] as const;
+
+/**
+ * Checks the clock every 250 ms, never counting ticks. Once it reports true the watch stops,
+ * so an end is signalled once even before the state that follows has been drawn.
+ */
+function watch(isOver: () => boolean, end: () => void): () => void {
+  const id = setInterval(() => {
+    if (!isOver()) return;
+    clearInterval(id);
+    end();
+  }, CHECK_PERIOD_MS);
+  return () => clearInterval(id);
+}
+
+/** Whether an end settled now rings in the app, as the scheduler and the app stand at this moment. */
+const rings = (end: number, activeSince: number | null) =>
+  ringsInApp(end, { notified: endAlarms.notifies(), activeSince, now: Date.now() });
+
+/** Since when the app has been in the foreground without a break, or null while it is not. */
+function useActiveSince() {
+  const since = useRef<number | null>(null);
+  useEffect(() => {
+    since.current = AppState.currentState === 'active' ? Date.now() : null;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') since.current = null;
+      else since.current ??= Date.now();
+    });
+    return () => subscription.remove();
+  }, []);
+  return since;
+}
+
+/**
+ * Ends a timed set at its target and a rest at its time, with a sound and a buzz; shows nothing.
+ * Where the system rang the end as a scheduled alarm (the app was away), or the end is long
+ * past, it is settled silently: each end rings once, and only while someone may be waiting.
+ */
+export function TimerWatcher() {
+  const { active, dispatch } = useStore();
+  const activeSince = useActiveSince();
+  const timer = active?.timer ?? null;
+  const timed = timer ? active?.exercises[timer.exercise] : undefined;
+  // A timer on a set its exercise lacks (a damaged document) could never be logged; ending it
+  // would sound the alarm again at every start.
+  const target = timer && timed?.setReps[timer.set] !== undefined ? timed.targetReps : undefined;
+  const rest = active?.rest ?? null;
+
+  useEffect(() => {
+    if (!timer || target === undefined) return;
+    return watch(
+      () => timerElapsed(timer, Date.now()) >= target,
+      () => {
+        dispatch({ type: 'setAmount', exercise: timer.exercise, set: timer.set, value: target });
+        if (!rings(timerEnd(timer, target), activeSince.current)) return;
+        playSound('setComplete');
+        vibrate(SET_END_PATTERN);
+      },
+    );
+  }, [timer, target, dispatch, activeSince]);
+
+  useEffect(() => {
+    if (!rest) return;
+    return watch(
+      () => Date.now() - rest.startedAt >= rest.duration * 1000,
+      () => {
+        dispatch({ type: 'endRest' });
+        if (!rings(restEnd(rest), activeSince.current)) return;
+        playSound('restComplete');
+        vibrate(REST_END_PATTERN);
+      },
+    );
+  }, [rest, dispatch, activeSince]);
+
+  return null;
+}
