@@ -224,6 +224,37 @@ describe('an end that passed while no check ran (the app closed, the page hidden
   });
 });
 
+describe('a device clock set back an hour', () => {
+  const HOUR = 3_600_000;
+
+  it('restarts a rest at the new time with the time it had left, and ends it then', async () => {
+    await start(workout({}));
+    dispatch({ type: 'startRest', at: T, duration: 60 });
+    await advance(20_000);
+    jest.setSystemTime(T + 20_000 - HOUR);
+    await advance(250);
+    expect(current().rest).toEqual({ startedAt: T + 20_250 - HOUR, duration: 40 });
+    await advance(39_750);
+    expect(current().rest).not.toBeNull();
+    await advance(250);
+    expect(current().rest).toBeNull();
+    expect(jest.mocked(playSound).mock.calls).toEqual([['restComplete']]);
+  });
+
+  it('lets a set timer count on from what it held instead of stalling', async () => {
+    await start(workout({}));
+    dispatch({ type: 'startTimer', exercise: 0, set: 0, at: T });
+    await advance(10_000);
+    jest.setSystemTime(T + 10_000 - HOUR);
+    await advance(250);
+    expect(current().timer).toMatchObject({ startedAt: T + 10_250 - HOUR, base: 10 });
+    await advance(20_000);
+    expect(current().timer).toBeNull();
+    expect(current().exercises[0].setReps[0]).toBe(30);
+    expect(playSound).toHaveBeenCalledWith('setComplete');
+  });
+});
+
 it('ends a set with a target of 0 at the first check after it starts', async () => {
   await start(session('w1', [sessionExercise('Hold', { mode: 'time', targetReps: 0 })]));
   dispatch({ type: 'startTimer', exercise: 0, set: 0, at: T });

@@ -14,15 +14,32 @@ const SET_END_PATTERN = [0, 400, 150, 400, 150, 600] as const;
 /** Two buzzes. */
 const REST_END_PATTERN = [0, 700, 200, 700] as const;
 
+type Watch = {
+  startedAt: number;
+  isOver: (now: number) => boolean;
+  end: () => void;
+  /** The clock reads `now`, before the start; `seen` is the last time checked since the start. */
+  setBack: (now: number, seen: number | null) => void;
+};
+
 /**
- * Checks the clock every 250 ms, never counting ticks. Once it reports true the watch stops,
- * so an end is signalled once even before the state that follows has been drawn.
+ * Checks the clock every 250 ms, never counting ticks. Once it reports an end, or a clock
+ * moved back before the start, the watch stops, so each is acted on once even before the
+ * state that follows has been drawn.
  */
-function watch(isOver: () => boolean, end: () => void): () => void {
+function watch({ startedAt, isOver, end, setBack }: Watch): () => void {
+  let seen: number | null = null;
   const id = setInterval(() => {
-    if (!isOver()) return;
-    clearInterval(id);
-    end();
+    const now = Date.now();
+    if (now < startedAt) {
+      clearInterval(id);
+      setBack(now, seen);
+    } else if (isOver(now)) {
+      clearInterval(id);
+      end();
+    } else {
+      seen = now;
+    }
   }, CHECK_PERIOD_MS);
   return () => clearInterval(id);
 }
@@ -47,6 +64,8 @@ function useActiveSince() {
 
 /**
  * Ends a timed set at its target and a rest at its time, with a sound and a buzz; shows nothing.
+ * A device clock set back before a start restarts that timer or rest at the new time with
+ * what it had left, instead of stalling a timer or stretching a rest by the hour.
  * Where the system rang the end as a scheduled alarm (the app was away), or the end is long
  * past, it is settled silently: each end rings once, and only while someone may be waiting.
  */
@@ -62,28 +81,32 @@ export function TimerWatcher() {
 
   useEffect(() => {
     if (!timer || target === undefined) return;
-    return watch(
-      () => timerElapsed(timer, Date.now()) >= target,
-      () => {
+    return watch({
+      startedAt: timer.startedAt,
+      isOver: (now) => timerElapsed(timer, now) >= target,
+      end: () => {
         dispatch({ type: 'setAmount', exercise: timer.exercise, set: timer.set, value: target });
         if (!rings(timerEnd(timer, target), activeSince.current)) return;
         playSound('setComplete');
         vibrate(SET_END_PATTERN);
       },
-    );
+      setBack: (now, seen) => dispatch({ type: 'clockSetBack', at: now, seen }),
+    });
   }, [timer, target, dispatch, activeSince]);
 
   useEffect(() => {
     if (!rest) return;
-    return watch(
-      () => Date.now() - rest.startedAt >= rest.duration * 1000,
-      () => {
+    return watch({
+      startedAt: rest.startedAt,
+      isOver: (now) => now >= restEnd(rest),
+      end: () => {
         dispatch({ type: 'endRest' });
         if (!rings(restEnd(rest), activeSince.current)) return;
         playSound('restComplete');
         vibrate(REST_END_PATTERN);
       },
-    );
+      setBack: (now, seen) => dispatch({ type: 'clockSetBack', at: now, seen }),
+    });
   }, [rest, dispatch, activeSince]);
 
   return null;
