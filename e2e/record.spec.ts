@@ -24,7 +24,7 @@ async function startStarter(page: Page) {
 /** Films a couple of seconds, then stops with the shutter or the close button. */
 async function film(page: Page, stopWith: 'Stop recording' | 'Close') {
   await page.getByRole('button', { name: 'Start recording' }).click();
-  await expect(page.getByText('00:02')).toBeVisible();
+  await expect(page.getByLabel('Recording time')).toHaveText('00:02');
   await page.getByRole('button', { name: stopWith }).click();
   await expect(page).toHaveURL(/\/workout$/);
 }
@@ -86,5 +86,51 @@ test('the camera without a workout or without such a set has only a way out', as
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page).toHaveURL(/\/workout$/);
   await expect(page.getByText('EXERCISE 1 OF 5 · SET 1 OF 3')).toBeVisible();
+  expect((await stored(page)).active!.videos).toEqual([]);
+});
+
+test('a camera held by another app, and access refused, leave the user where they can try again', async ({
+  page,
+}) => {
+  // The page's own media calls answer as a busy camera or a refusing user would, until told.
+  await page.addInitScript(() => {
+    const w = window as unknown as { cameraAnswer: string };
+    w.cameraAnswer = 'NotReadableError';
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = (constraints) =>
+      w.cameraAnswer === 'ok'
+        ? open(constraints)
+        : Promise.reject(new DOMException('Not now', w.cameraAnswer));
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      w.cameraAnswer === 'NotAllowedError'
+        ? Promise.resolve({
+            state: 'prompt',
+            addEventListener: () => undefined,
+            removeEventListener: () => undefined,
+          } as unknown as PermissionStatus)
+        : query(descriptor);
+  });
+  const answer = (value: string) =>
+    page.evaluate((v) => ((window as unknown as { cameraAnswer: string }).cameraAnswer = v), value);
+
+  await startStarter(page);
+  await page.getByRole('button', { name: 'Record', exact: true }).click();
+  await expect(page.getByText('The camera is in use by another app.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start recording' })).toBeDisabled();
+  await answer('ok');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('button', { name: 'Start recording' })).toBeEnabled();
+  await expect(page.getByText('The camera is in use by another app.')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await answer('NotAllowedError');
+  await page.getByRole('button', { name: 'Record', exact: true }).click();
+  const why = 'To record your sets for form review, allow access to the camera and microphone.';
+  await expect(page.getByText(why)).toBeVisible();
+  await page.getByRole('button', { name: 'Allow access' }).click();
+  await expect(page.getByText(why)).toBeVisible();
+  await page.getByRole('button', { name: 'Not now' }).click();
+  await expect(page).toHaveURL(/\/workout$/);
   expect((await stored(page)).active!.videos).toEqual([]);
 });

@@ -174,6 +174,16 @@ describe('recording', () => {
     expect(result.getPathname()).toBe('/workout');
   });
 
+  it('a recording cut short by leaving another way keeps the clip and goes back no further', async () => {
+    const result = await openOverWorkout('/record');
+    press('Start recording');
+    await waitMs(1000);
+    act(() => router.back());
+    await waitFor(() => expect(videos()).toHaveLength(1));
+    await act(async () => undefined);
+    expect(result.getPathname()).toBe('/workout');
+  });
+
   it('a clip whose move fails keeps the camera file where it is', async () => {
     fake.outcome = { uri: TAKE, writes: false };
     await openOverWorkout('/record');

@@ -72,6 +72,8 @@ export function createFakeCamera() {
       if (fake.failure) callbacks.current.onFailure(fake.failure);
       else callbacks.current.onReady();
     }, [facing]);
+    // A recording running as the preview goes away ends with what it has, as on a device.
+    useEffect(() => () => fake.finish?.(), []);
     useImperativeHandle(ref, () => ({
       record: () =>
         new Promise<string | undefined>((resolve, reject) => {
