@@ -6,10 +6,10 @@ import { isTimed } from '../../domain/durations';
 import { CameraPreview } from '../../platform/camera';
 import type { CameraControl, CameraFacing, CameraFailure } from '../../platform/types';
 import { useStore } from '../../state/store';
-import type { Session } from '../../state/types';
-import { Button, RoundButton } from '../controls';
-import { colors } from '../theme';
-import { useNow } from '../useNow';
+import type { Session } from '../../model/records';
+import { Button, RoundButton, typeScale } from '../ui';
+import { colors } from '../ui/theme';
+import { useNow } from '../ui/useNow';
 import type { FilmedSet } from './filmedSet';
 import { RecordBadge } from './RecordBadge';
 import { Shutter } from './Shutter';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 32,
   },
-  failureText: { color: colors.text, fontSize: 16, textAlign: 'center' },
+  failureText: { color: colors.text, fontSize: typeScale.body, textAlign: 'center' },
   topBar: {
     position: 'absolute',
     top: 0,

@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../controls';
-import { colors } from '../theme';
+import { Button, typeScale } from '../ui';
+import { colors } from '../ui/theme';
 
 type Props = { onAllow: () => void; onNotNow: () => void };
 
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.bg,
   },
-  text: { color: colors.text, fontSize: 16, lineHeight: 23, textAlign: 'center' },
+  text: { color: colors.text, fontSize: typeScale.body, lineHeight: 23, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', gap: 12 },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatClock } from '../../domain/clock';
-import { colors } from '../theme';
+import { typeScale } from '../ui';
+import { colors } from '../ui/theme';
 
 type Props = { name: string; set: number; recordingFor: number | null };
 
@@ -37,6 +38,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.danger },
-  text: { color: colors.text, fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  text: { color: colors.text, fontSize: typeScale.small, fontWeight: '700', flexShrink: 1 },
   clock: { fontVariant: ['tabular-nums'] },
 });

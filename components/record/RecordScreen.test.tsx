@@ -6,7 +6,7 @@ import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import * as camera from '../../platform/camera';
 import { files } from '../../platform/files';
 import { session, sessionExercise } from '../../state/testFixtures';
-import type { Session, SessionExercise } from '../../state/types';
+import type { Session, SessionExercise } from '../../model/records';
 import {
   dialogTexts,
   pressDialogButton,

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useCameraPermission, useMicrophonePermission } from '../../platform/camera';
 import { useStore } from '../../state/store';
-import { Button } from '../controls';
-import { colors } from '../theme';
-import { useSingleFlight } from '../useSingleFlight';
+import { Button, typeScale } from '../ui';
+import { colors } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { CameraScreen } from './CameraScreen';
 import { filmedSet } from './filmedSet';
 import { PermissionRequest } from './PermissionRequest';
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.bg,
   },
-  text: { color: colors.text, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.text, fontSize: typeScale.body, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../ui/theme';
 import type { Phase } from './useRecording';
 
 type Props = { phase: Phase; ready: boolean; onPress: () => void };

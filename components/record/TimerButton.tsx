@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { formatSeconds } from '../../domain/formats';
-import type { SessionExercise, SessionTimer } from '../../state/types';
-import { colors } from '../theme';
+import type { SessionExercise, SessionTimer } from '../../model/records';
+import { typeScale } from '../ui';
+import { colors } from '../ui/theme';
 import { Ring } from '../workout/Ring';
-import { shownAmount, timerOnSet } from '../workout/setAmount';
+import { shownAmount, timerOnSet } from '../../domain/setAmount';
 
 type Props = {
   exercise: SessionExercise;
@@ -47,7 +48,12 @@ export function TimerButton({ exercise, index, set, timer, now, onStart, onPause
 
 const styles = StyleSheet.create({
   button: { borderRadius: TIMER_BUTTON_SIZE / 2, backgroundColor: colors.scrim },
-  left: { color: colors.text, fontSize: 15, fontWeight: '800', fontVariant: ['tabular-nums'] },
-  label: { color: colors.text, fontSize: 11, fontWeight: '600' },
+  left: {
+    color: colors.text,
+    fontSize: typeScale.small,
+    fontWeight: '800',
+    fontVariant: ['tabular-nums'],
+  },
+  label: { color: colors.text, fontSize: typeScale.caption, fontWeight: '600' },
   pressed: { opacity: 0.75 },
 });

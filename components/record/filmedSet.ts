@@ -1,4 +1,4 @@
-import type { Session, SessionExercise } from '../../state/types';
+import type { Session, SessionExercise } from '../../model/records';
 
 export type FilmedSet = { exercise: SessionExercise; index: number; set: number };
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { goBack } from '../goBack';
+import { goBack } from '../ui/goBack';
 
 /** `goBack(fallback)` that runs once: a second tap on a way out must not leave the screen below. */
 export function useLeaveOnce(fallback: string) {

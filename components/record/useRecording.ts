@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import type { CameraControl } from '../../platform/types';
 import { uid } from '../../state/ids';
 import { useStore } from '../../state/store';
-import type { SessionVideo } from '../../state/types';
-import { persistVideo } from '../clipFiles';
-import { showDialog } from '../dialogs/showDialog';
+import type { SessionVideo } from '../../model/records';
+import { persistVideo } from '../../services/clipFiles';
+import { showDialog } from '../shell/dialogs/showDialog';
 
 export type Phase = 'idle' | 'recording' | 'saving';
 
