@@ -110,6 +110,9 @@ describe('app config', () => {
     const packaged = plugin?.[1].sounds.map((path) => path.split('/').pop());
     expect(packaged?.sort()).toEqual(Object.values(ALARM_SOUND_FILES).sort());
     expect(plugin?.[1].defaultChannel).toBe(ALARM_CHANNELS.restComplete.id);
+    // The plugin copies them into Android's resources, whose names it checks against this.
+    for (const name of packaged ?? [])
+      expect(name?.replace(/\.wav$/, '')).toMatch(/^[a-z][a-z0-9_]*$/);
   });
 
   it('declares the notification permission and exact alarms on Android', () => {
