@@ -119,15 +119,18 @@ describe('a rest', () => {
 });
 
 describe('the app alarm beside the system’s', () => {
-  it('settles silently an end met while the app was away: the system rang it', async () => {
+  it.each([
+    ['settles silently an end met in the background: the system rang it', 'background', 0],
+    ['rings an end met under iOS Control Center, where the system keeps quiet', 'inactive', 1],
+  ] as const)('%s', async (_, state, rings) => {
     await start(workout());
     await dispatch({ type: 'startRest', at: T, duration: 60 });
-    act(() => moveApp('background'));
+    act(() => moveApp(state));
     act(() => jest.advanceTimersByTime(60_250));
     act(() => moveApp('active'));
     expect(store.current?.active?.rest).toBeNull();
-    expect(playSound).not.toHaveBeenCalled();
-    expect(vibrate).not.toHaveBeenCalled();
+    expect(playSound).toHaveBeenCalledTimes(rings);
+    expect(vibrate).toHaveBeenCalledTimes(rings);
   });
 
   it('settles silently a timed set that ran out while the app was closed', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { timerElapsed } from '../../domain/durations';
 import { restEnd, ringsInApp, timerEnd } from '../../domain/endAlarms';
@@ -48,13 +48,17 @@ function watch({ startedAt, isOver, end, setBack }: Watch): () => void {
 const rings = (end: number, activeSince: number | null) =>
   ringsInApp(end, { notified: endAlarms.notifies(), activeSince, now: Date.now() });
 
+// iOS reports "inactive" with Control Center or a call banner over the app: still in the
+// foreground, where the system keeps its own alarm silent, so the app must ring.
+const inForeground = (state: AppStateStatus) => state === 'active' || state === 'inactive';
+
 /** Since when the app has been in the foreground without a break, or null while it is not. */
-function useActiveSince() {
+function useForegroundSince() {
   const since = useRef<number | null>(null);
   useEffect(() => {
-    since.current = AppState.currentState === 'active' ? Date.now() : null;
+    since.current = inForeground(AppState.currentState) ? Date.now() : null;
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') since.current = null;
+      if (!inForeground(state)) since.current = null;
       else since.current ??= Date.now();
     });
     return () => subscription.remove();
@@ -71,7 +75,7 @@ function useActiveSince() {
  */
 export function TimerWatcher() {
   const { active, dispatch } = useStore();
-  const activeSince = useActiveSince();
+  const activeSince = useForegroundSince();
   const timer = active?.timer ?? null;
   const timed = timer ? active?.exercises[timer.exercise] : undefined;
   // A timer on a set its exercise lacks (a damaged document) could never be logged; ending it
