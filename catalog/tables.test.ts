@@ -5,6 +5,7 @@ import { IMPORTED_EXERCISES } from './importedExercises';
 import { ALL_MEDIA, EXERCISE_MEDIA } from './media';
 import { MEDIA_ROWS } from './mediaRows';
 import { parseMovement } from './movement';
+import { STEPS_BY_ID } from './steps';
 import { MUSCLE_GROUPS, MUSCLES } from './muscles';
 
 // Whole-table checks of the built-in data: each lists the offending rows, so a failure names them.
@@ -220,9 +221,7 @@ describe('catalog', () => {
     expect(IMPORTED_EXERCISES.find((entry) => entry.name === 'Barbell Skull Crusher')?.kind).toBe(
       'triceps-testa-com-barra',
     );
-    expect(
-      IMPORTED_EXERCISES.every((entry) => entry.kind === entry.guide && entry.cues.length === 0),
-    ).toBe(true);
+    expect(IMPORTED_EXERCISES.every((entry) => entry.kind === entry.guide)).toBe(true);
   });
 
   it('uses known keys everywhere, never weighted and timed at once, every muscle somewhere', () => {
@@ -355,7 +354,6 @@ describe('catalog', () => {
       secondaryMuscles: ['forearms'],
       weighted: true,
       equipment: ['barbell'],
-      cues: [],
     },
     {
       kind: 'mobilidade-de-quadril-90-90',
@@ -367,7 +365,6 @@ describe('catalog', () => {
       secondaryMuscles: ['lower_back', 'adductors'],
       defaultMode: 'time',
       equipment: [],
-      cues: [],
     },
     {
       kind: 'levantamento-terra-zercher-com-barra',
@@ -379,7 +376,6 @@ describe('catalog', () => {
       secondaryMuscles: ['quads', 'traps', 'forearms', 'lats'],
       weighted: true,
       equipment: ['barbell'],
-      cues: [],
     },
     {
       kind: 'flexao-cobra',
@@ -390,9 +386,11 @@ describe('catalog', () => {
       muscles: ['chest', 'delts_front', 'triceps'],
       secondaryMuscles: ['lower_back', 'hamstrings'],
       equipment: [],
-      cues: [],
     },
-  ])('has the imported row $kind', (row) => {
-    expect(IMPORTED_EXERCISES.find((entry) => entry.kind === row.kind)).toEqual(row);
+  ])('has the imported row $kind, its cues its how-to steps', (row) => {
+    expect(IMPORTED_EXERCISES.find((entry) => entry.kind === row.kind)).toEqual({
+      ...row,
+      cues: STEPS_BY_ID.get(row.kind) ?? [],
+    });
   });
 });
