@@ -14,16 +14,10 @@ describe('how-to steps', () => {
     ['lower-body', LOWER_BODY_STEPS, LOWER_BODY_MEDIA],
     ['upper-body', UPPER_BODY_STEPS, UPPER_BODY_MEDIA],
   ] as const)(
-    'name only imported exercises of the %s media, once each, in media-row order',
+    'cover every imported exercise of the %s media once, in media-row order, and nothing else',
     (_region, steps, media) => {
-      const position = new Map(media.map((row, i) => [row[0], i]));
-      const ids = steps.map((row) => row[0]);
-      const strays = ids.filter((id) => !importedIds.has(id) || !position.has(id));
-      const outOfOrder = ids.filter(
-        (id, i) => i > 0 && !((position.get(id) ?? -1) > (position.get(ids[i - 1]) ?? -1)),
-      );
-      expect(strays).toEqual([]);
-      expect(outOfOrder).toEqual([]);
+      const expected = media.map((row) => row[0]).filter((id) => importedIds.has(id));
+      expect(steps.map((row) => row[0])).toEqual(expected);
     },
   );
 
@@ -49,11 +43,10 @@ describe('how-to steps', () => {
     expect(shared.map(([id]) => id)).toEqual([]);
   });
 
-  it('are the cues of the imported exercise they name', () => {
+  it('are the cues of every imported exercise', () => {
     const differing = IMPORTED_EXERCISES.filter(
       (entry) =>
-        STEPS_BY_ID.has(entry.kind) &&
-        entry.cues.join('|') !== STEPS_BY_ID.get(entry.kind)?.join('|'),
+        entry.cues.length === 0 || entry.cues.join('|') !== STEPS_BY_ID.get(entry.kind)?.join('|'),
     );
     expect(differing.map((entry) => entry.kind)).toEqual([]);
   });
