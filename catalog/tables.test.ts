@@ -119,7 +119,7 @@ describe('media table', () => {
     expect(misplaced).toEqual([]);
   });
 
-  it('derives every id from the Portuguese label, accents written out', () => {
+  it('derives every id from the Portuguese label, accents written out, and title-cases English labels', () => {
     const badId = EXERCISE_MEDIA.filter(({ id, labelPt }) => {
       const words = labelPt
         .toLowerCase()
@@ -134,8 +134,14 @@ describe('media table', () => {
           (text) => text !== text.trim() || text === '' || /\s{2}/.test(text),
         ) || !/^[\x20-\x7e]+$/.test(labelPt),
     );
+    // English labels are title case; only short joining words stay lower case.
+    const joining = new Set(['a', 'and', 'in', 'of', 'on', 'the', 'to', 'with']);
+    const badTitle = ALL_MEDIA.filter(
+      ({ label }) => !label.split(' ').every((word) => /^[A-Z0-9]/.test(word) || joining.has(word)),
+    );
     expect(badId.map((entry) => entry.id)).toEqual([]);
     expect(badLabel.map((entry) => entry.id)).toEqual([]);
+    expect(badTitle.map((entry) => entry.label)).toEqual([]);
   });
 
   it('keeps known muscle and equipment keys, within their limits, and never repeats a muscle', () => {
@@ -175,9 +181,9 @@ describe('media table', () => {
     expect(differing.map((row) => row[0])).toEqual([]);
   });
 
-  it('holds some 820 entries, about four in five animated', () => {
-    expect(EXERCISE_MEDIA.length).toBeGreaterThanOrEqual(780);
-    expect(EXERCISE_MEDIA.length).toBeLessThanOrEqual(860);
+  it('holds some 840 entries, about four in five animated', () => {
+    expect(EXERCISE_MEDIA.length).toBeGreaterThanOrEqual(800);
+    expect(EXERCISE_MEDIA.length).toBeLessThanOrEqual(880);
     const animated =
       EXERCISE_MEDIA.filter((entry) => entry.animated).length / EXERCISE_MEDIA.length;
     expect(animated).toBeGreaterThan(0.7);
@@ -211,8 +217,8 @@ describe('catalog', () => {
     const names = IMPORTED_EXERCISES.map((entry) => entry.name);
     expect(duplicates(names.map((name) => name.toLowerCase()))).toEqual([]);
     expect(names).toEqual([...names].sort(caseless));
-    expect(IMPORTED_EXERCISES.length).toBeGreaterThanOrEqual(760);
-    expect(IMPORTED_EXERCISES.length).toBeLessThanOrEqual(840);
+    expect(IMPORTED_EXERCISES.length).toBeGreaterThanOrEqual(780);
+    expect(IMPORTED_EXERCISES.length).toBeLessThanOrEqual(860);
   });
 
   it('makes one imported entry per media label, from its first clip', () => {
