@@ -379,7 +379,7 @@ export const LOWER_BODY_STEPS: StepsRow[] = [
   ['pinca-com-anilhas', 'Pinch two plates together, smooth sides out', 'Hold them at your sides', 'Keep the arms straight and shoulders down', 'Do not let the plates slip', 'Breathe steadily through the hold'],
   // power
   ['power-clean-com-barra', 'Bar over mid-foot, hook grip just outside the legs', 'Push the floor away, keeping the bar close', 'Jump hard, shrug and pull yourself under', 'Catch on the shoulders in a quarter squat', 'Do not pull early with the arms'],
-  ['hang-clean-com-barra', 'Stand tall with the bar, then hinge to above the knees', 'Jump and shrug, keeping the bar close', 'Fast elbows into the front rack', 'Do not dip the knees twice', 'Reset tall between reps'],
+  ['hang-clean-com-barra', 'Stand tall with the bar, then hinge to above the knees', 'Jump and shrug, keeping the bar close', 'Fast elbows into the front rack', 'Do not let the bar swing away from the thighs', 'Reset tall between reps'],
   ['clean-completo-com-barra', 'Bar over mid-foot, flat back, hook grip', 'Pull from the floor, then jump at the hips', 'Pull under into a full front squat', 'Do not let the elbows drop in the catch', 'Stand up tall to finish'],
   ['arremesso-com-barra', 'Clean the bar to the shoulders and stand', 'Dip straight down through the heels', 'Drive up and split under the bar', 'Do not press it out slowly', 'Recover front foot then back foot'],
   ['clean-e-desenvolvimento-com-barra', 'Clean the bar to the front rack', 'Stand fully, squeeze the glutes', 'Press straight overhead', 'Do not lean back on the press', 'Lower to the shoulders, then the hips'],
