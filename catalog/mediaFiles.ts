@@ -90,6 +90,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/agachamento-com-peso-corporal.jpg'),
     thumb: require('../assets/exercise-thumbs/agachamento-com-peso-corporal.jpg'),
   },
+  'sentar-e-levantar': {
+    source: require('../assets/exercise-media/sentar-e-levantar.gif'),
+    thumb: require('../assets/exercise-thumbs/sentar-e-levantar.jpg'),
+  },
   'agachamento-sumo-com-peso-corporal': {
     source: require('../assets/exercise-media/agachamento-sumo-com-peso-corporal.gif'),
     thumb: require('../assets/exercise-thumbs/agachamento-sumo-com-peso-corporal.jpg'),
@@ -777,6 +781,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'abducao-de-quadril-em-pe-com-elastico': {
     source: require('../assets/exercise-media/abducao-de-quadril-em-pe-com-elastico.gif'),
     thumb: require('../assets/exercise-thumbs/abducao-de-quadril-em-pe-com-elastico.jpg'),
+  },
+  'abducao-de-quadril-em-pe': {
+    source: require('../assets/exercise-media/abducao-de-quadril-em-pe.gif'),
+    thumb: require('../assets/exercise-thumbs/abducao-de-quadril-em-pe.jpg'),
   },
   'abducao-sentada-com-miniband': {
     source: require('../assets/exercise-media/abducao-sentada-com-miniband.gif'),
@@ -1941,6 +1949,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'remada-com-elastico': {
     source: require('../assets/exercise-media/remada-com-elastico.gif'),
     thumb: require('../assets/exercise-thumbs/remada-com-elastico.jpg'),
+  },
+  'remada-em-pe-com-elastico': {
+    source: require('../assets/exercise-media/remada-em-pe-com-elastico.gif'),
+    thumb: require('../assets/exercise-thumbs/remada-em-pe-com-elastico.jpg'),
   },
   'puxada-alta': {
     source: require('../assets/exercise-media/puxada-alta.gif'),

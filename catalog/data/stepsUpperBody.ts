@@ -59,6 +59,7 @@ export const UPPER_BODY_STEPS: StepsRow[] = [
   ['remada-articulada', 'Chest on the pad, feet braced', 'Pull the handles back', 'Squeeze the shoulder blades', 'Do not heave', 'Lower slowly'],
   ['remada-articulada-unilateral', 'Chest on the pad, one handle', 'Pull the elbow back', 'Keep the chest on the pad', 'Do not twist', 'Return slowly'],
   ['remada-com-elastico', 'Sit, legs straight, band around the feet', 'Pull the ends to the ribs', 'Squeeze the shoulder blades', 'Do not lean back', 'Return slowly'],
+  ['remada-em-pe-com-elastico', 'Band anchored in front of you, step back until it is taut', 'Stand tall, knees soft, arms straight', 'Pull the hands to the ribs, squeezing the shoulder blades', 'Do not shrug or lean back', 'Return slowly against the band'],
   ['puxada-alta', 'Grip wide, thighs under the pads', 'Chest up, lean back slightly', 'Pull the bar to the upper chest', 'Do not swing the torso', 'Let the arms straighten under control'],
   ['puxada-fechada', 'V-bar in both hands, thighs under the pads', 'Chest up, lean back slightly', 'Pull to the upper chest, elbows close', 'Do not pull with the arms alone', 'Return to a full stretch'],
   ['puxada-supinada', 'Underhand grip at shoulder width', 'Pull the bar to the upper chest', 'Elbows travel down to the sides', 'Do not lean far back', 'Return slowly'],
