@@ -346,12 +346,13 @@ function pullFromFloor(m: Movement): Clip {
     props.push(gear.rackPin(s.near.hand[0], s.near.hand[1] + 4));
     return side({ root: 'ankle', poses: [top, knee], props, beats: [1.4, 1] });
   }
-  // Lowered under control, the bar set down on the floor and held there a moment, then pulled.
+  // Lowered under control, the bar set down on the floor and held there a moment, then pulled;
+  // a paused deadlift also holds it still at the knees on the way up.
   return side({
     root: 'ankle',
     poses: [top, knee, floor, knee],
     props,
-    through: [1, 3],
+    through: has(m, 'pause') ? [1] : [1, 3],
     beats: [0.7, 0.7, 0.5, 0.5],
     still: 2,
   });
