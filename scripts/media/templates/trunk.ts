@@ -95,14 +95,14 @@ const rowBent: Template = (m) => {
       bends: { elbow: -1, knee: -1 },
     });
   }
-  const single = has(m, 'single') && m.tool !== 'landmine';
+  const single = has(m, 'single');
+  // A Yates row ("partial") stands more upright and pulls to the belly.
   const body = pose({
-    torso: 112,
+    torso: has(m, 'partial') ? 135 : 112,
     leg: [25, -8],
     foot: 90,
     farFoot: 90,
     at: FLAT,
-    farArm: single ? [40, 80] : undefined,
   });
   // A wide grip flares the elbows out to the sides (towards the viewer, the upper arms drawn
   // shortened) and pulls to the chest; a close grip keeps them tight, driving back to the hip.
@@ -114,8 +114,31 @@ const rowBent: Template = (m) => {
         ? pose({ grip: [15, -42] }, body)
         : pose({ grip: [16, -32] }, body),
   );
-  if (single) props.push(gear.bench(45, 115, -48));
-  return clip('ankle', withPause(m, arms(m, down, up)), props, { bends: { elbow: -1, knee: -1 } });
+  const bends = { elbow: -1, knee: -1 } as const;
+  if (single) {
+    // One arm rows while the other braces: on a bench ahead, or (the landmine's Meadows row)
+    // on the front knee.
+    const knee = place('side', body, 'ankle', bends).near.knee;
+    const brace: Pt = m.tool === 'landmine' ? add(knee, [2, -9]) : [48, -53];
+    // The braced side's shoulder blade stays put, so both are left where they rest.
+    const poses = [down, up].map((p) => ({ ...p, farHands: brace, blades: undefined }));
+    if (m.tool === 'landmine') return clip('ankle', withPause(m, poses), props, { bends });
+    props.push(gear.bench(40, 110, -48));
+    return clip('ankle', withPause(m, poses), props, {
+      bends,
+      contacts: [
+        {
+          part: 'far hand',
+          on: 'bench',
+          surface: [
+            [40, -48],
+            [110, -48],
+          ],
+        },
+      ],
+    });
+  }
+  return clip('ankle', withPause(m, arms(m, down, up)), props, { bends });
 };
 
 /**
