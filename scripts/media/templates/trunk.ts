@@ -189,7 +189,9 @@ const rowSeated: Template = (m) => {
     const body = pose({ torso: 185, leg: [90, 0], at: [0, -56] });
     return clip(
       'hip',
-      squeezed(pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)),
+      squeezed(pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)).map((q) =>
+        has(m, 'single') ? { ...q, farArm: [90, 90] as Limb, farGrip: [44, 0] as Pt } : q,
+      ),
       [gear.seat(0, -48, 40), gear.pad([40, -95], 8, 30, [40, -48]), gear.stack(90)],
       { bends: { elbow: -1, knee: -1 } },
     );
@@ -213,7 +215,9 @@ const rowSeated: Template = (m) => {
     m.tool === 'band'
       ? gear.band([110, -40], holdOf(m))
       : gear.cable(110, standing ? 110 : 40, holdOf(m));
-  return clip(standing ? 'ankle' : kneeling ? 'knee' : 'hip', [reach, pull], props, {
+  // One-armed, the free hand rests on the thigh.
+  const free = (q: Pose): Pose => (has(m, 'single') ? { ...q, farGrip: [22, -44] } : q);
+  return clip(standing ? 'ankle' : kneeling ? 'knee' : 'hip', [reach, pull].map(free), props, {
     bends: { elbow: -1, knee: -1 },
   });
 };
@@ -270,8 +274,10 @@ const pulldown: Template = (m) => {
   // From the stretch at the top, shoulders drawn up, the bar comes down to the upper chest (or
   // behind the neck) as the shoulder blades pull down and together, elbows driving down beside
   // the body; a close bar is seen from the side, where the pull shows.
-  const up = pose({ arm: [170, 172], blades: [0, 4] }, body);
-  const down = pose({ grip: has(m, 'back') ? [-10, 6] : [12, 4], blades: [-3, -2] }, body);
+  // One-armed, the free hand rests on the thigh.
+  const free: Partial<Pose> = has(m, 'single') ? { farGrip: [22, -44] } : {};
+  const up = pose({ arm: [170, 172], blades: [0, 4], ...free }, body);
+  const down = pose({ grip: has(m, 'back') ? [-10, 6] : [12, 4], blades: [-3, -2], ...free }, body);
   const props: Prop[] = kneeling
     ? []
     : [gear.seat(0, -48, 40), gear.pad([14, -78], 22, 8, [14, -48])];
