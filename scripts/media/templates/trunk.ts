@@ -522,6 +522,37 @@ const backExtension: Template = (m) => {
       [gear.ball((s) => [s.pelvis[0] + 12, -26], 26)],
     );
   }
+  if (!has(m, 'incline') && m.tool === 'bodyweight') {
+    // On a level hyperextension bench: the hips on the pad, the legs level behind with the
+    // heels locked under a roller, the trunk hanging down from the hips and rising until it is
+    // level with the legs.
+    const hang = pose({
+      torso: 4,
+      arm: [10, 10],
+      leg: [-90, -90],
+      foot: 0,
+      farFoot: 0,
+      at: [0, -118],
+    });
+    const level = pose({ torso: 90, arm: [60, 60] }, hang);
+    return clip(
+      'hip',
+      withPause(m, [hang, level]),
+      [gear.pad([0, -106], 24, 10, [0, -2]), gear.pad([-86, -104], 10, 10, [-86, -2])],
+      {
+        contacts: [
+          {
+            part: 'hip',
+            on: 'hip pad',
+            surface: [
+              [-12, -111],
+              [12, -111],
+            ],
+          },
+        ],
+      },
+    );
+  }
   // Roman chair at 45 degrees: hips on the pad, heels locked.
   const down = pose({
     torso: 40,
