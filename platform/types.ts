@@ -33,3 +33,9 @@ export interface FilesApi {
   /** True when the URI lies inside the app's own document or cache storage. */
   isAppFile(uri: string): boolean;
 }
+
+/** How a shared file is offered: its media type, its type identifier and the sheet's title. */
+export type ShareOptions = { mimeType: string; uti: string; dialogTitle: string };
+
+/** Hands a file of the app's storage to the share sheet; settles once the sheet has closed. */
+export type ShareFile = (uri: string, options: ShareOptions) => Promise<void>;
