@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
+import { Stack } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
@@ -16,6 +17,7 @@ import { MEDIA_FILES } from '../../catalog/mediaFiles';
 import { useStore } from '../../state/store';
 import { goBack } from '../goBack';
 import { colors, radius } from '../theme';
+import { fallbackBack } from '../ui/fallbackBack';
 
 const COLUMNS = 3;
 const GAP = 8;
@@ -48,6 +50,7 @@ export function PickMedia({ exerciseKey, current }: Props) {
 
   return (
     <View style={styles.screen}>
+      <Stack.Screen options={fallbackBack('/programs')} />
       <View style={styles.searchRow}>
         <MaterialCommunityIcons name="magnify" size={22} color={colors.muted} />
         <TextInput

@@ -94,19 +94,23 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
       </View>
 
       <View style={styles.steppers}>
-        <Stepper label="Sets" value={line.sets} onChange={(sets) => set({ sets })} />
-        {timed ? (
-          <Stepper
-            label="Seconds"
-            value={line.seconds ?? DEFAULT_HOLD_SECONDS}
-            step={5}
-            min={1}
-            max={3600}
-            onChange={(seconds) => set({ seconds })}
-          />
-        ) : (
-          <Stepper label="Reps" value={line.reps} onChange={(reps) => set({ reps })} />
-        )}
+        <View style={styles.half}>
+          <Stepper label="Sets" value={line.sets} onChange={(sets) => set({ sets })} />
+        </View>
+        <View style={styles.half}>
+          {timed ? (
+            <Stepper
+              label="Seconds"
+              value={line.seconds ?? DEFAULT_HOLD_SECONDS}
+              step={5}
+              min={1}
+              max={3600}
+              onChange={(seconds) => set({ seconds })}
+            />
+          ) : (
+            <Stepper label="Reps" value={line.reps} onChange={(reps) => set({ reps })} />
+          )}
+        </View>
       </View>
 
       {timed ? null : (
@@ -253,6 +257,8 @@ const styles = StyleSheet.create({
   notes: { minHeight: 80, textAlignVertical: 'top' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   steppers: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  // Side by side where two fit (three buttons' width each), else one under the other.
+  half: { flexGrow: 1, flexBasis: 148 },
   hint: { color: colors.muted, fontSize: 13, marginTop: 6 },
   icons: { gap: 6, paddingVertical: 2 },
   icon: { padding: 2, borderRadius: radius.sm + 2, borderWidth: 2, borderColor: colors.card },

@@ -284,6 +284,18 @@ describe('leaving', () => {
     expect(stored().programs).toEqual([legs]);
   });
 
+  it('opened with nothing under it, offers a way back to the programs', async () => {
+    const app = renderApp(
+      storedDocument({ programs: [legs] }),
+      { 'program/[id]': ProgramRoute, programs: Stub },
+      '/program/legs',
+    );
+    await act(async () => undefined);
+    press('Back');
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/programs');
+  });
+
   it('goes back at once when nothing changed', async () => {
     const app = await openEditor('legs');
     expand('Squat');

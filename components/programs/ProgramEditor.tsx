@@ -18,6 +18,7 @@ import { Button, Empty, SectionTitle } from '../controls';
 import { showDialog } from '../dialogs/showDialog';
 import { goBack } from '../goBack';
 import { colors, radius } from '../theme';
+import { fallbackBack } from '../ui/fallbackBack';
 import { Stepper, stepperStyles } from '../ui/Stepper';
 import { useEquipmentFilter } from '../useEquipmentFilter';
 import { useSingleFlight } from '../useSingleFlight';
@@ -171,7 +172,9 @@ function Editor({ opened }: { opened: Program | undefined }) {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Stack.Screen options={{ title: opened ? 'Edit program' : 'New program' }} />
+      <Stack.Screen
+        options={{ title: opened ? 'Edit program' : 'New program', ...fallbackBack('/programs') }}
+      />
       <TextInput
         accessibilityLabel="Program name"
         placeholder="Program name (e.g. Push Day)"
@@ -181,14 +184,16 @@ function Editor({ opened }: { opened: Program | undefined }) {
         style={styles.name}
       />
       <View style={styles.restRow}>
-        <Stepper
-          label="Rest between sets (s)"
-          value={draft.restSeconds}
-          step={15}
-          min={0}
-          max={600}
-          onChange={(restSeconds) => setDraft((current) => ({ ...current, restSeconds }))}
-        />
+        <View style={styles.rest}>
+          <Stepper
+            label="Rest between sets (s)"
+            value={draft.restSeconds}
+            step={15}
+            min={0}
+            max={600}
+            onChange={(restSeconds) => setDraft((current) => ({ ...current, restSeconds }))}
+          />
+        </View>
         <View style={styles.expected}>
           <Text style={stepperStyles.label}>Expected</Text>
           <Text style={styles.expectedValue}>{`~${expected}`}</Text>
@@ -278,6 +283,7 @@ const styles = StyleSheet.create({
     gap: 16,
     marginTop: 16,
   },
+  rest: { flexGrow: 1, flexBasis: 148 },
   expected: { minWidth: 96, paddingBottom: 8 },
   expectedValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
   lines: { gap: 12 },

@@ -26,7 +26,7 @@ export function Stepper({ label, value, onChange, step = 1, min = 1, max = 999 }
   };
 
   return (
-    <View style={styles.stepper}>
+    <View>
       <Text style={stepperStyles.label}>{label}</Text>
       <View style={styles.row}>
         <RoundButton
@@ -70,7 +70,6 @@ export const stepperStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  stepper: { flexGrow: 1, flexBasis: 148 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   field: {
     flex: 1,
