@@ -1,4 +1,4 @@
-import type { CustomExercise, ExerciseEdit, MediaRef, Program, Session } from '../state/types';
+import type { CustomExercise, ExerciseEdit, MediaRef, Program, Session } from '../model/records';
 import { exerciseKey } from './exerciseKey';
 import { exerciseCatalog, type KnownExercise } from './known';
 import { cuesOf, equipmentOf, guideOf, musclesOf } from './lookups';
@@ -64,7 +64,7 @@ export function guideFile(entry: ExportEntry, edits: Edits): MediaRef | undefine
 
 /** The file's extension in its own letter case; a file without one is taken for mp4 or jpg. */
 export function mediaExtension(guide: MediaRef): string {
-  const path = guide.uri.split(/[?#]/)[0];
+  const path = guide.uri.split(/[?#]/)[0] ?? '';
   const fileName = path.slice(path.lastIndexOf('/') + 1);
   const dot = fileName.lastIndexOf('.');
   const extension = dot < 0 ? '' : fileName.slice(dot + 1);

@@ -4,7 +4,7 @@ import type { createMemoryFiles } from '../platform/__fakes__/files';
 import { files } from '../platform/files';
 import { shareFile } from '../platform/share';
 import { line, program } from '../state/testFixtures';
-import type { CustomExercise, ExerciseEdit, Program } from '../state/types';
+import type { CustomExercise, ExerciseEdit, Program } from '../model/records';
 import { exportExercises } from './exerciseExport';
 
 const memoryFiles = files as ReturnType<typeof createMemoryFiles>;

@@ -13,7 +13,7 @@ import {
 } from '../catalog/exerciseExport';
 import { files } from '../platform/files';
 import { shareFile } from '../platform/share';
-import type { CustomExercise, ExerciseEdit, MediaRef, Program, Session } from '../state/types';
+import type { CustomExercise, ExerciseEdit, MediaRef, Program, Session } from '../model/records';
 import { createTextFileWriter } from './textFileWriter';
 
 const EXPORT_FOLDER = 'exports';

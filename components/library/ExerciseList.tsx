@@ -12,12 +12,12 @@ import { searchLibrary } from '../../catalog/search';
 import type { ExerciseRecord } from '../../catalog/types';
 import { exportExercises } from '../../services/exerciseExport';
 import { useStore } from '../../state/store';
-import { Button, Empty, SectionTitle } from '../controls';
-import { showDialog } from '../dialogs/showDialog';
-import { EquipmentFilterBar } from '../EquipmentFilterBar';
-import { colors, radius } from '../theme';
-import { useEquipmentFilter } from '../useEquipmentFilter';
-import { useSingleFlight } from '../useSingleFlight';
+import { Button, Empty, SectionTitle, typeScale } from '../ui';
+import { showDialog } from '../shell/dialogs/showDialog';
+import { EquipmentFilterBar } from './EquipmentFilterBar';
+import { colors, radius } from '../ui/theme';
+import { useEquipmentFilter } from './useEquipmentFilter';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { ExerciseRow } from './ExerciseRow';
 
 const LIBRARY_LIMIT = 50;
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 16,
+    fontSize: typeScale.body,
     paddingHorizontal: 12,
   },
   ownTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -231,8 +231,8 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   pressed: { opacity: 0.6 },
-  newText: { color: colors.accent, fontSize: 15, fontWeight: '700' },
-  note: { color: colors.muted, fontSize: 14, marginVertical: 8 },
+  newText: { color: colors.accent, fontSize: typeScale.small, fontWeight: '700' },
+  note: { color: colors.muted, fontSize: typeScale.small, marginVertical: 8 },
   cardRow: {
     backgroundColor: colors.card,
     borderLeftWidth: 1,

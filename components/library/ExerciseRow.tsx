@@ -7,10 +7,11 @@ import { exerciseKey } from '../../catalog/exerciseKey';
 import { guideOf, musclesOf } from '../../catalog/lookups';
 import { MUSCLES } from '../../catalog/muscles';
 import type { ExerciseRecord } from '../../catalog/types';
-import type { ExerciseEdit } from '../../state/types';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { MUSCLE_COLORS } from '../muscleColors';
-import { colors } from '../theme';
+import type { ExerciseEdit } from '../../model/records';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { MUSCLE_COLORS } from '../media/muscleColors';
+import { typeScale } from '../ui';
+import { colors } from '../ui/theme';
 import { MuscleLine } from './MuscleLine';
 
 type Props = {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   pressed: { opacity: 0.7 },
   body: { flex: 1, gap: 3 },
-  name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  edited: { color: colors.muted, fontSize: 12, fontWeight: '600' },
-  none: { color: colors.muted, fontSize: 13 },
+  name: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  edited: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '600' },
+  none: { color: colors.muted, fontSize: typeScale.label },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { typeScale } from '../ui';
+import { colors } from '../ui/theme';
 
 /** A coloured dot and a text of at most two lines. */
 export function MuscleLine({ color, text }: { color: string; text: string }) {
@@ -17,5 +18,5 @@ export function MuscleLine({ color, text }: { color: string; text: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 5 },
-  text: { flex: 1, color: colors.muted, fontSize: 13 },
+  text: { flex: 1, color: colors.muted, fontSize: typeScale.label },
 });

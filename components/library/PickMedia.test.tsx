@@ -9,7 +9,7 @@ function Stub() {
   return null;
 }
 
-async function openPicker(query: string) {
+async function openPicker(query: '' | `?${string}`) {
   const app = renderApp(
     storedDocument({
       exerciseEdits: {
@@ -70,7 +70,7 @@ it('makes the chosen entry the guide, keeping the rest of the edit, and closes',
 it.each([
   ['without a key', ''],
   ['with a key given twice', '?key=squat&key=plank'],
-])('opened %s, a tap closes it and changes nothing', async (_case, query) => {
+] as const)('opened %s, a tap closes it and changes nothing', async (_case, query) => {
   const app = await openPicker(query);
   const before = storeRef.current!.exerciseEdits;
   fireEvent.press(screen.getByRole('button', { name: 'Cable Squat' }));

@@ -15,8 +15,9 @@ import {
 import { bundledGuide, searchBundledMedia, type MediaEntry } from '../../catalog/media';
 import { MEDIA_FILES } from '../../catalog/mediaFiles';
 import { useStore } from '../../state/store';
-import { goBack } from '../goBack';
-import { colors, radius } from '../theme';
+import { goBack } from '../ui/goBack';
+import { typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
 import { fallbackBack } from '../ui/fallbackBack';
 
 const COLUMNS = 3;
@@ -136,8 +137,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
   },
-  search: { flex: 1, minHeight: 44, color: colors.text, fontSize: 16 },
-  count: { color: colors.muted, fontSize: 13, marginHorizontal: 16, marginVertical: 10 },
+  search: { flex: 1, minHeight: 44, color: colors.text, fontSize: typeScale.body },
+  count: {
+    color: colors.muted,
+    fontSize: typeScale.label,
+    marginHorizontal: 16,
+    marginVertical: 10,
+  },
   grid: { paddingHorizontal: 16, paddingBottom: 32, gap: GAP },
   row: { gap: GAP },
   pressed: { opacity: 0.6 },
@@ -159,7 +165,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.scrim,
   },
-  badgeText: { color: colors.white, fontSize: 10, fontWeight: '800' },
-  label: { color: colors.text, fontSize: 12, fontWeight: '600', marginTop: 4 },
-  none: { color: colors.muted, fontSize: 15, textAlign: 'center', marginTop: 32 },
+  badgeText: { color: colors.white, fontSize: typeScale.caption, fontWeight: '800' },
+  label: { color: colors.text, fontSize: typeScale.caption, fontWeight: '600', marginTop: 4 },
+  none: { color: colors.muted, fontSize: typeScale.small, textAlign: 'center', marginTop: 32 },
 });

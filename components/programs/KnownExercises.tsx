@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { KnownExercise } from '../../catalog/known';
 import { guideOf, programScheme } from '../../catalog/lookups';
 import { useStore } from '../../state/store';
-import type { ExerciseEdit } from '../../state/types';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { colors, radius } from '../theme';
+import type { ExerciseEdit } from '../../model/records';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
 
 type Props = {
   exercises: readonly KnownExercise[];
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.accent },
   pressed: { opacity: 0.75 },
-  name: { color: colors.text, fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  scheme: { color: colors.muted, fontSize: 11, fontVariant: ['tabular-nums'] },
+  name: { color: colors.text, fontSize: typeScale.label, fontWeight: '600', textAlign: 'center' },
+  scheme: { color: colors.muted, fontSize: typeScale.caption, fontVariant: ['tabular-nums'] },
 });

@@ -13,12 +13,12 @@ import {
 } from '../../catalog/lookups';
 import { DEFAULT_HOLD_SECONDS, SECONDS_PER_REP, setDuration } from '../../domain/durations';
 import { formatWeight, lastWeighted, summarizeSets } from '../../domain/weights';
-import type { ExerciseEdit, ProgramExercise, Session } from '../../state/types';
-import { Button, Card, Chip } from '../controls';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { MuscleDiagram } from '../MuscleDiagram';
-import { colors, radius } from '../theme';
-import { Stepper, stepperStyles } from '../ui/Stepper';
+import type { ExerciseEdit, ProgramExercise, Session } from '../../model/records';
+import { Button, Card, Chip, Stepper, stepperStyles, typeScale } from '../ui';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { MuscleDiagram } from '../media/MuscleDiagram';
+import { colors, radius } from '../ui/theme';
+
 import { timedPatch } from './programDraft';
 
 const WEIGHT_STEPS = [1, 1.25, 2, 2.5, 4, 5];
@@ -242,15 +242,15 @@ const styles = StyleSheet.create({
   card: { padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   headerText: { flex: 1, gap: 2 },
-  name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  scheme: { color: colors.muted, fontSize: 13, fontVariant: ['tabular-nums'] },
+  name: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  scheme: { color: colors.muted, fontSize: typeScale.label, fontVariant: ['tabular-nums'] },
   body: { gap: 16, marginTop: 14 },
   input: {
     minHeight: 44,
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 16,
+    fontSize: typeScale.body,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
   steppers: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   // Side by side where two fit (three buttons' width each), else one under the other.
   half: { flexGrow: 1, flexBasis: 148 },
-  hint: { color: colors.muted, fontSize: 13, marginTop: 6 },
+  hint: { color: colors.muted, fontSize: typeScale.label, marginTop: 6 },
   icons: { gap: 6, paddingVertical: 2 },
   icon: { padding: 2, borderRadius: radius.sm + 2, borderWidth: 2, borderColor: colors.card },
   actions: { flexDirection: 'row', gap: 8 },

@@ -7,13 +7,13 @@ import type { KnownExercise } from '../../catalog/known';
 import { guideOf } from '../../catalog/lookups';
 import { MUSCLE_GROUPS, type MuscleGroup } from '../../catalog/muscles';
 import type { LibraryExercise } from '../../catalog/types';
-import type { ExerciseEdit } from '../../state/types';
-import { Button, Card, Chip } from '../controls';
-import { EquipmentFilterBar } from '../EquipmentFilterBar';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { colors, radius } from '../theme';
-import { stepperStyles } from '../ui/Stepper';
-import type { EquipmentFilter } from '../useEquipmentFilter';
+import type { ExerciseEdit } from '../../model/records';
+import { Button, Card, Chip, stepperStyles, typeScale } from '../ui';
+import { EquipmentFilterBar } from '../library/EquipmentFilterBar';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { colors, radius } from '../ui/theme';
+
+import type { EquipmentFilter } from '../library/useEquipmentFilter';
 import { KnownExercises } from './KnownExercises';
 
 type Props = {
@@ -117,13 +117,13 @@ const LibraryTile = memo(function LibraryTile({ entry, edits, onPick }: TileProp
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  title: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  title: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
   input: {
     minHeight: 44,
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 16,
+    fontSize: typeScale.body,
     paddingHorizontal: 12,
   },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -139,6 +139,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cardAlt,
   },
   pressed: { opacity: 0.75 },
-  tileName: { color: colors.text, fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  count: { color: colors.muted, fontSize: 13 },
+  tileName: {
+    color: colors.text,
+    fontSize: typeScale.label,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  count: { color: colors.muted, fontSize: typeScale.label },
 });

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
-import type { AppState } from '../../state/types';
+import type { AppState } from '../../model/appState';
 import ProgramRoute from '../../app/program/[id]';
 import {
   dialogButtons,

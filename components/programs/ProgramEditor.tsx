@@ -13,15 +13,15 @@ import { programDuration } from '../../domain/durations';
 import { formatMinutes } from '../../domain/formats';
 import { uid } from '../../state/ids';
 import { useStore } from '../../state/store';
-import type { Program, ProgramExercise } from '../../state/types';
-import { Button, Empty, SectionTitle } from '../controls';
-import { showDialog } from '../dialogs/showDialog';
-import { goBack } from '../goBack';
-import { colors, radius } from '../theme';
+import type { Program, ProgramExercise } from '../../model/records';
+import { Button, Empty, SectionTitle, Stepper, stepperStyles, typeScale } from '../ui';
+import { showDialog } from '../shell/dialogs/showDialog';
+import { goBack } from '../ui/goBack';
+import { colors, radius } from '../ui/theme';
 import { fallbackBack } from '../ui/fallbackBack';
-import { Stepper, stepperStyles } from '../ui/Stepper';
-import { useEquipmentFilter } from '../useEquipmentFilter';
-import { useSingleFlight } from '../useSingleFlight';
+
+import { useEquipmentFilter } from '../library/useEquipmentFilter';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { LineCard } from './LineCard';
 import { PickerCard } from './PickerCard';
 import {
@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 18,
+    fontSize: typeScale.body,
     fontWeight: '700',
     paddingHorizontal: 14,
   },
@@ -285,7 +285,7 @@ const styles = StyleSheet.create({
   },
   rest: { flexGrow: 1, flexBasis: 148 },
   expected: { minWidth: 96, paddingBottom: 8 },
-  expectedValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
+  expectedValue: { color: colors.text, fontSize: typeScale.title, fontWeight: '800' },
   lines: { gap: 12 },
   footer: { gap: 12, marginTop: 24 },
 });

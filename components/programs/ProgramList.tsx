@@ -7,10 +7,10 @@ import { guideOf, programScheme } from '../../catalog/lookups';
 import { programDuration, restFor } from '../../domain/durations';
 import { formatMinutes, formatSeconds } from '../../domain/formats';
 import { useStore } from '../../state/store';
-import type { ExerciseEdit, Program } from '../../state/types';
-import { Button, Empty } from '../controls';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { colors, radius } from '../theme';
+import type { ExerciseEdit, Program } from '../../model/records';
+import { Button, Empty, typeScale } from '../ui';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { colors, radius } from '../ui/theme';
 
 /** The Programs view: a way to a new program, then a card per program that opens its editor. */
 export function ProgramList() {
@@ -105,9 +105,14 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { flex: 1, color: colors.text, fontSize: 19, fontWeight: '800' },
-  summary: { color: colors.muted, fontSize: 14, fontWeight: '600' },
+  name: { flex: 1, color: colors.text, fontSize: typeScale.title, fontWeight: '800' },
+  summary: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  lineName: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
-  scheme: { color: colors.muted, fontSize: 14, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  lineName: { flex: 1, color: colors.text, fontSize: typeScale.small, fontWeight: '600' },
+  scheme: {
+    color: colors.muted,
+    fontSize: typeScale.small,
+    fontWeight: '600',
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -4,7 +4,7 @@ import { CORE_EXERCISES } from '../../catalog/coreExercises';
 import { EXERCISES } from '../../catalog/exercises';
 import { shareFile } from '../../platform/share';
 import { line, program, session } from '../../state/testFixtures';
-import type { AppState } from '../../state/types';
+import type { AppState } from '../../model/appState';
 import { dialogTexts, pressDialogButton, renderApp, storedDocument } from '../testing/renderApp';
 import { ProgramsScreen } from './ProgramsScreen';
 

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ExerciseList } from '../library/ExerciseList';
-import { colors, radius } from '../theme';
+import { typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
 import { ProgramList } from './ProgramList';
 
 type ProgramsView = 'programs' | 'exercises';
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   selected: { backgroundColor: colors.cardAlt },
-  label: { color: colors.muted, fontSize: 15, fontWeight: '700' },
+  label: { color: colors.muted, fontSize: typeScale.small, fontWeight: '700' },
   selectedLabel: { color: colors.text },
 });

@@ -2,7 +2,7 @@ import { DEFAULT_HOLD_SECONDS, DEFAULT_REST_SECONDS } from '../../domain/duratio
 import { exerciseInfo } from '../../catalog/exercises';
 import type { KnownExercise } from '../../catalog/known';
 import type { LibraryExercise } from '../../catalog/types';
-import type { Program, ProgramExercise } from '../../state/types';
+import type { Program, ProgramExercise } from '../../model/records';
 
 /** What the program editor holds until it saves: nothing of it reaches the store before. */
 export type ProgramDraft = { name: string; restSeconds: number; lines: ProgramExercise[] };
@@ -49,8 +49,9 @@ export function moveLine(
   const from = lines.findIndex((line) => line.id === id);
   const to = from + delta;
   if (from < 0 || to < 0 || to >= lines.length) return lines;
+  // Neighbours swap by taking one out and putting it back on the other side.
   const moved = [...lines];
-  [moved[from], moved[to]] = [moved[to], moved[from]];
+  moved.splice(to, 0, ...moved.splice(from, 1));
   return moved;
 }
 

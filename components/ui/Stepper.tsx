@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { RoundButton } from '../controls';
-import { colors, radius } from '../theme';
+import { RoundButton } from './RoundButton';
+import { typeScale } from './Text';
+import { colors, radius } from './theme';
 
 type Props = {
   label: string;
@@ -61,9 +62,9 @@ export function Stepper({ label, value, onChange, step = 1, min = 1, max = 999 }
 export const stepperStyles = StyleSheet.create({
   label: {
     color: colors.muted,
-    fontSize: 12,
+    fontSize: typeScale.label,
     fontWeight: '700',
-    letterSpacing: 0.8,
+    letterSpacing: 1,
     textTransform: 'uppercase',
     marginBottom: 6,
   },
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 18,
+    fontSize: typeScale.body,
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
     textAlign: 'center',

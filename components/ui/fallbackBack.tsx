@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { goBack } from '../goBack';
-import { colors } from '../theme';
+import { goBack } from './goBack';
+import { colors } from './theme';
 
 function BackButton({ fallback }: { fallback: string }) {
   return (
