@@ -99,7 +99,9 @@ test('the exercise library searches the whole catalog and opens an exercise', as
   await expect(
     page.getByText(/^Showing 50 of \d+\. Keep typing to narrow it down\.$/),
   ).toBeVisible();
-  await page.getByLabel('Search exercises').fill('zottman');
+  // Typed key by key: the field keeps its focus while the list below it changes.
+  await page.getByLabel('Search exercises').fill('');
+  await page.getByLabel('Search exercises').pressSequentially('zottman');
   const row = page.getByRole('button', { name: /Zottman/ }).first();
   await expect(row).toBeVisible();
   await row.click();
