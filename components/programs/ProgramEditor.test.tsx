@@ -123,7 +123,7 @@ it('ignores the second tap of a double tap on a tile', async () => {
   // The second tap lands on the line that opened in the picker's place.
   press('No weight');
   expect(button('Weighted').props.accessibilityState.selected).toBe(true);
-  act(() => jest.advanceTimersByTime(500));
+  act(() => jest.advanceTimersByTime(300));
   press('No weight');
   expect(button('Weighted').props.accessibilityState.selected).toBe(false);
   press('Save program');

@@ -38,7 +38,7 @@ import {
 
 const DISCARD = 'Discard';
 /** Longer than the gap between the two taps of a double tap. */
-const DOUBLE_TAP_MS = 500;
+const DOUBLE_TAP_MS = 300;
 
 /** `/program/new` creates a program; any other id edits the program it names. */
 export function ProgramEditor({ id }: { id: string }) {
