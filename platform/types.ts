@@ -47,3 +47,18 @@ export type SoundName = 'setComplete' | 'restComplete';
 
 /** Plays a packaged sound from its start; never fails towards the caller. */
 export type PlaySound = (name: SoundName) => void;
+
+/** One file the user picked from the device's media library, as the picker reports it. */
+export type PickedMedia = {
+  uri: string;
+  /** The picker's own kind of item: "image", "video", "livePhoto", "pairedVideo", or none. */
+  type?: string;
+  fileName?: string;
+  mimeType?: string;
+};
+
+/**
+ * Asks for one picture or video of the media library at full quality, without an editing step.
+ * Settles with null when the user cancels; rejects when the picker fails or cannot read the pick.
+ */
+export type PickMediaFile = () => Promise<PickedMedia | null>;
