@@ -11,6 +11,7 @@ import type { ExerciseEdit } from '../../model/records';
 import { useStore } from '../../state/store';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { Button, Card } from '../ui';
+import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
@@ -107,7 +108,7 @@ export function ExerciseEditor({ name, kind }: Props) {
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <Stack.Screen options={{ title: subject.name || 'Exercise' }} />
+      <Stack.Screen options={{ title: subject.name || 'Exercise', ...fallbackBack('/programs') }} />
       <ExerciseHeader
         name={subject.name}
         kind={subjectKind}

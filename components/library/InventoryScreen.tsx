@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { LIBRARY_EXERCISES } from '../../catalog/exercises';
 import { equipmentOf } from '../../catalog/lookups';
 import { useStore } from '../../state/store';
 import { Button, Text } from '../ui';
+import { fallbackBack } from '../ui/fallbackBack';
 import { EquipmentPicker } from './EquipmentPicker';
 
 const ALL_EQUIPMENT = EQUIPMENT.map((item) => item.id);
@@ -24,6 +26,7 @@ export function InventoryScreen() {
 
   return (
     <ScrollView contentContainerStyle={styles.content}>
+      <Stack.Screen options={fallbackBack('/programs')} />
       <Text preset="hint">
         Tick what you have. Exercise lists can then show only what you can do. Bodyweight exercises
         always show.
