@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   field: {
     flex: 1,
+    // The browser's input has a width of its own; without this it pushes out of the row.
+    minWidth: 0,
     minHeight: 44,
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
