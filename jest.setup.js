@@ -9,6 +9,7 @@ jest.mock('./platform/files', () => ({
 jest.mock('./platform/mediaPicker', () =>
   require('./platform/__fakes__/mediaPicker').createFakeMediaPicker(),
 );
+jest.mock('./platform/camera', () => require('./platform/__fakes__/camera').createFakeCamera());
 jest.mock('./platform/share', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
 // Jest runs as iOS; the app's own dialog host is what the tests drive.
 jest.mock('./platform/nativeDialog', () => ({ nativeDialog: null }));
