@@ -38,7 +38,7 @@ async function open(query: string, extra: Partial<AppState> = {}) {
     '/workout',
   );
   await act(async () => undefined);
-  act(() => router.push(`/add-exercise${query}`));
+  act(() => router.push(`/add-exercise?${query}`));
   await act(async () => undefined);
   return app;
 }
@@ -49,7 +49,7 @@ const names = () => active().exercises.map((exercise) => exercise.name);
 
 describe('the cases of the route', () => {
   it('without a workout offers only "Back"', async () => {
-    const app = await open('?replace=0', { active: null });
+    const app = await open('replace=0', { active: null });
     expect(screen.getByText('No workout in progress.')).toBeOnTheScreen();
     expect(screen.queryByText('LIBRARY')).not.toBeOnTheScreen();
     press('Back');
@@ -59,13 +59,13 @@ describe('the cases of the route', () => {
 
   it.each([
     ['no replace', ''],
-    ['an index past the end', '?replace=3'],
-    ['a negative index', '?replace=-1'],
-    ['a fraction', '?replace=1.5'],
-    ['letters', '?replace=abc'],
-    ['an empty value', '?replace='],
-    ['a value given twice', '?replace=0&replace=1'],
-    ['a huge number', '?replace=99999999999999999999'],
+    ['an index past the end', 'replace=3'],
+    ['a negative index', 'replace=-1'],
+    ['a fraction', 'replace=1.5'],
+    ['letters', 'replace=abc'],
+    ['an empty value', 'replace='],
+    ['a value given twice', 'replace=0&replace=1'],
+    ['a huge number', 'replace=99999999999999999999'],
   ])('with %s is the add form', async (_case, query) => {
     await open(query);
     expect(screen.getByText('LIBRARY')).toBeOnTheScreen();
@@ -81,7 +81,7 @@ describe('swap warning', () => {
     ['1', 'The 1 set logged on Plank will be dropped. Use “Add” instead to keep them.'],
     ['2', null],
   ])('swapping exercise %s', async (index, warning) => {
-    await open(`?replace=${index}`);
+    await open(`replace=${index}`);
     if (warning) expect(screen.getByText(warning)).toBeOnTheScreen();
     else expect(screen.queryByText(/will be dropped/)).not.toBeOnTheScreen();
   });
@@ -89,7 +89,7 @@ describe('swap warning', () => {
 
 describe('offers and defaults', () => {
   it("leaves the workout's exercises out of the known list", async () => {
-    await open('?replace=0', {
+    await open('replace=0', {
       programs: [program('p', [bandPull, line(' squat '), line('Dip')])],
     });
     expect(screen.getByRole('button', { name: 'Band Pull, 2 × 15' })).toBeOnTheScreen();
@@ -98,7 +98,7 @@ describe('offers and defaults', () => {
   });
 
   it("starts a tile from the swapped exercise's scheme, unless the tile has its own mode", async () => {
-    await open('?replace=1');
+    await open('replace=1');
     press('Push-up');
     expect(screen.getByRole('button', { name: 'Time' })).toBeSelected();
     expect(screen.getByLabelText('Sets')).toHaveDisplayValue('4');
@@ -139,7 +139,7 @@ describe('confirm', () => {
   });
 
   it('swaps in place with no logged sets', async () => {
-    await open('?replace=0');
+    await open('replace=0');
     press('Band Pull, 2 × 15');
     press('Swap for Band Pull');
     await act(async () => undefined);
