@@ -611,12 +611,14 @@ const pressBench: Template = (m) => {
   return lyingPress(m);
 };
 
-/** Where the bar touches the chest, in cm from the shoulder joint towards the hips. */
+/** Where the bar touches the chest, in cm from the shoulder joint towards the hips: an
+ * underhand grip brings it down low on the breastbone. */
 function touchPoint(m: Movement): number {
   if (has(m, 'incline')) return 6;
   if (has(m, 'decline')) return 17;
   if (has(m, 'wide')) return 9;
-  if (has(m, 'close', 'reverse')) return 16;
+  if (has(m, 'reverse')) return 19;
+  if (has(m, 'close')) return 16;
   return 13;
 }
 
@@ -660,6 +662,8 @@ function lyingPress(m: Movement): Clip {
     ...(has(m, 'banded') ? [gear.barBand()] : []),
     ...held(m, { turn: endOnUnlessHammer(m) }),
     ...smithRails(m, bar[0]),
+    // An underhand grip shows its palm.
+    ...(has(m, 'reverse') ? [gear.gripMark('under')] : []),
   ];
   // One-armed, the free arm lies straight along the side of the body.
   const rest = add(s.neck, up, -straight);
