@@ -1,6 +1,6 @@
 import { exerciseCatalog } from '../../catalog/known';
 import { matchesExerciseSearch } from '../../catalog/search';
-import { plain, timedRow, type BenchGroup } from './measure';
+import { timedRow, type BenchGroup } from './measure';
 
 // Typing "bench" and then "glutes", one keystroke at a time.
 const KEYSTROKES = ['b', 'be', 'ben', 'benc', 'bench', 'g', 'gl', 'glu', 'glut', 'glute', 'glutes'];
