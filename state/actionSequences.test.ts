@@ -1,3 +1,4 @@
+import { createDocumentText } from './documentText';
 import { dropDamagedRecords } from './recordShapes';
 import { reducer } from './reducer';
 import { seedState } from './seed';
@@ -5,7 +6,8 @@ import { line, program } from './testFixtures';
 import type { AppState, ProgramExercise, StoreAction } from './types';
 
 // Long random runs of actions, with payloads a screen could send and some it should not: the
-// reducer never throws, and what it leaves behind is always a document the app reads back whole.
+// reducer never throws, what it leaves behind is always a document the app reads back whole, and
+// the text the app stores for it is byte for byte that of JSON.stringify.
 
 function random(seed: number) {
   let a = seed;
@@ -96,11 +98,14 @@ it.each([1, 2, 3, 4, 5, 6, 7, 8])('run %i of 300 random actions stays readable',
   let state = reducer(seedState(0), { type: 'saveProgram', program: PROGRAMS[0] });
   let clock = 1_000_000;
   let stepsInWorkout = 0;
+  const documentText = createDocumentText();
   for (let step = 0; step < 300; step++) {
     clock += 1000;
     state = reducer(state, nextAction(rnd, state, clock));
     if (state.active) stepsInWorkout++;
-    const written = JSON.parse(JSON.stringify({ ...state, hydrated: undefined }));
+    const text = JSON.stringify({ ...state, hydrated: undefined });
+    if (documentText(state) !== text) throw new Error(`step ${step} stored other text`);
+    const written = JSON.parse(text);
     const { dropped } = dropDamagedRecords(written);
     if (dropped > 0)
       throw new Error(`step ${step} left a damaged record: ${JSON.stringify(written.active)}`);

@@ -1,4 +1,4 @@
-import { serializeState } from '../../state/document';
+import { createDocumentText } from '../../state/documentText';
 import { reducer } from '../../state/reducer';
 import type { AppState } from '../../state/types';
 import { plain, timedRow, type BenchGroup } from './measure';
@@ -10,8 +10,9 @@ export function withWorkout(state: AppState): AppState {
 
 /** What one logged set costs before its text can be stored: the reducer and the serialiser. */
 export const serialise: BenchGroup = (history) => {
+  const documentText = createDocumentText();
   let state = withWorkout(history);
-  serializeState(state);
+  documentText(state);
   const { hydrated: _hydrated, ...document } = state;
   let reps = 0;
   return [
@@ -24,7 +25,7 @@ export const serialise: BenchGroup = (history) => {
           set: 0,
           value: (reps++ % 20) + 1,
         });
-        return serializeState(state);
+        return documentText(state);
       }),
       'JSON.stringify of the document',
       plain(() => JSON.stringify(document)),
