@@ -33,3 +33,20 @@ export interface FilesApi {
   /** True when the URI lies inside the app's own document or cache storage. */
   isAppFile(uri: string): boolean;
 }
+
+/**
+ * Only one tab of the browser writes the document and watches timers. On the phone there is
+ * one app, which always holds it.
+ */
+export interface TabLock {
+  /**
+   * Takes the lock. Without `takeOver` it fails at once (false) when another tab holds it; with
+   * it, the holder is asked to let go and does so after its `beforeRelease`. `onLost` runs when
+   * another tab takes the lock over later.
+   */
+  claim(options: {
+    takeOver: boolean;
+    beforeRelease: () => Promise<void>;
+    onLost: () => void;
+  }): Promise<boolean>;
+}
