@@ -1,7 +1,22 @@
-/** Text under a key. `getItem` gives null for a missing entry and rejects when the store fails. */
+/**
+ * Text under a key. `getItem` gives null for a missing entry and rejects when the store fails,
+ * with `StoredValueNotText` when what is stored is not text.
+ */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Copies the value under `from` to `to` as it is stored, text or not. */
+  copyItem(from: string, to: string): Promise<void>;
+  /** Whether anything, text or not, is stored under `key`. */
+  hasItem(key: string): Promise<boolean>;
+}
+
+/** The value under a key is not text (only another program could have stored it). */
+export class StoredValueNotText extends Error {
+  constructor(key: string) {
+    super(`Stored value under ${key} is not text`);
+    this.name = 'StoredValueNotText';
+  }
 }
 
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
