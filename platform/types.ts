@@ -65,3 +65,6 @@ export interface TabLock {
     onLost: () => void;
   }): Promise<boolean>;
 }
+
+/** Calls `listener` when the app goes to the background or its page is hidden or closed. */
+export type OnLeave = (listener: () => void) => () => void;
