@@ -46,26 +46,59 @@ const inRange =
 const isFiniteNonNegative = inRange(0, Number.MAX_VALUE);
 const isIndex = inRange(0, Number.MAX_SAFE_INTEGER, true);
 const isMode: Check = (value) => value === 'reps' || value === 'time';
-const isWeight: Check = (value) => value === null || inRange(0, MAX_WEIGHT)(value);
 const listOf =
   (check: Check): Check =>
   (value) =>
     Array.isArray(value) && value.every(check);
+/** A list of numbers from `low` to `high`, as one loop: workouts hold one per set. */
+const numbersIn =
+  (low: number, high: number): Check =>
+  (value) => {
+    if (!Array.isArray(value)) return false;
+    for (let i = 0; i < value.length; i++) {
+      const n = value[i];
+      if (typeof n !== 'number' || !(n >= low && n <= high)) return false;
+    }
+    return true;
+  };
 const isKeys = listOf(isString);
-const isWeights = listOf(isWeight);
+const isWeights: Check = (value) => {
+  if (!Array.isArray(value)) return false;
+  for (let i = 0; i < value.length; i++) {
+    const n = value[i];
+    if (n !== null && (typeof n !== 'number' || !(n >= 0 && n <= MAX_WEIGHT))) return false;
+  }
+  return true;
+};
 const oneOf =
   (...values: unknown[]): Check =>
   (value) =>
     values.includes(value);
 
+const oneEntryPerSet = (list: unknown, sets: number) =>
+  list === undefined || (list as unknown[]).length === sets;
+
 const req = (check: Check): Rule<false> => ({ check, optional: false });
 const opt = (check: Check): Rule<true> => ({ check, optional: true });
 
+// Rule tables as parallel arrays, read in a plain loop: this runs for every record at start-up.
+const compiled = new WeakMap<object, { fields: string[]; checks: Check[]; optional: boolean[] }>();
+
 function fits<T>(record: Raw, rules: Rules<T>): boolean {
-  for (const field in rules) {
-    const rule: Rule<boolean> = rules[field];
-    const value = record[field];
-    if (value === undefined ? !rule.optional : !rule.check(value)) return false;
+  let table = compiled.get(rules);
+  if (!table) {
+    const entries = Object.entries(rules) as [string, Rule<boolean>][];
+    table = {
+      fields: entries.map(([field]) => field),
+      checks: entries.map(([, rule]) => rule.check),
+      optional: entries.map(([, rule]) => rule.optional),
+    };
+    compiled.set(rules, table);
+  }
+  const { fields, checks, optional } = table;
+  for (let i = 0; i < fields.length; i++) {
+    const value = record[fields[i]];
+    if (value === undefined ? !optional[i] : !checks[i](value)) return false;
   }
   return true;
 }
@@ -128,7 +161,7 @@ const exerciseRules: Rules<SessionExercise> = {
   suggestionNote: opt(isString),
   targetSets: req(inRange(1, MAX_SETS, true)),
   targetReps: req(inRange(0, MAX_TARGET)),
-  setReps: req(listOf(inRange(0, MAX_SET_AMOUNT))),
+  setReps: req(numbersIn(0, MAX_SET_AMOUNT)),
   added: opt(isBoolean),
 };
 
@@ -222,61 +255,77 @@ function checker(now: number) {
         : entry;
     if (!fits(filled, exerciseRules)) return null;
     const sets = filled.targetSets as number;
-    const perSet = (list: unknown) => list === undefined || (list as unknown[]).length === sets;
     const sound =
       (filled.setReps as unknown[]).length === sets &&
-      perSet(filled.setWeights) &&
-      perSet(filled.suggestedWeights);
+      oneEntryPerSet(filled.setWeights, sets) &&
+      oneEntryPerSet(filled.suggestedWeights, sets);
     return sound ? (filled as SessionExercise) : null;
   }
 
+  let droppedAt: number[] = [];
+  function exerciseAt(value: unknown, at: number): SessionExercise | null {
+    const sound = exercise(value);
+    if (sound === null) droppedAt.push(at);
+    return sound;
+  }
+  const video = plain(videoRules);
+  const shifted = (index: number, dropped: number[]) =>
+    index - dropped.filter((at) => at < index).length;
+
   function session(entry: unknown): Session | null {
     if (!isObject(entry)) return null;
-    let record: Raw = entry;
-    const change = (patch: Raw) => {
-      if (record === entry) record = { ...entry };
-      Object.assign(record, patch);
-    };
-    if (entry.restSeconds === undefined) change({ restSeconds: DEFAULT_REST_SECONDS });
-    if (!fits(record, sessionRules)) return null;
+    const patch: Raw = {};
+    let patched = false;
+    if (entry.restSeconds === undefined) {
+      patch.restSeconds = DEFAULT_REST_SECONDS;
+      patched = true;
+    }
+    if (!fits(patched ? { ...entry, ...patch } : entry, sessionRules)) return null;
+    droppedAt = [];
     const list = entry.exercises as unknown[];
-    const dropped: number[] = [];
-    const exercises = keepSound(list, (value, at) => {
-      const sound = exercise(value);
-      if (sound === null) dropped.push(at);
-      return sound;
-    });
-    if (exercises !== list) change({ exercises });
-    const videos = keepSound(entry.videos as unknown[], plain(videoRules));
-    if (videos !== entry.videos) change({ videos });
-    const shift = (index: number) => index - dropped.filter((at) => at < index).length;
-
+    const exercises = keepSound(list, exerciseAt);
+    const dropped = droppedAt;
+    if (exercises !== list) {
+      patch.exercises = exercises;
+      patched = true;
+    }
+    const videos = keepSound(entry.videos as unknown[], video);
+    if (videos !== entry.videos) {
+      patch.videos = videos;
+      patched = true;
+    }
     const cursor = entry.cursor;
     if (!isPosition(cursor)) {
       damaged++;
-      change({ cursor: { exercise: 0, set: 0 } });
+      patch.cursor = { exercise: 0, set: 0 };
+      patched = true;
     } else if (dropped.length > 0) {
       const at = cursor as { exercise: number; set: number };
       const gone = dropped.includes(at.exercise);
-      change({ cursor: { ...at, exercise: shift(at.exercise), set: gone ? 0 : at.set } });
+      patch.cursor = { ...at, exercise: shifted(at.exercise, dropped), set: gone ? 0 : at.set };
+      patched = true;
     }
     const timer = entry.timer;
     if (timer != null) {
       if (!isObject(timer) || !fits(timer, timerRules)) {
         damaged++;
-        change({ timer: null });
+        patch.timer = null;
+        patched = true;
       } else if (dropped.includes(timer.exercise as number)) {
-        change({ timer: null });
+        patch.timer = null;
+        patched = true;
       } else if (dropped.length > 0) {
-        change({ timer: { ...timer, exercise: shift(timer.exercise as number) } });
+        patch.timer = { ...timer, exercise: shifted(timer.exercise as number, dropped) };
+        patched = true;
       }
     }
     const rest = entry.rest;
     if (rest != null && (!isObject(rest) || !fits(rest, restRules))) {
       damaged++;
-      change({ rest: null });
+      patch.rest = null;
+      patched = true;
     }
-    return record as Session;
+    return (patched ? { ...entry, ...patch } : entry) as Session;
   }
 
   function edits(value: Raw): Record<string, ExerciseEdit> {

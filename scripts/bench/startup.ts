@@ -1,4 +1,5 @@
-import { parseDocument, serializeState } from '../../state/document';
+import { serializeState } from '../../state/document';
+import { readStoredText } from '../../state/loadStored';
 import { reducer } from '../../state/reducer';
 import { EMPTY_STATE } from '../../state/seed';
 import { plain, timedRow, type BenchGroup } from './measure';
@@ -10,7 +11,7 @@ export const startup: BenchGroup = (history) => {
     timedRow(
       'start-up: parse, checks, hydrate',
       plain(() => {
-        const parsed = parseDocument(text);
+        const parsed = readStoredText(text, Date.now());
         if (parsed.kind !== 'document') throw new Error('the generated document did not read');
         return reducer(EMPTY_STATE, { type: 'hydrate', state: parsed.document });
       }),
