@@ -39,6 +39,7 @@ export interface FilesApi {
   ensureFolder(root: FileRoot, folder: string): Promise<void>;
   exists(uri: string): Promise<boolean>;
   copy(from: string, to: string): Promise<void>;
+  /** Moves a file; never over another: rejects when `to` exists, leaving both as they were. */
   move(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing one is not an error. */
   remove(uri: string): Promise<void>;
@@ -47,6 +48,10 @@ export interface FilesApi {
   readBase64(uri: string, onChunk: (chunk: string) => void): Promise<void>;
   /** True when the URI lies inside the app's own document or cache storage. */
   isAppFile(uri: string): boolean;
+  /** True when the URI names a file directly inside `folder` of `root`, and nowhere else. */
+  isInFolder(uri: string, root: FileRoot, folder: string): boolean;
+  /** True when the URI names a recording the camera has just made, not yet moved anywhere. */
+  isCameraRecording(uri: string): boolean;
 }
 
 /**
