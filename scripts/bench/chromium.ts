@@ -6,8 +6,7 @@
 //
 // It prints medians and asserts nothing.
 
-import { spawn } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 
 import { chromium, type Page } from '@playwright/test';
 
