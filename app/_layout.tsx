@@ -1,13 +1,14 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
-import { DialogHost } from '../components/dialogs/DialogHost';
-import { HydrationGate } from '../components/HydrationGate';
-import { headerOptions, navigationTheme } from '../components/navigationTheme';
-import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
-import { ScreenError } from '../components/ScreenError';
-import { TimerWatcher } from '../components/TimerWatcher';
-import { colors } from '../components/theme';
+import { DialogHost } from '../components/shell/dialogs/DialogHost';
+import { HydrationGate } from '../components/shell/HydrationGate';
+import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
+import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
+import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
+import { ScreenError } from '../components/shell/ScreenError';
+import { TimerWatcher } from '../components/shell/TimerWatcher';
+import { colors } from '../components/ui/theme';
 import { StoreProvider } from '../state/store';
 
 export { ScreenError as ErrorBoundary };
@@ -19,8 +20,10 @@ export default function RootLayout() {
         <StatusBar style="light" />
         <HydrationGate>
           <RootStack />
+          {/* Only the tab that holds the data watches timers and rings. */}
+          <TimerWatcher />
+          <SaveStatusBanner />
         </HydrationGate>
-        <TimerWatcher />
         <StoreNoticeDialog />
         <DialogHost />
       </StoreProvider>
@@ -41,7 +44,10 @@ function RootStack() {
       <Stack.Screen name="new-exercise" options={{ title: 'New exercise' }} />
       <Stack.Screen name="inventory" options={{ title: 'My equipment' }} />
       <Stack.Screen name="workout" options={{ title: 'Workout', gestureEnabled: false }} />
-      <Stack.Screen name="add-exercise" options={{ title: 'Add exercise', presentation: 'modal' }} />
+      <Stack.Screen
+        name="add-exercise"
+        options={{ title: 'Add exercise', presentation: 'modal' }}
+      />
       <Stack.Screen
         name="record"
         options={{ headerShown: false, presentation: 'fullScreenModal' }}

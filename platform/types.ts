@@ -73,3 +73,17 @@ export interface TabLock {
 
 /** Calls `listener` when the app goes to the background or its page is hidden or closed. */
 export type OnLeave = (listener: () => void) => () => void;
+
+/** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
+export type Vibrate = (pattern: readonly number[]) => void;
+
+/**
+ * What a picture or video view can show for a stored file: on the phone the URI itself, in the
+ * browser an object URL of the file store's copy (undefined while it loads or when it is missing).
+ */
+export type UseDisplayUri = (uri: string | undefined) => string | undefined;
+
+export type SoundName = 'setComplete' | 'restComplete';
+
+/** Plays a packaged sound from its start; never fails towards the caller. */
+export type PlaySound = (name: SoundName) => void;

@@ -1,6 +1,7 @@
 import { reducer } from './reducer';
 import { EMPTY_STATE } from './seed';
-import type { AppState, StoreAction } from './types';
+import type { AppState } from '../model/appState';
+import type { StoreAction } from './actions';
 
 /** The one state value, changed only through `reducer`; readers subscribe to its changes. */
 export type AppStore = {

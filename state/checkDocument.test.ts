@@ -3,7 +3,8 @@ import { serializeState } from './document';
 import { reducer } from './reducer';
 import { seedState } from './seed';
 import { line, program } from './testFixtures';
-import type { AppState, StoreAction } from './types';
+import type { AppState } from '../model/appState';
+import type { StoreAction } from './actions';
 
 const NOW = Date.UTC(2026, 5, 1);
 const T = Date.UTC(2026, 4, 1);

@@ -9,7 +9,7 @@ import type {
   Session,
   SessionExercise,
   SessionVideo,
-} from './types';
+} from '../model/records';
 
 // The start-up check of the stored document: every record the screens rely on is checked, at
 // the cost of a loop over plain values. Each record's rule table is typed against the record's
@@ -44,6 +44,7 @@ const inRange =
     value <= high &&
     (!integer || Number.isInteger(value));
 const isFiniteNonNegative = inRange(0, Number.MAX_VALUE);
+const isFiniteNumber = inRange(-Number.MAX_VALUE, Number.MAX_VALUE);
 const isIndex = inRange(0, Number.MAX_SAFE_INTEGER, true);
 const isMode: Check = (value) => value === 'reps' || value === 'time';
 const listOf =
@@ -81,24 +82,22 @@ const oneEntryPerSet = (list: unknown, sets: number) =>
 const req = (check: Check): Rule<false> => ({ check, optional: false });
 const opt = (check: Check): Rule<true> => ({ check, optional: true });
 
-// Rule tables as parallel arrays, read in a plain loop: this runs for every record at start-up.
-const compiled = new WeakMap<object, { fields: string[]; checks: Check[]; optional: boolean[] }>();
+// Rule tables as arrays, read in a plain loop: this runs for every record at start-up.
+type Compiled = { field: string; check: Check; optional: boolean }[];
+const compiled = new WeakMap<object, Compiled>();
 
 function fits<T>(record: Raw, rules: Rules<T>): boolean {
   let table = compiled.get(rules);
   if (!table) {
-    const entries = Object.entries(rules) as [string, Rule<boolean>][];
-    table = {
-      fields: entries.map(([field]) => field),
-      checks: entries.map(([, rule]) => rule.check),
-      optional: entries.map(([, rule]) => rule.optional),
-    };
+    table = (Object.entries(rules) as [string, Rule<boolean>][]).map(([field, rule]) => ({
+      field,
+      ...rule,
+    }));
     compiled.set(rules, table);
   }
-  const { fields, checks, optional } = table;
-  for (let i = 0; i < fields.length; i++) {
-    const value = record[fields[i]];
-    if (value === undefined ? !optional[i] : !checks[i](value)) return false;
+  for (const { field, check, optional } of table) {
+    const value = record[field];
+    if (value === undefined ? !optional : !check(value)) return false;
   }
   return true;
 }
@@ -169,8 +168,9 @@ const exerciseRules: Rules<SessionExercise> = {
 function checker(now: number) {
   let damaged = 0;
   const isTime = inRange(EARLIEST_TIME, now + YEAR_MS);
+  // A cursor outside the workout is met where it is read (the screen shows the nearest set).
   const isPosition = (value: unknown) =>
-    isObject(value) && isIndex(value.exercise) && isIndex(value.set);
+    isObject(value) && isFiniteNumber(value.exercise) && isFiniteNumber(value.set);
 
   const videoRules: Rules<SessionVideo> = {
     id: req(isString),

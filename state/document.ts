@@ -1,47 +1,4 @@
-import { dropDamagedRecords } from './recordShapes';
-import type { AppState } from './types';
-
-export const STATE_KEY = 'repledger/state/v1';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isListOfObjects = (value: unknown) => Array.isArray(value) && value.every(isObject);
-
-const MEMBER_CHECKS: Record<string, (value: unknown) => boolean> = {
-  programs: isListOfObjects,
-  sessions: isListOfObjects,
-  customExercises: isListOfObjects,
-  active: (value) => value === null || isObject(value),
-  exerciseEdits: (value) => value === null || isObject(value),
-  inventory: (value) => value === null || Array.isArray(value),
-};
-
-export type ParsedDocument =
-  | { kind: 'empty' }
-  | { kind: 'document'; document: Record<string, unknown>; dropped: number }
-  | { kind: 'unreadable' };
-
-/**
- * Classifies stored text. A document must be an object whose known members, where present,
- * have their types one level deep; anything else cannot be used and must be kept aside.
- * Damaged records inside a usable document are left out and counted.
- */
-export function parseDocument(text: string | null): ParsedDocument {
-  if (text === null || text === '') return { kind: 'empty' };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { kind: 'unreadable' };
-  }
-  // This app only ever writes an object, so anything else, a bare null included, is kept aside.
-  if (!isObject(value)) return { kind: 'unreadable' };
-  const fits = Object.entries(MEMBER_CHECKS).every(
-    ([member, check]) => value[member] === undefined || check(value[member]),
-  );
-  return fits ? { kind: 'document', ...dropDamagedRecords(value) } : { kind: 'unreadable' };
-}
+import { STATE_KEY, type AppState } from '../model/appState';
 
 /** The text written under the key: the whole state less `hydrated`, unknown members included. */
 export function serializeState(state: AppState): string {

@@ -2,7 +2,7 @@ import { createDocumentText } from './documentText';
 import { reducer } from './reducer';
 import { EMPTY_STATE } from './seed';
 import { session, sessionExercise } from './testFixtures';
-import type { AppState } from './types';
+import type { AppState, CheckedDocument } from '../model/appState';
 
 const stringify = (state: AppState) => {
   const { hydrated: _hydrated, ...document } = state;
@@ -20,7 +20,10 @@ describe('createDocumentText', () => {
       emoji: '"\u2028💪\\',
       active: null,
     };
-    const state = reducer(EMPTY_STATE, { type: 'hydrate', state: stored });
+    const state = reducer(EMPTY_STATE, {
+      type: 'hydrate',
+      state: stored as unknown as CheckedDocument,
+    });
     expect(createDocumentText()(state)).toBe(stringify(state));
     expect(Object.keys(JSON.parse(createDocumentText()(state)))[0]).toBe('zeta');
   });

@@ -1,4 +1,4 @@
-import type { AppState } from './types';
+import type { AppState } from '../model/appState';
 
 /**
  * A serialiser of the stored document that reuses the text of records it has seen before.

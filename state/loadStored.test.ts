@@ -1,5 +1,5 @@
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
-import { STATE_KEY } from './document';
+import { STATE_KEY } from '../model/appState';
 import { loadStoredDocument, READ_LIMIT_MS, READ_PAUSE_MS, type Loaded } from './loadStored';
 
 const NOW = Date.UTC(2026, 11, 23, 9, 30);

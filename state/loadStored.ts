@@ -1,6 +1,7 @@
 import { StoredValueNotText, type KeyValueStore } from '../platform/types';
 import { checkDocument } from './checkDocument';
-import { setAsideKey, STATE_KEY } from './document';
+import { STATE_KEY, type CheckedDocument } from '../model/appState';
+import { setAsideKey } from './document';
 
 /** What the user must be told about the stored document, once. */
 export type StoreNotice = 'setAside' | 'recordsDropped';
@@ -8,13 +9,13 @@ export type StoreNotice = 'setAside' | 'recordsDropped';
 export type StoredText =
   | { kind: 'empty' }
   | { kind: 'unreadable' }
-  | { kind: 'document'; document: Record<string, unknown>; damaged: number };
+  | { kind: 'document'; document: CheckedDocument; damaged: number };
 
 export type Loaded =
   | {
       kind: 'loaded';
       /** The document to hydrate from; null starts from the seed. */
-      document: Record<string, unknown> | null;
+      document: CheckedDocument | null;
       /** Whether the state must be written at once: the seed, or a document reading changed. */
       writeNow: boolean;
       notice: StoreNotice | null;
@@ -42,7 +43,9 @@ export function readStoredText(text: string | null, now: number): StoredText {
   }
   // This app only ever writes an object, so anything else, a bare null included, is kept aside.
   if (!isObject(value)) return { kind: 'unreadable' };
-  return { kind: 'document', ...checkDocument(value, now) };
+  const { document, damaged } = checkDocument(value, now);
+  // Every known member now has its type and holds only sound records.
+  return { kind: 'document', document: document as CheckedDocument, damaged };
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -97,8 +100,9 @@ async function load(kv: KeyValueStore, now: number): Promise<Loaded> {
  * cannot be used whole is copied aside, as stored, before anything is written.
  */
 export function loadStoredDocument(kv: KeyValueStore, now: number): Promise<Loaded> {
-  return Promise.race([
-    load(kv, now),
-    pause(READ_LIMIT_MS).then((): Loaded => ({ kind: 'unreachable' })),
-  ]);
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const silent = new Promise<Loaded>((resolve) => {
+    limit = setTimeout(() => resolve({ kind: 'unreachable' }), READ_LIMIT_MS);
+  });
+  return Promise.race([load(kv, now), silent]).finally(() => clearTimeout(limit));
 }

@@ -1,10 +1,10 @@
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import { createAppStore } from './appStore';
-import { STATE_KEY } from './document';
+import { STATE_KEY } from '../model/appState';
 import { persistStore } from './persistStore';
 import { createStateWriter } from './stateWriter';
 import { line, program } from './testFixtures';
-import type { AppState } from './types';
+import type { AppState } from '../model/appState';
 
 const stored = (state: AppState) => {
   const { hydrated: _hydrated, ...document } = state;

@@ -1,7 +1,7 @@
 import type { AppStore } from './appStore';
 import { createDocumentText } from './documentText';
 import type { StateWriter } from './stateWriter';
-import type { AppState } from './types';
+import type { AppState } from '../model/appState';
 
 export type Persistence = {
   /** From now on every change is written; `writeNow` writes the present state at once too. */

@@ -1,13 +1,8 @@
 import { reducer } from './reducer';
 import { hydratedState, line, program, session, sessionExercise } from './testFixtures';
-import type {
-  AppState,
-  Session,
-  SessionAction,
-  SessionTimer,
-  SessionVideo,
-  StoreAction,
-} from './types';
+import type { AppState } from '../model/appState';
+import type { Session, SessionTimer, SessionVideo } from '../model/records';
+import type { SessionAction, StoreAction } from './actions';
 
 const apply = (state: AppState, ...actions: StoreAction[]) => actions.reduce(reducer, state);
 
@@ -413,6 +408,21 @@ describe('addExercise', () => {
     expect(workout.cursor).toEqual({ exercise: position, set: 0 });
     expect(workout.timer).toEqual({ exercise: timed, set: 1, startedAt: T, base: 3 });
     expect(workout.rest).toBe(start.active?.rest);
+  });
+});
+
+describe('moving the cursor', () => {
+  const row = line('Row', { id: 'row', sets: 2 });
+
+  it.each<[string, SessionAction]>([
+    ['setCursor', { type: 'setCursor', exercise: 1, set: 2 }],
+    ['addExercise', { type: 'addExercise', exercise: row, index: 1 }],
+    ['replaceExercise', { type: 'replaceExercise', exercise: row, index: 1 }],
+  ])('by %s keeps members of the cursor this app does not know', (_, action) => {
+    const start = inProgress({
+      cursor: { exercise: 0, set: 0, later: 'kept' } as Session['cursor'],
+    });
+    expect(active(reducer(start, action)).cursor).toMatchObject({ exercise: 1, later: 'kept' });
   });
 });
 

@@ -1,7 +1,11 @@
 import { EMPTY_STATE } from './seed';
-import type { AppState, Program, ProgramExercise, Session, SessionExercise } from './types';
+import type { AppState } from '../model/appState';
+import type { Program, ProgramExercise, Session, SessionExercise } from '../model/records';
 
 // Small records for reducer tests; each takes the fields a test cares about.
+
+/** A time the start-up check takes for a real one: records dated before 2000 are damage. */
+export const FIXTURE_TIME = Date.UTC(2023, 0, 2, 9);
 
 export const line = (name: string, extra: Partial<ProgramExercise> = {}): ProgramExercise => ({
   id: `line-${name}`,
@@ -12,12 +16,16 @@ export const line = (name: string, extra: Partial<ProgramExercise> = {}): Progra
   ...extra,
 });
 
-export const program = (id: string, lines: ProgramExercise[], extra: Partial<Program> = {}): Program => ({
+export const program = (
+  id: string,
+  lines: ProgramExercise[],
+  extra: Partial<Program> = {},
+): Program => ({
   id,
   name: `Program ${id}`,
   exercises: lines,
-  createdAt: 1,
-  updatedAt: 1,
+  createdAt: FIXTURE_TIME,
+  updatedAt: FIXTURE_TIME,
   ...extra,
 });
 
@@ -37,11 +45,15 @@ export const sessionExercise = (
   ...extra,
 });
 
-export const session = (id: string, exercises: SessionExercise[], extra: Partial<Session> = {}): Session => ({
+export const session = (
+  id: string,
+  exercises: SessionExercise[],
+  extra: Partial<Session> = {},
+): Session => ({
   id,
   programId: 'p1',
   programName: 'Program p1',
-  startedAt: 1000,
+  startedAt: FIXTURE_TIME,
   expectedSeconds: 600,
   restSeconds: 60,
   exercises,

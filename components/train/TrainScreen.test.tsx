@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
-import type { Session } from '../../state/types';
+import type { Session } from '../../model/records';
 import {
   dialogButtons,
   dialogTexts,
@@ -41,7 +41,7 @@ const inProgress = session('old', [sessionExercise('Squat', { setReps: [10, 0, 0
       exerciseId: 'ex-Squat',
       exerciseName: 'Squat',
       setIndex: 0,
-      createdAt: 1,
+      createdAt: NOW - 2000,
     },
     {
       id: 'v2',
@@ -49,7 +49,7 @@ const inProgress = session('old', [sessionExercise('Squat', { setReps: [10, 0, 0
       exerciseId: 'ex-Squat',
       exerciseName: 'Squat',
       setIndex: 1,
-      createdAt: 2,
+      createdAt: NOW - 1000,
     },
   ],
 });

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
 import { pct } from '../../domain/formats';
-import type { Session, SessionExercise } from '../../state/types';
-import { ProgressBar, RoundButton } from '../controls';
-import { colors } from '../theme';
+import type { Session, SessionExercise } from '../../model/records';
+import { ProgressBar, RoundButton } from '../ui';
+import { colors } from '../ui/theme';
 import { SetBar } from './SetBar';
 import { WorkoutClock } from './WorkoutClock';
 
@@ -38,8 +38,7 @@ export function TopPanel({
       {/* Across the whole panel: beside the two buttons it would break onto a second line on
           a narrow phone once an exercise has ten sets. */}
       <Text style={styles.position}>
-        EXERCISE {index + 1} OF {session.exercises.length} · SET {set + 1} OF{' '}
-        {exercise.targetSets}
+        EXERCISE {index + 1} OF {session.exercises.length} · SET {set + 1} OF {exercise.targetSets}
       </Text>
       <View style={styles.titleRow}>
         <Text style={styles.name} numberOfLines={1}>

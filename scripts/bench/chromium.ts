@@ -14,7 +14,7 @@ import { writeStored, STATE_KEY } from '../../e2e/storage';
 import { createDocumentText } from '../../state/documentText';
 import { reducer } from '../../state/reducer';
 import { seedState } from '../../state/seed';
-import type { AppState } from '../../state/types';
+import type { AppState } from '../../model/appState';
 import { generateHistory } from '../history/generateHistory';
 
 const PORT = Number(process.env.E2E_PORT ?? 8804);

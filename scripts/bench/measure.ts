@@ -1,4 +1,4 @@
-import type { AppState } from '../../state/types';
+import type { AppState } from '../../model/appState';
 
 /** One line of the table: a measured cost beside the floor it is judged against, or a size. */
 export type Row =

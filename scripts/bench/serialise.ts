@@ -1,6 +1,6 @@
 import { createDocumentText } from '../../state/documentText';
 import { reducer } from '../../state/reducer';
-import type { AppState } from '../../state/types';
+import type { AppState } from '../../model/appState';
 import { plain, timedRow, type BenchGroup } from './measure';
 
 /** The state with a workout in progress from its first program, as while logging sets. */
