@@ -44,11 +44,6 @@ export const files: FilesApi = {
       handle.close();
     }
   },
-  isAppFile(uri) {
-    return [Paths.document.uri, Paths.cache.uri].some(
-      (root) => uri.startsWith(root) && !uri.slice(root.length).split('/').includes('..'),
-    );
-  },
   isInFolder(uri, root, folder) {
     const prefix = new Directory(rootDirectory(root), folder).uri;
     return isDirectChild(uri, prefix.endsWith('/') ? prefix : `${prefix}/`);

@@ -55,16 +55,6 @@ it('reads large files in chunks that join into one Base64 text', async () => {
   expect(Buffer.from(chunks.join(''), 'base64').toString()).toBe(body);
 });
 
-it.each([
-  ['idb://videos/a.mp4', true],
-  ['idb://cache/export/x.json', true],
-  ['idb://videos/../../x', false],
-  ['blob:http://localhost/123', false],
-  ['https://example.com/a.mp4', false],
-])('%s is in the app storage: %s', (uri, inside) => {
-  expect(files.isAppFile(uri)).toBe(inside);
-});
-
 it('never moves a file over another', async () => {
   const from = files.fileUri('cache', 'rec', 'new.webm');
   const to = files.fileUri('document', 'videos', 'old.webm');

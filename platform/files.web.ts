@@ -15,8 +15,6 @@ async function load(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-const isSafeSegment = (segment: string) => segment !== '' && segment !== '.' && segment !== '..';
-
 export const files: FilesApi = {
   fileUri: (root, folder, name) =>
     `${IDB_PREFIX}${root === 'cache' ? 'cache/' : ''}${folder}/${name}`,
@@ -47,11 +45,6 @@ export const files: FilesApi = {
       const piece = blob.slice(start, start + BASE64_CHUNK_BYTES);
       onChunk(bytesToBase64(new Uint8Array(await piece.arrayBuffer())));
     }
-  },
-  isAppFile(uri) {
-    return (
-      uri.startsWith(IDB_PREFIX) && uri.slice(IDB_PREFIX.length).split('/').every(isSafeSegment)
-    );
   },
   isInFolder(uri, root, folder) {
     return isDirectChild(uri, files.fileUri(root, folder, ''));

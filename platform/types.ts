@@ -46,8 +46,6 @@ export interface FilesApi {
   writeText(uri: string, text: string, options?: { append?: boolean }): Promise<void>;
   /** Reads a file as Base64 in pieces that can be joined (each covers a multiple of 3 bytes). */
   readBase64(uri: string, onChunk: (chunk: string) => void): Promise<void>;
-  /** True when the URI lies inside the app's own document or cache storage. */
-  isAppFile(uri: string): boolean;
   /** True when the URI names a file directly inside `folder` of `root`, and nowhere else. */
   isInFolder(uri: string, root: FileRoot, folder: string): boolean;
   /** True when the URI names a recording the camera has just made, not yet moved anywhere. */

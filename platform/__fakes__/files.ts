@@ -39,8 +39,6 @@ export function createMemoryFiles(initial: Record<string, string> = {}) {
     async readBase64(uri, onChunk) {
       onChunk(Buffer.from(need(uri)).toString('base64'));
     },
-    isAppFile: (uri) =>
-      Object.values(ROOTS).some((root) => uri.startsWith(root)) && !uri.split('/').includes('..'),
     isInFolder: (uri, root, folder) => isDirectChild(uri, `${ROOTS[root]}${folder}/`),
     isCameraRecording: (uri) => isDirectChild(uri, `${ROOTS.cache}Camera/`),
   };
