@@ -1,3 +1,6 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /**
  * Text under a key. `getItem` gives null for a missing entry and rejects when the store fails,
  * with `StoredValueNotText` when what is stored is not text.
@@ -72,6 +75,42 @@ export interface TabLock {
 /** Calls `listener` when the app goes to the background or its page is hidden or closed. */
 export type OnLeave = (listener: () => void) => () => void;
 
+export type CameraFacing = 'front' | 'back';
+
+/** Why a camera could not be started: none there, held by another app, access refused, other. */
+export type CameraFailure = 'missing' | 'busy' | 'refused' | 'unavailable';
+
+/** What a screen can ask of a camera preview that reported ready. */
+export interface CameraControl {
+  /**
+   * Records a clip with sound until `stop` is called (or the preview goes away) and settles
+   * with the URI of the recorded file, or undefined when nothing was recorded. Rejects when the
+   * recording fails.
+   */
+  record(): Promise<string | undefined>;
+  /** Ends a running recording; does nothing otherwise. */
+  stop(): void;
+}
+
+export type CameraPreviewProps = {
+  ref?: Ref<CameraControl | null>;
+  facing: CameraFacing;
+  /** The camera runs and can record. */
+  onReady: () => void;
+  onFailure: (failure: CameraFailure) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A device permission: `granted` is null until known; `request` asks and settles with the answer. */
+export type Permission = { granted: boolean | null; request: () => Promise<boolean> };
+
+/** Live camera preview in video mode at 720p, and the permissions it needs. */
+export interface CameraApi {
+  CameraPreview: ComponentType<CameraPreviewProps>;
+  useCameraPermission: () => Permission;
+  useMicrophonePermission: () => Permission;
+}
+
 /** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
 export type Vibrate = (pattern: readonly number[]) => void;
 
@@ -85,3 +124,28 @@ export type SoundName = 'setComplete' | 'restComplete';
 
 /** Plays a packaged sound from its start; never fails towards the caller. */
 export type PlaySound = (name: SoundName) => void;
+
+/** A local notification that rings when a rest or a timed set ends. */
+export type EndAlarm = {
+  /** Names the alarm and everything it says: a changed alarm gets a new id. */
+  id: string;
+  /** Device time in milliseconds at which it rings. */
+  at: number;
+  body: string;
+  sound: SoundName;
+};
+
+/** Alarms the system rings on time even while the app sleeps. Failures reject. */
+export interface EndAlarmNotifications {
+  /** False where nothing can be scheduled; the app's own alarm is then the only one. */
+  readonly canSchedule: boolean;
+  /** Whether alarms may show; asks the user only with `ask` and while the system still lets us. */
+  allowed(ask: boolean): Promise<boolean>;
+  /** Ids of the alarms waiting to ring. */
+  pending(): Promise<string[]>;
+  schedule(alarm: EndAlarm): Promise<void>;
+  cancel(id: string): Promise<void>;
+}
+
+/** Keeps the screen on while the calling screen is shown; where refused, it sleeps as usual. */
+export type UseScreenAwake = () => void;

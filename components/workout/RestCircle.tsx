@@ -6,6 +6,7 @@ import type { RestPeriod } from '../../model/records';
 import { Button, Card } from '../ui';
 import { colors } from '../ui/theme';
 import { formatClock } from '../../domain/clock';
+import { restLeft } from '../../domain/endAlarms';
 import { useNow } from '../ui/useNow';
 import { Ring } from './Ring';
 
@@ -38,7 +39,7 @@ const SLEEP_ICON = <MaterialCommunityIcons name="sleep" size={30} color={colors.
 /** The ring and the time left: the only part that changes with each tick of the clock. */
 function RestLeft({ rest, icon }: { rest: RestPeriod; icon: ReactNode }) {
   const now = useNow(200, true);
-  const left = Math.max(0, rest.duration - (now - rest.startedAt) / 1000);
+  const left = restLeft(rest, now);
   return (
     <Ring
       size={200}

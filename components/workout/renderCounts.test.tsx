@@ -101,10 +101,14 @@ it('ten ticks of a rest draw the ring and the time left, and no button or other 
     rest: { startedAt: NOW, duration: 90 },
   });
   renderApp(storedDocument({ active }), { workout: WorkoutScreen }, '/workout');
-  await screen.findByText('01:30');
+  await screen.findByLabelText('Rest left');
+  await act(async () => jest.setSystemTime(NOW));
+  await act(async () => jest.advanceTimersByTimeAsync(200));
+  const left = () => screen.getByLabelText('Rest left').props.children as string;
+  const before = left();
   mockRenders.clear();
   for (let tick = 0; tick < 10; tick++) await act(async () => jest.advanceTimersByTimeAsync(200));
-  expect(screen.getByLabelText('Rest left')).toHaveTextContent('01:28');
+  expect([before, left()]).toEqual(['01:30', '01:28']);
   expect(renders('ring')).toBe(10);
   expect(renders('button')).toBe(0);
   expect(renders('graphic')).toBe(0);
