@@ -167,6 +167,55 @@ const exerciseRules: Rules<SessionExercise> = {
   added: opt(isBoolean),
 };
 
+const rule = (r: Rule<boolean>, value: unknown) =>
+  value === undefined ? r.optional : r.check(value);
+
+// Every workout holds one record of this kind per exercise, so its table is read field by
+// field, each call with one target the engine can inline. The list below must name every
+// field of the table: a field missing from it does not compile.
+type ListedFields =
+  | 'id'
+  | 'kind'
+  | 'name'
+  | 'mode'
+  | 'imageUri'
+  | 'muscles'
+  | 'secondaryMuscles'
+  | 'trackWeight'
+  | 'weightStep'
+  | 'setWeights'
+  | 'suggestedWeights'
+  | 'suggestionNote'
+  | 'targetSets'
+  | 'targetReps'
+  | 'setReps'
+  | 'added';
+type Unlisted = Exclude<keyof SessionExercise, ListedFields>;
+const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
+
+function fitsExercise(e: Raw): boolean {
+  const r = exerciseRules;
+  return (
+    everyFieldListed &&
+    rule(r.id, e.id) &&
+    rule(r.kind, e.kind) &&
+    rule(r.name, e.name) &&
+    rule(r.mode, e.mode) &&
+    rule(r.imageUri, e.imageUri) &&
+    rule(r.muscles, e.muscles) &&
+    rule(r.secondaryMuscles, e.secondaryMuscles) &&
+    rule(r.trackWeight, e.trackWeight) &&
+    rule(r.weightStep, e.weightStep) &&
+    rule(r.setWeights, e.setWeights) &&
+    rule(r.suggestedWeights, e.suggestedWeights) &&
+    rule(r.suggestionNote, e.suggestionNote) &&
+    rule(r.targetSets, e.targetSets) &&
+    rule(r.targetReps, e.targetReps) &&
+    rule(r.setReps, e.setReps) &&
+    rule(r.added, e.added)
+  );
+}
+
 /** The checks of one read, with "now" fixed for the times. */
 function checker(now: number) {
   let damaged = 0;
@@ -256,7 +305,7 @@ function checker(now: number) {
               weightStepFor({ kind: String(entry.kind), name: String(entry.name) }),
           }
         : entry;
-    if (!fits(filled, exerciseRules)) return null;
+    if (!fitsExercise(filled)) return null;
     const sets = filled.targetSets as number;
     const sound =
       (filled.setReps as unknown[]).length === sets &&
