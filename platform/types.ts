@@ -149,3 +149,9 @@ export interface EndAlarmNotifications {
 
 /** Keeps the screen on while the calling screen is shown; where refused, it sleeps as usual. */
 export type UseScreenAwake = () => void;
+
+/** How a shared file is offered: its media type, its type identifier and the sheet's title. */
+export type ShareOptions = { mimeType: string; uti: string; dialogTitle: string };
+
+/** Hands a file of the app's storage to the share sheet; settles once the sheet has closed. */
+export type ShareFile = (uri: string, options: ShareOptions) => Promise<void>;
