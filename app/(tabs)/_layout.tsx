@@ -25,7 +25,10 @@ export default function TabsLayout() {
         sceneStyle: { backgroundColor: colors.bg },
       }}
     >
-      <Tabs.Screen name="index" options={{ title: 'Train', tabBarIcon: tabIcon('lightning-bolt') }} />
+      <Tabs.Screen
+        name="index"
+        options={{ title: 'Train', tabBarIcon: tabIcon('lightning-bolt') }}
+      />
       <Tabs.Screen
         name="programs"
         options={{ title: 'Programs', tabBarIcon: tabIcon('clipboard-list-outline') }}
