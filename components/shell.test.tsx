@@ -54,9 +54,9 @@ function topScreen() {
     screen.UNSAFE_root.findAll(
       (node) => types.includes(node.type as string) && 'stackPresentation' in node.props,
     );
-  const header = screen.UNSAFE_root
-    .findAll((node) => (node.type as string) === 'RNSScreenStackHeaderConfig')
-    .at(-1)!.props;
+  const header = screen.UNSAFE_root.findAll(
+    (node) => (node.type as string) === 'RNSScreenStackHeaderConfig',
+  ).at(-1)!.props;
   const shown = hosts('RNSScreen', 'RNSModalScreen').at(-1)!.props;
   return {
     title: header.hidden ? null : header.title,

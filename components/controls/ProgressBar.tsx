@@ -14,7 +14,12 @@ export function ProgressBar({ value, color = colors.accent, height = 8 }: Props)
     >
       <View
         testID="progress-fill"
-        style={{ width: `${share * 100}%`, height, borderRadius: height / 2, backgroundColor: color }}
+        style={{
+          width: `${share * 100}%`,
+          height,
+          borderRadius: height / 2,
+          backgroundColor: color,
+        }}
       />
     </View>
   );

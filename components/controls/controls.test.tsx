@@ -86,13 +86,13 @@ describe('goBack', () => {
     expect(router.replace).not.toHaveBeenCalled();
   });
 
-  it.each([['/programs', '/programs'], [undefined, '/']])(
-    'otherwise replaces the screen with %s',
-    (fallback, route) => {
-      jest.mocked(router.canGoBack).mockReturnValue(false);
-      goBack(fallback);
-      expect(router.replace).toHaveBeenCalledWith(route);
-      expect(router.back).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['/programs', '/programs'],
+    [undefined, '/'],
+  ])('otherwise replaces the screen with %s', (fallback, route) => {
+    jest.mocked(router.canGoBack).mockReturnValue(false);
+    goBack(fallback);
+    expect(router.replace).toHaveBeenCalledWith(route);
+    expect(router.back).not.toHaveBeenCalled();
+  });
 });

@@ -13,8 +13,7 @@ type Props = {
 };
 
 /** Hours and minutes of the day, two digits each, in the device's locale. */
-const timeOfDay = (time: number) =>
-  new Date(time).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' });
+const TIME_OF_DAY = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' });
 
 /** The clips of a workout in the order they were filmed, with a player for the chosen one. */
 export function ClipList({ videos, selected, onSelect, onDelete }: Props) {
@@ -51,7 +50,7 @@ export function ClipList({ videos, selected, onSelect, onDelete }: Props) {
                 <Text style={styles.title} numberOfLines={2}>
                   {title}
                 </Text>
-                <Text style={styles.time}>{timeOfDay(video.createdAt)}</Text>
+                <Text style={styles.time}>{TIME_OF_DAY.format(video.createdAt)}</Text>
               </View>
             </Pressable>
             <Pressable

@@ -48,6 +48,8 @@ export const HistoryRow = memo(function HistoryRow({ session, onOpen }: Props) {
 
 const styles = StyleSheet.create({
   card: {
+    // The space between cards is part of each card's cell: separators would be cells of their own.
+    marginBottom: 12,
     gap: 10,
     backgroundColor: colors.card,
     borderRadius: radius.md,

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { useStore } from '../../state/store';
 import type { Session } from '../../state/types';
@@ -10,7 +10,8 @@ import { HistoryRow } from './HistoryRow';
 
 const keyOf = (session: Session) => session.id;
 
-const Gap = () => <View style={styles.gap} />;
+// A screenful of cards at first; the rest follow as the list scrolls.
+const FIRST_CARDS = 8;
 
 /** The History tab: every finished workout, newest first. */
 export function HistoryScreen() {
@@ -27,7 +28,7 @@ export function HistoryScreen() {
       data={sessions}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      ItemSeparatorComponent={Gap}
+      initialNumToRender={FIRST_CARDS}
       ListEmptyComponent={
         <Empty icon="history" title="No workouts yet" body="Finished workouts will show up here." />
       }
@@ -39,5 +40,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 16, paddingBottom: 40 },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
-  gap: { height: 12 },
 });

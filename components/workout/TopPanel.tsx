@@ -38,8 +38,7 @@ export function TopPanel({
       {/* Across the whole panel: beside the two buttons it would break onto a second line on
           a narrow phone once an exercise has ten sets. */}
       <Text style={styles.position}>
-        EXERCISE {index + 1} OF {session.exercises.length} · SET {set + 1} OF{' '}
-        {exercise.targetSets}
+        EXERCISE {index + 1} OF {session.exercises.length} · SET {set + 1} OF {exercise.targetSets}
       </Text>
       <View style={styles.titleRow}>
         <Text style={styles.name} numberOfLines={1}>
