@@ -3,14 +3,137 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+// The layers of the README's layout table: each folder imports only from the folders its row
+// allows. Test files, fakes and the test harness may reach anywhere.
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/__fakes__/**',
+  '__mocks__/**',
+  'components/testing/**',
+];
+const APP_FOLDERS = [
+  'app',
+  'components',
+  'services',
+  'state',
+  'domain',
+  'catalog',
+  'model',
+  'platform',
+];
+const layer = (target, mayImport) => ({
+  target: `./${target}`,
+  from: APP_FOLDERS.filter((folder) => folder !== target && !mayImport.includes(folder)).map(
+    (folder) => `./${folder}`,
+  ),
+});
+const partly = (target, from, except) => ({ target: `./${target}`, from: `./${from}`, except });
+
+// Device libraries, each imported by its adapter in platform/ only.
+const DEVICE_LIBRARIES = [
+  'expo-sqlite',
+  'expo-sqlite/*',
+  'idb-keyval',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-camera',
+  'expo-audio',
+  'expo-sharing',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-notifications',
+  'expo-keep-awake',
+];
+const DEVICE_IMPORTS = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Vibration', 'Alert'],
+      message: 'Device services are reached through platform/.',
+    },
+  ],
+  patterns: [
+    { group: DEVICE_LIBRARIES, message: 'Device services are reached through platform/.' },
+  ],
+};
+// The pure layers: no React, React Native or Expo, so they run and are tested as plain functions.
+const PURE_IMPORTS = {
+  paths: DEVICE_IMPORTS.paths,
+  patterns: [
+    ...DEVICE_IMPORTS.patterns,
+    {
+      group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*'],
+      message: 'model/, domain/ and catalog/ hold plain functions and data.',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '**/*.json'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+      'expo-env.d.ts',
+      '**/*.json',
+    ],
   },
   {
     files: ['app/**/*.tsx', 'components/**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-color-literals': 'error' },
+  },
+  {
+    // Type-aware checks: a promise is awaited, handled or marked with `void`.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.tests.json'],
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
+    },
+  },
+  {
+    files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: [...TESTS, 'platform/**'],
+    rules: { 'no-restricted-imports': ['error', DEVICE_IMPORTS] },
+  },
+  {
+    files: ['model/**/*.ts', 'domain/**/*.ts', 'catalog/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', PURE_IMPORTS] },
+  },
+  {
+    files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    ignores: TESTS,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            layer('components', ['services', 'state', 'domain', 'catalog', 'model', 'platform']),
+            layer('services', ['state', 'domain', 'catalog', 'model', 'platform']),
+            // Services read the store's action types, never the store itself.
+            partly('services', 'state', ['./actions.ts']),
+            layer('state', ['domain', 'catalog', 'model', 'platform']),
+            // The store reaches the device only for its key-value storage.
+            partly('state', 'platform', ['./kvStore.ts', './kvStore.web.ts', './types.ts']),
+            layer('domain', ['catalog', 'model']),
+            // Of the catalog, the domain needs only the key an exercise is known by.
+            partly('domain', 'catalog', ['./exerciseKey.ts']),
+            layer('catalog', ['domain', 'model']),
+            layer('model', []),
+            layer('platform', []),
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -23,7 +23,7 @@ configure({ asyncUtilTimeout: 5000 });
 // test's dialog host does not show it.
 afterEach(() => {
   cleanup();
-  const { settleDialog, subscribeDialogs } = require('./components/dialogs/dialogQueue');
+  const { settleDialog, subscribeDialogs } = require('./components/shell/dialogs/dialogQueue');
   let open = [];
   subscribeDialogs((dialogs) => (open = dialogs))();
   open.forEach((dialog) => settleDialog(dialog.id, null));

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Empty } from '../components/controls';
-import { colors } from '../components/theme';
+import { Button, Empty } from '../components/ui';
+import { colors } from '../components/ui/theme';
 
 /** An address the app does not have, typed or linked: a way back to the start. */
 export default function NotFoundRoute() {

@@ -1,13 +1,13 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
-import { DialogHost } from '../components/dialogs/DialogHost';
-import { HydrationGate } from '../components/HydrationGate';
-import { headerOptions, navigationTheme } from '../components/navigationTheme';
-import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
-import { ScreenError } from '../components/ScreenError';
-import { TimerWatcher } from '../components/TimerWatcher';
-import { colors } from '../components/theme';
+import { DialogHost } from '../components/shell/dialogs/DialogHost';
+import { HydrationGate } from '../components/shell/HydrationGate';
+import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
+import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
+import { ScreenError } from '../components/shell/ScreenError';
+import { TimerWatcher } from '../components/shell/TimerWatcher';
+import { colors } from '../components/ui/theme';
 import { StoreProvider } from '../state/store';
 
 export { ScreenError as ErrorBoundary };

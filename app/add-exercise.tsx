@@ -1,4 +1,4 @@
-import { PendingScreen } from '../components/PendingScreen';
+import { PendingScreen } from '../components/shell/PendingScreen';
 
 export default function AddExerciseRoute() {
   return <PendingScreen title="Add exercise" />;

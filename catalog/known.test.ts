@@ -1,5 +1,5 @@
 import { line, program, session, sessionExercise } from '../state/testFixtures';
-import type { CustomExercise } from '../state/types';
+import type { CustomExercise } from '../model/records';
 import { EXERCISES } from './exercises';
 import { exerciseCatalog, knownExercises } from './known';
 

@@ -4,7 +4,7 @@ import type {
   ProgramExercise,
   Session,
   SessionExercise,
-} from '../state/types';
+} from '../model/records';
 import { DEFAULT_HOLD_SECONDS } from '../domain/durations';
 import { LIBRARY_EXERCISES } from './exercises';
 import { exerciseKey } from './exerciseKey';

@@ -1,5 +1,5 @@
 import { line } from '../state/testFixtures';
-import type { ExerciseEdit } from '../state/types';
+import type { ExerciseEdit } from '../model/records';
 import { exerciseInfo, libraryByName } from './exercises';
 import {
   cuesOf,

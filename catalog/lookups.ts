@@ -1,13 +1,13 @@
 import { DEFAULT_HOLD_SECONDS } from '../domain/durations';
 import { formatSeconds } from '../domain/formats';
-import type { ExerciseEdit, MediaRef, ProgramExercise } from '../state/types';
+import type { ExerciseEdit, MediaRef, ProgramExercise } from '../model/records';
 import { exerciseInfo, libraryByName } from './exercises';
 import { exerciseKey } from './exerciseKey';
 import type { ExerciseRecord, LibraryExercise } from './types';
 
 type Edits = Record<string, ExerciseEdit>;
 
-const DEFAULT_WEIGHT_STEP = 2.5;
+export const DEFAULT_WEIGHT_STEP = 2.5;
 
 // Own-property access: an exercise may be named "constructor" or "__proto__".
 function editOf(exercise: ExerciseRecord, edits: Edits): ExerciseEdit | undefined {

@@ -1,4 +1,4 @@
-import type { MediaRef } from '../state/types';
+import type { MediaRef } from '../model/records';
 import { MEDIA_FILES } from './mediaFiles';
 import { MEDIA_ROWS } from './mediaRows';
 
@@ -60,5 +60,5 @@ export function guideSource(ref: MediaRef): number | string | undefined {
 export function searchBundledMedia(query: string): MediaEntry[] {
   const words = fold(query).split(/\s+/).filter(Boolean);
   if (words.length === 0) return ALL_MEDIA;
-  return ALL_MEDIA.filter((_, i) => words.every((word) => searchTexts[i].includes(word)));
+  return ALL_MEDIA.filter((_, i) => words.every((word) => searchTexts[i]?.includes(word)));
 }

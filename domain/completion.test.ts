@@ -1,4 +1,4 @@
-import type { SessionExercise } from '../state/types';
+import type { SessionExercise } from '../model/records';
 import {
   exerciseCompletion,
   sessionCompletion,

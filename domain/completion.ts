@@ -1,4 +1,4 @@
-import type { Session, SessionExercise } from '../state/types';
+import type { Session, SessionExercise } from '../model/records';
 import { isTimed } from './durations';
 
 type Progress = Pick<SessionExercise, 'targetSets' | 'targetReps' | 'setReps'>;

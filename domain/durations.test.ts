@@ -1,4 +1,4 @@
-import type { Program, ProgramExercise, SessionTimer } from '../state/types';
+import type { Program, ProgramExercise, SessionTimer } from '../model/records';
 import { isTimed, programDuration, restFor, setDuration, timerElapsed } from './durations';
 
 function line(fields: Partial<ProgramExercise>): ProgramExercise {

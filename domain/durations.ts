@@ -1,4 +1,4 @@
-import type { Mode, Program, ProgramExercise, SessionTimer } from '../state/types';
+import type { Mode, Program, ProgramExercise, SessionTimer } from '../model/records';
 
 export const DEFAULT_REST_SECONDS = 60;
 /** Estimated time of one repetition when a line gives no seconds per set. */

@@ -1,4 +1,4 @@
-import type { Mode } from '../state/types';
+import type { Mode } from '../model/records';
 
 /**
  * The app's one rounding rule: to the nearest whole number, halves up (2.5 → 3, -2.5 → -2).

@@ -1,7 +1,7 @@
 // Runs with TZ=Europe/Lisbon: summer time starts 31 March 2024 and 30 March 2025, and ends
 // 27 October 2024.
 import { session, sessionExercise } from '../state/testFixtures';
-import type { Session } from '../state/types';
+import type { Session } from '../model/records';
 import { rangeStart } from './calendar';
 import { bucketize, byExercise, byProgram, granularityOf, summarize } from './statistics';
 

@@ -1,4 +1,4 @@
-import type { Mode, Session } from '../state/types';
+import type { Mode, Session } from '../model/records';
 import { startOfDay } from './calendar';
 import { exerciseCompletion, sessionCompletion } from './completion';
 import { isTimed } from './durations';
@@ -101,7 +101,7 @@ function nextBucketStart(previous: Date, granularity: Granularity): Date {
 function bucketLabel(start: Date, granularity: Granularity): string {
   if (granularity === 'day') return String(start.getDate());
   if (granularity === 'week') return `${start.getDate()}/${start.getMonth() + 1}`;
-  return MONTHS[start.getMonth()];
+  return MONTHS[start.getMonth()] ?? '';
 }
 
 /** The index of the last start at or before `time`, or -1 when `time` is before them all. */
@@ -111,7 +111,7 @@ function bucketIndex(starts: readonly number[], time: number): number {
   let found = -1;
   while (low <= high) {
     const middle = (low + high) >> 1;
-    if (starts[middle] <= time) {
+    if ((starts[middle] ?? Infinity) <= time) {
       found = middle;
       low = middle + 1;
     } else {
@@ -140,8 +140,8 @@ export function bucketize(
   }
   // The last bucket has no upper limit: a workout after `now` still counts in it.
   for (const session of sessions) {
-    const index = bucketIndex(starts, session.startedAt);
-    if (index >= 0) buckets[index].count++;
+    const bucket = buckets[bucketIndex(starts, session.startedAt)];
+    if (bucket) bucket.count++;
   }
   return buckets;
 }

@@ -1,4 +1,4 @@
-import type { Session } from '../state/types';
+import type { Session } from '../model/records';
 import { rangeStart } from './calendar';
 import {
   bucketize,

@@ -1,4 +1,4 @@
-import type { Session, SessionExercise, Weight } from '../state/types';
+import type { Session, SessionExercise, Weight } from '../model/records';
 import {
   formatWeight,
   lastWeighted,

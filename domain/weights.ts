@@ -1,5 +1,5 @@
 import { exerciseKey } from '../catalog/exerciseKey';
-import type { ProgramExercise, Session, SessionExercise, Weight } from '../state/types';
+import type { ProgramExercise, Session, SessionExercise, Weight } from '../model/records';
 import { roundHalfUp } from './formats';
 
 export const WEIGHT_UNIT = 'kg';
@@ -27,7 +27,8 @@ export function formatWeight(weight: Weight | undefined, withUnit = true): strin
 function liftedWeights(exercise: LoggedSets): number[] {
   const weights = exercise.setWeights ?? [];
   return weights.filter(
-    (weight, set): weight is number => typeof weight === 'number' && exercise.setReps[set] > 0,
+    (weight, set): weight is number =>
+      typeof weight === 'number' && (exercise.setReps[set] ?? 0) > 0,
   );
 }
 

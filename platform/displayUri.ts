@@ -1,4 +1,4 @@
-/** What a picture or video view can show for a stored file: on the phone, the URI itself. */
-export function useDisplayUri(uri: string | undefined): string | undefined {
-  return uri;
-}
+import type { UseDisplayUri } from './types';
+
+// On the phone a stored file's URI is shown as it is.
+export const useDisplayUri: UseDisplayUri = (uri) => uri;

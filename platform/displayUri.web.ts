@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { IDB_PREFIX, readBlob } from './fileStore.web';
+import type { UseDisplayUri } from './types';
 
 /** An object URL for a file of the web file store (undefined while loading or when missing). */
-export function useDisplayUri(uri: string | undefined): string | undefined {
+export const useDisplayUri: UseDisplayUri = (uri) => {
   const stored = !!uri && uri.startsWith(IDB_PREFIX);
   // The URL is kept with the file it shows, so a view never gets another file's picture
   // (or a revoked URL) in the render between a change of `uri` and the new read.
@@ -27,4 +28,4 @@ export function useDisplayUri(uri: string | undefined): string | undefined {
   }, [uri, stored]);
   if (!stored) return uri;
   return loaded?.uri === uri ? loaded.url : undefined;
-}
+};

@@ -47,6 +47,8 @@ export const files: FilesApi = {
     }
   },
   isAppFile(uri) {
-    return uri.startsWith(IDB_PREFIX) && uri.slice(IDB_PREFIX.length).split('/').every(isSafeSegment);
+    return (
+      uri.startsWith(IDB_PREFIX) && uri.slice(IDB_PREFIX.length).split('/').every(isSafeSegment)
+    );
   },
 };

@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-import { SOUND_FILES, type PlaySound, type SoundName } from './soundFiles';
+import { SOUND_FILES } from './soundFiles';
+import type { PlaySound, SoundName } from './types';
 
 const players = new Map<SoundName, AudioPlayer>();
 let audioModeRequested = false;

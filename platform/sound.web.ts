@@ -1,4 +1,5 @@
-import { SOUND_FILES, type PlaySound, type SoundName } from './soundFiles';
+import { SOUND_FILES } from './soundFiles';
+import type { PlaySound, SoundName } from './types';
 
 // Our own element rather than expo-audio's web player, which drops the promise of play():
 // a browser that refuses to play before the user has interacted could not be caught there.

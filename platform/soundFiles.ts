@@ -1,7 +1,4 @@
-export type SoundName = 'setComplete' | 'restComplete';
-
-/** Plays a packaged sound from its start; never fails towards the caller. */
-export type PlaySound = (name: SoundName) => void;
+import type { SoundName } from './types';
 
 // Metro resolves these to an asset id on the phone and to a URL on the web.
 export const SOUND_FILES: Record<SoundName, number | string> = {

@@ -33,3 +33,17 @@ export interface FilesApi {
   /** True when the URI lies inside the app's own document or cache storage. */
   isAppFile(uri: string): boolean;
 }
+
+/** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
+export type Vibrate = (pattern: readonly number[]) => void;
+
+/**
+ * What a picture or video view can show for a stored file: on the phone the URI itself, in the
+ * browser an object URL of the file store's copy (undefined while it loads or when it is missing).
+ */
+export type UseDisplayUri = (uri: string | undefined) => string | undefined;
+
+export type SoundName = 'setComplete' | 'restComplete';
+
+/** Plays a packaged sound from its start; never fails towards the caller. */
+export type PlaySound = (name: SoundName) => void;

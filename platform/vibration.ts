@@ -1,6 +1,8 @@
 import { Vibration } from 'react-native';
 
-/** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
-export function vibrate(pattern: readonly number[]): void {
+import type { Vibrate } from './types';
+
+// Android reads the pattern as it is given: pause and buzz lengths, beginning with a pause.
+export const vibrate: Vibrate = (pattern) => {
   Vibration.vibrate([...pattern]);
-}
+};

@@ -1,6 +1,8 @@
+import type { Vibrate } from './types';
+
 // The browser reads the first number as a buzz, so the leading pause is dropped. Browsers
 // without vibration (Safari, desktops) stay silent.
-export function vibrate(pattern: readonly number[]): void {
+export const vibrate: Vibrate = (pattern) => {
   try {
     if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') {
       navigator.vibrate(pattern.slice(1));
@@ -8,4 +10,4 @@ export function vibrate(pattern: readonly number[]): void {
   } catch {
     // A refused vibration is no reason to disturb the workout.
   }
-}
+};

@@ -1,8 +1,10 @@
-import { dropDamagedRecords } from './recordShapes';
+import { dropDamagedRecords } from '../model/damagedRecords';
 import { reducer } from './reducer';
 import { seedState } from './seed';
 import { line, program } from './testFixtures';
-import type { AppState, ProgramExercise, StoreAction } from './types';
+import type { AppState } from '../model/appState';
+import type { ProgramExercise } from '../model/records';
+import type { StoreAction } from './actions';
 
 // Long random runs of actions, with payloads a screen could send and some it should not: the
 // reducer never throws, and what it leaves behind is always a document the app reads back whole.

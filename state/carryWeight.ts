@@ -1,5 +1,6 @@
+import { isSetOf } from '../domain/positions';
 import { roundWeight } from '../domain/weights';
-import type { SessionExercise, Weight } from './types';
+import type { SessionExercise, Weight } from '../model/records';
 
 /**
  * The exercise's weights with `set` changed to `value`. Later sets that still showed the old
@@ -11,15 +12,15 @@ export function carryWeight(
   set: number,
   value: Weight,
 ): Weight[] | null {
+  if (!isSetOf(exercise, set)) return null;
   const weights = exercise.setWeights
     ? [...exercise.setWeights]
     : Array.from({ length: exercise.targetSets }, () => null);
-  if (!Number.isInteger(set) || set < 0 || set >= weights.length) return null;
   const old = weights[set] ?? null;
   const next = value === null ? null : Math.max(0, roundWeight(value));
   weights[set] = next;
   for (let later = set + 1; later < weights.length; later++) {
-    if (exercise.setReps[later] > 0 || (weights[later] ?? null) !== old) break;
+    if ((exercise.setReps[later] ?? 0) > 0 || (weights[later] ?? null) !== old) break;
     weights[later] = next;
   }
   return weights;

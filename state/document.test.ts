@@ -1,4 +1,5 @@
-import { parseDocument, serializeState, setAsideKey, STATE_KEY } from './document';
+import { STATE_KEY } from '../model/appState';
+import { parseDocument, serializeState, setAsideKey } from './document';
 import { seedState } from './seed';
 
 describe('parseDocument', () => {
@@ -42,9 +43,15 @@ describe('serializeState', () => {
     const written = JSON.parse(serializeState(state));
     expect(written).not.toHaveProperty('hydrated');
     expect(written.future).toEqual({ x: 1 });
-    expect(Object.keys(written).sort()).toEqual(
-      ['active', 'customExercises', 'exerciseEdits', 'future', 'inventory', 'programs', 'sessions'],
-    );
+    expect(Object.keys(written).sort()).toEqual([
+      'active',
+      'customExercises',
+      'exerciseEdits',
+      'future',
+      'inventory',
+      'programs',
+      'sessions',
+    ]);
   });
 
   it('leaves unset optional fields out and writes null where null means something', () => {

@@ -1,7 +1,5 @@
-import { dropDamagedRecords } from './recordShapes';
-import type { AppState } from './types';
-
-export const STATE_KEY = 'repledger/state/v1';
+import { STATE_KEY, type AppState, type CheckedDocument } from '../model/appState';
+import { dropDamagedRecords } from '../model/damagedRecords';
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -19,7 +17,7 @@ const MEMBER_CHECKS: Record<string, (value: unknown) => boolean> = {
 
 export type ParsedDocument =
   | { kind: 'empty' }
-  | { kind: 'document'; document: Record<string, unknown>; dropped: number }
+  | { kind: 'document'; document: CheckedDocument; dropped: number }
   | { kind: 'unreadable' };
 
 /**
@@ -40,7 +38,10 @@ export function parseDocument(text: string | null): ParsedDocument {
   const fits = Object.entries(MEMBER_CHECKS).every(
     ([member, check]) => value[member] === undefined || check(value[member]),
   );
-  return fits ? { kind: 'document', ...dropDamagedRecords(value) } : { kind: 'unreadable' };
+  if (!fits) return { kind: 'unreadable' };
+  const { document, dropped } = dropDamagedRecords(value);
+  // Its members have their types (checked above) and hold only records that fit their shapes.
+  return { kind: 'document', document: document as CheckedDocument, dropped };
 }
 
 /** The text written under the key: the whole state less `hydrated`, unknown members included. */

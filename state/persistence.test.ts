@@ -1,5 +1,5 @@
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
-import { STATE_KEY } from './document';
+import { STATE_KEY } from '../model/appState';
 import { createWriter, loadDocument } from './persistence';
 
 const NOW = Date.UTC(2026, 11, 23, 9, 30);
@@ -14,14 +14,14 @@ describe('loadDocument', () => {
     });
   });
 
-  it.each([['missing', {}], ['empty', { [STATE_KEY]: '' }]])(
-    'starts from the seed when the document is %s, without a notice',
-    async (_, initial) => {
-      const kv = createMemoryKvStore(initial);
-      expect(await loadDocument(kv, NOW)).toEqual({ document: null, writable: true, notice: null });
-      expect(kv.writes).toEqual([]);
-    },
-  );
+  it.each([
+    ['missing', {}],
+    ['empty', { [STATE_KEY]: '' }],
+  ])('starts from the seed when the document is %s, without a notice', async (_, initial) => {
+    const kv = createMemoryKvStore(initial);
+    expect(await loadDocument(kv, NOW)).toEqual({ document: null, writable: true, notice: null });
+    expect(kv.writes).toEqual([]);
+  });
 
   it.each(['{not json', '{"sessions":{}}', '[1,2]', 'null'])(
     'keeps an unreadable document %j aside before anything is written',

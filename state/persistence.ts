@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/types';
-import { parseDocument, setAsideKey, STATE_KEY } from './document';
+import { STATE_KEY } from '../model/appState';
+import { parseDocument, setAsideKey } from './document';
 
 /** What the user must be told about the stored document, once. */
 export type StoreNotice = 'setAside' | 'recordsDropped' | 'loadFailed';
@@ -31,7 +32,8 @@ export async function loadDocument(kv: KeyValueStore, now: number): Promise<Load
     return { document: null, writable: false, notice: 'loadFailed' };
   }
   const parsed = parseDocument(text);
-  if (parsed.kind === 'empty' || text === null) return { document: null, writable: true, notice: null };
+  if (parsed.kind === 'empty' || text === null)
+    return { document: null, writable: true, notice: null };
   if (parsed.kind === 'document' && parsed.dropped === 0) {
     return { document: parsed.document, writable: true, notice: null };
   }

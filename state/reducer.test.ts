@@ -1,7 +1,9 @@
-import { reducer } from './reducer';
+import { LIBRARY_ACTIONS, reducer } from './reducer';
+import { sessionReducer } from './sessionReducer';
 import { EMPTY_STATE } from './seed';
 import { hydratedState, line, program, session, sessionExercise } from './testFixtures';
-import type { AppState, StoreAction } from './types';
+import type { AppState } from '../model/appState';
+import type { LibraryAction, StoreAction } from './actions';
 
 const apply = (state: AppState, ...actions: StoreAction[]) => actions.reduce(reducer, state);
 
@@ -22,7 +24,9 @@ describe('hydrate', () => {
     expect(state.programs).toHaveLength(1);
     expect(starter).toMatchObject({ name: 'Full Body Starter', createdAt: 5000, updatedAt: 5000 });
     expect(starter).not.toHaveProperty('restSeconds');
-    expect(starter.exercises.map((l) => [l.kind, l.name, l.mode, l.sets, l.reps, l.seconds])).toEqual([
+    expect(
+      starter.exercises.map((l) => [l.kind, l.name, l.mode, l.sets, l.reps, l.seconds]),
+    ).toEqual([
       ['squat', 'Squat', undefined, 3, 10, undefined],
       ['pushup', 'Push-up', undefined, 3, 12, undefined],
       ['row', 'Row', undefined, 3, 10, undefined],
@@ -55,13 +59,24 @@ describe('hydrate', () => {
 
   it('reads a document without programs, sessions or active as empty', () => {
     const state = reducer(EMPTY_STATE, { type: 'hydrate', state: { inventory: ['barbell'] } });
-    expect(state).toMatchObject({ programs: [], sessions: [], active: null, inventory: ['barbell'] });
+    expect(state).toMatchObject({
+      programs: [],
+      sessions: [],
+      active: null,
+      inventory: ['barbell'],
+    });
   });
 
   it('takes null edits and own exercises as empty', () => {
     const state = reducer(EMPTY_STATE, {
       type: 'hydrate',
-      state: { programs: [], sessions: [], active: null, exerciseEdits: null, customExercises: null },
+      state: {
+        programs: [],
+        sessions: [],
+        active: null,
+        exerciseEdits: null,
+        customExercises: null,
+      },
     });
     expect(state.exerciseEdits).toEqual({});
     expect(state.customExercises).toEqual([]);
@@ -86,7 +101,10 @@ describe('programs', () => {
 
   it('deleting a program leaves its workouts alone', () => {
     const finished = session('s1', [sessionExercise('Squat')], { programId: 'a', endedAt: 5 });
-    const start = hydratedState({ programs: [program('a', [line('Squat')])], sessions: [finished] });
+    const start = hydratedState({
+      programs: [program('a', [line('Squat')])],
+      sessions: [finished],
+    });
     const state = reducer(start, { type: 'deleteProgram', id: 'a' });
     expect(state.programs).toEqual([]);
     expect(state.sessions).toBe(start.sessions);
@@ -142,7 +160,9 @@ describe('own exercises and inventory', () => {
 
   it('refuses an own exercise whose key is taken or empty', () => {
     const start = hydratedState({ customExercises: [custom(' cable crunch')] });
-    expect(reducer(start, { type: 'addCustomExercise', exercise: custom('Cable Crunch') })).toBe(start);
+    expect(reducer(start, { type: 'addCustomExercise', exercise: custom('Cable Crunch') })).toBe(
+      start,
+    );
     expect(reducer(start, { type: 'addCustomExercise', exercise: custom('  ') })).toBe(start);
     const added = reducer(start, { type: 'addCustomExercise', exercise: custom('Band Pull') });
     expect(added.customExercises.map((c) => c.name)).toEqual([' cable crunch', 'Band Pull']);
@@ -190,14 +210,27 @@ describe('renameExercise', () => {
     ],
     active: session('a', [sessionExercise('Band Pull')], { videos: [video('v3', 'BAND PULL')] }),
     customExercises: [
-      { id: 'c', kind: 'custom', name: 'Band Pull', mode: 'reps', sets: 3, reps: 10, seconds: 30, trackWeight: true },
+      {
+        id: 'c',
+        kind: 'custom',
+        name: 'Band Pull',
+        mode: 'reps',
+        sets: 3,
+        reps: 10,
+        seconds: 30,
+        trackWeight: true,
+      },
     ],
     exerciseEdits: { 'band pull': { cues: ['Pull apart'] }, 'face pull': { cues: ['old'] } },
     inventory: ['band'],
   });
 
   it('renames every record and moves the edit to the new key', () => {
-    const state = reducer(start, { type: 'renameExercise', key: 'band pull', name: '  Face Pull ' });
+    const state = reducer(start, {
+      type: 'renameExercise',
+      key: 'band pull',
+      name: '  Face Pull ',
+    });
     expect(state.exerciseEdits).toEqual({ 'face pull': { cues: ['Pull apart'] } });
     expect(state.programs[0].exercises.map((l) => l.name)).toEqual(['Face Pull', 'Squat']);
     expect(state.programs[0].updatedAt).toBe(7);
@@ -224,5 +257,79 @@ describe('renameExercise', () => {
     expect(state.exerciseEdits).toBe(start.exerciseEdits);
     expect(state.programs[0].exercises[0].name).toBe('band pull');
     expect(state.customExercises[0].name).toBe('band pull');
+  });
+});
+
+describe('library actions that change nothing', () => {
+  const saved = program('p', [line('Row')]);
+  const own = {
+    id: 'c-band',
+    kind: 'custom' as const,
+    name: 'Band Pull',
+    mode: 'reps' as const,
+    sets: 3,
+    reps: 10,
+    seconds: 30,
+    trackWeight: false,
+  };
+  const start = hydratedState({
+    programs: [saved],
+    sessions: [session('s1', [sessionExercise('Row')])],
+    active: session('a1', [sessionExercise('Row')]),
+    exerciseEdits: { squat: { cues: ['a'], equipment: ['barbell'] } },
+    customExercises: [own],
+    inventory: ['barbell', 'bench'],
+  });
+
+  // Every library action, each in every case where it has nothing to change: the very same
+  // state comes back, so nothing is written.
+  it.each<StoreAction>([
+    { type: 'saveProgram', program: saved },
+    { type: 'saveProgram', program: { ...saved, exercises: [...saved.exercises] } },
+    { type: 'deleteProgram', id: 'nope' },
+    { type: 'editExercise', key: '', patch: { cues: ['x'] } },
+    { type: 'editExercise', key: 'squat', patch: {} },
+    { type: 'editExercise', key: 'squat', patch: { cues: ['a'] } },
+    { type: 'editExercise', key: 'deadlift', patch: {} },
+    { type: 'resetExercise', key: 'deadlift' },
+    { type: 'resetExercise', key: 'constructor' },
+    { type: 'addCustomExercise', exercise: { ...own, id: 'c-2', name: 'band pull ' } },
+    { type: 'addCustomExercise', exercise: { ...own, id: 'c-3', name: ' ' } },
+    { type: 'deleteCustomExercise', key: 'nothing here' },
+    { type: 'setInventory', inventory: ['barbell', 'bench'] },
+    { type: 'renameExercise', key: 'nothing here', name: 'Face Pull' },
+    { type: 'renameExercise', key: 'row', name: 'Row' },
+    { type: 'renameExercise', key: 'row', name: '  ' },
+    { type: 'renameExercise', key: '', name: 'Face Pull' },
+  ])('%j returns the same state', (action) => {
+    expect(reducer(start, action)).toBe(start);
+  });
+
+  it('changes what a real change reaches and nothing else', () => {
+    const renamed = reducer(start, { type: 'renameExercise', key: 'band pull', name: 'Band Row' });
+    expect(renamed.customExercises.map((c) => c.name)).toEqual(['Band Row']);
+    expect(renamed.programs).toBe(start.programs);
+    expect(renamed.sessions).toBe(start.sessions);
+    expect(renamed.active).toBe(start.active);
+    const deleted = reducer(start, { type: 'deleteProgram', id: 'p' });
+    expect(deleted.programs).toEqual([]);
+  });
+});
+
+describe('routing', () => {
+  it('names every library action once, so one left out or misnamed does not compile', () => {
+    const { renameExercise: _left, ...withoutOne } = LIBRARY_ACTIONS;
+    // @ts-expect-error a library action missing from the routing
+    const missing: Record<LibraryAction['type'], true> = withoutOne;
+    // @ts-expect-error a name that is no library action
+    const extra: Record<LibraryAction['type'], true> = { ...LIBRARY_ACTIONS, startSession: true };
+    expect(Object.keys(missing)).not.toContain('renameExercise');
+    expect(Object.keys(extra)).toContain('startSession');
+  });
+
+  it('leaves no session action without a case', () => {
+    // The session reducer's switch ends in assertNever: it takes no action of another family.
+    // @ts-expect-error a library action is none of the session reducer's
+    expect(() => sessionReducer(hydratedState(), { type: 'deleteProgram', id: 'p' })).not.toThrow();
   });
 });

@@ -1,5 +1,6 @@
 import { uid } from './ids';
-import type { AppState, ProgramExercise } from './types';
+import type { AppState } from '../model/appState';
+import type { ProgramExercise } from '../model/records';
 
 const SEED_LINES: Omit<ProgramExercise, 'id'>[] = [
   { kind: 'squat', name: 'Squat', sets: 3, reps: 10 },

@@ -1,7 +1,7 @@
 import { tracksWeight, weightStepFor } from '../catalog/lookups';
 import { DEFAULT_HOLD_SECONDS } from '../domain/durations';
 import { suggestWeights } from '../domain/weights';
-import type { ProgramExercise, Session, SessionExercise } from './types';
+import type { ProgramExercise, Session, SessionExercise } from '../model/records';
 
 /** A program line as an exercise of a new workout; `sessions` are the finished ones, newest first. */
 export function toSessionExercise(

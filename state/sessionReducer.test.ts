@@ -1,13 +1,8 @@
 import { reducer } from './reducer';
 import { hydratedState, line, program, session, sessionExercise } from './testFixtures';
-import type {
-  AppState,
-  Session,
-  SessionAction,
-  SessionTimer,
-  SessionVideo,
-  StoreAction,
-} from './types';
+import type { AppState } from '../model/appState';
+import type { Session, SessionTimer, SessionVideo } from '../model/records';
+import type { SessionAction, StoreAction } from './actions';
 
 const apply = (state: AppState, ...actions: StoreAction[]) => actions.reduce(reducer, state);
 

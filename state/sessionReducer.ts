@@ -1,18 +1,19 @@
 import { programDuration, restFor } from '../domain/durations';
+import { exerciseAt, isSetOf } from '../domain/positions';
+import { assertNever } from './assertNever';
 import { carryWeight } from './carryWeight';
 import { uid } from './ids';
 import { replaceAt } from './lists';
 import { toSessionExercise } from './sessionExercise';
 import { settleTimer } from './settleTimer';
-import type { AppState, Session, SessionAction, SessionExercise } from './types';
+import type { AppState } from '../model/appState';
+import type { Session, SessionExercise } from '../model/records';
+import type { SessionAction } from './actions';
 
 type ActiveAction = Exclude<
   SessionAction,
   { type: 'startSession' | 'finishSession' | 'discardSession' | 'deleteSession' | 'deleteVideo' }
 >;
-
-const hasSet = (exercise: SessionExercise | undefined, set: number): exercise is SessionExercise =>
-  exercise !== undefined && Number.isInteger(set) && set >= 0 && set < exercise.setReps.length;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
@@ -20,7 +21,7 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 function activeReducer(state: AppState, active: Session, action: ActiveAction): Session {
   switch (action.type) {
     case 'setWeight': {
-      const exercise = active.exercises[action.exercise];
+      const exercise = exerciseAt(active, action.exercise);
       if (!exercise || (action.value !== null && !Number.isFinite(action.value))) return active;
       const setWeights = carryWeight(exercise, action.set, action.value);
       if (!setWeights) return active;
@@ -30,7 +31,7 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       };
     }
     case 'setTrackWeight': {
-      const exercise = active.exercises[action.exercise];
+      const exercise = exerciseAt(active, action.exercise);
       if (!exercise) return active;
       const { setWeights, ...rest } = exercise;
       const changed: SessionExercise = action.value
@@ -43,8 +44,8 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       return { ...active, exercises: replaceAt(active.exercises, action.exercise, changed) };
     }
     case 'setAmount': {
-      const exercise = active.exercises[action.exercise];
-      if (!hasSet(exercise, action.set) || !Number.isFinite(action.value)) return active;
+      const exercise = exerciseAt(active, action.exercise);
+      if (!isSetOf(exercise, action.set) || !Number.isFinite(action.value)) return active;
       const setReps = replaceAt(exercise.setReps, action.set, Math.max(0, action.value));
       const { timer } = active;
       const onThisSet = timer?.exercise === action.exercise && timer.set === action.set;
@@ -55,10 +56,11 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       };
     }
     case 'startTimer': {
-      if (!hasSet(active.exercises[action.exercise], action.set)) return active;
+      if (!isSetOf(exerciseAt(active, action.exercise), action.set)) return active;
       const settled = settleTimer(active, action.at);
-      const exercise = settled.exercises[action.exercise];
-      const held = exercise.setReps[action.set];
+      const exercise = exerciseAt(settled, action.exercise);
+      if (!exercise) return active;
+      const held = exercise.setReps[action.set] ?? 0;
       const base = held >= exercise.targetReps ? 0 : held;
       return {
         ...settled,
@@ -99,7 +101,7 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       };
     }
     case 'replaceExercise': {
-      if (!Number.isInteger(action.index) || !active.exercises[action.index]) return active;
+      if (!exerciseAt(active, action.index)) return active;
       const replacement = toSessionExercise(state.sessions, action.exercise, true);
       return {
         ...active,
@@ -110,6 +112,8 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
     }
     case 'addVideo':
       return { ...active, videos: [...active.videos, action.video] };
+    default:
+      return assertNever(action);
   }
 }
 

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { DialogHost } from '../components/dialogs/DialogHost';
-import { HydrationGate } from '../components/HydrationGate';
-import { StoreNoticeDialog } from '../components/StoreNoticeDialog';
+import { DialogHost } from '../components/shell/dialogs/DialogHost';
+import { HydrationGate } from '../components/shell/HydrationGate';
+import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import type { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import { kvStore } from '../platform/kvStore';
-import { STATE_KEY } from './document';
+import { STATE_KEY } from '../model/appState';
 import { StoreProvider, useStore } from './store';
-import type { StoreAction } from './types';
+import type { StoreAction } from './actions';
 
 const kv = kvStore as ReturnType<typeof createMemoryKvStore>;
 
@@ -63,7 +63,10 @@ it('writes the seeded state at once on a first launch, without hydrated', async 
 });
 
 it('writes after a change and not after an action that changes nothing', async () => {
-  kv.data.set(STATE_KEY, JSON.stringify({ programs: [], sessions: [], active: null, mine: 'kept' }));
+  kv.data.set(
+    STATE_KEY,
+    JSON.stringify({ programs: [], sessions: [], active: null, mine: 'kept' }),
+  );
   renderApp();
   await screen.findByText('no programs');
   await waitFor(() => expect(kv.writes).toHaveLength(1));

@@ -6,7 +6,8 @@ import { serializeState } from './document';
 import { createWriter, loadDocument, type StoreNotice } from './persistence';
 import { reducer } from './reducer';
 import { EMPTY_STATE } from './seed';
-import type { AppState, StoreAction } from './types';
+import type { AppState } from '../model/appState';
+import type { StoreAction } from './actions';
 
 type StoreValue = AppState & { dispatch: Dispatch<StoreAction> };
 

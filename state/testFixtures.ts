@@ -1,5 +1,6 @@
 import { EMPTY_STATE } from './seed';
-import type { AppState, Program, ProgramExercise, Session, SessionExercise } from './types';
+import type { AppState } from '../model/appState';
+import type { Program, ProgramExercise, Session, SessionExercise } from '../model/records';
 
 // Small records for reducer tests; each takes the fields a test cares about.
 
@@ -12,7 +13,11 @@ export const line = (name: string, extra: Partial<ProgramExercise> = {}): Progra
   ...extra,
 });
 
-export const program = (id: string, lines: ProgramExercise[], extra: Partial<Program> = {}): Program => ({
+export const program = (
+  id: string,
+  lines: ProgramExercise[],
+  extra: Partial<Program> = {},
+): Program => ({
   id,
   name: `Program ${id}`,
   exercises: lines,
@@ -37,7 +42,11 @@ export const sessionExercise = (
   ...extra,
 });
 
-export const session = (id: string, exercises: SessionExercise[], extra: Partial<Session> = {}): Session => ({
+export const session = (
+  id: string,
+  exercises: SessionExercise[],
+  extra: Partial<Session> = {},
+): Session => ({
   id,
   programId: 'p1',
   programName: 'Program p1',

@@ -3,8 +3,8 @@ import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
-import { headerOptions } from '../../components/navigationTheme';
-import { colors } from '../../components/theme';
+import { headerOptions } from '../../components/shell/navigationTheme';
+import { colors } from '../../components/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

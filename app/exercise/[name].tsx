@@ -1,4 +1,4 @@
-import { PendingScreen } from '../../components/PendingScreen';
+import { PendingScreen } from '../../components/shell/PendingScreen';
 
 export default function ExerciseRoute() {
   return <PendingScreen title="Exercise" />;

@@ -1,6 +1,7 @@
 // Media rows of the legs, glutes, shoulders, arms and power families.
 import type { MediaRow } from '../mediaRow';
 
+// prettier-ignore
 export const LOWER_BODY_MEDIA: MediaRow[] = [
   // legs
   ['agachamento-livre-com-barra', 'Barbell Back Squat', 'Agachamento livre com barra', 0, 'legs', 'quads glutes adductors', 'hamstrings lower_back calves', 'barbell squat_rack', 'w', 'squat barbell back'],

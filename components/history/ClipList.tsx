@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SessionVideo } from '../../state/types';
+import type { SessionVideo } from '../../model/records';
 import { ClipPlayer } from '../media/ClipPlayer';
-import { colors, radius } from '../theme';
+import { typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
 
 type Props = {
   videos: SessionVideo[];
@@ -69,7 +70,7 @@ export function ClipList({ videos, selected, onSelect, onDelete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  none: { color: colors.muted, fontSize: 15 },
+  none: { color: colors.muted, fontSize: typeScale.small },
   list: { gap: 10 },
   card: {
     flexDirection: 'row',
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
   activeCard: { borderColor: colors.accent },
   select: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   body: { flex: 1, gap: 2 },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  time: { color: colors.muted, fontSize: 13, fontWeight: '600' },
+  title: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  time: { color: colors.muted, fontSize: typeScale.label, fontWeight: '600' },
   delete: { width: 52, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
 import { formatDate, formatDuration, pct } from '../../domain/formats';
-import type { Session } from '../../state/types';
-import { completionColor } from '../completionColor';
-import { ProgressBar } from '../controls';
-import { colors, radius } from '../theme';
+import type { Session } from '../../model/records';
+import { completionColor } from '../ui/completionColor';
+import { ProgressBar, typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
 
 type Props = { session: Session; onOpen: (id: string) => void };
 
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { flex: 1, color: colors.text, fontSize: 17, fontWeight: '700' },
-  percent: { fontSize: 18, fontWeight: '800' },
-  meta: { flexShrink: 1, color: colors.muted, fontSize: 14, fontWeight: '600' },
+  name: { flex: 1, color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  percent: { fontSize: typeScale.title, fontWeight: '800' },
+  meta: { flexShrink: 1, color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
   clips: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
 });

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { session, sessionExercise } from '../../state/testFixtures';
-import type { Session, SessionVideo } from '../../state/types';
-import { colors } from '../theme';
+import type { Session, SessionVideo } from '../../model/records';
+import { colors } from '../ui/theme';
 import { renderApp, storedDocument } from '../testing/renderApp';
 import { HistoryScreen } from './HistoryScreen';
 

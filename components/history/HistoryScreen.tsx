@@ -3,9 +3,9 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useStore } from '../../state/store';
-import type { Session } from '../../state/types';
-import { Empty } from '../controls';
-import { colors } from '../theme';
+import type { Session } from '../../model/records';
+import { Empty } from '../ui';
+import { colors } from '../ui/theme';
 import { HistoryRow } from './HistoryRow';
 
 const keyOf = (session: Session) => session.id;

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
 import { session, sessionExercise } from '../../state/testFixtures';
-import type { Session, SessionVideo } from '../../state/types';
+import type { Session, SessionVideo } from '../../model/records';
 import {
   dialogButtons,
   dialogTexts,
@@ -12,7 +12,7 @@ import {
   storedDocument,
   storeRef,
 } from '../testing/renderApp';
-import { colors } from '../theme';
+import { colors } from '../ui/theme';
 import { SessionScreen } from './SessionScreen';
 
 const memoryFiles = files as ReturnType<typeof createMemoryFiles>;

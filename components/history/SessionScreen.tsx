@@ -16,15 +16,15 @@ import {
   pct,
 } from '../../domain/formats';
 import { useStore } from '../../state/store';
-import type { Session, SessionExercise } from '../../state/types';
-import { deleteSessionClips, deleteVideoFile } from '../clipFiles';
-import { completionColor } from '../completionColor';
-import { Button, Card, Empty, ProgressBar, SectionTitle } from '../controls';
-import { showDialog } from '../dialogs/showDialog';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { goBack } from '../goBack';
-import { colors } from '../theme';
-import { useSingleFlight } from '../useSingleFlight';
+import type { Session, SessionExercise } from '../../model/records';
+import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
+import { completionColor } from '../ui/completionColor';
+import { Button, Card, Empty, ProgressBar, SectionTitle, typeScale } from '../ui';
+import { showDialog } from '../shell/dialogs/showDialog';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { goBack } from '../ui/goBack';
+import { colors } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
 import { ClipList } from './ClipList';
 import { SetChips } from './SetChips';
 import { Stat } from './Stat';
@@ -150,14 +150,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 16, paddingBottom: 48 },
   summary: { alignItems: 'stretch', gap: 8 },
-  date: { color: colors.muted, fontSize: 14, fontWeight: '600', textAlign: 'center' },
-  percent: { fontSize: 48, fontWeight: '800', textAlign: 'center' },
-  caption: { color: colors.muted, fontSize: 14, textAlign: 'center' },
+  date: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600', textAlign: 'center' },
+  percent: { fontSize: typeScale.display, fontWeight: '800', textAlign: 'center' },
+  caption: { color: colors.muted, fontSize: typeScale.small, textAlign: 'center' },
   stats: { flexDirection: 'row', marginTop: 8 },
   list: { gap: 12 },
   exercise: { gap: 12 },
   exerciseHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  exerciseName: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
-  exercisePercent: { fontSize: 16, fontWeight: '800' },
+  exerciseName: { flex: 1, color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  exercisePercent: { fontSize: typeScale.body, fontWeight: '800' },
   delete: { marginTop: 32 },
 });

@@ -2,8 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../../domain/formats';
 import { formatWeight } from '../../domain/weights';
-import type { SessionExercise } from '../../state/types';
-import { colors, radius } from '../theme';
+import type { SessionExercise } from '../../model/records';
+import { typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
 
 /** One chip per set: "S1", the amount over the target, and the weight when it is tracked. */
 export function SetChips({ exercise }: { exercise: SessionExercise }) {
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  number: { color: colors.muted, fontSize: 12, fontWeight: '700' },
-  amount: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  weight: { color: colors.muted, fontSize: 12, fontWeight: '600' },
+  number: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '700' },
+  amount: { color: colors.text, fontSize: typeScale.small, fontWeight: '700' },
+  weight: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { typeScale } from '../ui';
+import { colors } from '../ui/theme';
 
 /** A figure above its label; the figures of a row share its width equally. */
 export function Stat({ label, value }: { label: string; value: string }) {
@@ -16,6 +17,6 @@ export function Stat({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'center', gap: 2 },
-  value: { color: colors.text, fontSize: 18, fontWeight: '800' },
-  label: { color: colors.muted, fontSize: 12, fontWeight: '600' },
+  value: { color: colors.text, fontSize: typeScale.title, fontWeight: '800' },
+  label: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { type ComponentProps, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useDisplayUri } from '../../platform/displayUri';
-import { colors, radius } from '../theme';
+import { colors, radius } from '../ui/theme';
 
 function Player({ uri }: { uri: string }) {
   const player = useVideoPlayer(uri, (p) => {

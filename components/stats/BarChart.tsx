@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../ui/theme';
 import { type ChartBar, layoutColumns } from './barLayout';
 
 export type { ChartBar };
@@ -33,10 +33,9 @@ export function BarChart({ bars, max, min = 0, height = 140, formatValue }: Prop
   return (
     <View onLayout={onLayout} testID="bar-chart">
       <View style={[styles.plot, { height }]}>
-        {columns.map((column, index) => {
-          const bar = bars[index];
+        {columns.map((column) => {
+          const { bar, pitch } = column;
           const filled = bar.value > 0;
-          const pitch = columns.length > 1 ? columns[1].left : column.width;
           return (
             <View
               key={bar.key}
@@ -77,10 +76,10 @@ export function BarChart({ bars, max, min = 0, height = 140, formatValue }: Prop
       </View>
       <View style={styles.base} />
       <View style={styles.labels}>
-        {columns.map((column, index) =>
+        {columns.map((column) =>
           column.label ? (
             <Text
-              key={bars[index].key}
+              key={column.bar.key}
               testID="bar-label"
               numberOfLines={1}
               style={[styles.label, { left: column.label.left, width: column.label.width }]}

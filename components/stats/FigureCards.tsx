@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatSeconds, pct } from '../../domain/formats';
 import type { ExerciseFigure, ProgramFigure } from '../../domain/statistics';
 import type { WeightPoint } from '../../domain/weights';
-import { completionColor } from '../completionColor';
-import { Card, ProgressBar } from '../controls';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { colors } from '../theme';
+import { completionColor } from '../ui/completionColor';
+import { Card, ProgressBar, typeScale } from '../ui';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { colors } from '../ui/theme';
 import { WeightProgress } from './WeightProgress';
 
 /** A program's workouts in the period and their average completion. */
@@ -54,8 +54,8 @@ export function ExerciseFigureCard({ figure }: ExerciseProps) {
 const styles = StyleSheet.create({
   card: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
-  count: { color: colors.muted, fontSize: 14, fontWeight: '600' },
-  percent: { fontSize: 15, fontWeight: '800' },
-  total: { color: colors.muted, fontSize: 14, fontWeight: '600' },
+  name: { flex: 1, color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  count: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
+  percent: { fontSize: typeScale.small, fontWeight: '800' },
+  total: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
 });

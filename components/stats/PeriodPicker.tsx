@@ -3,8 +3,8 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PeriodUnit } from '../../domain/calendar';
 import { PERIOD_UNITS, PRESET_PERIODS, type Period, typedAmount } from '../../domain/statsPeriod';
-import { Chip } from '../controls';
-import { colors, radius } from '../theme';
+import { Chip, typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
 
 type Props = { period: Period; onChange: (period: Period) => void };
 
@@ -68,14 +68,14 @@ export function PeriodPicker({ period, onChange }: Props) {
 const styles = StyleSheet.create({
   block: { gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  last: { color: colors.muted, fontSize: 15, fontWeight: '600' },
+  last: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
   field: {
     width: 64,
     minHeight: 44,
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 16,
+    fontSize: typeScale.body,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { session, sessionExercise } from '../../state/testFixtures';
-import type { Session } from '../../state/types';
-import { colors } from '../theme';
+import type { Session } from '../../model/records';
+import { colors } from '../ui/theme';
 import { renderApp, storedDocument } from '../testing/renderApp';
 import { StatsScreen } from './StatsScreen';
 

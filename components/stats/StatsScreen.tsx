@@ -7,10 +7,10 @@ import { formatSeconds, pct } from '../../domain/formats';
 import { ALL_PROGRAMS, LATEST_WORKOUTS, statsOverview } from '../../domain/statsOverview';
 import { type Period, periodText } from '../../domain/statsPeriod';
 import { useStore } from '../../state/store';
-import { completionColor } from '../completionColor';
-import { Card, Chip, Empty, SectionTitle } from '../controls';
-import { colors } from '../theme';
-import { useNow } from '../useNow';
+import { completionColor } from '../ui/completionColor';
+import { Card, Chip, Empty, SectionTitle, typeScale } from '../ui';
+import { colors } from '../ui/theme';
+import { useNow } from '../ui/useNow';
 import { BarChart } from './BarChart';
 import { dayMonth } from './dayMonth';
 import { ExerciseFigureCard, ProgramFigureCard } from './FigureCards';
@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
   empty: { marginTop: 16 },
   gapped: { gap: 10 },
-  note: { color: colors.muted, fontSize: 13 },
+  note: { color: colors.muted, fontSize: typeScale.label },
   list: { gap: 12 },
 });

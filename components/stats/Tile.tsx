@@ -1,13 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Card } from '../controls';
-import { colors } from '../theme';
+import { Card, typeScale } from '../ui';
+import { colors } from '../ui/theme';
 
 type Props = { label: string; value: string; color?: string };
 
 // Ten years of figures run to seven characters or more ("12,345", "4123:30"): the value type
 // steps down so that it stays inside half a 320-point row.
-const valueSize = (value: string) => (value.length <= 5 ? 28 : value.length <= 7 ? 22 : 18);
+const valueSize = (value: string) =>
+  value.length <= 6 ? typeScale.heading : value.length <= 8 ? typeScale.title : typeScale.body;
 
 /** A figure in a card, half a row wide, above its label. */
 export function Tile({ label, value, color = colors.text }: Props) {
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
   // Two to a row; one left alone on its row stretches across it.
   tile: { flexGrow: 1, flexBasis: '40%', gap: 4, justifyContent: 'center' },
   value: { fontWeight: '800' },
-  label: { color: colors.muted, fontSize: 12, fontWeight: '600' },
+  label: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '../theme';
+import { colors } from '../ui/theme';
 import { WeightProgress } from './WeightProgress';
 
 const DAY = 86_400_000;

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatWeight, roundWeight, type WeightPoint } from '../../domain/weights';
-import { colors } from '../theme';
+import { typeScale } from '../ui';
+import { colors } from '../ui/theme';
 import { BarChart } from './BarChart';
 import { dayMonth } from './dayMonth';
 
@@ -19,9 +20,11 @@ function Change({ change }: { change: number }) {
 
 /** The heaviest weight of an exercise over its workouts (oldest first) and how it moved. */
 export function WeightProgress({ history }: { history: readonly WeightPoint[] }) {
-  if (history.length === 0) return null;
+  const first = history[0];
+  const last = history[history.length - 1];
+  if (!first || !last) return null;
   const best = Math.max(...history.map((point) => point.top));
-  const change = roundWeight(history[history.length - 1].top - history[0].top);
+  const change = roundWeight(last.top - first.top);
   const recent = history.slice(-RECENT_POINTS);
   return (
     <View style={styles.block}>
@@ -49,8 +52,8 @@ export function WeightProgress({ history }: { history: readonly WeightPoint[] })
 const styles = StyleSheet.create({
   block: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12 },
-  best: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  change: { fontSize: 14, fontWeight: '700' },
+  best: { color: colors.text, fontSize: typeScale.small, fontWeight: '700' },
+  change: { fontSize: typeScale.small, fontWeight: '700' },
   up: { color: colors.good },
   down: { color: colors.danger },
   same: { color: colors.muted },

@@ -14,7 +14,10 @@ const MAX_LABELS = 8;
 const MAX_VALUE_TEXTS = 12;
 
 export type Column = {
+  bar: ChartBar;
   left: number;
+  /** The column's width and the gap after it: the room a value text may take. */
+  pitch: number;
   width: number;
   barWidth: number;
   barHeight: number;
@@ -62,7 +65,9 @@ export function layoutColumns(
     const left = index * pitch;
     const centre = left + columnWidth / 2;
     return {
+      bar,
       left,
+      pitch,
       width: columnWidth,
       barWidth: Math.min(MAX_BAR_WIDTH, columnWidth),
       barHeight: barHeight(bar.value, top, options.min, options.height),

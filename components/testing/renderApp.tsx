@@ -4,13 +4,13 @@ import { useEffect, type ComponentType } from 'react';
 
 import type { createMemoryKvStore } from '../../platform/__fakes__/kvStore';
 import { kvStore } from '../../platform/kvStore';
-import { STATE_KEY } from '../../state/document';
+import { STATE_KEY } from '../../model/appState';
 import { EMPTY_STATE } from '../../state/seed';
 import { StoreProvider, useStore } from '../../state/store';
-import type { AppState, StoredState } from '../../state/types';
-import { DialogHost } from '../dialogs/DialogHost';
-import { subscribeDialogs } from '../dialogs/dialogQueue';
-import { HydrationGate } from '../HydrationGate';
+import type { AppState, StoredState } from '../../model/appState';
+import { DialogHost } from '../shell/dialogs/DialogHost';
+import { subscribeDialogs } from '../shell/dialogs/dialogQueue';
+import { HydrationGate } from '../shell/HydrationGate';
 
 const kv = kvStore as ReturnType<typeof createMemoryKvStore>;
 

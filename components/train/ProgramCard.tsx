@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { guideOf } from '../../catalog/lookups';
 import { programDuration } from '../../domain/durations';
 import { formatMinutes } from '../../domain/formats';
-import type { ExerciseEdit, Program } from '../../state/types';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { colors, radius } from '../theme';
+import type { ExerciseEdit, Program } from '../../model/records';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { colors, radius } from '../ui/theme';
 
 const THUMBNAILS = 5;
 

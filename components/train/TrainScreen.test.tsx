@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
-import type { Session } from '../../state/types';
+import type { Session } from '../../model/records';
 import {
   dialogButtons,
   dialogTexts,

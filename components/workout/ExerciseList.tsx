@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exerciseCompletion } from '../../domain/completion';
 import { formatAmount } from '../../domain/formats';
-import type { SessionExercise } from '../../state/types';
-import { completionColor } from '../completionColor';
-import { ProgressBar } from '../controls';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { colors, radius } from '../theme';
+import type { SessionExercise } from '../../model/records';
+import { completionColor } from '../ui/completionColor';
+import { ProgressBar } from '../ui';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { colors, radius } from '../ui/theme';
 
 type Props = {
   exercises: SessionExercise[];

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { cuesOf, guideOf, musclesOf } from '../../catalog/lookups';
-import type { ExerciseEdit, ProgramExercise, SessionExercise } from '../../state/types';
-import { Card } from '../controls';
-import { ExerciseGraphic } from '../ExerciseGraphic';
-import { MuscleDiagram } from '../MuscleDiagram';
-import { colors } from '../theme';
+import type { ExerciseEdit, ProgramExercise, SessionExercise } from '../../model/records';
+import { Card } from '../ui';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { MuscleDiagram } from '../media/MuscleDiagram';
+import { colors } from '../ui/theme';
 
 type Props = {
   exercise: SessionExercise;

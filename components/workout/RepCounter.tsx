@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatWeight } from '../../domain/weights';
-import type { SessionExercise } from '../../state/types';
-import { Card, RoundButton } from '../controls';
-import { colors } from '../theme';
+import type { SessionExercise } from '../../model/records';
+import { Card, RoundButton, Text as PresetText } from '../ui';
+import { colors } from '../ui/theme';
 
 type Props = {
   exercise: SessionExercise;
@@ -20,7 +20,7 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
     .filter(({ reps, index }) => index !== set && reps !== 0);
   return (
     <Card style={styles.card}>
-      <Text style={styles.heading}>REPS · SET {set + 1}</Text>
+      <PresetText preset="label">REPS · SET {set + 1}</PresetText>
       <View style={styles.row}>
         <RoundButton
           icon="minus"
@@ -74,7 +74,6 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  heading: { color: colors.muted, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   countBox: { alignItems: 'center', flex: 1 },
   count: {

@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RestPeriod } from '../../state/types';
-import { Button, Card } from '../controls';
-import { colors } from '../theme';
+import type { RestPeriod } from '../../model/records';
+import { Button, Card } from '../ui';
+import { colors } from '../ui/theme';
 import { formatClock } from '../../domain/clock';
-import { useNow } from '../useNow';
+import { useNow } from '../ui/useNow';
 import { Ring } from './Ring';
 
 type Props = {

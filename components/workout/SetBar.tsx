@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatAmount } from '../../domain/formats';
-import type { SessionExercise, SessionTimer } from '../../state/types';
-import { ProgressBar } from '../controls';
-import { colors, radius } from '../theme';
-import { useNow } from '../useNow';
-import { shownAmount, timerOnSet } from './setAmount';
+import type { SessionExercise, SessionTimer } from '../../model/records';
+import { ProgressBar } from '../ui';
+import { colors, radius } from '../ui/theme';
+import { useNow } from '../ui/useNow';
+import { shownAmount, timerOnSet } from '../../domain/setAmount';
 
 /** Sets beyond this many get no labels: they would not fit under their segments. */
 const LABELLED_SETS = 8;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, type IconName } from '../controls';
+import { Button, type IconName } from '../ui';
 
 type Props = {
   timed: boolean;

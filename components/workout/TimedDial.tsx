@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timerElapsed } from '../../domain/durations';
 import { formatSeconds } from '../../domain/formats';
-import type { SessionExercise, SessionTimer } from '../../state/types';
-import { colors } from '../theme';
+import type { SessionExercise, SessionTimer } from '../../model/records';
+import { colors } from '../ui/theme';
 import { formatClock } from '../../domain/clock';
-import { useNow } from '../useNow';
+import { useNow } from '../ui/useNow';
 import { Ring } from './Ring';
-import { shownAmount, timerOnSet } from './setAmount';
+import { shownAmount, timerOnSet } from '../../domain/setAmount';
 
 type Props = {
   exercise: SessionExercise;

@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
 import { pct } from '../../domain/formats';
-import type { Session, SessionExercise } from '../../state/types';
-import { ProgressBar, RoundButton } from '../controls';
-import { colors } from '../theme';
+import type { Session, SessionExercise } from '../../model/records';
+import { ProgressBar, RoundButton } from '../ui';
+import { colors } from '../ui/theme';
 import { SetBar } from './SetBar';
 import { WorkoutClock } from './WorkoutClock';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { Weight } from '../../state/types';
+import type { Weight } from '../../model/records';
 import { WeightControl } from './WeightControl';
 
 function renderControl(props: { value: Weight; previous: Weight; step?: number; note?: string }) {

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { formatWeight, WEIGHT_UNIT } from '../../domain/weights';
-import type { Weight } from '../../state/types';
-import { Card, RoundButton } from '../controls';
-import { colors, radius } from '../theme';
+import type { Weight } from '../../model/records';
+import { Card, RoundButton, Text as PresetText } from '../ui';
+import { colors, radius } from '../ui/theme';
 import { parseWeight } from './parseWeight';
 
 type Props = {
@@ -80,7 +80,7 @@ export function WeightControl({
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <Text style={styles.label}>WEIGHT · SET {setIndex + 1}</Text>
+        <PresetText preset="label">WEIGHT · SET {setIndex + 1}</PresetText>
         {differs ? (
           <Pressable
             accessibilityRole="button"
@@ -143,7 +143,6 @@ const LINK_OVERHANG = -12;
 const styles = StyleSheet.create({
   card: { gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { color: colors.muted, fontSize: 13, fontWeight: '700', letterSpacing: 1 },
   link: { minHeight: LINK_HEIGHT, justifyContent: 'center' },
   backLink: { marginVertical: LINK_OVERHANG, paddingLeft: 12 },
   back: { color: colors.accent, fontSize: 14, fontWeight: '700' },

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../ui/theme';
 import { formatClock } from '../../domain/clock';
-import { useNow } from '../useNow';
+import { useNow } from '../ui/useNow';
 
 /** Time since the workout began; it never pauses, so it is computed from the start. */
 export function WorkoutClock({ startedAt, fast }: { startedAt: number; fast: boolean }) {

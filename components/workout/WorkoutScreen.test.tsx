@@ -4,7 +4,7 @@ import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
-import type { Program, Session, SessionExercise } from '../../state/types';
+import type { Program, Session, SessionExercise } from '../../model/records';
 import {
   dialogButtons,
   dialogTexts,

@@ -3,28 +3,27 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
-import { DEFAULT_REST_SECONDS, isTimed } from '../../domain/durations';
+import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
+import { DEFAULT_REST_SECONDS } from '../../domain/durations';
 import { pct } from '../../domain/formats';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useStore } from '../../state/store';
-import type { Session, Weight } from '../../state/types';
-import { deleteSessionClips } from '../clipFiles';
-import { Button, SectionTitle } from '../controls';
-import { showDialog } from '../dialogs/showDialog';
-import { goBack } from '../goBack';
-import { useSingleFlight } from '../useSingleFlight';
-import { colors } from '../theme';
+import type { Session, Weight } from '../../model/records';
+import { deleteSessionClips } from '../../services/clipFiles';
+import { Button, SectionTitle } from '../ui';
+import { showDialog } from '../shell/dialogs/showDialog';
+import { goBack } from '../ui/goBack';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { colors } from '../ui/theme';
 import { ExerciseList } from './ExerciseList';
 import { GuideCard } from './GuideCard';
 import { RepCounter } from './RepCounter';
 import { RestCircle } from './RestCircle';
 import { SetControls } from './SetControls';
-import { shownAmount, timerOnSet } from './setAmount';
 import { TimedDial } from './TimedDial';
 import { TopPanel } from './TopPanel';
+import { useWorkoutFlow } from './useWorkoutFlow';
 import { WeightControl } from './WeightControl';
-
-type Pending = { exercise: number; set: number; value: number };
 
 // The web header caps its title as if the right button were a 52-point icon; "Finish" is
 // wider, so a long program name would run under it unless the title may shrink. Native
@@ -33,9 +32,6 @@ const TITLE_CLEARS_FINISH = {
   headerTitleContainerStyle: { flexShrink: 1 },
   headerRightContainerStyle: { flexBasis: 'auto' },
 };
-
-const clampIndex = (value: number, length: number) =>
-  Math.min(Math.max(0, Math.trunc(value) || 0), Math.max(0, length - 1));
 
 /** The workout in progress, set by set. */
 export function WorkoutScreen() {
@@ -57,12 +53,9 @@ function ActiveWorkout({ session }: { session: Session }) {
   useScreenAwake();
   const { programs, exerciseEdits, dispatch } = useStore();
   const [openGuide, setOpenGuide] = useState<string | null>(null);
-  const [pending, setPending] = useState<Pending | null>(null);
   const scroll = useRef<ScrollView>(null);
-
-  const exercises = session.exercises;
-  const e = clampIndex(session.cursor.exercise, exercises.length);
-  const X = exercises[e];
+  const flow = useWorkoutFlow(session);
+  const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
 
   const once = useSingleFlight();
@@ -127,7 +120,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   );
 
   // A workout loaded from storage may hold no exercises; there is nothing to count then.
-  if (!X) {
+  if (!view) {
     return (
       <View style={styles.empty}>
         {header}
@@ -137,80 +130,43 @@ function ActiveWorkout({ session }: { session: Session }) {
     );
   }
 
-  const s = clampIndex(session.cursor.set, X.targetSets);
-  const timed = isTimed(X);
-  const timer = session.timer;
-  const timerHere = timerOnSet(timer, e, s);
-  // The screen does not tick: a running timer counts in the dial and the set bar, and the
-  // watcher writes the full target when it is reached, so here the set holds what it held
-  // when this run began.
-  const amount = timerHere ? shownAmount(X, e, s, timer, timer.startedAt) : (X.setReps[s] ?? 0);
-  const setDone = amount >= X.targetReps;
-  // At or past: an exercise without sets, which a hand-edited document may hold, has no last
-  // set to stop at, and a cursor moved past it would not load again.
-  const lastSet = s >= X.targetSets - 1;
-  const lastExercise = e === exercises.length - 1;
-  const line = program?.exercises.find((l) => l.id === X.id);
-  const picture = line?.imageUri ?? X.imageUri;
-  const clipCount = session.videos.filter((video) => video.exerciseId === X.id).length;
-  const shownCount =
-    pending && pending.exercise === e && pending.set === s
-      ? pending.value
-      : amount > 0
-        ? amount
-        : X.targetReps;
-  const needsLogging = timed ? !setDone : shownCount !== amount;
-  const guideOpen = openGuide === X.id;
+  const { current, exercise, set, timed } = view;
+  const line = program?.exercises.find((programLine) => programLine.id === current.id);
+  const picture = line?.imageUri ?? current.imageUri;
+  const guideOpen = openGuide === current.id;
 
-  const moveTo = (exercise: number, set: number) => {
-    setPending(null);
-    dispatch({ type: 'setCursor', exercise, set });
-  };
-  const advance = () => {
-    if (!lastSet) moveTo(e, s + 1);
-    else if (!lastExercise) moveTo(e + 1, 0);
-  };
   const next = () => {
-    if (lastSet && lastExercise) openFinish();
-    else advance();
-  };
-  const prev = () => {
-    if (s > 0) moveTo(e, s - 1);
-    else if (e > 0) moveTo(e - 1, Math.max(0, exercises[e - 1].targetSets - 1));
-  };
-  const logSet = () => {
-    dispatch({ type: 'setAmount', exercise: e, set: s, value: timed ? X.targetReps : shownCount });
-    setPending(null);
-    if (timed || amount === 0) advance();
+    if (view.lastSet && view.lastExercise) openFinish();
+    else flow.advance();
   };
   // The list sits below the counter: bring the chosen exercise's counter into view.
   const selectExercise = (index: number) => {
-    const target = exercises[index];
-    const open = target.setReps.findIndex((reps) => reps < target.targetReps);
-    moveTo(index, Math.max(0, open));
+    flow.selectExercise(index);
     scroll.current?.scrollTo({ y: 0, animated: true });
   };
   const toggleGuide = () => {
     if (guideOpen) {
       setOpenGuide(null);
     } else {
-      setOpenGuide(X.id);
+      setOpenGuide(current.id);
       scroll.current?.scrollTo({ y: 0, animated: true });
     }
   };
   const toggleTimer = () => {
-    if (timerHere) dispatch({ type: 'pauseTimer', at: Date.now() });
-    else dispatch({ type: 'startTimer', exercise: e, set: s, at: Date.now() });
+    if (view.timerHere) dispatch({ type: 'pauseTimer', at: Date.now() });
+    else dispatch({ type: 'startTimer', exercise, set, at: Date.now() });
   };
   const disableWeight = () => {
-    dispatch({ type: 'setTrackWeight', exercise: e, value: false });
+    dispatch({ type: 'setTrackWeight', exercise, value: false });
     if (!program) return;
     dispatch({
       type: 'saveProgram',
       program: {
         ...program,
         updatedAt: Date.now(),
-        exercises: program.exercises.map((l) => (l.id === X.id ? { ...l, trackWeight: false } : l)),
+        exercises: program.exercises.map((programLine) =>
+          programLine.id === current.id ? { ...programLine, trackWeight: false } : programLine,
+        ),
       },
     });
   };
@@ -220,13 +176,15 @@ function ActiveWorkout({ session }: { session: Session }) {
       {header}
       <TopPanel
         session={session}
-        exercise={X}
-        index={e}
-        set={s}
+        exercise={current}
+        index={exercise}
+        set={set}
         guideOpen={guideOpen}
-        onSwap={() => router.push({ pathname: '/add-exercise', params: { replace: String(e) } })}
+        onSwap={() =>
+          router.push({ pathname: '/add-exercise', params: { replace: String(exercise) } })
+        }
         onToggleGuide={toggleGuide}
-        onSelectSet={(set) => moveTo(e, set)}
+        onSelectSet={(chosen) => flow.moveTo({ exercise, set: chosen })}
       />
       <ScrollView
         ref={scroll}
@@ -235,66 +193,66 @@ function ActiveWorkout({ session }: { session: Session }) {
         keyboardShouldPersistTaps="handled"
       >
         {guideOpen ? (
-          <GuideCard exercise={X} line={line} picture={picture} edits={exerciseEdits} />
+          <GuideCard exercise={current} line={line} picture={picture} edits={exerciseEdits} />
         ) : null}
         {session.rest ? (
           <RestCircle
             rest={session.rest}
-            nextName={X.name}
-            nextSet={s}
+            nextName={current.name}
+            nextSet={set}
             onExtend={() => dispatch({ type: 'extendRest', seconds: 15 })}
             onSkip={() => dispatch({ type: 'endRest' })}
           />
         ) : null}
-        {X.trackWeight ? (
+        {current.trackWeight ? (
           <WeightControl
-            key={`${e}-${s}`}
-            setIndex={s}
-            value={X.setWeights?.[s] ?? null}
-            previous={X.suggestedWeights?.[s] ?? null}
-            step={X.weightStep || 2.5}
-            note={X.suggestionNote}
-            onChange={(value: Weight) =>
-              dispatch({ type: 'setWeight', exercise: e, set: s, value })
-            }
+            key={`${exercise}-${set}`}
+            setIndex={set}
+            value={current.setWeights?.[set] ?? null}
+            previous={current.suggestedWeights?.[set] ?? null}
+            step={current.weightStep || DEFAULT_WEIGHT_STEP}
+            note={current.suggestionNote}
+            onChange={(value: Weight) => dispatch({ type: 'setWeight', exercise, set, value })}
             onDisable={disableWeight}
           />
         ) : null}
         {timed ? (
           session.rest ? null : (
             <TimedDial
-              exercise={X}
-              index={e}
-              set={s}
+              exercise={current}
+              index={exercise}
+              set={set}
               timer={session.timer}
               onToggle={toggleTimer}
             />
           )
         ) : (
           <RepCounter
-            exercise={X}
-            set={s}
-            count={shownCount}
-            onCount={(value) => setPending({ exercise: e, set: s, value })}
-            onLogged={(set, value) => dispatch({ type: 'setAmount', exercise: e, set, value })}
+            exercise={current}
+            set={set}
+            count={view.shownCount}
+            onCount={flow.count}
+            onLogged={(loggedSet, value) =>
+              dispatch({ type: 'setAmount', exercise, set: loggedSet, value })
+            }
           />
         )}
         <SetControls
           timed={timed}
-          needsLogging={needsLogging}
-          shownCount={shownCount}
-          logged={amount > 0}
-          atStart={e === 0 && s === 0}
-          lastSet={lastSet}
-          lastExercise={lastExercise}
-          canRestart={amount > 0 || timerHere}
+          needsLogging={view.needsLogging}
+          shownCount={view.shownCount}
+          logged={view.amount > 0}
+          atStart={view.atStart}
+          lastSet={view.lastSet}
+          lastExercise={view.lastExercise}
+          canRestart={view.canRestart}
           resting={!!session.rest}
-          clipCount={clipCount}
-          onPrev={prev}
-          onLog={logSet}
+          clipCount={view.clipCount}
+          onPrev={flow.goBack}
+          onLog={flow.logSet}
           onNext={next}
-          onSkip={advance}
-          onRestart={() => dispatch({ type: 'setAmount', exercise: e, set: s, value: 0 })}
+          onSkip={flow.advance}
+          onRestart={() => dispatch({ type: 'setAmount', exercise, set, value: 0 })}
           onRest={() =>
             dispatch({
               type: 'startRest',
@@ -303,11 +261,14 @@ function ActiveWorkout({ session }: { session: Session }) {
             })
           }
           onRecord={() =>
-            router.push({ pathname: '/record', params: { exercise: String(e), set: String(s) } })
+            router.push({
+              pathname: '/record',
+              params: { exercise: String(exercise), set: String(set) },
+            })
           }
         />
         <SectionTitle>All exercises</SectionTitle>
-        <ExerciseList exercises={exercises} current={e} onSelect={selectExercise} />
+        <ExerciseList exercises={session.exercises} current={exercise} onSelect={selectExercise} />
         {addExercise}
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import type { Weight } from '../../state/types';
+import type { Weight } from '../../model/records';
 
 // Only plain decimals count: parseFloat would also take "Infinity" and exponents.
 const LEADING_NUMBER = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;

@@ -4,7 +4,8 @@
 //   npx tsx scripts/bench/statistics.ts [--years 10]
 
 import { ALL_PROGRAMS, statsOverview } from '../../domain/statsOverview';
-import type { AppState, Session } from '../../state/types';
+import type { AppState } from '../../model/appState';
+import type { Session } from '../../model/records';
 import { generateHistory } from '../history/generateHistory';
 
 export type StatisticsFigure = { medianMs: number; floorMs: number; ratio: number };

@@ -9,7 +9,9 @@
 import { serializeState } from '../../state/document';
 import { uid } from '../../state/ids';
 import { reducer } from '../../state/reducer';
-import type { AppState, Program, ProgramExercise, StoreAction } from '../../state/types';
+import type { AppState } from '../../model/appState';
+import type { Program, ProgramExercise } from '../../model/records';
+import type { StoreAction } from '../../state/actions';
 
 export type HistoryOptions = {
   years: number;

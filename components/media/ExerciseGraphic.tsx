@@ -1,0 +1,162 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { exerciseInfo } from '../../catalog/exercises';
+import type { MediaRef } from '../../model/records';
+import type { IconName } from '../ui';
+import { FullScreenViewer } from './FullScreenViewer';
+import { GuideVideo } from './GuideVideo';
+import { colors, radius } from '../ui/theme';
+import { type ShownSource, useGuideSource } from './useGuideSource';
+
+type Look = { icon: IconName; color: string };
+
+/** The entry's colour at low opacity (colours are "#RRGGBB"). */
+const faint = (color: string) => `${color}1F`;
+
+function SmallTile({ guide, look }: { guide: MediaRef | undefined; look: Look }) {
+  // A clip is never shown in a tile, so its file is not opened (on the web that reads the blob).
+  const picture = guide?.type === 'image' ? guide : undefined;
+  const source = useGuideSource(picture, true);
+  if (picture) {
+    return (
+      <View style={[styles.tile, styles.emptyTile]}>
+        {source !== undefined ? (
+          <Image source={source} style={styles.fill} contentFit="cover" autoplay={false} />
+        ) : null}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.tile, { backgroundColor: faint(look.color) }]}>
+      <MaterialCommunityIcons name={look.icon} size={24} color={look.color} />
+      {guide ? (
+        <View style={styles.playBadge}>
+          <MaterialCommunityIcons name="play" size={10} color={colors.white} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function LargeImage({ source }: { source: ShownSource }) {
+  const [viewerOpen, setViewerOpen] = useState(false);
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show how-to image full screen"
+        onPress={() => setViewerOpen(true)}
+        style={styles.frame}
+      >
+        <Image source={source} style={styles.fill} contentFit="contain" />
+        <View style={styles.expandBadge}>
+          <MaterialCommunityIcons name="arrow-expand" size={18} color={colors.white} />
+        </View>
+      </Pressable>
+      <FullScreenViewer source={source} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
+    </>
+  );
+}
+
+function LargeGuide({ guide }: { guide: MediaRef }) {
+  const source = useGuideSource(guide, false);
+  if (source === undefined) return <View style={styles.frame} />;
+  return guide.type === 'video' ? <GuideVideo source={source} /> : <LargeImage source={source} />;
+}
+
+function Placeholder({ look }: { look: Look }) {
+  return (
+    <View
+      style={[styles.placeholder, { borderColor: look.color, backgroundColor: faint(look.color) }]}
+    >
+      <View style={[styles.circle, { backgroundColor: faint(look.color) }]}>
+        <MaterialCommunityIcons name={look.icon} size={72} color={look.color} />
+      </View>
+      <Text style={[styles.caption, { color: look.color }]}>Illustration placeholder</Text>
+    </View>
+  );
+}
+
+/** An exercise's guide picture or clip, or its icon when it has none. */
+export function ExerciseGraphic({
+  kind,
+  imageUri,
+  media,
+  size = 'large',
+}: {
+  kind: string | undefined;
+  imageUri?: string;
+  media?: MediaRef;
+  size?: 'small' | 'large';
+}) {
+  const guide: MediaRef | undefined =
+    media ?? (imageUri ? { uri: imageUri, type: 'image' } : undefined);
+  const info = exerciseInfo(kind);
+  const look: Look = { icon: info.icon as IconName, color: info.color };
+  if (size === 'small') return <SmallTile guide={guide} look={look} />;
+  return guide ? <LargeGuide guide={guide} /> : <Placeholder look={look} />;
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyTile: { backgroundColor: colors.cardAlt },
+  fill: { width: '100%', height: '100%' },
+  playBadge: {
+    position: 'absolute',
+    right: 3,
+    bottom: 3,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scrim,
+  },
+  frame: {
+    height: 220,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    backgroundColor: colors.black,
+  },
+  expandBadge: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    // The edge keeps the dark disc visible where the picture leaves the frame black.
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scrim,
+  },
+  placeholder: {
+    height: 170,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  circle: {
+    width: 116,
+    height: 116,
+    borderRadius: 58,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, textTransform: 'uppercase' },
+});

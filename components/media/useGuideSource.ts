@@ -1,0 +1,23 @@
+import { MEDIA_FILES } from '../../catalog/mediaFiles';
+import { guideSource } from '../../catalog/media';
+import { useDisplayUri } from '../../platform/displayUri';
+import type { MediaRef } from '../../model/records';
+
+/** A packaged file (Metro asset id) or a URI a picture or video view can open. */
+export type ShownSource = number | string;
+
+/**
+ * What a view shows for a guide; nothing when the guide is missing or cannot be shown.
+ * `still` picks a built-in guide's thumbnail: on the web a GIF in an <img> always animates,
+ * so small tiles need a separate still picture.
+ */
+export function useGuideSource(
+  guide: MediaRef | undefined,
+  still: boolean,
+): ShownSource | undefined {
+  const picked = useDisplayUri(guide && guide.bundled === undefined ? guide.uri : undefined);
+  if (!guide) return undefined;
+  if (guide.bundled !== undefined)
+    return still ? MEDIA_FILES[guide.bundled]?.thumb : guideSource(guide);
+  return picked || undefined;
+}

@@ -1,0 +1,73 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radius } from './theme';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'ghost';
+
+type Props = {
+  title: string;
+  onPress: () => void;
+  icon?: IconName;
+  variant?: ButtonVariant;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+const BACKGROUNDS: Record<ButtonVariant, string> = {
+  primary: colors.accent,
+  secondary: colors.cardAlt,
+  danger: colors.danger,
+  ghost: 'transparent',
+};
+
+export function Button({
+  title,
+  onPress,
+  icon,
+  variant = 'primary',
+  disabled,
+  style,
+  accessibilityLabel,
+}: Props) {
+  const ink = variant === 'ghost' ? colors.accent : colors.text;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (title || undefined)}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        { backgroundColor: BACKGROUNDS[variant] },
+        variant === 'ghost' && styles.ghost,
+        disabled ? styles.disabled : pressed && styles.pressed,
+        style,
+      ]}
+    >
+      {icon ? <MaterialCommunityIcons name={icon} size={20} color={ink} /> : null}
+      {title ? <Text style={[styles.title, { color: ink }]}>{title}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: radius.md,
+  },
+  ghost: { borderWidth: 1, borderColor: colors.border },
+  title: { fontSize: 16, fontWeight: '700' },
+  disabled: { opacity: 0.4 },
+  pressed: { opacity: 0.75 },
+});

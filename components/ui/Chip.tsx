@@ -1,0 +1,31 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from './theme';
+
+type Props = { label: string; active: boolean; color?: string; onPress: () => void };
+
+export function Chip({ label, active, color = colors.accent, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.chip, active && { backgroundColor: color, borderColor: color }]}
+    >
+      <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.card,
+    paddingHorizontal: 14,
+    paddingVertical: 7,
+  },
+  label: { color: colors.muted, fontWeight: '600', fontSize: 14 },
+  activeLabel: { color: colors.text },
+});

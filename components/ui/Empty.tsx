@@ -1,0 +1,21 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+import type { IconName } from './Button';
+
+export function Empty({ icon, title, body }: { icon: IconName; title: string; body?: string }) {
+  return (
+    <View style={styles.block}>
+      <MaterialCommunityIcons name={icon} size={48} color={colors.muted} />
+      <Text style={styles.title}>{title}</Text>
+      {body ? <Text style={styles.body}>{body}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  body: { color: colors.muted, fontSize: 15, textAlign: 'center' },
+});

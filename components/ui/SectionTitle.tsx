@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { Text } from './Text';
+
+export function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text preset="label" accessibilityRole="header" style={styles.title}>
+      {children.toUpperCase()}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 24, marginBottom: 10 },
+});

@@ -1,0 +1,98 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { completionColor } from './completionColor';
+import { goBack } from './goBack';
+import { colors } from './theme';
+import { Button, Empty, ProgressBar } from './index';
+
+jest.mock('expo-router', () => ({
+  router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
+}));
+
+it.each([
+  [1, colors.good],
+  [0.9, colors.good],
+  [0.8999, colors.warn],
+  [0.5, colors.warn],
+  [0.4999, colors.danger],
+  [0, colors.danger],
+])('completionColor(%d) is %s', (fraction, color) => {
+  expect(completionColor(fraction)).toBe(color);
+});
+
+it.each([
+  [1.3, '100%'],
+  [-0.2, '0%'],
+  [0.25, '25%'],
+  [Number.NaN, '0%'],
+])('ProgressBar with value %d fills %s', (value, width) => {
+  render(<ProgressBar value={value} />);
+  expect(StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width).toBe(width);
+});
+
+describe('Button', () => {
+  it('with an empty title shows only its icon and still presents itself as a button', () => {
+    const onPress = jest.fn();
+    render(<Button title="" icon="play" onPress={onPress} accessibilityLabel="Play" />);
+    const button = screen.getByRole('button', { name: 'Play' });
+    // The one text inside is the icon's glyph; with a title there would be two.
+    expect(within(button).getAllByText(/./)).toHaveLength(1);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a title and an icon shows both', () => {
+    render(<Button title="Play" icon="play" onPress={() => undefined} />);
+    expect(within(screen.getByRole('button', { name: 'Play' })).getAllByText(/./)).toHaveLength(2);
+  });
+
+  it('does not react when disabled and is drawn faded', () => {
+    const onPress = jest.fn();
+    render(<Button title="Start" onPress={onPress} disabled />);
+    const button = screen.getByRole('button', { name: 'Start' });
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.4);
+  });
+
+  it.each([
+    ['primary', colors.accent],
+    ['secondary', colors.cardAlt],
+    ['danger', colors.danger],
+    ['ghost', 'transparent'],
+  ] as const)('%s variant has background %s', (variant, background) => {
+    render(<Button title="Go" variant={variant} onPress={() => undefined} />);
+    const style = StyleSheet.flatten(screen.getByRole('button', { name: 'Go' }).props.style);
+    expect(style.backgroundColor).toBe(background);
+  });
+});
+
+it('Empty shows its body only when given', () => {
+  const { rerender } = render(<Empty icon="history" title="No workouts yet" />);
+  expect(screen.getByText('No workouts yet')).toBeOnTheScreen();
+  rerender(<Empty icon="history" title="No workouts yet" body="Finish one to see it here" />);
+  expect(screen.getByText('Finish one to see it here')).toBeOnTheScreen();
+});
+
+describe('goBack', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('goes back when there is a screen to go back to', () => {
+    jest.mocked(router.canGoBack).mockReturnValue(true);
+    goBack('/programs');
+    expect(router.back).toHaveBeenCalled();
+    expect(router.replace).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['/programs', '/programs'],
+    [undefined, '/'],
+  ])('otherwise replaces the screen with %s', (fallback, route) => {
+    jest.mocked(router.canGoBack).mockReturnValue(false);
+    goBack(fallback);
+    expect(router.replace).toHaveBeenCalledWith(route);
+    expect(router.back).not.toHaveBeenCalled();
+  });
+});

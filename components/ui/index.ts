@@ -1,0 +1,8 @@
+export { Button, type ButtonVariant, type IconName } from './Button';
+export { Card } from './Card';
+export { Chip } from './Chip';
+export { Empty } from './Empty';
+export { ProgressBar } from './ProgressBar';
+export { RoundButton } from './RoundButton';
+export { SectionTitle } from './SectionTitle';
+export { Text, typeScale, type TextPreset } from './Text';

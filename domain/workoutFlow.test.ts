@@ -1,0 +1,202 @@
+import type { Session, SessionExercise } from '../model/records';
+import {
+  firstOpenSet,
+  logOf,
+  nextSet,
+  previousSet,
+  setView,
+  type PendingCount,
+} from './workoutFlow';
+
+const exercise = (setReps: number[], extra: Partial<SessionExercise> = {}): SessionExercise => ({
+  id: `ex-${extra.name ?? 'x'}`,
+  kind: 'custom',
+  name: 'x',
+  mode: 'reps',
+  trackWeight: false,
+  weightStep: 2.5,
+  targetSets: setReps.length,
+  targetReps: 10,
+  setReps,
+  ...extra,
+});
+
+const workout = (
+  exercises: SessionExercise[],
+  cursor = { exercise: 0, set: 0 },
+  extra: Partial<Session> = {},
+): Session => ({
+  id: 's',
+  programId: 'p',
+  programName: 'P',
+  startedAt: 0,
+  expectedSeconds: 600,
+  restSeconds: 60,
+  exercises,
+  cursor,
+  videos: [],
+  ...extra,
+});
+
+// Two exercises: "a" with three sets (the first logged at 8), "b" with two.
+const two = (cursor: { exercise: number; set: number }) =>
+  workout([exercise([8, 0, 0], { name: 'a' }), exercise([0, 0], { name: 'b' })], cursor);
+
+const view = (session: Session, pending: PendingCount | null = null) => {
+  const shown = setView(session, pending);
+  if (!shown) throw new Error('no set shown');
+  return shown;
+};
+
+describe('setView', () => {
+  it.each([
+    ['the cursor', { exercise: 1, set: 1 }, { exercise: 1, set: 1 }],
+    ['past the last exercise', { exercise: 9, set: 0 }, { exercise: 1, set: 0 }],
+    ['past the last set', { exercise: 0, set: 7 }, { exercise: 0, set: 2 }],
+    ['negative', { exercise: -1, set: -3 }, { exercise: 0, set: 0 }],
+    ['fractional', { exercise: 1.7, set: 0.4 }, { exercise: 1, set: 0 }],
+    ['not a number', { exercise: Number.NaN, set: Number.NaN }, { exercise: 0, set: 0 }],
+  ])('shows %s as the nearest set', (_, cursor, shown) => {
+    expect(view(two(cursor))).toMatchObject(shown);
+  });
+
+  it('shows nothing in a workout without exercises', () => {
+    expect(setView(workout([]), null)).toBeUndefined();
+  });
+
+  it.each([
+    // set, pending, counter, needs logging
+    ['a logged set shows its count', 0, null, 8, false],
+    ['a fresh set shows the target and needs logging', 1, null, 10, true],
+    ['a pending count on the set', 1, { exercise: 0, set: 1, value: 6 }, 6, true],
+    ['a pending count equal to the log', 0, { exercise: 0, set: 0, value: 8 }, 8, false],
+    ['a pending count of another set is ignored', 1, { exercise: 0, set: 0, value: 3 }, 10, true],
+  ])('%s', (_, set, pending, shownCount, needsLogging) => {
+    expect(view(two({ exercise: 0, set }), pending)).toMatchObject({ shownCount, needsLogging });
+  });
+
+  it.each([
+    ['not done', 12, true, false],
+    ['done', 30, false, false],
+  ])('a timed set %s', (_, held, needsLogging, timerHere) => {
+    const timed = exercise([held], { mode: 'time', targetReps: 30 });
+    expect(view(workout([timed]))).toMatchObject({ amount: held, needsLogging, timerHere });
+  });
+
+  it('a running timer on the shown set holds what the set held when it began', () => {
+    const timed = exercise([5], { mode: 'time', targetReps: 30 });
+    const session = workout([timed], undefined, {
+      timer: { exercise: 0, set: 0, startedAt: 1000, base: 5 },
+    });
+    expect(view(session)).toMatchObject({ timerHere: true, amount: 5, canRestart: true });
+  });
+
+  it.each([
+    [
+      { exercise: 0, set: 0 },
+      { atStart: true, lastSet: false, lastExercise: false },
+    ],
+    [
+      { exercise: 0, set: 2 },
+      { atStart: false, lastSet: true, lastExercise: false },
+    ],
+    [
+      { exercise: 1, set: 1 },
+      { atStart: false, lastSet: true, lastExercise: true },
+    ],
+  ])('at %j the ends are %j', (cursor, ends) => {
+    expect(view(two(cursor))).toMatchObject(ends);
+  });
+
+  it('an exercise without sets counts as on its last set', () => {
+    const session = workout([exercise([]), exercise([0])]);
+    expect(view(session)).toMatchObject({ set: 0, lastSet: true, amount: 0 });
+  });
+
+  it('counts the clips of the shown exercise only', () => {
+    const clip = (id: string, exerciseId: string) => ({
+      id,
+      uri: `file:///${id}.mp4`,
+      exerciseId,
+      exerciseName: 'x',
+      setIndex: 0,
+      createdAt: 0,
+    });
+    const session = {
+      ...two({ exercise: 0, set: 0 }),
+      videos: [clip('1', 'ex-a'), clip('2', 'ex-b'), clip('3', 'ex-a')],
+    };
+    expect(view(session).clipCount).toBe(2);
+  });
+});
+
+describe('moves', () => {
+  it.each([
+    [
+      { exercise: 0, set: 0 },
+      { exercise: 0, set: 1 },
+    ],
+    [
+      { exercise: 0, set: 2 },
+      { exercise: 1, set: 0 },
+    ],
+    [{ exercise: 1, set: 1 }, undefined],
+  ])('next from %j is %j', (cursor, next) => {
+    expect(nextSet(view(two(cursor)))).toEqual(next);
+  });
+
+  it.each([
+    [
+      { exercise: 1, set: 1 },
+      { exercise: 1, set: 0 },
+    ],
+    [
+      { exercise: 1, set: 0 },
+      { exercise: 0, set: 2 },
+    ],
+    [{ exercise: 0, set: 0 }, undefined],
+  ])('back from %j is %j', (cursor, back) => {
+    const session = two(cursor);
+    expect(previousSet(session, view(session))).toEqual(back);
+  });
+
+  it('back into an exercise without sets lands on its set 0', () => {
+    const session = workout([exercise([]), exercise([0])], { exercise: 1, set: 0 });
+    expect(previousSet(session, view(session))).toEqual({ exercise: 0, set: 0 });
+  });
+
+  it.each([
+    ['the first unfinished set', [10, 4, 0], 1],
+    ['set 0 when all are done', [10, 10, 10], 0],
+    ['set 0 when none is logged', [0, 0, 0], 0],
+  ])('choosing an exercise goes to %s', (_, setReps, set) => {
+    const session = workout([exercise([0]), exercise(setReps)]);
+    expect(firstOpenSet(session, 1)).toEqual({ exercise: 1, set });
+  });
+
+  it.each([
+    [
+      'a fresh reps set logs the counter and moves on',
+      two({ exercise: 0, set: 1 }),
+      null,
+      10,
+      true,
+    ],
+    [
+      'a correction of a logged set stays',
+      two({ exercise: 0, set: 0 }),
+      { exercise: 0, set: 0, value: 9 },
+      9,
+      false,
+    ],
+    [
+      'a timed set logs its whole target and moves on',
+      workout([exercise([12], { mode: 'time', targetReps: 30 })]),
+      null,
+      30,
+      true,
+    ],
+  ])('%s', (_, session, pending, value, moveOn) => {
+    expect(logOf(view(session, pending))).toEqual({ value, moveOn });
+  });
+});

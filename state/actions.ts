@@ -1,0 +1,43 @@
+import type {
+  CustomExercise,
+  ExerciseEdit,
+  Program,
+  ProgramExercise,
+  SessionVideo,
+  Weight,
+} from '../model/records';
+import type { CheckedDocument } from '../model/appState';
+
+export type LibraryAction =
+  | { type: 'saveProgram'; program: Program }
+  | { type: 'deleteProgram'; id: string }
+  | { type: 'editExercise'; key: string; patch: ExerciseEdit }
+  | { type: 'resetExercise'; key: string }
+  | { type: 'addCustomExercise'; exercise: CustomExercise }
+  | { type: 'deleteCustomExercise'; key: string }
+  | { type: 'setInventory'; inventory: string[] }
+  | { type: 'renameExercise'; key: string; name: string };
+
+export type SessionAction =
+  | { type: 'startSession'; program: Program }
+  | { type: 'setWeight'; exercise: number; set: number; value: Weight }
+  | { type: 'setTrackWeight'; exercise: number; value: boolean }
+  | { type: 'setAmount'; exercise: number; set: number; value: number }
+  | { type: 'startTimer'; exercise: number; set: number; at: number }
+  | { type: 'pauseTimer'; at: number }
+  | { type: 'startRest'; at: number; duration: number }
+  | { type: 'extendRest'; seconds: number }
+  | { type: 'endRest' }
+  | { type: 'setCursor'; exercise: number; set: number }
+  | { type: 'addExercise'; exercise: ProgramExercise; index: number }
+  | { type: 'replaceExercise'; exercise: ProgramExercise; index: number }
+  | { type: 'addVideo'; video: SessionVideo }
+  | { type: 'finishSession'; at: number }
+  | { type: 'discardSession' }
+  | { type: 'deleteSession'; id: string }
+  | { type: 'deleteVideo'; sessionId: string; videoId: string };
+
+/** `state` is the parsed stored document, or null when there is none or it could not be used. */
+export type HydrateAction = { type: 'hydrate'; state: CheckedDocument | null };
+
+export type StoreAction = HydrateAction | LibraryAction | SessionAction;
