@@ -75,6 +75,7 @@ for (const width of [390, 320]) {
     await expect(page.getByText('Workouts · 120 months')).toBeVisible();
     await expect(page.getByTestId('bar-chart').first().getByTestId('bar')).toHaveCount(121);
     await expectChartsReadable(page, 2);
+    await shot('120m');
 
     // One program: its exercises with their weights, and no list of programs.
     await chip(page, '1Y').click();
