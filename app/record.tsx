@@ -1,5 +1,3 @@
-import { PendingScreen } from '../components/shell/PendingScreen';
+import { RecordScreen } from '../components/record/RecordScreen';
 
-export default function RecordRoute() {
-  return <PendingScreen title="Record" />;
-}
+export default RecordScreen;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { hasFile, readStored, STATE_KEY, writeRecordedClip, writeStored } from './storage';
+import { readStored, STATE_KEY, storedFileKeys, writeRecordedClip, writeStored } from './storage';
 
 const START = new Date(2025, 4, 12, 9, 0, 0).getTime();
 const DAY = 86_400_000;
@@ -115,7 +115,7 @@ test('a clip of a finished workout plays, then the clip and the workout are dele
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Squat · Set 2')).toBeHidden();
   await expect(player).toBeHidden();
-  await expect.poll(() => hasFile(page, CLIP)).toBe(false);
+  await expect.poll(() => storedFileKeys(page)).not.toContain(CLIP);
   await expect
     .poll(async () => JSON.parse((await readStored(page))!).sessions[0].videos)
     .toEqual([]);

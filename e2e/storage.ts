@@ -59,6 +59,58 @@ export function writeStored(page: Page, key: string, value: string): Promise<voi
 }
 
 /**
+ * A file of the web file store (database "repledger-files", store "files"), played in a video
+ * element: its size, its type and the duration the browser reads from it (undefined when none).
+ */
+export function storedClip(
+  page: Page,
+  uri: string,
+): Promise<{ size: number; type: string; duration: number } | undefined> {
+  return page.evaluate(
+    (key) =>
+      new Promise<{ size: number; type: string; duration: number } | undefined>(
+        (resolve, reject) => {
+          const open = indexedDB.open('repledger-files');
+          open.onupgradeneeded = () => open.result.createObjectStore('files');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const get = open.result.transaction('files').objectStore('files').get(key);
+            get.onerror = () => reject(get.error);
+            get.onsuccess = () => {
+              const blob = get.result as Blob | undefined;
+              if (!blob) return resolve(undefined);
+              const video = document.createElement('video');
+              video.muted = true;
+              video.onloadedmetadata = () =>
+                resolve({ size: blob.size, type: blob.type, duration: video.duration });
+              video.onerror = () => reject(new Error(`${key} does not play`));
+              video.src = URL.createObjectURL(blob);
+            };
+          };
+        },
+      ),
+    uri,
+  );
+}
+
+/** The keys of the web file store. */
+export function storedFileKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('repledger-files');
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}
+
+/**
  * Films a second of a moving square on a canvas with the browser's recorder and puts the clip
  * into the app's web file store under `uri` (run on a blank page of the app's origin).
  */
@@ -100,22 +152,4 @@ export function writeRecordedClip(page: Page, uri: string): Promise<void> {
       };
     });
   }, uri);
-}
-
-/** Whether the app's web file store holds a file under `uri`. */
-export function hasFile(page: Page, uri: string): Promise<boolean> {
-  return page.evaluate(
-    (target) =>
-      new Promise<boolean>((resolve, reject) => {
-        const open = indexedDB.open('repledger-files');
-        open.onupgradeneeded = () => open.result.createObjectStore('files');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const count = open.result.transaction('files').objectStore('files').count(target);
-          count.onsuccess = () => resolve(count.result > 0);
-          count.onerror = () => reject(count.error);
-        };
-      }),
-    uri,
-  );
 }

@@ -1,3 +1,6 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** Text under a key. `getItem` gives null for a missing entry and rejects when the store fails. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -32,6 +35,42 @@ export interface FilesApi {
   readBase64(uri: string, onChunk: (chunk: string) => void): Promise<void>;
   /** True when the URI lies inside the app's own document or cache storage. */
   isAppFile(uri: string): boolean;
+}
+
+export type CameraFacing = 'front' | 'back';
+
+/** Why a camera could not be started: none there, held by another app, access refused, other. */
+export type CameraFailure = 'missing' | 'busy' | 'refused' | 'unavailable';
+
+/** What a screen can ask of a camera preview that reported ready. */
+export interface CameraControl {
+  /**
+   * Records a clip with sound until `stop` is called (or the preview goes away) and settles
+   * with the URI of the recorded file, or undefined when nothing was recorded. Rejects when the
+   * recording fails.
+   */
+  record(): Promise<string | undefined>;
+  /** Ends a running recording; does nothing otherwise. */
+  stop(): void;
+}
+
+export type CameraPreviewProps = {
+  ref?: Ref<CameraControl | null>;
+  facing: CameraFacing;
+  /** The camera runs and can record. */
+  onReady: () => void;
+  onFailure: (failure: CameraFailure) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A device permission: `granted` is null until known; `request` asks and settles with the answer. */
+export type Permission = { granted: boolean | null; request: () => Promise<boolean> };
+
+/** Live camera preview in video mode at 720p, and the permissions it needs. */
+export interface CameraApi {
+  CameraPreview: ComponentType<CameraPreviewProps>;
+  useCameraPermission: () => Permission;
+  useMicrophonePermission: () => Permission;
 }
 
 /** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
