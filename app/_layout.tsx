@@ -1,12 +1,16 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/shell/dialogs/DialogHost';
 import { HydrationGate } from '../components/shell/HydrationGate';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
+import { EndAlarmSync } from '../components/shell/EndAlarmSync';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
 import { TimerWatcher } from '../components/shell/TimerWatcher';
+import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { colors } from '../components/ui/theme';
 import { StoreProvider } from '../state/store';
 
@@ -17,10 +21,15 @@ export default function RootLayout() {
     <ThemeProvider value={navigationTheme}>
       <StoreProvider>
         <StatusBar style="light" />
-        <HydrationGate>
-          <RootStack />
-        </HydrationGate>
+        <WorkoutBar />
+        {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
+        <SafeAreaProvider style={styles.screens}>
+          <HydrationGate>
+            <RootStack />
+          </HydrationGate>
+        </SafeAreaProvider>
         <TimerWatcher />
+        <EndAlarmSync />
         <StoreNoticeDialog />
         <DialogHost />
       </StoreProvider>
@@ -54,3 +63,7 @@ function RootStack() {
     </Stack>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

@@ -86,3 +86,28 @@ export type SoundName = 'setComplete' | 'restComplete';
 
 /** Plays a packaged sound from its start; never fails towards the caller. */
 export type PlaySound = (name: SoundName) => void;
+
+/** A local notification that rings when a rest or a timed set ends. */
+export type EndAlarm = {
+  /** Names the alarm and everything it says: a changed alarm gets a new id. */
+  id: string;
+  /** Device time in milliseconds at which it rings. */
+  at: number;
+  body: string;
+  sound: SoundName;
+};
+
+/** Alarms the system rings on time even while the app sleeps. Failures reject. */
+export interface EndAlarmNotifications {
+  /** False where nothing can be scheduled; the app's own alarm is then the only one. */
+  readonly canSchedule: boolean;
+  /** Whether alarms may show; asks the user only with `ask` and while the system still lets us. */
+  allowed(ask: boolean): Promise<boolean>;
+  /** Ids of the alarms waiting to ring. */
+  pending(): Promise<string[]>;
+  schedule(alarm: EndAlarm): Promise<void>;
+  cancel(id: string): Promise<void>;
+}
+
+/** Keeps the screen on while the calling screen is shown; where refused, it sleeps as usual. */
+export type UseScreenAwake = () => void;
