@@ -6,7 +6,11 @@ jest.mock('./platform/kvStore', () => ({
 jest.mock('./platform/files', () => ({
   files: require('./platform/__fakes__/files').createMemoryFiles(),
 }));
+jest.mock('./platform/mediaPicker', () =>
+  require('./platform/__fakes__/mediaPicker').createFakeMediaPicker(),
+);
 jest.mock('./platform/camera', () => require('./platform/__fakes__/camera').createFakeCamera());
+jest.mock('./platform/share', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
 // As in the browser, nothing is scheduled unless a test asks for the phone's alarms.
 jest.mock('./platform/notifications', () => ({
   notifications: require('./platform/__fakes__/notifications').createFakeNotifications({

@@ -87,6 +87,27 @@ export type SoundName = 'setComplete' | 'restComplete';
 /** Plays a packaged sound from its start; never fails towards the caller. */
 export type PlaySound = (name: SoundName) => void;
 
+/** How a shared file is offered: its media type, its type identifier and the sheet's title. */
+export type ShareOptions = { mimeType: string; uti: string; dialogTitle: string };
+
+/** Hands a file of the app's storage to the share sheet; settles once the sheet has closed. */
+export type ShareFile = (uri: string, options: ShareOptions) => Promise<void>;
+
+/** One file the user picked from the device's media library, as the picker reports it. */
+export type PickedMedia = {
+  uri: string;
+  /** The picker's own kind of item: "image", "video", "livePhoto", "pairedVideo", or none. */
+  type?: string;
+  fileName?: string;
+  mimeType?: string;
+};
+
+/**
+ * Asks for one picture or video of the media library at full quality, without an editing step.
+ * Settles with null when the user cancels; rejects when the picker fails or cannot read the pick.
+ */
+export type PickMediaFile = () => Promise<PickedMedia | null>;
+
 /** A local notification that rings when a rest or a timed set ends. */
 export type EndAlarm = {
   /** Names the alarm and everything it says: a changed alarm gets a new id. */
