@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/shell/dialogs/DialogHost';
-import { HydrationGate } from '../components/shell/HydrationGate';
+import { HydrationGate, WhenReady } from '../components/shell/HydrationGate';
+import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
@@ -21,15 +22,21 @@ export default function RootLayout() {
     <ThemeProvider value={navigationTheme}>
       <StoreProvider>
         <StatusBar style="light" />
-        <WorkoutBar />
+        {/* What reads or rings the data shows only while this app holds it. */}
+        <WhenReady>
+          <WorkoutBar />
+        </WhenReady>
         {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
         <SafeAreaProvider style={styles.screens}>
           <HydrationGate>
             <RootStack />
+            <SaveStatusBanner />
           </HydrationGate>
         </SafeAreaProvider>
-        <TimerWatcher />
-        <EndAlarmSync />
+        <WhenReady>
+          <TimerWatcher />
+          <EndAlarmSync />
+        </WhenReady>
         <StoreNoticeDialog />
         <DialogHost />
       </StoreProvider>

@@ -1,5 +1,6 @@
 import { BASE64_CHUNK_BYTES, bytesToBase64 } from './base64';
 import { deleteBlob, IDB_PREFIX, readBlob, writeBlob } from './fileStore.web';
+import { isDirectChild } from './fileNames';
 import type { FilesApi } from './types';
 
 async function load(uri: string): Promise<Blob> {
@@ -14,8 +15,6 @@ async function load(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-const isSafeSegment = (segment: string) => segment !== '' && segment !== '.' && segment !== '..';
-
 export const files: FilesApi = {
   fileUri: (root, folder, name) =>
     `${IDB_PREFIX}${root === 'cache' ? 'cache/' : ''}${folder}/${name}`,
@@ -29,6 +28,7 @@ export const files: FilesApi = {
     await writeBlob(to, await load(from));
   },
   async move(from, to) {
+    if (await files.exists(to)) throw new Error(`A file is already at ${to}`);
     await writeBlob(to, await load(from));
     if (from.startsWith(IDB_PREFIX)) await deleteBlob(from);
   },
@@ -46,9 +46,11 @@ export const files: FilesApi = {
       onChunk(bytesToBase64(new Uint8Array(await piece.arrayBuffer())));
     }
   },
-  isAppFile(uri) {
-    return (
-      uri.startsWith(IDB_PREFIX) && uri.slice(IDB_PREFIX.length).split('/').every(isSafeSegment)
-    );
+  isInFolder(uri, root, folder) {
+    return isDirectChild(uri, files.fileUri(root, folder, ''));
+  },
+  // The browser's recorder gives a blob: URL, which lives only as long as the page.
+  isCameraRecording(uri) {
+    return uri.startsWith('blob:');
   },
 };

@@ -6,4 +6,9 @@ import type { KeyValueStore } from './types';
 export const kvStore: KeyValueStore = {
   getItem: (key) => Storage.getItemAsync(key),
   setItem: (key, value) => Storage.setItemAsync(key, value),
+  copyItem: async (from, to) => {
+    const value = await Storage.getItemAsync(from);
+    if (value !== null) await Storage.setItemAsync(to, value);
+  },
+  hasItem: async (key) => (await Storage.getItemAsync(key)) !== null,
 };

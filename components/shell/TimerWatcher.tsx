@@ -6,7 +6,7 @@ import { restEnd, ringsInApp, timerEnd } from '../../domain/endAlarms';
 import { playSound } from '../../platform/sound';
 import { vibrate } from '../../platform/vibration';
 import { endAlarms } from '../../services/endAlarms';
-import { useStore } from '../../state/store';
+import { useDispatch, useStoreSelector } from '../../state/store';
 
 const CHECK_PERIOD_MS = 250;
 /** Three buzzes; patterns alternate pause and buzz and begin with a pause. */
@@ -74,7 +74,8 @@ function useForegroundSince() {
  * past, it is settled silently: each end rings once, and only while someone may be waiting.
  */
 export function TimerWatcher() {
-  const { active, dispatch } = useStore();
+  const active = useStoreSelector((state) => state.active);
+  const dispatch = useDispatch();
   const activeSince = useForegroundSince();
   const timer = active?.timer ?? null;
   const timed = timer ? active?.exercises[timer.exercise] : undefined;
