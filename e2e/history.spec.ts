@@ -34,7 +34,15 @@ const finished = (id: string, startedAt: number, extra: Record<string, unknown> 
 
 const documentWith = (sessions: unknown[]) =>
   JSON.stringify({
-    programs: [{ id: 'legs', name: 'Leg day', exercises: [squat], createdAt: 1, updatedAt: 1 }],
+    programs: [
+      {
+        id: 'legs',
+        name: 'Leg day',
+        exercises: [squat],
+        createdAt: START - 30 * DAY,
+        updatedAt: START - 30 * DAY,
+      },
+    ],
     sessions,
     active: null,
     exerciseEdits: {},
