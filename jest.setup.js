@@ -7,6 +7,7 @@ jest.mock('./platform/files', () => ({
   files: require('./platform/__fakes__/files').createMemoryFiles(),
 }));
 jest.mock('./platform/camera', () => require('./platform/__fakes__/camera').createFakeCamera());
+jest.mock('./platform/share', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
 // Jest runs as iOS; the app's own dialog host is what the tests drive.
 jest.mock('./platform/nativeDialog', () => ({ nativeDialog: null }));
 // Icon fonts count as loaded, so icons render at once instead of updating after the test.

@@ -1,5 +1,14 @@
-import { PendingScreen } from '../components/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { PickMedia } from '../components/library/PickMedia';
 
 export default function PickMediaRoute() {
-  return <PendingScreen title="Exercise library" />;
+  const { key, current } = useLocalSearchParams<{ key?: string | string[]; current?: string }>();
+  // A parameter given twice in a typed address arrives as a list: it names no exercise.
+  return (
+    <PickMedia
+      exerciseKey={typeof key === 'string' ? key : ''}
+      current={typeof current === 'string' ? current : ''}
+    />
+  );
 }

@@ -86,3 +86,9 @@ export type SoundName = 'setComplete' | 'restComplete';
 
 /** Plays a packaged sound from its start; never fails towards the caller. */
 export type PlaySound = (name: SoundName) => void;
+
+/** How a shared file is offered: its media type, its type identifier and the sheet's title. */
+export type ShareOptions = { mimeType: string; uti: string; dialogTitle: string };
+
+/** Hands a file of the app's storage to the share sheet; settles once the sheet has closed. */
+export type ShareFile = (uri: string, options: ShareOptions) => Promise<void>;

@@ -1,5 +1,5 @@
-import { PendingScreen } from '../../components/shell/PendingScreen';
+import { ProgramsScreen } from '../../components/programs/ProgramsScreen';
 
 export default function ProgramsTab() {
-  return <PendingScreen title="Programs" />;
+  return <ProgramsScreen />;
 }

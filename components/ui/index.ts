@@ -6,3 +6,4 @@ export { ProgressBar } from './ProgressBar';
 export { RoundButton } from './RoundButton';
 export { SectionTitle } from './SectionTitle';
 export { Text, typeScale, type TextPreset } from './Text';
+export { Stepper, stepperStyles } from './Stepper';

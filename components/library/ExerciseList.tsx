@@ -1,0 +1,250 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CORE_EXERCISES } from '../../catalog/coreExercises';
+import { exerciseKey } from '../../catalog/exerciseKey';
+import { exerciseMatches } from '../../catalog/exerciseMatch';
+import { EXERCISES } from '../../catalog/exercises';
+import { exerciseCatalog } from '../../catalog/known';
+import { searchLibrary } from '../../catalog/search';
+import type { ExerciseRecord } from '../../catalog/types';
+import { exportExercises } from '../../services/exerciseExport';
+import { useStore } from '../../state/store';
+import { Button, Empty, SectionTitle, typeScale } from '../ui';
+import { showDialog } from '../shell/dialogs/showDialog';
+import { EquipmentFilterBar } from './EquipmentFilterBar';
+import { colors, radius } from '../ui/theme';
+import { useEquipmentFilter } from './useEquipmentFilter';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { ExerciseRow } from './ExerciseRow';
+
+const LIBRARY_LIMIT = 50;
+const IMPORTED_COUNT = EXERCISES.length - 1 - CORE_EXERCISES.length;
+
+type Row = { first: boolean; last: boolean };
+type Item =
+  | { key: string; type: 'own'; exercise: ExerciseRecord; row: Row }
+  | { key: string; type: 'library'; exercise: ExerciseRecord; row: Row }
+  | { key: string; type: 'title'; text: string }
+  | { key: string; type: 'note'; text: string };
+
+const rowOf = (index: number, length: number): Row => ({
+  first: index === 0,
+  last: index === length - 1,
+});
+
+function messageOf(error: unknown): string {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return String(error);
+}
+
+/** The Exercises view: the export, the search, the user's own exercises and the library. */
+export function ExerciseList() {
+  const { programs, sessions, active, customExercises, exerciseEdits } = useStore();
+  const [search, setSearch] = useState('');
+  const [exporting, setExporting] = useState(false);
+  const filter = useEquipmentFilter();
+  const once = useSingleFlight();
+
+  const workouts = useMemo(() => (active ? [active, ...sessions] : sessions), [active, sessions]);
+  const { own } = useMemo(
+    () => exerciseCatalog(programs, workouts, customExercises),
+    [programs, workouts, customExercises],
+  );
+
+  const passes = useCallback(
+    (exercise: ExerciseRecord) =>
+      filter.allows(exercise) && exerciseMatches(exercise, exerciseEdits, search),
+    [filter, exerciseEdits, search],
+  );
+  const querying = search.trim() !== '';
+
+  const {
+    list: items,
+    empty,
+    count,
+  } = useMemo(() => {
+    const ownShown = own.filter(passes);
+    const library = searchLibrary(passes, querying, LIBRARY_LIMIT);
+    const list: Item[] = ownShown.map((exercise, i) => ({
+      key: `own:${exerciseKey(exercise.name)}`,
+      type: 'own',
+      exercise,
+      row: rowOf(i, ownShown.length),
+    }));
+    if (ownShown.length === 0 && search === '') {
+      list.push({
+        key: 'own-hint',
+        type: 'note',
+        text: 'Exercises you create, or add to a program, show up here.',
+      });
+    }
+    if (library.shown.length > 0) {
+      list.push({ key: 'library-title', type: 'title', text: 'Library' });
+      if (!querying) {
+        list.push({
+          key: 'library-hint',
+          type: 'note',
+          text: `Search by name or muscle to find ${IMPORTED_COUNT} more, each with a demo GIF.`,
+        });
+      }
+      library.shown.forEach((exercise, i) =>
+        list.push({
+          key: `library:${exercise.kind}`,
+          type: 'library',
+          exercise,
+          row: rowOf(i, library.shown.length),
+        }),
+      );
+    }
+    return {
+      list,
+      empty: ownShown.length === 0 && library.shown.length === 0,
+      count:
+        library.total > library.shown.length
+          ? `Showing ${library.shown.length} of ${library.total}. Keep typing to narrow it down.`
+          : null,
+    };
+  }, [own, passes, querying, search]);
+
+  const doExport = () =>
+    once(async () => {
+      setExporting(true);
+      try {
+        await exportExercises(programs, workouts, customExercises, exerciseEdits);
+      } catch (error) {
+        await showDialog('Export failed', messageOf(error));
+      } finally {
+        setExporting(false);
+      }
+    });
+
+  const header = (
+    <View style={styles.header}>
+      <Button
+        variant="secondary"
+        icon="export-variant"
+        title={exporting ? 'Preparing file…' : 'Export all exercises'}
+        disabled={exporting}
+        onPress={() => void doExport()}
+      />
+      <TextInput
+        accessibilityLabel="Search exercises"
+        placeholder="Search exercise or muscle"
+        placeholderTextColor={colors.muted}
+        autoCorrect={false}
+        value={search}
+        onChangeText={setSearch}
+        style={styles.search}
+      />
+      <EquipmentFilterBar filter={filter} />
+      <View style={styles.ownTitle}>
+        <SectionTitle>Your exercises</SectionTitle>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.push('/new-exercise')}
+          hitSlop={8}
+          style={({ pressed }) => [styles.newLink, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="plus" size={18} color={colors.accent} />
+          <Text style={styles.newText}>New exercise</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={items}
+      keyExtractor={(item) => item.key}
+      renderItem={({ item }) => <ListItem item={item} edits={exerciseEdits} />}
+      ListHeaderComponent={header}
+      // The footer shows however far the rows are rendered, so the count and the empty state
+      // sit there rather than among the rows.
+      ListFooterComponent={
+        <>
+          {count ? <Text style={styles.note}>{count}</Text> : null}
+          {empty ? <Empty icon="magnify" title="No exercises match" /> : null}
+        </>
+      }
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={14}
+    />
+  );
+}
+
+function ListItem({
+  item,
+  edits,
+}: {
+  item: Item;
+  edits: Parameters<typeof ExerciseRow>[0]['edits'];
+}) {
+  switch (item.type) {
+    case 'own':
+    case 'library':
+      // A card drawn row by row, so the list can render only the rows in view.
+      return (
+        <View
+          style={[
+            styles.cardRow,
+            item.row.first && styles.cardTop,
+            item.row.last && styles.cardBottom,
+          ]}
+        >
+          <ExerciseRow exercise={item.exercise} edits={edits} first={item.row.first} />
+        </View>
+      );
+    case 'title':
+      return <SectionTitle>{item.text}</SectionTitle>;
+    case 'note':
+      return <Text style={styles.note}>{item.text}</Text>;
+  }
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { padding: 16, paddingBottom: 40 },
+  header: { gap: 12 },
+  search: {
+    minHeight: 44,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardAlt,
+    color: colors.text,
+    fontSize: typeScale.body,
+    paddingHorizontal: 12,
+  },
+  ownTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  newLink: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    marginTop: 14,
+  },
+  pressed: { opacity: 0.6 },
+  newText: { color: colors.accent, fontSize: typeScale.small, fontWeight: '700' },
+  note: { color: colors.muted, fontSize: typeScale.small, marginVertical: 8 },
+  cardRow: {
+    backgroundColor: colors.card,
+    borderLeftWidth: 1,
+    borderRightWidth: 1,
+    borderColor: colors.border,
+    paddingHorizontal: 14,
+  },
+  cardTop: { borderTopWidth: 1, borderTopLeftRadius: radius.md, borderTopRightRadius: radius.md },
+  cardBottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: radius.md,
+    borderBottomRightRadius: radius.md,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,171 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Stack } from 'expo-router';
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { bundledGuide, searchBundledMedia, type MediaEntry } from '../../catalog/media';
+import { MEDIA_FILES } from '../../catalog/mediaFiles';
+import { useStore } from '../../state/store';
+import { goBack } from '../ui/goBack';
+import { typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
+import { fallbackBack } from '../ui/fallbackBack';
+
+const COLUMNS = 3;
+const GAP = 8;
+const SIDES = 32;
+
+type Props = {
+  /** The exercise whose guide the choice becomes; empty when there is none. */
+  exerciseKey: string;
+  /** The built-in media that is the guide now, or empty. */
+  current: string;
+};
+
+/** The built-in guide pictures in a searchable grid; a tap makes one the exercise's guide. */
+export function PickMedia({ exerciseKey, current }: Props) {
+  const { dispatch } = useStore();
+  const [search, setSearch] = useState('');
+  const results = useMemo(() => searchBundledMedia(search), [search]);
+  const { width } = useWindowDimensions();
+  const tile = Math.floor((width - SIDES - GAP * (COLUMNS - 1)) / COLUMNS);
+
+  const choose = useCallback(
+    (entry: MediaEntry) => {
+      if (exerciseKey !== '') {
+        dispatch({ type: 'editExercise', key: exerciseKey, patch: { media: bundledGuide(entry) } });
+      }
+      goBack('/programs');
+    },
+    [dispatch, exerciseKey],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <Stack.Screen options={fallbackBack('/programs')} />
+      <View style={styles.searchRow}>
+        <MaterialCommunityIcons name="magnify" size={22} color={colors.muted} />
+        <TextInput
+          accessibilityLabel="Search the library"
+          placeholder="Search, e.g. agachamento barra"
+          placeholderTextColor={colors.muted}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+          value={search}
+          onChangeText={setSearch}
+          style={styles.search}
+        />
+      </View>
+      <Text style={styles.count}>{`${results.length} of the library`}</Text>
+      <FlatList
+        data={results}
+        keyExtractor={(entry) => entry.id}
+        numColumns={COLUMNS}
+        renderItem={({ item }) => (
+          <MediaTile entry={item} size={tile} current={item.id === current} onPick={choose} />
+        )}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        initialNumToRender={18}
+        windowSize={7}
+        removeClippedSubviews
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.none}>{`Nothing matches “${search}”.`}</Text>}
+      />
+    </View>
+  );
+}
+
+type TileProps = {
+  entry: MediaEntry;
+  size: number;
+  current: boolean;
+  onPick: (entry: MediaEntry) => void;
+};
+
+const MediaTile = memo(function MediaTile({ entry, size, current, onPick }: TileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      accessibilityState={{ selected: current }}
+      onPress={() => onPick(entry)}
+      style={({ pressed }) => [{ width: size }, pressed && styles.pressed]}
+    >
+      <View style={[styles.thumb, { width: size, height: size }, current && styles.current]}>
+        {/* The still thumbnail: a GIF would play in the grid. */}
+        <Image
+          source={MEDIA_FILES[entry.id]?.thumb}
+          recyclingKey={entry.id}
+          style={styles.picture}
+          contentFit="contain"
+          autoplay={false}
+        />
+        {entry.animated ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>GIF</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.label} numberOfLines={2}>
+        {entry.label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingHorizontal: 12,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardAlt,
+  },
+  search: { flex: 1, minHeight: 44, color: colors.text, fontSize: typeScale.body },
+  count: {
+    color: colors.muted,
+    fontSize: typeScale.label,
+    marginHorizontal: 16,
+    marginVertical: 10,
+  },
+  grid: { paddingHorizontal: 16, paddingBottom: 32, gap: GAP },
+  row: { gap: GAP },
+  pressed: { opacity: 0.6 },
+  thumb: {
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  current: { borderColor: colors.accent },
+  picture: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    borderRadius: 4,
+    backgroundColor: colors.scrim,
+  },
+  badgeText: { color: colors.white, fontSize: typeScale.caption, fontWeight: '800' },
+  label: { color: colors.text, fontSize: typeScale.caption, fontWeight: '600', marginTop: 4 },
+  none: { color: colors.muted, fontSize: typeScale.small, textAlign: 'center', marginTop: 32 },
+});

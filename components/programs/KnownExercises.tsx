@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { KnownExercise } from '../../catalog/known';
+import { guideOf, programScheme } from '../../catalog/lookups';
+import { useStore } from '../../state/store';
+import type { ExerciseEdit } from '../../model/records';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
+
+type Props = {
+  exercises: readonly KnownExercise[];
+  /** The tile whose entry has this id is framed. */
+  selectedId?: string;
+  onPick: (exercise: KnownExercise) => void;
+};
+
+/** The user's known exercises as a grid of tiles, three to a row. */
+export function KnownExercises({ exercises, selectedId, onPick }: Props) {
+  const { exerciseEdits } = useStore();
+  return (
+    <View style={styles.grid}>
+      {exercises.map((exercise) => (
+        <KnownTile
+          key={exercise.id}
+          exercise={exercise}
+          edits={exerciseEdits}
+          selected={exercise.id === selectedId}
+          onPick={onPick}
+        />
+      ))}
+    </View>
+  );
+}
+
+type TileProps = {
+  exercise: KnownExercise;
+  edits: Record<string, ExerciseEdit>;
+  selected: boolean;
+  onPick: (exercise: KnownExercise) => void;
+};
+
+const KnownTile = memo(function KnownTile({ exercise, edits, selected, onPick }: TileProps) {
+  const scheme = programScheme(exercise);
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${exercise.name}, ${scheme}`}
+        accessibilityState={{ selected }}
+        onPress={() => onPick(exercise)}
+        style={({ pressed }) => [
+          styles.tile,
+          selected && styles.selected,
+          pressed && styles.pressed,
+        ]}
+      >
+        <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
+        <Text style={styles.name} numberOfLines={1}>
+          {exercise.name}
+        </Text>
+        <Text style={styles.scheme}>{scheme}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -4 },
+  cell: { width: '33.333%', padding: 4 },
+  tile: {
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 96,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.cardAlt,
+  },
+  selected: { borderColor: colors.accent },
+  pressed: { opacity: 0.75 },
+  name: { color: colors.text, fontSize: typeScale.label, fontWeight: '600', textAlign: 'center' },
+  scheme: { color: colors.muted, fontSize: typeScale.caption, fontVariant: ['tabular-nums'] },
+});

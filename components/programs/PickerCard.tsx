@@ -1,0 +1,149 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CUSTOM_ENTRY } from '../../catalog/coreExercises';
+import { EXERCISES } from '../../catalog/exercises';
+import type { KnownExercise } from '../../catalog/known';
+import { guideOf } from '../../catalog/lookups';
+import { MUSCLE_GROUPS, type MuscleGroup } from '../../catalog/muscles';
+import type { LibraryExercise } from '../../catalog/types';
+import type { ExerciseEdit } from '../../model/records';
+import { Button, Card, Chip, stepperStyles, typeScale } from '../ui';
+import { EquipmentFilterBar } from '../library/EquipmentFilterBar';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { colors, radius } from '../ui/theme';
+
+import type { EquipmentFilter } from '../library/useEquipmentFilter';
+import { KnownExercises } from './KnownExercises';
+
+type Props = {
+  search: string;
+  onSearch: (text: string) => void;
+  group: MuscleGroup | null;
+  onGroup: (group: MuscleGroup | null) => void;
+  filter: EquipmentFilter;
+  /** Known exercises that pass the search, those already in the program left out. */
+  known: readonly KnownExercise[];
+  library: { shown: LibraryExercise[]; total: number };
+  searching: boolean;
+  edits: Record<string, ExerciseEdit>;
+  onPickKnown: (exercise: KnownExercise) => void;
+  onPickLibrary: (entry: LibraryExercise) => void;
+  /** Absent while the program has no lines: then the picker cannot be closed. */
+  onCancel?: () => void;
+};
+
+const CATALOG_SIZE = EXERCISES.length - 1;
+
+function countText(searching: boolean, shown: number, total: number): string {
+  if (!searching) return `Search or pick a muscle group to see all ${CATALOG_SIZE} exercises.`;
+  if (total > shown) return `Showing ${shown} of ${total}. Keep typing to narrow it down.`;
+  return `${total} match${total === 1 ? '' : 'es'}.`;
+}
+
+/** Where a new line comes from: the user's known exercises, or the library. */
+export function PickerCard(props: Props) {
+  const { search, onSearch, group, onGroup, filter, known, library, searching, edits } = props;
+  return (
+    <Card style={styles.card}>
+      <Text style={styles.title}>Pick an exercise</Text>
+      <TextInput
+        accessibilityLabel="Search exercises"
+        placeholder="Search exercise or muscle (e.g. back, quads)"
+        placeholderTextColor={colors.muted}
+        autoCorrect={false}
+        value={search}
+        onChangeText={onSearch}
+        style={styles.input}
+      />
+      <View style={styles.chips}>
+        {MUSCLE_GROUPS.map((label) => (
+          <Chip
+            key={label}
+            label={label}
+            active={group === label}
+            onPress={() => onGroup(group === label ? null : label)}
+          />
+        ))}
+      </View>
+      <EquipmentFilterBar filter={filter} />
+      {known.length > 0 ? (
+        <>
+          <Text style={stepperStyles.label}>Your exercises</Text>
+          <KnownExercises exercises={known} onPick={props.onPickKnown} />
+          <Text style={stepperStyles.label}>Library</Text>
+        </>
+      ) : null}
+      <View style={styles.grid}>
+        {library.shown.map((entry) => (
+          <LibraryTile key={entry.kind} entry={entry} edits={edits} onPick={props.onPickLibrary} />
+        ))}
+        <LibraryTile entry={CUSTOM_ENTRY} edits={edits} onPick={props.onPickLibrary} />
+      </View>
+      <Text style={styles.count}>{countText(searching, library.shown.length, library.total)}</Text>
+      {props.onCancel ? <Button variant="ghost" title="Cancel" onPress={props.onCancel} /> : null}
+    </Card>
+  );
+}
+
+type TileProps = {
+  entry: LibraryExercise;
+  edits: Record<string, ExerciseEdit>;
+  onPick: (entry: LibraryExercise) => void;
+};
+
+const LibraryTile = memo(function LibraryTile({ entry, edits, onPick }: TileProps) {
+  const custom = entry.kind === CUSTOM_ENTRY.kind;
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={entry.name}
+        onPress={() => onPick(entry)}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <ExerciseGraphic
+          kind={entry.kind}
+          media={custom ? undefined : guideOf(entry, edits)}
+          size="small"
+        />
+        <Text style={styles.tileName} numberOfLines={2}>
+          {entry.name}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 12 },
+  title: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  input: {
+    minHeight: 44,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardAlt,
+    color: colors.text,
+    fontSize: typeScale.body,
+    paddingHorizontal: 12,
+  },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -4 },
+  cell: { width: '33.333%', padding: 4 },
+  tile: {
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 96,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardAlt,
+  },
+  pressed: { opacity: 0.75 },
+  tileName: {
+    color: colors.text,
+    fontSize: typeScale.label,
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+  count: { color: colors.muted, fontSize: typeScale.label },
+});

@@ -1,0 +1,341 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import { line, program, session, sessionExercise } from '../../state/testFixtures';
+import type { AppState } from '../../model/appState';
+import ProgramRoute from '../../app/program/[id]';
+import {
+  dialogButtons,
+  dialogTexts,
+  pressDialogButton,
+  renderApp,
+  storedDocument,
+  storeRef,
+} from '../testing/renderApp';
+
+const NOW = new Date(2025, 4, 12, 9, 0).getTime();
+
+beforeEach(() => jest.useFakeTimers({ now: NOW }));
+afterEach(() => jest.useRealTimers());
+
+const legs = program(
+  'legs',
+  [
+    line('Squat', { kind: 'squat', reps: 5 }),
+    line('Lunge', { kind: 'lunge', reps: 12, setSeconds: 40 }),
+  ],
+  { name: 'Leg day', restSeconds: 90, createdAt: 5 },
+);
+
+function Stub() {
+  return null;
+}
+
+/** Opens the editor over the Programs tab, so going back has somewhere to go. */
+async function openEditor(id: string, extra: Partial<AppState> = {}) {
+  const app = renderApp(
+    storedDocument({ programs: [legs], ...extra }),
+    { 'program/[id]': ProgramRoute, programs: Stub, 'exercise/[name]': Stub },
+    '/programs',
+  );
+  await act(async () => undefined);
+  act(() => router.push(`/program/${id}`));
+  await act(async () => undefined);
+  return app;
+}
+
+// A whole-name pattern: a plain text also matches a button holding a longer label.
+const exactly = (name: string) => new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+const button = (name: string) => screen.getByRole('button', { name: exactly(name) });
+const noButton = (name: string) => screen.queryByRole('button', { name: exactly(name) });
+const press = (name: string) => fireEvent.press(button(name));
+const stored = () => storeRef.current!;
+const expand = (name: string) => press(name);
+
+describe('a new program', () => {
+  it('opens with the picker, no way to cancel it, nothing to delete, and the default rest', async () => {
+    await openEditor('new');
+    expect(screen.UNSAFE_getByProps({ title: 'New program' })).toBeTruthy();
+    expect(screen.getByText('Pick an exercise')).toBeOnTheScreen();
+    expect(noButton('Cancel')).toBeNull();
+    expect(noButton('Delete program')).toBeNull();
+    expect(screen.getByLabelText('Rest between sets (s)').props.value).toBe('60');
+    expect(screen.getByText('~1 min')).toBeOnTheScreen();
+  });
+
+  it('checks the name and then the lines before saving, and keeps the working copy', async () => {
+    await openEditor('new');
+    fireEvent.changeText(screen.getByLabelText('Program name'), '   ');
+    press('Save program');
+    await act(async () => undefined);
+    expect(dialogTexts()).toEqual(['Name required', 'Give your program a name.', 'OK']);
+    await pressDialogButton('OK');
+    fireEvent.changeText(screen.getByLabelText('Program name'), 'Push');
+    press('Save program');
+    await act(async () => undefined);
+    expect(dialogTexts()).toEqual(['No exercises', 'Add at least one exercise.', 'OK']);
+    await pressDialogButton('OK');
+    expect(stored().programs).toEqual([legs]);
+    expect(screen.getByLabelText('Program name').props.value).toBe('Push');
+  });
+
+  it('saves lines from the library, an unnamed one under its kind’s catalog name', async () => {
+    const app = await openEditor('new');
+    fireEvent.changeText(screen.getByLabelText('Program name'), '  Push day ');
+    press('Bench Press');
+    // The new line is open and the picker closed.
+    expect(screen.queryByText('Pick an exercise')).toBeNull();
+    expect(screen.getByLabelText('Exercise name').props.value).toBe('Bench Press');
+    fireEvent.changeText(screen.getByLabelText('Exercise name'), '   ');
+    press('Add exercise');
+    press('Custom');
+    press('Save program');
+    await act(async () => undefined);
+    const saved = stored().programs[1];
+    expect(saved).toEqual({
+      id: expect.any(String),
+      name: 'Push day',
+      restSeconds: 60,
+      exercises: [
+        {
+          id: expect.any(String),
+          kind: 'bench',
+          name: 'Bench Press',
+          mode: 'reps',
+          trackWeight: true,
+          sets: 3,
+          reps: 10,
+          seconds: 30,
+        },
+        expect.objectContaining({ kind: 'custom', name: 'Custom', trackWeight: false }),
+      ],
+      createdAt: NOW,
+      updatedAt: NOW,
+    });
+    expect(app.getPathname()).toBe('/programs');
+  });
+});
+
+describe('an existing program', () => {
+  it('keeps its id and creation time, and a typed rest over 600 is stored as 600', async () => {
+    await openEditor('legs');
+    expect(screen.UNSAFE_getByProps({ title: 'Edit program' })).toBeTruthy();
+    expect(button('Delete program')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Rest between sets (s)'), '900');
+    press('Save program');
+    await act(async () => undefined);
+    expect(stored().programs).toEqual([{ ...legs, restSeconds: 600, updatedAt: NOW }]);
+  });
+
+  it('switches a line to time and back without losing its reps, giving a hold of 30', async () => {
+    await openEditor('legs');
+    expand('Squat');
+    press('Time');
+    expect(screen.getByLabelText('Seconds').props.value).toBe('30');
+    expect(screen.getByText('3 × 30s')).toBeOnTheScreen();
+    press('Reps');
+    expect(screen.getByLabelText('Reps').props.value).toBe('5');
+    press('Save program');
+    await act(async () => undefined);
+    expect(stored().programs[0].exercises[0]).toMatchObject({ mode: 'reps', reps: 5, seconds: 30 });
+  });
+
+  it('estimates seconds per set from the reps until the user sets them', async () => {
+    await openEditor('legs');
+    expand('Squat');
+    fireEvent.changeText(screen.getByLabelText('Reps'), '10');
+    expect(screen.getByLabelText('Seconds per set').props.value).toBe('30');
+    expect(
+      screen.getByText('Estimated at ~3s per rep — adjust to match your pace.'),
+    ).toBeOnTheScreen();
+    press('More Seconds per set');
+    expect(screen.getByLabelText('Seconds per set').props.value).toBe('35');
+    expect(screen.getByText('Used to estimate how long this program takes.')).toBeOnTheScreen();
+    // Now set, it no longer follows the reps.
+    press('More Reps');
+    expect(screen.getByLabelText('Seconds per set').props.value).toBe('35');
+  });
+
+  it('follows every change in the expected time', async () => {
+    await openEditor('legs');
+    // 3 × 15 s + 3 × 40 s of work and 5 rests of 90 s: 615 s.
+    expect(screen.getByText('~10 min')).toBeOnTheScreen();
+    press('Less Rest between sets (s)');
+    press('Less Rest between sets (s)');
+    // Rests of 60 s: 465 s.
+    expect(screen.getByText('~8 min')).toBeOnTheScreen();
+  });
+
+  it('moves lines up and down within bounds', async () => {
+    await openEditor('legs');
+    expand('Squat');
+    expect(button('Up')).toBeDisabled();
+    press('Down');
+    expect(button('Down')).toBeDisabled();
+    expect(button('Up')).toBeEnabled();
+    press('Save program');
+    await act(async () => undefined);
+    expect(stored().programs[0].exercises.map((l) => l.name)).toEqual(['Lunge', 'Squat']);
+  });
+
+  it('with one line offers neither Up nor Down, and removes a line at once', async () => {
+    await openEditor('legs');
+    expand('Lunge');
+    press('Remove exercise');
+    expand('Squat');
+    expect(button('Up')).toBeDisabled();
+    expect(button('Down')).toBeDisabled();
+  });
+
+  it('shows the last weights logged for a weighted line', async () => {
+    const lifted = session('s1', [
+      sessionExercise('Squat', { setWeights: [60, 62.5, null], setReps: [5, 5, 0] }),
+    ]);
+    await openEditor('legs', { sessions: [{ ...lifted, endedAt: 2000 }] });
+    expand('Lunge');
+    press('Weighted');
+    expect(
+      screen.getByText('No weights logged yet — the first workout sets the baseline.'),
+    ).toBeOnTheScreen();
+    expand('Squat');
+    press('Weighted');
+    expect(screen.getByText('Last time: 60/62.5 kg × 5, 5, 0')).toBeOnTheScreen();
+    press('+1.25 kg');
+    expect(button('+1.25 kg').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('deletes only after a confirmation', async () => {
+    const app = await openEditor('legs');
+    press('Delete program');
+    await act(async () => undefined);
+    expect(dialogButtons()).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive' },
+    ]);
+    await pressDialogButton('Cancel');
+    expect(stored().programs).toHaveLength(1);
+    press('Delete program');
+    await act(async () => undefined);
+    await pressDialogButton('Delete');
+    expect(stored().programs).toEqual([]);
+    expect(app.getPathname()).toBe('/programs');
+  });
+});
+
+describe('the picker', () => {
+  const other = program('other', [line('Squat', { kind: 'squat' }), line('Farmer walk')]);
+
+  it('leaves out known exercises already in the program, names compared trimmed and in any case', async () => {
+    await openEditor('legs', { programs: [{ ...legs, exercises: [line(' squat ')] }, other] });
+    press('Add exercise');
+    expect(noButton('Squat, 3 × 10')).toBeNull();
+    expect(button('Farmer walk, 3 × 10')).toBeOnTheScreen();
+    // The catalog tile stays.
+    expect(button('Squat')).toBeOnTheScreen();
+  });
+
+  it('offers an exercise used elsewhere under a catalog name both as known and as a tile', async () => {
+    await openEditor('new', { programs: [other] });
+    expect(screen.getByText('Your exercises')).toBeOnTheScreen();
+    expect(button('Squat, 3 × 10')).toBeOnTheScreen();
+    // A name is matched against a button's texts too: the known tile holds "Squat" as well.
+    expect(screen.getByLabelText('Squat')).toBeOnTheScreen();
+  });
+
+  it('adds a known exercise with all its fields and a fresh id', async () => {
+    const walk = line('Farmer walk', { trackWeight: true, weightStep: 2, notes: 'Tall' });
+    await openEditor('new', { programs: [program('other', [walk])] });
+    press('Farmer walk, 3 × 10');
+    fireEvent.changeText(screen.getByLabelText('Program name'), 'Carry');
+    press('Save program');
+    await act(async () => undefined);
+    const added = stored().programs[1].exercises[0];
+    expect(added).toEqual({ ...walk, id: expect.any(String) });
+    expect(added.id).not.toBe(walk.id);
+  });
+
+  it.each([
+    ['no query', '', /^Search or pick a muscle group to see all \d+ exercises\.$/],
+    ['a query with few matches', 'zercher', /^\d match(es)?\.$/],
+    ['a query with many matches', 'a', /^Showing 60 of \d+\. Keep typing to narrow it down\.$/],
+  ])('counts the library with %s', async (_case, query, text) => {
+    await openEditor('new');
+    fireEvent.changeText(screen.getByLabelText('Search exercises'), query);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('narrows the library by a muscle group, and a second tap clears it', async () => {
+    await openEditor('new');
+    press('Legs');
+    expect(noButton('Bench Press')).toBeNull();
+    expect(screen.getByLabelText('Squat')).toBeOnTheScreen();
+    press('Legs');
+    expect(button('Bench Press')).toBeOnTheScreen();
+  });
+});
+
+describe('leaving', () => {
+  it('an unknown id shows "Program not found" with a way back, and never creates a program', async () => {
+    const app = await openEditor('gone');
+    expect(screen.getByText('Program not found')).toBeOnTheScreen();
+    press('Back');
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/programs');
+    expect(stored().programs).toEqual([legs]);
+  });
+
+  it('opened with nothing under it, offers a way back to the programs', async () => {
+    const app = renderApp(
+      storedDocument({ programs: [legs] }),
+      { 'program/[id]': ProgramRoute, programs: Stub },
+      '/program/legs',
+    );
+    await act(async () => undefined);
+    press('Back');
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/programs');
+  });
+
+  it('goes back at once when nothing changed', async () => {
+    const app = await openEditor('legs');
+    expand('Squat');
+    fireEvent.changeText(screen.getByLabelText('Exercise name'), 'Squats');
+    fireEvent.changeText(screen.getByLabelText('Exercise name'), 'Squat');
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(app.getPathname()).toBe('/programs');
+  });
+
+  it('asks before discarding changes, and stays on "Keep editing"', async () => {
+    const app = await openEditor('legs');
+    fireEvent.changeText(screen.getByLabelText('Program name'), 'Legs!');
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(dialogTexts()).toEqual(['Discard changes?', 'Keep editing', 'Discard']);
+    expect(dialogButtons()).toEqual([
+      { text: 'Keep editing', style: 'cancel' },
+      { text: 'Discard', style: 'destructive' },
+    ]);
+    await pressDialogButton('Keep editing');
+    expect(app.getPathname()).toBe('/program/legs');
+    expect(screen.getByLabelText('Program name').props.value).toBe('Legs!');
+    act(() => router.back());
+    await act(async () => undefined);
+    await pressDialogButton('Discard');
+    expect(app.getPathname()).toBe('/programs');
+    expect(stored().programs).toEqual([legs]);
+  });
+});
+
+it('lists the line header with its scheme and opens the exercise editor from a named line', async () => {
+  const app = await openEditor('legs');
+  const header = button('Lunge');
+  expect(within(header).getByText('3 × 12 reps')).toBeOnTheScreen();
+  expand('Lunge');
+  fireEvent.changeText(screen.getByLabelText('Exercise name'), '');
+  expect(button('Name the exercise to edit its guide & muscles')).toBeDisabled();
+  fireEvent.changeText(screen.getByLabelText('Exercise name'), ' Walking lunge ');
+  press('Edit guide, muscles & how-to');
+  await act(async () => undefined);
+  expect(app.getPathname()).toBe('/exercise/Walking lunge');
+});

@@ -1,0 +1,291 @@
+import { Stack, useNavigation } from 'expo-router';
+import { usePreventRemove } from 'expo-router/react-navigation';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { exerciseMatches } from '../../catalog/exerciseMatch';
+import { exerciseKey } from '../../catalog/exerciseKey';
+import { knownExercises, type KnownExercise } from '../../catalog/known';
+import type { MuscleGroup } from '../../catalog/muscles';
+import { searchLibrary } from '../../catalog/search';
+import type { ExerciseRecord, LibraryExercise } from '../../catalog/types';
+import { programDuration } from '../../domain/durations';
+import { formatMinutes } from '../../domain/formats';
+import { uid } from '../../state/ids';
+import { useStore } from '../../state/store';
+import type { Program, ProgramExercise } from '../../model/records';
+import { Button, Empty, SectionTitle, Stepper, stepperStyles, typeScale } from '../ui';
+import { showDialog } from '../shell/dialogs/showDialog';
+import { goBack } from '../ui/goBack';
+import { colors, radius } from '../ui/theme';
+import { fallbackBack } from '../ui/fallbackBack';
+
+import { useEquipmentFilter } from '../library/useEquipmentFilter';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { LineCard } from './LineCard';
+import { PickerCard } from './PickerCard';
+import {
+  draftChanged,
+  draftOf,
+  lineFromKnown,
+  lineFromLibrary,
+  moveLine,
+  patchLine,
+  programOf,
+  saveProblem,
+  type ProgramDraft,
+} from './programDraft';
+
+const DISCARD = 'Discard';
+
+/** `/program/new` creates a program; any other id edits the program it names. */
+export function ProgramEditor({ id }: { id: string }) {
+  const { programs } = useStore();
+  // Taken once: a program deleted here must not turn the screen into "not found" on its way out.
+  const [opened] = useState(() => programs.find((program) => program.id === id));
+  if (!opened && id !== 'new') return <ProgramNotFound />;
+  return <Editor opened={opened} />;
+}
+
+function ProgramNotFound() {
+  return (
+    <View style={styles.notFound}>
+      <Empty icon="file-question-outline" title="Program not found" />
+      <Button title="Back" onPress={() => goBack('/programs')} />
+    </View>
+  );
+}
+
+function Editor({ opened }: { opened: Program | undefined }) {
+  const { programs, sessions, active, customExercises, exerciseEdits, dispatch } = useStore();
+  const [initial] = useState(() => draftOf(opened));
+  const [draft, setDraft] = useState<ProgramDraft>(initial);
+  const [pickerOpen, setPickerOpen] = useState(!opened);
+  const [expanded, setExpanded] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  const [group, setGroup] = useState<MuscleGroup | null>(null);
+  const filter = useEquipmentFilter();
+  const once = useSingleFlight();
+
+  // Leaving after a save or a delete goes without asking.
+  const leaving = useRef(false);
+  const navigation = useNavigation();
+  usePreventRemove(draftChanged(draft, initial), ({ data }) => {
+    if (leaving.current) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    void once(async () => {
+      const choice = await showDialog('Discard changes?', undefined, [
+        { text: 'Keep editing', style: 'cancel' },
+        { text: DISCARD, style: 'destructive' },
+      ]);
+      if (choice === DISCARD) {
+        leaving.current = true;
+        navigation.dispatch(data.action);
+      }
+    });
+  });
+
+  const { lines } = draft;
+  const setLines = useCallback(
+    (change: (lines: readonly ProgramExercise[]) => readonly ProgramExercise[]) =>
+      setDraft((current) => ({ ...current, lines: [...change(current.lines)] })),
+    [],
+  );
+  const onToggle = useCallback(
+    (lineId: string) => setExpanded((open) => (open === lineId ? null : lineId)),
+    [],
+  );
+  const onChange = useCallback(
+    (lineId: string, patch: Partial<ProgramExercise>) =>
+      setLines((current) => patchLine(current, lineId, patch)),
+    [setLines],
+  );
+  const onMove = useCallback(
+    (lineId: string, delta: -1 | 1) => setLines((current) => moveLine(current, lineId, delta)),
+    [setLines],
+  );
+  const onRemove = useCallback(
+    (lineId: string) => setLines((current) => current.filter((line) => line.id !== lineId)),
+    [setLines],
+  );
+
+  const add = (line: ProgramExercise) => {
+    setLines((current) => [...current, line]);
+    setExpanded(line.id);
+    setPickerOpen(false);
+  };
+
+  const searching = search.trim() !== '' || group !== null;
+  const passes = useCallback(
+    (exercise: ExerciseRecord) =>
+      filter.allows(exercise) && exerciseMatches(exercise, exerciseEdits, search, group),
+    [filter, exerciseEdits, search, group],
+  );
+
+  const workouts = useMemo(() => (active ? [active, ...sessions] : sessions), [active, sessions]);
+  const allKnown = useMemo(
+    () => knownExercises(programs, workouts, customExercises),
+    [programs, workouts, customExercises],
+  );
+  const known = useMemo(() => {
+    const inProgram = new Set(lines.map((line) => exerciseKey(line.name)));
+    return allKnown.filter((exercise) => !inProgram.has(exerciseKey(exercise.name)));
+  }, [allKnown, lines]);
+  const knownShown = useMemo(() => known.filter(passes), [known, passes]);
+  const library = useMemo(() => searchLibrary(passes, searching), [passes, searching]);
+
+  const save = async () => {
+    const problem = saveProblem(draft);
+    if (problem) {
+      await showDialog(problem.title, problem.message);
+      return;
+    }
+    dispatch({ type: 'saveProgram', program: programOf(draft, opened, uid(), Date.now()) });
+    leaving.current = true;
+    goBack('/programs');
+  };
+
+  const remove = async (program: Program) => {
+    const choice = await showDialog(
+      'Delete program?',
+      'Your past sessions with this program stay in your history and stats.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ],
+    );
+    if (choice !== 'Delete') return;
+    dispatch({ type: 'deleteProgram', id: program.id });
+    leaving.current = true;
+    goBack('/programs');
+  };
+
+  const expected = formatMinutes(
+    programDuration({ exercises: lines, restSeconds: draft.restSeconds }),
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Stack.Screen
+        options={{ title: opened ? 'Edit program' : 'New program', ...fallbackBack('/programs') }}
+      />
+      <TextInput
+        accessibilityLabel="Program name"
+        placeholder="Program name (e.g. Push Day)"
+        placeholderTextColor={colors.muted}
+        value={draft.name}
+        onChangeText={(name) => setDraft((current) => ({ ...current, name }))}
+        style={styles.name}
+      />
+      <View style={styles.restRow}>
+        <View style={styles.rest}>
+          <Stepper
+            label="Rest between sets (s)"
+            value={draft.restSeconds}
+            step={15}
+            min={0}
+            max={600}
+            onChange={(restSeconds) => setDraft((current) => ({ ...current, restSeconds }))}
+          />
+        </View>
+        <View style={styles.expected}>
+          <Text style={stepperStyles.label}>Expected</Text>
+          <Text style={styles.expectedValue}>{`~${expected}`}</Text>
+        </View>
+      </View>
+
+      <SectionTitle>Exercises</SectionTitle>
+      <View style={styles.lines}>
+        {lines.map((line, index) => (
+          <LineCard
+            key={line.id}
+            line={line}
+            first={index === 0}
+            last={index === lines.length - 1}
+            expanded={expanded === line.id}
+            edits={exerciseEdits}
+            sessions={sessions}
+            onToggle={onToggle}
+            onChange={onChange}
+            onMove={onMove}
+            onRemove={onRemove}
+          />
+        ))}
+        {pickerOpen ? (
+          <PickerCard
+            search={search}
+            onSearch={setSearch}
+            group={group}
+            onGroup={setGroup}
+            filter={filter}
+            known={knownShown}
+            library={library}
+            searching={searching}
+            edits={exerciseEdits}
+            onPickKnown={(exercise: KnownExercise) => add(lineFromKnown(exercise, uid()))}
+            onPickLibrary={(entry: LibraryExercise) => add(lineFromLibrary(entry, uid()))}
+            onCancel={lines.length > 0 ? () => setPickerOpen(false) : undefined}
+          />
+        ) : (
+          <Button
+            variant="secondary"
+            icon="plus"
+            title="Add exercise"
+            onPress={() => setPickerOpen(true)}
+          />
+        )}
+      </View>
+
+      <View style={styles.footer}>
+        <Button icon="content-save" title="Save program" onPress={() => void once(save)} />
+        {opened ? (
+          <Button
+            variant="ghost"
+            icon="trash-can-outline"
+            title="Delete program"
+            onPress={() => void once(() => remove(opened))}
+          />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingBottom: 48 },
+  notFound: {
+    flex: 1,
+    backgroundColor: colors.bg,
+    justifyContent: 'center',
+    padding: 24,
+    gap: 8,
+  },
+  name: {
+    minHeight: 48,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardAlt,
+    color: colors.text,
+    fontSize: typeScale.body,
+    fontWeight: '700',
+    paddingHorizontal: 14,
+  },
+  restRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    gap: 16,
+    marginTop: 16,
+  },
+  rest: { flexGrow: 1, flexBasis: 148 },
+  expected: { minWidth: 96, paddingBottom: 8 },
+  expectedValue: { color: colors.text, fontSize: typeScale.title, fontWeight: '800' },
+  lines: { gap: 12 },
+  footer: { gap: 12, marginTop: 24 },
+});

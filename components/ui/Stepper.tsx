@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { RoundButton } from './RoundButton';
+import { typeScale } from './Text';
+import { colors, radius } from './theme';
+
+type Props = {
+  label: string;
+  value: number;
+  onChange: (value: number) => void;
+  step?: number;
+  min?: number;
+  max?: number;
+};
+
+/** A labelled whole number with − and + buttons; whatever it reports lies within min and max. */
+export function Stepper({ label, value, onChange, step = 1, min = 1, max = 999 }: Props) {
+  // What the user is typing, shown until the field loses focus; null shows the value.
+  const [draft, setDraft] = useState<string | null>(null);
+  const clamp = (x: number) => Math.max(min, Math.min(max, x));
+
+  const type = (text: string) => {
+    const digits = text.replace(/[^0-9]/g, '');
+    setDraft(digits);
+    if (digits !== '') onChange(clamp(Number.parseInt(digits, 10)));
+  };
+
+  return (
+    <View>
+      <Text style={stepperStyles.label}>{label}</Text>
+      <View style={styles.row}>
+        <RoundButton
+          icon="minus"
+          label={`Less ${label}`}
+          size={44}
+          iconSize={20}
+          onPress={() => onChange(clamp(value - step))}
+        />
+        <TextInput
+          accessibilityLabel={label}
+          style={styles.field}
+          keyboardType="number-pad"
+          selectTextOnFocus
+          value={draft ?? String(value)}
+          onChangeText={type}
+          onBlur={() => setDraft(null)}
+        />
+        <RoundButton
+          icon="plus"
+          label={`More ${label}`}
+          size={44}
+          iconSize={20}
+          onPress={() => onChange(clamp(value + step))}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The small section label of steppers, shared by the screens' other field labels. */
+export const stepperStyles = StyleSheet.create({
+  label: {
+    color: colors.muted,
+    fontSize: typeScale.label,
+    fontWeight: '700',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    marginBottom: 6,
+  },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  field: {
+    flex: 1,
+    minWidth: 44,
+    height: 44,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardAlt,
+    color: colors.text,
+    fontSize: typeScale.body,
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+    textAlign: 'center',
+    paddingHorizontal: 4,
+  },
+});
