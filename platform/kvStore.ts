@@ -6,4 +6,8 @@ import type { KeyValueStore } from './types';
 export const kvStore: KeyValueStore = {
   getItem: (key) => Storage.getItemAsync(key),
   setItem: (key, value) => Storage.setItemAsync(key, value),
+  listKeys: async (prefix) => (await Storage.getAllKeysAsync()).filter((k) => k.startsWith(prefix)),
+  removeItem: async (key) => {
+    await Storage.removeItemAsync(key);
+  },
 };

@@ -1,8 +1,13 @@
-import { get } from 'idb-keyval';
+import { del, get, keys } from 'idb-keyval';
 
 import { kvStore } from './kvStore.web';
 
-jest.mock('idb-keyval', () => ({ get: jest.fn(), set: jest.fn() }));
+jest.mock('idb-keyval', () => ({
+  get: jest.fn(),
+  set: jest.fn(),
+  keys: jest.fn(),
+  del: jest.fn(),
+}));
 
 it.each([
   ['text', '{"programs":[]}', '{"programs":[]}'],
@@ -19,3 +24,14 @@ it.each([[{ programs: [] }], [42], [null]])(
     await expect(kvStore.getItem('k')).rejects.toThrow('not text');
   },
 );
+
+it('lists only the keys under a prefix and removes an entry', async () => {
+  jest
+    .mocked(keys)
+    .mockResolvedValue(['repledger/state/v1', 'repledger/state/v1/daily/2026-03-01', 7, 'other']);
+  await expect(kvStore.listKeys('repledger/state/v1/')).resolves.toEqual([
+    'repledger/state/v1/daily/2026-03-01',
+  ]);
+  await kvStore.removeItem('repledger/state/v1/daily/2026-03-01');
+  expect(del).toHaveBeenCalledWith('repledger/state/v1/daily/2026-03-01');
+});

@@ -30,6 +30,13 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
       data.set(key, value);
       writes.push({ key, value });
     },
+    async listKeys(prefix) {
+      return [...data.keys()].filter((key) => key.startsWith(prefix));
+    },
+    async removeItem(key) {
+      if (store.failWrite) throw new Error('remove failed');
+      data.delete(key);
+    },
   };
   return store;
 }
