@@ -152,9 +152,19 @@ describe('cuesOf', () => {
   });
 
   it.each([
+    ['replaced', { cues: ['Slow down'] }, ['Slow down']],
+    ['cleared', { cues: [] }, []],
+  ])(
+    "puts the user's edited steps of an imported exercise ahead of its own, even %s",
+    (_case, edit, expected) => {
+      expect(cuesOf({ name: 'Pistol Squat' }, { 'pistol squat': edit })).toEqual(expected);
+    },
+  );
+
+  it.each([
     ['a core exercise', { name: 'Plank' }, 4],
     ['a core kind under another name', { name: 'Front hold', kind: 'plank' }, 4],
-    ['an imported exercise', { name: '21s Biceps Curl' }, 0],
+    ['an imported exercise', { name: 'Barbell Back Squat' }, 5],
   ])('takes the library steps of %s', (_case, record, count) => {
     expect(cuesOf(record, noEdits)).toHaveLength(count);
   });

@@ -46,6 +46,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/meio-agachamento-com-barra.gif'),
     thumb: require('../assets/exercise-thumbs/meio-agachamento-com-barra.jpg'),
   },
+  'agachamento-com-barra-de-seguranca': {
+    source: require('../assets/exercise-media/agachamento-com-barra-de-seguranca.gif'),
+    thumb: require('../assets/exercise-thumbs/agachamento-com-barra-de-seguranca.jpg'),
+  },
   'agachamento-no-smith': {
     source: require('../assets/exercise-media/agachamento-no-smith.gif'),
     thumb: require('../assets/exercise-thumbs/agachamento-no-smith.jpg'),
@@ -86,6 +90,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/agachamento-com-peso-corporal.jpg'),
     thumb: require('../assets/exercise-thumbs/agachamento-com-peso-corporal.jpg'),
   },
+  'sentar-e-levantar': {
+    source: require('../assets/exercise-media/sentar-e-levantar.gif'),
+    thumb: require('../assets/exercise-thumbs/sentar-e-levantar.jpg'),
+  },
   'agachamento-sumo-com-peso-corporal': {
     source: require('../assets/exercise-media/agachamento-sumo-com-peso-corporal.gif'),
     thumb: require('../assets/exercise-thumbs/agachamento-sumo-com-peso-corporal.jpg'),
@@ -101,6 +109,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'agachamento-pistola': {
     source: require('../assets/exercise-media/agachamento-pistola.jpg'),
     thumb: require('../assets/exercise-thumbs/agachamento-pistola.jpg'),
+  },
+  'agachamento-unilateral-no-caixote': {
+    source: require('../assets/exercise-media/agachamento-unilateral-no-caixote.gif'),
+    thumb: require('../assets/exercise-thumbs/agachamento-unilateral-no-caixote.jpg'),
   },
   'agachamento-cossaco': {
     source: require('../assets/exercise-media/agachamento-cossaco.gif'),
@@ -342,6 +354,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/levantamento-terra-com-deficit.gif'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-com-deficit.jpg'),
   },
+  'levantamento-terra-com-pausa': {
+    source: require('../assets/exercise-media/levantamento-terra-com-pausa.gif'),
+    thumb: require('../assets/exercise-thumbs/levantamento-terra-com-pausa.jpg'),
+  },
   'levantamento-terra-parcial-no-rack': {
     source: require('../assets/exercise-media/levantamento-terra-parcial-no-rack.gif'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-parcial-no-rack.jpg'),
@@ -385,6 +401,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'bom-dia-com-elastico': {
     source: require('../assets/exercise-media/bom-dia-com-elastico.gif'),
     thumb: require('../assets/exercise-thumbs/bom-dia-com-elastico.jpg'),
+  },
+  'bom-dia-com-peso-corporal': {
+    source: require('../assets/exercise-media/bom-dia-com-peso-corporal.gif'),
+    thumb: require('../assets/exercise-thumbs/bom-dia-com-peso-corporal.jpg'),
   },
   'glute-ham-raise-no-ghd': {
     source: require('../assets/exercise-media/glute-ham-raise-no-ghd.gif'),
@@ -430,6 +450,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/panturrilha-unilateral-no-degrau.gif'),
     thumb: require('../assets/exercise-thumbs/panturrilha-unilateral-no-degrau.jpg'),
   },
+  'descida-excentrica-de-calcanhar': {
+    source: require('../assets/exercise-media/descida-excentrica-de-calcanhar.gif'),
+    thumb: require('../assets/exercise-thumbs/descida-excentrica-de-calcanhar.jpg'),
+  },
   'panturrilha-burrinho': {
     source: require('../assets/exercise-media/panturrilha-burrinho.gif'),
     thumb: require('../assets/exercise-thumbs/panturrilha-burrinho.jpg'),
@@ -469,6 +493,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'extensao-de-joelho-com-caneleira': {
     source: require('../assets/exercise-media/extensao-de-joelho-com-caneleira.gif'),
     thumb: require('../assets/exercise-thumbs/extensao-de-joelho-com-caneleira.jpg'),
+  },
+  'elevacao-de-perna-estendida': {
+    source: require('../assets/exercise-media/elevacao-de-perna-estendida.gif'),
+    thumb: require('../assets/exercise-thumbs/elevacao-de-perna-estendida.jpg'),
   },
   'nordica-reversa': {
     source: require('../assets/exercise-media/nordica-reversa.jpg'),
@@ -549,6 +577,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'salto-lateral-alternado': {
     source: require('../assets/exercise-media/salto-lateral-alternado.gif'),
     thumb: require('../assets/exercise-thumbs/salto-lateral-alternado.jpg'),
+  },
+  'saltos-alternados': {
+    source: require('../assets/exercise-media/saltos-alternados.gif'),
+    thumb: require('../assets/exercise-thumbs/saltos-alternados.jpg'),
   },
   'salto-sobre-barreira': {
     source: require('../assets/exercise-media/salto-sobre-barreira.gif'),
@@ -750,6 +782,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/abducao-de-quadril-em-pe-com-elastico.gif'),
     thumb: require('../assets/exercise-thumbs/abducao-de-quadril-em-pe-com-elastico.jpg'),
   },
+  'abducao-de-quadril-em-pe': {
+    source: require('../assets/exercise-media/abducao-de-quadril-em-pe.gif'),
+    thumb: require('../assets/exercise-thumbs/abducao-de-quadril-em-pe.jpg'),
+  },
   'abducao-sentada-com-miniband': {
     source: require('../assets/exercise-media/abducao-sentada-com-miniband.gif'),
     thumb: require('../assets/exercise-thumbs/abducao-sentada-com-miniband.jpg'),
@@ -809,6 +845,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'desenvolvimento-unilateral-com-halter': {
     source: require('../assets/exercise-media/desenvolvimento-unilateral-com-halter.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-unilateral-com-halter.jpg'),
+  },
+  'desenvolvimento-ajoelhado-com-halter': {
+    source: require('../assets/exercise-media/desenvolvimento-ajoelhado-com-halter.gif'),
+    thumb: require('../assets/exercise-thumbs/desenvolvimento-ajoelhado-com-halter.jpg'),
   },
   'desenvolvimento-alternado-com-halteres': {
     source: require('../assets/exercise-media/desenvolvimento-alternado-com-halteres.jpg'),
@@ -937,6 +977,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'elevacao-lateral-e-frontal-com-halteres': {
     source: require('../assets/exercise-media/elevacao-lateral-e-frontal-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/elevacao-lateral-e-frontal-com-halteres.jpg'),
+  },
+  'elevacao-lu-com-halteres': {
+    source: require('../assets/exercise-media/elevacao-lu-com-halteres.gif'),
+    thumb: require('../assets/exercise-thumbs/elevacao-lu-com-halteres.jpg'),
   },
   'volta-ao-mundo-com-halteres': {
     source: require('../assets/exercise-media/volta-ao-mundo-com-halteres.jpg'),
@@ -1526,6 +1570,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/clean-e-desenvolvimento-com-kettlebell.jpg'),
     thumb: require('../assets/exercise-thumbs/clean-e-desenvolvimento-com-kettlebell.jpg'),
   },
+  'clean-e-desenvolvimento-com-halteres': {
+    source: require('../assets/exercise-media/clean-e-desenvolvimento-com-halteres.gif'),
+    thumb: require('../assets/exercise-thumbs/clean-e-desenvolvimento-com-halteres.jpg'),
+  },
   'clean-com-bola-medicinal': {
     source: require('../assets/exercise-media/clean-com-bola-medicinal.gif'),
     thumb: require('../assets/exercise-thumbs/clean-com-bola-medicinal.jpg'),
@@ -1533,6 +1581,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'high-pull-com-barra': {
     source: require('../assets/exercise-media/high-pull-com-barra.gif'),
     thumb: require('../assets/exercise-thumbs/high-pull-com-barra.jpg'),
+  },
+  'remada-alta-sumo-com-kettlebell': {
+    source: require('../assets/exercise-media/remada-alta-sumo-com-kettlebell.gif'),
+    thumb: require('../assets/exercise-thumbs/remada-alta-sumo-com-kettlebell.jpg'),
   },
   'arranque-com-barra': {
     source: require('../assets/exercise-media/arranque-com-barra.gif'),
@@ -1566,6 +1618,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/split-jerk-com-barra.jpg'),
     thumb: require('../assets/exercise-thumbs/split-jerk-com-barra.jpg'),
   },
+  'jerk-com-kettlebell': {
+    source: require('../assets/exercise-media/jerk-com-kettlebell.gif'),
+    thumb: require('../assets/exercise-thumbs/jerk-com-kettlebell.jpg'),
+  },
   'desenvolvimento-com-impulso': {
     source: require('../assets/exercise-media/desenvolvimento-com-impulso.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-com-impulso.jpg'),
@@ -1589,6 +1645,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'wall-ball-com-bola-medicinal': {
     source: require('../assets/exercise-media/wall-ball-com-bola-medicinal.gif'),
     thumb: require('../assets/exercise-thumbs/wall-ball-com-bola-medicinal.jpg'),
+  },
+  'passe-de-peito-com-bola-medicinal': {
+    source: require('../assets/exercise-media/passe-de-peito-com-bola-medicinal.gif'),
+    thumb: require('../assets/exercise-thumbs/passe-de-peito-com-bola-medicinal.jpg'),
   },
   'thruster-na-landmine': {
     source: require('../assets/exercise-media/thruster-na-landmine.gif'),
@@ -1889,6 +1949,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'remada-com-elastico': {
     source: require('../assets/exercise-media/remada-com-elastico.gif'),
     thumb: require('../assets/exercise-thumbs/remada-com-elastico.jpg'),
+  },
+  'remada-em-pe-com-elastico': {
+    source: require('../assets/exercise-media/remada-em-pe-com-elastico.gif'),
+    thumb: require('../assets/exercise-thumbs/remada-em-pe-com-elastico.jpg'),
   },
   'puxada-alta': {
     source: require('../assets/exercise-media/puxada-alta.gif'),

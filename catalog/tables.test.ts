@@ -5,6 +5,7 @@ import { IMPORTED_EXERCISES } from './importedExercises';
 import { ALL_MEDIA, EXERCISE_MEDIA } from './media';
 import { MEDIA_ROWS } from './mediaRows';
 import { parseMovement } from './movement';
+import { STEPS_BY_ID } from './steps';
 import { MUSCLE_GROUPS, MUSCLES } from './muscles';
 
 // Whole-table checks of the built-in data: each lists the offending rows, so a failure names them.
@@ -118,7 +119,7 @@ describe('media table', () => {
     expect(misplaced).toEqual([]);
   });
 
-  it('derives every id from the Portuguese label, accents written out', () => {
+  it('derives every id from the Portuguese label, accents written out, and title-cases English labels', () => {
     const badId = EXERCISE_MEDIA.filter(({ id, labelPt }) => {
       const words = labelPt
         .toLowerCase()
@@ -133,8 +134,14 @@ describe('media table', () => {
           (text) => text !== text.trim() || text === '' || /\s{2}/.test(text),
         ) || !/^[\x20-\x7e]+$/.test(labelPt),
     );
+    // English labels are title case; only short joining words stay lower case.
+    const joining = new Set(['a', 'and', 'in', 'of', 'on', 'the', 'to', 'with']);
+    const badTitle = ALL_MEDIA.filter(
+      ({ label }) => !label.split(' ').every((word) => /^[A-Z0-9]/.test(word) || joining.has(word)),
+    );
     expect(badId.map((entry) => entry.id)).toEqual([]);
     expect(badLabel.map((entry) => entry.id)).toEqual([]);
+    expect(badTitle.map((entry) => entry.label)).toEqual([]);
   });
 
   it('keeps known muscle and equipment keys, within their limits, and never repeats a muscle', () => {
@@ -174,9 +181,9 @@ describe('media table', () => {
     expect(differing.map((row) => row[0])).toEqual([]);
   });
 
-  it('holds some 820 entries, about four in five animated', () => {
-    expect(EXERCISE_MEDIA.length).toBeGreaterThanOrEqual(780);
-    expect(EXERCISE_MEDIA.length).toBeLessThanOrEqual(860);
+  it('holds some 840 entries, about four in five animated', () => {
+    expect(EXERCISE_MEDIA.length).toBeGreaterThanOrEqual(800);
+    expect(EXERCISE_MEDIA.length).toBeLessThanOrEqual(880);
     const animated =
       EXERCISE_MEDIA.filter((entry) => entry.animated).length / EXERCISE_MEDIA.length;
     expect(animated).toBeGreaterThan(0.7);
@@ -210,8 +217,8 @@ describe('catalog', () => {
     const names = IMPORTED_EXERCISES.map((entry) => entry.name);
     expect(duplicates(names.map((name) => name.toLowerCase()))).toEqual([]);
     expect(names).toEqual([...names].sort(caseless));
-    expect(IMPORTED_EXERCISES.length).toBeGreaterThanOrEqual(760);
-    expect(IMPORTED_EXERCISES.length).toBeLessThanOrEqual(840);
+    expect(IMPORTED_EXERCISES.length).toBeGreaterThanOrEqual(780);
+    expect(IMPORTED_EXERCISES.length).toBeLessThanOrEqual(860);
   });
 
   it('makes one imported entry per media label, from its first clip', () => {
@@ -220,9 +227,7 @@ describe('catalog', () => {
     expect(IMPORTED_EXERCISES.find((entry) => entry.name === 'Barbell Skull Crusher')?.kind).toBe(
       'triceps-testa-com-barra',
     );
-    expect(
-      IMPORTED_EXERCISES.every((entry) => entry.kind === entry.guide && entry.cues.length === 0),
-    ).toBe(true);
+    expect(IMPORTED_EXERCISES.every((entry) => entry.kind === entry.guide)).toBe(true);
   });
 
   it('uses known keys everywhere, never weighted and timed at once, every muscle somewhere', () => {
@@ -355,7 +360,6 @@ describe('catalog', () => {
       secondaryMuscles: ['forearms'],
       weighted: true,
       equipment: ['barbell'],
-      cues: [],
     },
     {
       kind: 'mobilidade-de-quadril-90-90',
@@ -367,7 +371,6 @@ describe('catalog', () => {
       secondaryMuscles: ['lower_back', 'adductors'],
       defaultMode: 'time',
       equipment: [],
-      cues: [],
     },
     {
       kind: 'levantamento-terra-zercher-com-barra',
@@ -379,7 +382,6 @@ describe('catalog', () => {
       secondaryMuscles: ['quads', 'traps', 'forearms', 'lats'],
       weighted: true,
       equipment: ['barbell'],
-      cues: [],
     },
     {
       kind: 'flexao-cobra',
@@ -390,9 +392,11 @@ describe('catalog', () => {
       muscles: ['chest', 'delts_front', 'triceps'],
       secondaryMuscles: ['lower_back', 'hamstrings'],
       equipment: [],
-      cues: [],
     },
-  ])('has the imported row $kind', (row) => {
-    expect(IMPORTED_EXERCISES.find((entry) => entry.kind === row.kind)).toEqual(row);
+  ])('has the imported row $kind, its cues its how-to steps', (row) => {
+    expect(IMPORTED_EXERCISES.find((entry) => entry.kind === row.kind)).toEqual({
+      ...row,
+      cues: STEPS_BY_ID.get(row.kind) ?? [],
+    });
   });
 });

@@ -63,6 +63,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['remada-articulada', 'Plate-Loaded Machine Row', 'Remada Articulada', 1, 'back', 'lats traps delts_rear', 'biceps', 'other_machine', 'w', 'row-seated machine'],
   ['remada-articulada-unilateral', 'Single-Arm Machine Row', 'Remada articulada unilateral', 1, 'back', 'lats traps', 'biceps delts_rear', 'other_machine', 'w', 'row-seated machine single'],
   ['remada-com-elastico', 'Band Seated Row', 'Remada com Elastico', 1, 'back', 'lats traps', 'delts_rear biceps', 'band', '', 'row-seated band'],
+  ['remada-em-pe-com-elastico', 'Standing Band Row', 'Remada em Pe com Elastico', 1, 'back', 'lats traps', 'delts_rear biceps', 'band', '', 'row-seated band standing'],
   ['puxada-alta', 'Wide-Grip Lat Pulldown', 'Puxada Alta', 1, 'back', 'lats traps', 'delts_rear biceps forearms', 'lat_pulldown', 'w', 'pulldown machine wide'],
   ['puxada-fechada', 'V-Bar Lat Pulldown', 'Puxada Fechada', 1, 'back', 'lats', 'lower_back traps biceps', 'lat_pulldown', 'w', 'pulldown machine close'],
   ['puxada-supinada', 'Reverse-Grip Lat Pulldown', 'Puxada Supinada', 1, 'back', 'lats biceps', 'traps delts_rear', 'lat_pulldown', 'w', 'pulldown machine reverse close'],

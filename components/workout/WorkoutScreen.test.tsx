@@ -308,6 +308,22 @@ describe('the guide', () => {
     expect(screen.queryByText('Note: Knees out')).toBeNull();
   });
 
+  it.each([
+    ['its own how-to steps', {}, 'Torso parallel to the floor, bar on the floor', 5],
+    ["the user's edited steps instead", { 'pendlay row': { cues: ['Pull fast'] } }, 'Pull fast', 1],
+  ])('shows an imported exercise with %s', async (_case, exerciseEdits, first, count) => {
+    const pendlay = sessionExercise('Pendlay Row', { id: 'pendlay', kind: 'remada-pendlay' });
+    const result = renderApp(
+      storedDocument({ active: workout([pendlay]), exerciseEdits }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    await result.findByText(/^EXERCISE \d+ OF/);
+    press('Show how to do Pendlay Row');
+    expect(screen.getByText(`1. ${first}`)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^\d\. /)).toHaveLength(count);
+  });
+
   it('has no note once the program is gone', async () => {
     await showWorkout(workout([squat()], { programId: 'deleted' }), [
       program('p1', [line('Squat', { id: 'squat', notes: 'Knees out' })]),
