@@ -43,7 +43,10 @@ test('a program built from a known exercise and the library, reordered, saved an
   await expect(page.getByText(/^\d+ match(es)?\.$/)).toBeVisible();
   await button(page, 'Bench Press').click();
 
-  // Moved to the top.
+  // Moved to the top, once the line has opened: taps on it just after the tile's are taken
+  // for the second tap of a double tap.
+  await expect(page.getByLabel('Exercise name')).toHaveValue('Bench Press');
+  await page.waitForTimeout(400);
   await button(page, 'Up').click();
   await expect(button(page, 'Up')).toBeDisabled();
   await button(page, 'Save program').click();

@@ -116,6 +116,24 @@ describe('a new program', () => {
   });
 });
 
+it('ignores the second tap of a double tap on a tile', async () => {
+  await openEditor('new');
+  fireEvent.changeText(screen.getByLabelText('Program name'), 'Push');
+  press('Bench Press');
+  // The second tap lands on the line that opened in the picker's place.
+  press('No weight');
+  expect(button('Weighted').props.accessibilityState.selected).toBe(true);
+  act(() => jest.advanceTimersByTime(300));
+  press('No weight');
+  expect(button('Weighted').props.accessibilityState.selected).toBe(false);
+  press('Save program');
+  await act(async () => undefined);
+  expect(stored().programs[1]?.exercises[0]).toMatchObject({
+    name: 'Bench Press',
+    trackWeight: false,
+  });
+});
+
 describe('an existing program', () => {
   it('keeps its id and creation time, and a typed rest over 600 is stored as 600', async () => {
     await openEditor('legs');

@@ -37,6 +37,8 @@ import {
 } from './programDraft';
 
 const DISCARD = 'Discard';
+/** Longer than the gap between the two taps of a double tap. */
+const DOUBLE_TAP_MS = 300;
 
 /** `/program/new` creates a program; any other id edits the program it names. */
 export function ProgramEditor({ id }: { id: string }) {
@@ -93,21 +95,29 @@ function Editor({ opened }: { opened: Program | undefined }) {
       setDraft((current) => ({ ...current, lines: [...change(current.lines)] })),
     [],
   );
-  const onToggle = useCallback(
-    (lineId: string) => setExpanded((open) => (open === lineId ? null : lineId)),
-    [],
-  );
+  // A new line opens where the picker was: the second tap of a double tap on a tile would land
+  // on one of its controls. Line controls wait until that tap has passed.
+  const settledAt = useRef(0);
+  const onToggle = useCallback((lineId: string) => {
+    if (Date.now() >= settledAt.current) setExpanded((open) => (open === lineId ? null : lineId));
+  }, []);
   const onChange = useCallback(
-    (lineId: string, patch: Partial<ProgramExercise>) =>
-      setLines((current) => patchLine(current, lineId, patch)),
+    (lineId: string, patch: Partial<ProgramExercise>) => {
+      if (Date.now() >= settledAt.current) setLines((current) => patchLine(current, lineId, patch));
+    },
     [setLines],
   );
   const onMove = useCallback(
-    (lineId: string, delta: -1 | 1) => setLines((current) => moveLine(current, lineId, delta)),
+    (lineId: string, delta: -1 | 1) => {
+      if (Date.now() >= settledAt.current) setLines((current) => moveLine(current, lineId, delta));
+    },
     [setLines],
   );
   const onRemove = useCallback(
-    (lineId: string) => setLines((current) => current.filter((line) => line.id !== lineId)),
+    (lineId: string) => {
+      if (Date.now() >= settledAt.current)
+        setLines((current) => current.filter((line) => line.id !== lineId));
+    },
     [setLines],
   );
 
@@ -115,6 +125,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
     setLines((current) => [...current, line]);
     setExpanded(line.id);
     setPickerOpen(false);
+    settledAt.current = Date.now() + DOUBLE_TAP_MS;
   };
 
   const searching = search.trim() !== '' || group !== null;
@@ -137,6 +148,8 @@ function Editor({ opened }: { opened: Program | undefined }) {
   const library = useMemo(() => searchLibrary(passes, searching), [passes, searching]);
 
   const save = async () => {
+    // A second tap while the screen closes would store the new program twice.
+    if (leaving.current) return;
     const problem = saveProblem(draft);
     if (problem) {
       await showDialog(problem.title, problem.message);

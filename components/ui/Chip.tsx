@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from './theme';
 
+const HIT_SLOP = { top: 5, bottom: 5 };
+
 type Props = { label: string; active: boolean; color?: string; onPress: () => void };
 
 export function Chip({ label, active, color = colors.accent, onPress }: Props) {
@@ -10,6 +12,8 @@ export function Chip({ label, active, color = colors.accent, onPress }: Props) {
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       onPress={onPress}
+      // The pill is drawn 35 points high; the touch area reaches 45.
+      hitSlop={HIT_SLOP}
       style={[styles.chip, active && { backgroundColor: color, borderColor: color }]}
     >
       <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
