@@ -123,8 +123,17 @@ module.exports = defineConfig([
             // Services read the store's action types, never the store itself.
             partly('services', 'state', ['./actions.ts']),
             layer('state', ['domain', 'catalog', 'model', 'platform']),
-            // The store reaches the device only for its key-value storage.
-            partly('state', 'platform', ['./kvStore.ts', './kvStore.web.ts', './types.ts']),
+            // The store reaches the device only for its key-value storage, and for what decides
+            // when it may write there: the tab lock and the app leaving the foreground.
+            partly('state', 'platform', [
+              './kvStore.ts',
+              './kvStore.web.ts',
+              './tabLock.ts',
+              './tabLock.web.ts',
+              './appLifecycle.ts',
+              './appLifecycle.web.ts',
+              './types.ts',
+            ]),
             layer('domain', ['catalog', 'model']),
             // Of the catalog, the domain needs only the key an exercise is known by.
             partly('domain', 'catalog', ['./exerciseKey.ts']),

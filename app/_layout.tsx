@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '../components/shell/dialogs/DialogHost';
 import { HydrationGate } from '../components/shell/HydrationGate';
+import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
@@ -19,8 +20,10 @@ export default function RootLayout() {
         <StatusBar style="light" />
         <HydrationGate>
           <RootStack />
+          {/* Only the tab that holds the data watches timers and rings. */}
+          <TimerWatcher />
+          <SaveStatusBanner />
         </HydrationGate>
-        <TimerWatcher />
         <StoreNoticeDialog />
         <DialogHost />
       </StoreProvider>

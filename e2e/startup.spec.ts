@@ -25,7 +25,7 @@ test('an unreadable stored document is kept aside and the app starts afresh', as
   // A plain file of the export opens the app's origin without starting the app (any unknown
   // path would serve the app, which could write its seed after the text put here).
   await page.goto('/metadata.json');
-  await writeStored(page, STATE_KEY, '{"programs": "not a list"}');
+  await writeStored(page, STATE_KEY, '{"programs": [');
   await page.goto('/');
   await expect(page.getByText('Saved data could not be read', { exact: true })).toBeVisible();
   await expect(page.getByRole('alert')).toContainText('A copy of the old data was kept');
@@ -35,7 +35,7 @@ test('an unreadable stored document is kept aside and the app starts afresh', as
   const keys = await storedKeys(page);
   const aside = keys.filter((k) => k.startsWith(`${STATE_KEY}/unreadable/`));
   expect(aside).toHaveLength(1);
-  expect(await readStored(page, aside[0])).toBe('{"programs": "not a list"}');
+  expect(await readStored(page, aside[0])).toBe('{"programs": [');
   await expect
     .poll(async () => JSON.parse((await readStored(page)) ?? '{}').programs?.[0]?.name)
     .toBe('Full Body Starter');
@@ -45,7 +45,8 @@ test('a damaged workout in progress is left out, the rest kept, and the old data
   page,
 }) => {
   const squat = { id: 'l', kind: 'squat', name: 'Squat', sets: 3, reps: 10 };
-  const legs = { id: 'p', name: 'Legs', createdAt: 1, updatedAt: 1, exercises: [squat] };
+  const at = Date.UTC(2025, 0, 6);
+  const legs = { id: 'p', name: 'Legs', createdAt: at, updatedAt: at, exercises: [squat] };
   const damaged = JSON.stringify({
     programs: [legs],
     sessions: [],

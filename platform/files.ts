@@ -1,9 +1,12 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { BASE64_CHUNK_BYTES, bytesToBase64, TEXT_CHUNK_BYTES } from './base64';
+import { isDirectChild } from './fileNames';
 import type { FilesApi, FileRoot } from './types';
 
 const rootDirectory = (root: FileRoot) => (root === 'document' ? Paths.document : Paths.cache);
+// Where the camera leaves a recording, in the cache directory on both phone systems.
+const CAMERA_FOLDER = 'Camera';
 
 export const files: FilesApi = {
   fileUri: (root, folder, name) => new File(rootDirectory(root), folder, name).uri,
@@ -17,7 +20,7 @@ export const files: FilesApi = {
     await new File(from).copy(new File(to), { overwrite: true });
   },
   async move(from, to) {
-    await new File(from).move(new File(to), { overwrite: true });
+    await new File(from).move(new File(to), { overwrite: false });
   },
   async remove(uri) {
     const file = new File(uri);
@@ -69,5 +72,12 @@ export const files: FilesApi = {
     return [Paths.document.uri, Paths.cache.uri].some(
       (root) => uri.startsWith(root) && !uri.slice(root.length).split('/').includes('..'),
     );
+  },
+  isInFolder(uri, root, folder) {
+    const prefix = new Directory(rootDirectory(root), folder).uri;
+    return isDirectChild(uri, prefix.endsWith('/') ? prefix : `${prefix}/`);
+  },
+  isCameraRecording(uri) {
+    return files.isInFolder(uri, 'cache', CAMERA_FOLDER);
   },
 };

@@ -55,14 +55,39 @@ it('reads large files in chunks that join into one Base64 text', async () => {
   expect(Buffer.from(chunks.join(''), 'base64').toString()).toBe(body);
 });
 
+it('never moves a file over another', async () => {
+  const from = files.fileUri('cache', 'rec', 'new.webm');
+  const to = files.fileUri('document', 'videos', 'old.webm');
+  await files.writeText(from, 'new');
+  await files.writeText(to, 'old');
+  await expect(files.move(from, to)).rejects.toThrow('already');
+  expect(await text(to)).toBe('old');
+  expect(await text(from)).toBe('new');
+});
+
 it.each([
-  ['idb://videos/a.mp4', true],
-  ['idb://cache/export/x.json', true],
-  ['idb://videos/../../x', false],
+  ['idb://videos/w1-c1.webm', true],
+  ['idb://videos/w1%20c1.webm', true],
+  ['idb://videos/', false],
+  ['idb://videos/sub/x.webm', false],
+  ['idb://videos/..', false],
+  ['idb://videos/%2e%2e', false],
+  ['idb://videos/a%2fb', false],
+  ['idb://videos/%E0%A4%A', false],
+  ['idb://guides/x.jpg', false],
+  ['idb://cache/videos/x.webm', false],
+  ['idb://cache/export/x.json', false],
   ['blob:http://localhost/123', false],
-  ['https://example.com/a.mp4', false],
-])('%s is in the app storage: %s', (uri, inside) => {
-  expect(files.isAppFile(uri)).toBe(inside);
+])('%s is a file of the clip folder: %s', (uri, inside) => {
+  expect(files.isInFolder(uri, 'document', 'videos')).toBe(inside);
+});
+
+it.each([
+  ['blob:http://localhost/123', true],
+  ['idb://videos/x.webm', false],
+  ['https://example.com/a.webm', false],
+])('%s is a fresh recording: %s', (uri, fresh) => {
+  expect(files.isCameraRecording(uri)).toBe(fresh);
 });
 
 it('writes Base64 as bytes, tells the size, and reads text back in pieces split inside a letter', async () => {

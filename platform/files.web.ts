@@ -1,5 +1,6 @@
 import { base64ToBytes, BASE64_CHUNK_BYTES, bytesToBase64, TEXT_CHUNK_BYTES } from './base64';
 import { deleteBlob, IDB_PREFIX, readBlob, writeBlob } from './fileStore.web';
+import { isDirectChild } from './fileNames';
 import type { FilesApi } from './types';
 
 async function load(uri: string): Promise<Blob> {
@@ -29,6 +30,7 @@ export const files: FilesApi = {
     await writeBlob(to, await load(from));
   },
   async move(from, to) {
+    if (await files.exists(to)) throw new Error(`A file is already at ${to}`);
     await writeBlob(to, await load(from));
     if (from.startsWith(IDB_PREFIX)) await deleteBlob(from);
   },
@@ -72,5 +74,12 @@ export const files: FilesApi = {
     return (
       uri.startsWith(IDB_PREFIX) && uri.slice(IDB_PREFIX.length).split('/').every(isSafeSegment)
     );
+  },
+  isInFolder(uri, root, folder) {
+    return isDirectChild(uri, files.fileUri(root, folder, ''));
+  },
+  // The browser's recorder gives a blob: URL, which lives only as long as the page.
+  isCameraRecording(uri) {
+    return uri.startsWith('blob:');
   },
 };

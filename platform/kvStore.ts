@@ -10,4 +10,9 @@ export const kvStore: KeyValueStore = {
   removeItem: async (key) => {
     await Storage.removeItemAsync(key);
   },
+  copyItem: async (from, to) => {
+    const value = await Storage.getItemAsync(from);
+    if (value !== null) await Storage.setItemAsync(to, value);
+  },
+  hasItem: async (key) => (await Storage.getItemAsync(key)) !== null,
 };

@@ -1,6 +1,7 @@
-import { del, get, keys } from 'idb-keyval';
+import { del, get, keys, set } from 'idb-keyval';
 
 import { kvStore } from './kvStore.web';
+import { StoredValueNotText } from './types';
 
 jest.mock('idb-keyval', () => ({
   get: jest.fn(),
@@ -21,7 +22,7 @@ it.each([[{ programs: [] }], [42], [null]])(
   'fails the read of a value that is not text (%j), so it is never written over',
   async (stored) => {
     jest.mocked(get).mockResolvedValue(stored);
-    await expect(kvStore.getItem('k')).rejects.toThrow('not text');
+    await expect(kvStore.getItem('k')).rejects.toThrow(StoredValueNotText);
   },
 );
 
@@ -34,4 +35,12 @@ it('lists only the keys under a prefix and removes an entry', async () => {
   ]);
   await kvStore.removeItem('repledger/state/v1/daily/2026-03-01');
   expect(del).toHaveBeenCalledWith('repledger/state/v1/daily/2026-03-01');
+});
+
+it('copies a value that is not text as it is stored', async () => {
+  const stored = { programs: [] };
+  jest.mocked(get).mockResolvedValue(stored);
+  await kvStore.copyItem('k', 'aside');
+  expect(set).toHaveBeenCalledWith('aside', stored);
+  await expect(kvStore.hasItem('k')).resolves.toBe(true);
 });

@@ -1,7 +1,10 @@
 import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Text under a key. `getItem` gives null for a missing entry and rejects when the store fails. */
+/**
+ * Text under a key. `getItem` gives null for a missing entry and rejects when the store fails,
+ * with `StoredValueNotText` when what is stored is not text.
+ */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
@@ -9,6 +12,18 @@ export interface KeyValueStore {
   listKeys(prefix: string): Promise<string[]>;
   /** Removes the entry under `key`; a missing one is not an error. */
   removeItem(key: string): Promise<void>;
+  /** Copies the value under `from` to `to` as it is stored, text or not. */
+  copyItem(from: string, to: string): Promise<void>;
+  /** Whether anything, text or not, is stored under `key`. */
+  hasItem(key: string): Promise<boolean>;
+}
+
+/** The value under a key is not text (only another program could have stored it). */
+export class StoredValueNotText extends Error {
+  constructor(key: string) {
+    super(`Stored value under ${key} is not text`);
+    this.name = 'StoredValueNotText';
+  }
 }
 
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
@@ -31,6 +46,7 @@ export interface FilesApi {
   ensureFolder(root: FileRoot, folder: string): Promise<void>;
   exists(uri: string): Promise<boolean>;
   copy(from: string, to: string): Promise<void>;
+  /** Moves a file; never over another: rejects when `to` exists, leaving both as they were. */
   move(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing one is not an error. */
   remove(uri: string): Promise<void>;
@@ -48,6 +64,10 @@ export interface FilesApi {
   size(uri: string): Promise<number | null>;
   /** True when the URI lies inside the app's own document or cache storage. */
   isAppFile(uri: string): boolean;
+  /** True when the URI names a file directly inside `folder` of `root`, and nowhere else. */
+  isInFolder(uri: string, root: FileRoot, folder: string): boolean;
+  /** True when the URI names a recording the camera has just made, not yet moved anywhere. */
+  isCameraRecording(uri: string): boolean;
 }
 
 export type CameraFacing = 'front' | 'back';
@@ -85,6 +105,26 @@ export interface CameraApi {
   useCameraPermission: () => Permission;
   useMicrophonePermission: () => Permission;
 }
+
+/**
+ * Only one tab of the browser writes the document and watches timers. On the phone there is
+ * one app, which always holds it.
+ */
+export interface TabLock {
+  /**
+   * Takes the lock. Without `takeOver` it fails at once (false) when another tab holds it; with
+   * it, the holder is asked to let go and does so after its `beforeRelease`. `onLost` runs when
+   * another tab takes the lock over later.
+   */
+  claim(options: {
+    takeOver: boolean;
+    beforeRelease: () => Promise<void>;
+    onLost: () => void;
+  }): Promise<boolean>;
+}
+
+/** Calls `listener` when the app goes to the background or its page is hidden or closed. */
+export type OnLeave = (listener: () => void) => () => void;
 
 /** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
 export type Vibrate = (pattern: readonly number[]) => void;

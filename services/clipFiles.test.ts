@@ -130,3 +130,43 @@ it('deleteSessionClips deletes the file of every clip of a workout', async () =>
   expect([...fake.contents.keys()]).toEqual([`${CLIPS}w2-c.mp4`]);
   expect(warn).not.toHaveBeenCalled();
 });
+
+describe('clip files stay in the clip folder', () => {
+  it.each([
+    ['the key-value store database', 'file:///doc/SQLite/kv.db'],
+    ['a picked guide picture', 'file:///doc/guides/pick.jpg'],
+    ['an export', 'file:///cache/export/repledger-exercises.json'],
+    ['a file in a folder below the clips', 'file:///doc/videos/old/x.mp4'],
+    ['a climb out of the clip folder', 'file:///doc/videos/../SQLite/kv.db'],
+    ['an escaped climb', 'file:///doc/videos/%2e%2e/SQLite/kv.db'],
+  ])('never deletes %s', async (_, uri) => {
+    fake.contents.set(uri, 'not a clip');
+    await deleteVideoFile(uri);
+    expect(fake.contents.get(uri)).toBe('not a clip');
+  });
+
+  it('deletes a recording whose move failed, by the temporary URI it kept', async () => {
+    const temp = `${CAMERA}abc.mp4`;
+    fake.contents.set(temp, 'recording');
+    await deleteVideoFile(temp);
+    expect(fake.contents.has(temp)).toBe(false);
+  });
+
+  it.each([
+    ['../../SQLite/x', '______SQLite_x'],
+    ['w1/c1', 'w1_c1'],
+    ['w1 c1.é', 'w1_c1__'],
+    ['mvz1-ab_9', 'mvz1-ab_9'],
+  ])('names the clip of %j only with safe characters', async (name, safe) => {
+    fake.contents.set(`${CAMERA}a.mp4`, 'recording');
+    expect(await persistVideo(`${CAMERA}a.mp4`, name)).toBe(`${CLIPS}${safe}.mp4`);
+  });
+
+  it('never writes over a clip file: the move fails and the temporary URI is kept', async () => {
+    fake.contents.set(`${CLIPS}w1-c1.mp4`, 'earlier clip');
+    fake.contents.set(`${CAMERA}a.mp4`, 'new recording');
+    expect(await persistVideo(`${CAMERA}a.mp4`, 'w1-c1')).toBe(`${CAMERA}a.mp4`);
+    expect(fake.contents.get(`${CLIPS}w1-c1.mp4`)).toBe('earlier clip');
+    expect(fake.contents.get(`${CAMERA}a.mp4`)).toBe('new recording');
+  });
+});

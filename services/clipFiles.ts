@@ -18,13 +18,21 @@ function clipExtension(uri: string): string {
 }
 
 /**
+ * A clip's file name from `name`, which holds ids from the stored document: anything but
+ * letters, digits, "-" and "_" becomes "_", so no name leads out of the clip folder.
+ */
+export const safeClipName = (name: string) => name.replace(/[^A-Za-z0-9_-]/g, '_');
+
+/**
  * Moves a freshly recorded file into the clip folder as `name` plus its extension and gives
- * the URI to keep; when that fails the recording stays where it is and its URI is kept.
+ * the URI to keep; when that fails, a file of that name already there included (a clip file is
+ * never written over), the recording stays where it is and its URI is kept.
  */
 export async function persistVideo(uri: string, name: string): Promise<string> {
   try {
     await files.ensureFolder('document', CLIP_FOLDER);
-    const target = files.fileUri('document', CLIP_FOLDER, `${name}.${clipExtension(uri)}`);
+    const fileName = `${safeClipName(name)}.${clipExtension(uri)}`;
+    const target = files.fileUri('document', CLIP_FOLDER, fileName);
     await files.move(uri, target);
     return target;
   } catch (error) {
@@ -33,13 +41,16 @@ export async function persistVideo(uri: string, name: string): Promise<string> {
   }
 }
 
-/** Deletes a clip file of the app's own storage; never fails, and a missing file is no error. */
+/**
+ * Deletes a clip's file; never fails, and a missing file is no error. A URI from a stored
+ * document could point anywhere, the key-value store's own database and picked guide pictures
+ * included: only a file of the clip folder, or a recording the camera has just made (a clip
+ * whose move failed keeps that URI), is ever deleted.
+ */
 export async function deleteVideoFile(uri: string): Promise<void> {
   try {
-    // A URI from a stored document could point anywhere; only our own files are ever deleted.
-    // The file system decodes the URI's path, so an escaped "%2e%2e" climbs out as ".." would.
-    const climbs = decodeURIComponent(uri).split('/').includes('..');
-    if (!files.isAppFile(uri) || climbs) throw new Error(`Not a file of the app: ${uri}`);
+    const clip = files.isInFolder(uri, 'document', CLIP_FOLDER) || files.isCameraRecording(uri);
+    if (!clip) throw new Error(`Not a clip file: ${uri}`);
     if (await files.exists(uri)) await files.remove(uri);
   } catch (error) {
     console.warn('Could not delete video', error);

@@ -1,4 +1,5 @@
-import { dropDamagedRecords } from '../model/damagedRecords';
+import { checkDocument } from './checkDocument';
+import { createDocumentText } from './documentText';
 import { reducer } from './reducer';
 import { seedState } from './seed';
 import { line, program } from './testFixtures';
@@ -7,7 +8,8 @@ import type { ProgramExercise } from '../model/records';
 import type { StoreAction } from './actions';
 
 // Long random runs of actions, with payloads a screen could send and some it should not: the
-// reducer never throws, and what it leaves behind is always a document the app reads back whole.
+// reducer never throws, what it leaves behind is always a document the app reads back whole, and
+// the text the app stores for it is byte for byte that of JSON.stringify.
 
 function random(seed: number) {
   let a = seed;
@@ -25,9 +27,11 @@ const LINES: ProgramExercise[] = [
   line('Deadlift', { kind: 'deadlift', trackWeight: true, weightStep: 5, sets: 1 }),
   line('Dip', { id: 'adhoc-dip', mode: 'reps', sets: 2, reps: 8, seconds: 30, trackWeight: false }),
 ];
+// Times the start-up check takes for real ones.
+const T = Date.UTC(2026, 0, 5, 9);
 const PROGRAMS = [
-  program('a', LINES.slice(0, 3), { restSeconds: 90 }),
-  program('b', LINES.slice(1)),
+  program('a', LINES.slice(0, 3), { restSeconds: 90, createdAt: T, updatedAt: T }),
+  program('b', LINES.slice(1), { createdAt: T, updatedAt: T }),
 ];
 
 function nextAction(rnd: () => number, state: AppState, clock: number): StoreAction {
@@ -95,16 +99,19 @@ function nextAction(rnd: () => number, state: AppState, clock: number): StoreAct
 
 it.each([1, 2, 3, 4, 5, 6, 7, 8])('run %i of 300 random actions stays readable', (seed) => {
   const rnd = random(seed);
-  let state = reducer(seedState(0), { type: 'saveProgram', program: PROGRAMS[0] });
-  let clock = 1_000_000;
+  let state = reducer(seedState(T), { type: 'saveProgram', program: PROGRAMS[0] });
+  let clock = T;
   let stepsInWorkout = 0;
+  const documentText = createDocumentText();
   for (let step = 0; step < 300; step++) {
     clock += 1000;
     state = reducer(state, nextAction(rnd, state, clock));
     if (state.active) stepsInWorkout++;
-    const written = JSON.parse(JSON.stringify({ ...state, hydrated: undefined }));
-    const { dropped } = dropDamagedRecords(written);
-    if (dropped > 0)
+    const text = JSON.stringify({ ...state, hydrated: undefined });
+    if (documentText(state) !== text) throw new Error(`step ${step} stored other text`);
+    const written = JSON.parse(text);
+    const { damaged } = checkDocument(written, Math.max(clock, Date.now()));
+    if (damaged > 0)
       throw new Error(`step ${step} left a damaged record: ${JSON.stringify(written.active)}`);
   }
   // The run must have spent most of its steps inside a workout to mean anything.

@@ -1,41 +1,6 @@
 import { STATE_KEY } from '../model/appState';
-import { parseDocument, serializeState, setAsideKey } from './document';
+import { serializeState, setAsideKey } from './document';
 import { seedState } from './seed';
-
-describe('parseDocument', () => {
-  it.each([
-    [null, 'empty'],
-    ['', 'empty'],
-    ['{}', 'document'],
-    ['{"programs":[],"sessions":[],"active":null}', 'document'],
-    ['{"inventory":null,"exerciseEdits":null,"extra":5}', 'document'],
-    ['{"active":null,"inventory":["barbell"]}', 'document'],
-    ['null', 'unreadable'],
-    ['not json', 'unreadable'],
-    ['{"programs":', 'unreadable'],
-    ['[]', 'unreadable'],
-    ['"text"', 'unreadable'],
-    ['42', 'unreadable'],
-    ['{"programs":"x"}', 'unreadable'],
-    ['{"programs":[1]}', 'unreadable'],
-    ['{"sessions":[null]}', 'unreadable'],
-    ['{"customExercises":{}}', 'unreadable'],
-    ['{"active":[]}', 'unreadable'],
-    ['{"active":"x"}', 'unreadable'],
-    ['{"exerciseEdits":[]}', 'unreadable'],
-    ['{"inventory":"barbell"}', 'unreadable'],
-  ])('%j is %s', (text, kind) => {
-    expect(parseDocument(text).kind).toBe(kind);
-  });
-
-  it('leaves damaged records out of a usable document and counts them', () => {
-    expect(parseDocument('{"programs":[{"exercises":"odd"}],"active":{"id":"x"}}')).toEqual({
-      kind: 'document',
-      document: { programs: [], active: null },
-      dropped: 2,
-    });
-  });
-});
 
 describe('serializeState', () => {
   it('writes everything but hydrated, unknown members included', () => {

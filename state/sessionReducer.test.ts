@@ -411,6 +411,21 @@ describe('addExercise', () => {
   });
 });
 
+describe('moving the cursor', () => {
+  const row = line('Row', { id: 'row', sets: 2 });
+
+  it.each<[string, SessionAction]>([
+    ['setCursor', { type: 'setCursor', exercise: 1, set: 2 }],
+    ['addExercise', { type: 'addExercise', exercise: row, index: 1 }],
+    ['replaceExercise', { type: 'replaceExercise', exercise: row, index: 1 }],
+  ])('by %s keeps members of the cursor this app does not know', (_, action) => {
+    const start = inProgress({
+      cursor: { exercise: 0, set: 0, later: 'kept' } as Session['cursor'],
+    });
+    expect(active(reducer(start, action)).cursor).toMatchObject({ exercise: 1, later: 'kept' });
+  });
+});
+
 describe('replaceExercise', () => {
   const row = line('Row', { id: 'row' });
 

@@ -86,7 +86,11 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       if (active.cursor.exercise === action.exercise && active.cursor.set === action.set) {
         return active;
       }
-      return { ...active, cursor: { exercise: action.exercise, set: action.set } };
+      // Members of the cursor this app does not know are kept, as everywhere.
+      return {
+        ...active,
+        cursor: { ...active.cursor, exercise: action.exercise, set: action.set },
+      };
     case 'addExercise': {
       const position = clamp(Math.trunc(action.index) || 0, 0, active.exercises.length);
       const exercises = [...active.exercises];
@@ -95,7 +99,7 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       return {
         ...active,
         exercises,
-        cursor: { exercise: position, set: 0 },
+        cursor: { ...active.cursor, exercise: position, set: 0 },
         ...(timer &&
           timer.exercise >= position && { timer: { ...timer, exercise: timer.exercise + 1 } }),
       };
@@ -106,7 +110,7 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       return {
         ...active,
         exercises: replaceAt(active.exercises, action.index, replacement),
-        cursor: { exercise: action.index, set: 0 },
+        cursor: { ...active.cursor, exercise: action.index, set: 0 },
         ...(active.timer?.exercise === action.index && { timer: null }),
       };
     }

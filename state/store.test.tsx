@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/shell/dialogs/DialogHost';
 import { HydrationGate } from '../components/shell/HydrationGate';
+import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import type { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import { kvStore } from '../platform/kvStore';
@@ -12,6 +14,15 @@ import { StoreProvider, useStore } from './store';
 import type { StoreAction } from './actions';
 
 const kv = kvStore as ReturnType<typeof createMemoryKvStore>;
+
+// The app leaving the foreground, as the test makes it happen.
+const leaving: { listener: (() => void) | null } = { listener: null };
+jest.mock('../platform/appLifecycle', () => ({
+  onLeave: (listener: () => void) => {
+    leaving.listener = listener;
+    return () => undefined;
+  },
+}));
 
 const handle: { dispatch: (action: StoreAction) => void } = { dispatch: () => undefined };
 const dispatch = (action: StoreAction) => handle.dispatch(action);
@@ -24,15 +35,23 @@ function Probe() {
   return <Text>{store.programs.map((p) => p.name).join(', ') || 'no programs'}</Text>;
 }
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 const renderApp = () =>
   render(
-    <StoreProvider>
-      <HydrationGate>
-        <Probe />
-      </HydrationGate>
-      <StoreNoticeDialog />
-      <DialogHost />
-    </StoreProvider>,
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <StoreProvider>
+        <HydrationGate>
+          <Probe />
+          <SaveStatusBanner />
+        </HydrationGate>
+        <StoreNoticeDialog />
+        <DialogHost />
+      </StoreProvider>
+    </SafeAreaProvider>,
   );
 
 beforeEach(() => {
@@ -62,40 +81,101 @@ it('writes the seeded state at once on a first launch, without hydrated', async 
   expect(written.programs[0].name).toBe('Full Body Starter');
 });
 
-it('writes after a change and not after an action that changes nothing', async () => {
+it('writes nothing after reading a document until a change, and nothing for an action that changes nothing', async () => {
   kv.data.set(
     STATE_KEY,
     JSON.stringify({ programs: [], sessions: [], active: null, mine: 'kept' }),
   );
   renderApp();
   await screen.findByText('no programs');
-  await waitFor(() => expect(kv.writes).toHaveLength(1));
   await act(async () => dispatch({ type: 'resetExercise', key: 'nothing' }));
-  await act(async () => dispatch({ type: 'setInventory', inventory: ['barbell'] }));
-  await waitFor(() => expect(kv.writes).toHaveLength(2));
-  expect(JSON.parse(kv.writes[1].value)).toMatchObject({ inventory: ['barbell'], mine: 'kept' });
-});
-
-it('keeps an unreadable document aside and tells the user once', async () => {
-  kv.data.set(STATE_KEY, '{"programs": 3}');
-  renderApp();
-  expect(await screen.findByText('Saved data could not be read')).toBeOnTheScreen();
-  expect(screen.getByText('Full Body Starter')).toBeOnTheScreen();
-  const aside = [...kv.data.keys()].filter((k) => k.startsWith(`${STATE_KEY}/unreadable/`));
-  expect(aside.map((k) => kv.data.get(k))).toEqual(['{"programs": 3}']);
-  await waitFor(() => expect(JSON.parse(kv.data.get(STATE_KEY)!).programs).toHaveLength(1));
-  fireEvent.press(screen.getByText('OK'));
-  expect(screen.queryByText('Saved data could not be read')).toBeNull();
-});
-
-it('writes nothing in a run whose read failed, and says so', async () => {
-  kv.data.set(STATE_KEY, '{"programs":[]}');
-  kv.failRead = true;
-  renderApp();
-  expect(await screen.findByText('Saved data could not be loaded')).toBeOnTheScreen();
-  await act(async () => dispatch({ type: 'setInventory', inventory: [] }));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(kv.writes).toEqual([]);
-  expect(kv.data.get(STATE_KEY)).toBe('{"programs":[]}');
+  await act(async () => dispatch({ type: 'setInventory', inventory: ['barbell'] }));
+  await waitFor(() => expect(kv.writes).toHaveLength(1));
+  expect(JSON.parse(kv.writes[0].value)).toMatchObject({ inventory: ['barbell'], mine: 'kept' });
+});
+
+it.each([
+  ['an unreadable document', '{"programs": [', 'Saved data could not be read', 'Full Body Starter'],
+  [
+    'a member of the wrong type',
+    '{"programs": 3}',
+    'Some saved data could not be read',
+    'no programs',
+  ],
+])('keeps %s aside and tells the user once', async (_, text, title, shown) => {
+  kv.data.set(STATE_KEY, text);
+  renderApp();
+  expect(await screen.findByText(title)).toBeOnTheScreen();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  const aside = [...kv.data.keys()].filter((k) => k.startsWith(`${STATE_KEY}/unreadable/`));
+  expect(aside.map((k) => kv.data.get(k))).toEqual([text]);
+  await waitFor(() => expect(kv.data.get(STATE_KEY)).not.toBe(text));
+  fireEvent.press(screen.getByText('OK'));
+  expect(screen.queryByText(title)).toBeNull();
+});
+
+describe('with fake time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it('shows only "Your data can\'t be reached" when reads keep failing, and reads again on "Try again"', async () => {
+    kv.data.set(STATE_KEY, '{"programs":[],"sessions":[],"active":null}');
+    kv.failRead = true;
+    renderApp();
+    await wait(1500);
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    await wait(1000);
+    expect(screen.getByText("Your data can't be reached")).toBeOnTheScreen();
+    expect(screen.queryByText('Full Body Starter')).toBeNull();
+    kv.failRead = false;
+    fireEvent.press(screen.getByText('Try again'));
+    await wait(0);
+    expect(screen.queryByText("Your data can't be reached")).toBeNull();
+    expect(screen.getByText('no programs')).toBeOnTheScreen();
+    await wait(100);
+    expect(kv.writes).toEqual([]);
+  });
+
+  it('shows the same screen when the store does not answer within five seconds', async () => {
+    kv.readGate = new Promise(() => undefined);
+    renderApp();
+    await wait(4900);
+    expect(screen.queryByText("Your data can't be reached")).toBeNull();
+    await wait(200);
+    expect(screen.getByText("Your data can't be reached")).toBeOnTheScreen();
+  });
+
+  it('says once that changes are not being saved, keeps the change in memory, and once that they are saved again', async () => {
+    renderApp();
+    await wait(100);
+    kv.failWrite = true;
+    await act(async () => dispatch({ type: 'setInventory', inventory: ['barbell'] }));
+    await wait(1000);
+    expect(screen.queryByText('Changes are not being saved')).toBeNull();
+    await wait(1000);
+    expect(screen.getByText('Changes are not being saved')).toBeOnTheScreen();
+    kv.failWrite = false;
+    await wait(2100);
+    expect(screen.queryByText('Changes are not being saved')).toBeNull();
+    expect(screen.getByText('Changes are saved again')).toBeOnTheScreen();
+    expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).toEqual(['barbell']);
+    await wait(5000);
+    expect(screen.queryByText('Changes are saved again')).toBeNull();
+  });
+
+  it('writes a change still waiting for its paint when the app leaves the foreground', async () => {
+    renderApp();
+    await wait(100);
+    const before = kv.writes.length;
+    await act(async () => dispatch({ type: 'setInventory', inventory: ['bench'] }));
+    expect(kv.writes).toHaveLength(before);
+    await act(async () => leaving.listener?.());
+    expect(kv.writes).toHaveLength(before + 1);
+    expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).toEqual(['bench']);
+  });
 });
 
 it('useStore outside the provider is a programming error', () => {

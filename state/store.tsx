@@ -1,59 +1,168 @@
-import { createContext, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import type { Dispatch, ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { ReactNode } from 'react';
 
+import { STATE_KEY, type AppState } from '../model/appState';
+import { onLeave } from '../platform/appLifecycle';
 import { kvStore } from '../platform/kvStore';
-import { serializeState } from './document';
-import { createWriter, loadDocument, type StoreNotice } from './persistence';
-import { reducer } from './reducer';
-import { EMPTY_STATE } from './seed';
-import type { AppState } from '../model/appState';
+import { tabLock } from '../platform/tabLock';
 import type { StoreAction } from './actions';
+import { createAppStore, type AppStore } from './appStore';
+import { loadStoredDocument, type StoreNotice } from './loadStored';
+import { persistStore } from './persistStore';
+import { createStateWriter, type SaveStatus } from './stateWriter';
 
-type StoreValue = AppState & { dispatch: Dispatch<StoreAction> };
+/**
+ * Where the app stands with its stored data: reading it; in use; not reachable (nothing is
+ * shown or written); or in use by another tab of the browser, which alone writes.
+ */
+export type StorePhase = 'loading' | 'ready' | 'unreachable' | 'elsewhere';
 
-const StoreContext = createContext<StoreValue | null>(null);
-const NoticeContext = createContext<StoreNotice | null>(null);
+export type StoreStatus = {
+  phase: StorePhase;
+  /** What the user must be told about the stored document, once. */
+  notice: StoreNotice | null;
+  /** The last news about saving; null until writes first fail. */
+  saving: SaveStatus | null;
+  /** Reads the stored document again after it could not be reached. */
+  retry: () => void;
+  /** Takes this app over from another tab: reads the stored document again and writes from here. */
+  useHere: () => void;
+};
+
+type Dispatch = (action: StoreAction) => void;
+type StoreKit = { store: AppStore; dispatch: Dispatch };
+
+const KitContext = createContext<StoreKit | null>(null);
+const StatusContext = createContext<StoreStatus | null>(null);
+
+// After the frame that shows a tap has been painted: a frame callback runs just before the
+// paint, and a task queued from it runs after.
+const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
 
 export function StoreProvider({ children }: { children: ReactNode }) {
-  const [state, dispatch] = useReducer(reducer, EMPTY_STATE);
+  const [phase, setPhase] = useState<StorePhase>('loading');
   const [notice, setNotice] = useState<StoreNotice | null>(null);
-  const writable = useRef(false);
-  const write = useRef(createWriter(kvStore));
-
-  useEffect(() => {
-    let cancelled = false;
-    void loadDocument(kvStore, Date.now()).then((loaded) => {
-      if (cancelled) return;
-      writable.current = loaded.writable;
-      setNotice(loaded.notice);
-      dispatch({ type: 'hydrate', state: loaded.document });
-    });
-    return () => {
-      cancelled = true;
+  const [saving, setSaving] = useState<SaveStatus | null>(null);
+  const ready = useRef(false);
+  const [parts] = useState(() => {
+    const store = createAppStore();
+    const writer = createStateWriter(kvStore, STATE_KEY, setSaving);
+    const persistence = persistStore(store, writer, afterPaint);
+    // Only a tab that holds the data changes it; another shows that the app is open elsewhere.
+    const dispatch: Dispatch = (action) => {
+      if (ready.current) store.dispatch(action);
     };
+    return { store, persistence, dispatch };
+  });
+  const { store, persistence } = parts;
+  const holdsLock = useRef(false);
+
+  const lose = useCallback(() => {
+    ready.current = false;
+    holdsLock.current = false;
+    persistence.stop();
+    setPhase('elsewhere');
+  }, [persistence]);
+
+  /** Takes the lock (or finds another tab holding it), reads the stored data and hydrates. */
+  const open = useCallback(
+    async (takeOver: boolean): Promise<{ phase: StorePhase; notice?: StoreNotice | null }> => {
+      if (!holdsLock.current) {
+        holdsLock.current = await tabLock.claim({
+          takeOver,
+          beforeRelease: () => persistence.flush(),
+          onLost: lose,
+        });
+        if (!holdsLock.current) return { phase: 'elsewhere' };
+      }
+      const loaded = await loadStoredDocument(kvStore, Date.now());
+      if (loaded.kind === 'unreachable') return { phase: 'unreachable' };
+      store.dispatch({ type: 'hydrate', state: loaded.document });
+      persistence.start(loaded.writeNow);
+      ready.current = true;
+      return { phase: 'ready', notice: loaded.notice };
+    },
+    [store, persistence, lose],
+  );
+  const show = useCallback((opened: { phase: StorePhase; notice?: StoreNotice | null }) => {
+    if (opened.notice !== undefined) setNotice(opened.notice);
+    setPhase(opened.phase);
   }, []);
 
-  // Every new state is written whole; an action that changes nothing returns the same
-  // object, so this effect does not run for it.
   useEffect(() => {
-    if (state.hydrated && writable.current) void write.current(serializeState(state));
-  }, [state]);
+    void open(false).then(show);
+  }, [open, show]);
 
-  const value = useMemo(() => ({ ...state, dispatch }), [state]);
+  // A page that is hidden or closed, or an app sent to the background, writes what waits first.
+  useEffect(() => onLeave(() => void persistence.flush()), [persistence]);
+
+  const status = useMemo<StoreStatus>(
+    () => ({
+      phase,
+      notice,
+      saving,
+      retry: () => {
+        setPhase('loading');
+        void open(false).then(show);
+      },
+      useHere: () => {
+        setPhase('loading');
+        void open(true).then(show);
+      },
+    }),
+    [phase, notice, saving, open, show],
+  );
+  const kit = useMemo(() => ({ store, dispatch: parts.dispatch }), [store, parts.dispatch]);
   return (
-    <NoticeContext.Provider value={notice}>
-      <StoreContext.Provider value={value}>{children}</StoreContext.Provider>
-    </NoticeContext.Provider>
+    <StatusContext.Provider value={status}>
+      <KitContext.Provider value={kit}>{children}</KitContext.Provider>
+    </StatusContext.Provider>
   );
 }
 
-export function useStore(): StoreValue {
-  const value = useContext(StoreContext);
-  if (!value) throw new Error('useStore must be used inside StoreProvider');
-  return value;
+function useKit(): StoreKit {
+  const kit = useContext(KitContext);
+  if (!kit) throw new Error('useStore must be used inside StoreProvider');
+  return kit;
 }
 
-/** What the user must be told about their stored data, if anything. */
-export function useStoreNotice(): StoreNotice | null {
-  return useContext(NoticeContext);
+/**
+ * The part of the state `select` picks, re-rendering only when that part changes. Records are
+ * values, so picking a record or a list is cheap; a selector must not build new objects.
+ */
+export function useStoreSelector<T>(select: (state: AppState) => T): T {
+  const { store } = useKit();
+  return useSyncExternalStore(
+    store.subscribe,
+    () => select(store.getState()),
+    () => select(store.getState()),
+  );
+}
+
+/** The store's `dispatch`; it never changes, so holding it re-renders nothing. */
+export function useDispatch(): Dispatch {
+  return useKit().dispatch;
+}
+
+/** The whole state and `dispatch`; re-renders on every change (screens prefer selectors). */
+export function useStore(): AppState & { dispatch: Dispatch } {
+  const { dispatch } = useKit();
+  const state = useStoreSelector((s) => s);
+  return useMemo(() => ({ ...state, dispatch }), [state, dispatch]);
+}
+
+/** Where the app stands with its stored data, and what the user must be told. */
+export function useStoreStatus(): StoreStatus {
+  const status = useContext(StatusContext);
+  if (!status) throw new Error('useStore must be used inside StoreProvider');
+  return status;
 }

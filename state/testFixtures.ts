@@ -4,6 +4,9 @@ import type { Program, ProgramExercise, Session, SessionExercise } from '../mode
 
 // Small records for reducer tests; each takes the fields a test cares about.
 
+/** A time the start-up check takes for a real one: records dated before 2000 are damage. */
+export const FIXTURE_TIME = Date.UTC(2023, 0, 2, 9);
+
 export const line = (name: string, extra: Partial<ProgramExercise> = {}): ProgramExercise => ({
   id: `line-${name}`,
   kind: 'custom',
@@ -21,8 +24,8 @@ export const program = (
   id,
   name: `Program ${id}`,
   exercises: lines,
-  createdAt: 1,
-  updatedAt: 1,
+  createdAt: FIXTURE_TIME,
+  updatedAt: FIXTURE_TIME,
   ...extra,
 });
 
@@ -50,7 +53,7 @@ export const session = (
   id,
   programId: 'p1',
   programName: 'Program p1',
-  startedAt: 1000,
+  startedAt: FIXTURE_TIME,
   expectedSeconds: 600,
   restSeconds: 60,
   exercises,

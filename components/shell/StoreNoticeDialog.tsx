@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import type { StoreNotice } from '../../state/persistence';
-import { useStoreNotice } from '../../state/store';
+import type { StoreNotice } from '../../state/loadStored';
+import { useStoreStatus } from '../../state/store';
 import { showDialog } from './dialogs/showDialog';
 
 const NOTICES: Record<StoreNotice, { title: string; message: string }> = {
@@ -15,16 +15,11 @@ const NOTICES: Record<StoreNotice, { title: string; message: string }> = {
     message:
       'A few saved records were damaged and have been left out; everything else is here. A copy of the old data was kept on this device.',
   },
-  loadFailed: {
-    title: 'Saved data could not be loaded',
-    message:
-      'Your saved data could not be loaded. The app runs with the starter program for now, and nothing will be written over your saved data until you restart the app.',
-  },
 };
 
 /** Tells the user, once, what happened to stored data that could not be used. */
 export function StoreNoticeDialog() {
-  const notice = useStoreNotice();
+  const { notice } = useStoreStatus();
   const shown = useRef(false);
   useEffect(() => {
     if (!notice || shown.current) return;

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { timerElapsed } from '../../domain/durations';
 import { playSound } from '../../platform/sound';
 import { vibrate } from '../../platform/vibration';
-import { useStore } from '../../state/store';
+import { useDispatch, useStoreSelector } from '../../state/store';
 
 const CHECK_PERIOD_MS = 250;
 /** Three buzzes; patterns alternate pause and buzz and begin with a pause. */
@@ -26,7 +26,8 @@ function watch(isOver: () => boolean, end: () => void): () => void {
 
 /** Ends a timed set at its target and a rest at its time, with a sound and a buzz; shows nothing. */
 export function TimerWatcher() {
-  const { active, dispatch } = useStore();
+  const active = useStoreSelector((state) => state.active);
+  const dispatch = useDispatch();
   const timer = active?.timer ?? null;
   const timed = timer ? active?.exercises[timer.exercise] : undefined;
   // A timer on a set its exercise lacks (a damaged document) could never be logged; ending it

@@ -41,7 +41,7 @@ const inProgress = session('old', [sessionExercise('Squat', { setReps: [10, 0, 0
       exerciseId: 'ex-Squat',
       exerciseName: 'Squat',
       setIndex: 0,
-      createdAt: 1,
+      createdAt: NOW - 2000,
     },
     {
       id: 'v2',
@@ -49,7 +49,7 @@ const inProgress = session('old', [sessionExercise('Squat', { setReps: [10, 0, 0
       exerciseId: 'ex-Squat',
       exerciseName: 'Squat',
       setIndex: 1,
-      createdAt: 2,
+      createdAt: NOW - 1000,
     },
   ],
 });

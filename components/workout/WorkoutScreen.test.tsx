@@ -284,7 +284,7 @@ describe('moving through the workout', () => {
       exerciseId: 'squat',
       exerciseName: 'Squat',
       setIndex: 0,
-      createdAt: 1,
+      createdAt: NOW,
     };
     const result = await showWorkout(
       workout([squat()], { cursor: { exercise: 0, set: 1 }, videos: [clip] }),
@@ -388,7 +388,7 @@ it('"Discard" in the finish dialog deletes the clips and throws the workout away
     exerciseId: 'squat',
     exerciseName: 'Squat',
     setIndex: 0,
-    createdAt: 1,
+    createdAt: NOW,
   };
   const result = await showWorkout(workout([squat()], { videos: [clip] }));
   press('Finish');
@@ -415,13 +415,13 @@ describe('a stored workout that does not add up', () => {
     expect(screen.getByText('EXERCISE 1 OF 1 · SET 3 OF 3')).toBeOnTheScreen();
   });
 
-  it('passes over an exercise without sets, never putting the cursor outside the workout', async () => {
+  it('leaves out a stored exercise without sets, the cursor staying on its exercise', async () => {
     const empty = sessionExercise('Empty', { id: 'empty', targetSets: 0, setReps: [] });
     await showWorkout(workout([squat(), empty, plank()], { cursor: { exercise: 2, set: 0 } }));
-    press('Previous set');
+    expect(active().exercises.map((e) => e.name)).toEqual(['Squat', 'Plank']);
     expect(active().cursor).toEqual({ exercise: 1, set: 0 });
-    press('Skip set');
-    expect(active().cursor).toEqual({ exercise: 2, set: 0 });
+    press('Previous set');
+    expect(active().cursor).toEqual({ exercise: 0, set: 2 });
   });
 
   it('without exercises still offers to add one', async () => {

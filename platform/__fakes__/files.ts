@@ -1,3 +1,4 @@
+import { isDirectChild } from '../fileNames';
 import type { FilesApi } from '../types';
 
 const ROOTS = { document: 'file:///doc/', cache: 'file:///cache/' } as const;
@@ -25,6 +26,7 @@ export function createMemoryFiles(initial: Record<string, string> = {}) {
       contents.set(to, need(from));
     },
     async move(from, to) {
+      if (contents.has(to)) throw new Error(`A file is already at ${to}`);
       contents.set(to, need(from));
       contents.delete(from);
     },
@@ -53,6 +55,8 @@ export function createMemoryFiles(initial: Record<string, string> = {}) {
     },
     isAppFile: (uri) =>
       Object.values(ROOTS).some((root) => uri.startsWith(root)) && !uri.split('/').includes('..'),
+    isInFolder: (uri, root, folder) => isDirectChild(uri, `${ROOTS[root]}${folder}/`),
+    isCameraRecording: (uri) => isDirectChild(uri, `${ROOTS.cache}Camera/`),
   };
   return api;
 }

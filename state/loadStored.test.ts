@@ -1,0 +1,117 @@
+import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
+import { STATE_KEY } from '../model/appState';
+import { loadStoredDocument, READ_LIMIT_MS, READ_PAUSE_MS, type Loaded } from './loadStored';
+
+const NOW = Date.UTC(2026, 11, 23, 9, 30);
+const ASIDE = `${STATE_KEY}/unreadable/2026-12-23T09:30:00.000Z`;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle(promise: Promise<Loaded>, ms = 0): Promise<Loaded | 'pending'> {
+  let result: Loaded | 'pending' = 'pending';
+  void promise.then((value) => (result = value));
+  await jest.advanceTimersByTimeAsync(ms);
+  return result;
+}
+
+describe('loadStoredDocument', () => {
+  it('gives a sound document and asks for no write', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: '{"programs":[],"x":1}' });
+    expect(await settle(loadStoredDocument(kv, NOW))).toEqual({
+      kind: 'loaded',
+      document: { programs: [], x: 1 },
+      writeNow: false,
+      notice: null,
+    });
+    expect(kv.writes).toEqual([]);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['empty', { [STATE_KEY]: '' }],
+  ])('starts from the seed, written at once, when the document is %s', async (_, initial) => {
+    const kv = createMemoryKvStore(initial);
+    expect(await settle(loadStoredDocument(kv, NOW))).toEqual({
+      kind: 'loaded',
+      document: null,
+      writeNow: true,
+      notice: null,
+    });
+  });
+
+  it.each(['{not json', '[1,2]', 'null'])(
+    'keeps an unreadable document %j aside before anything is written',
+    async (text) => {
+      const kv = createMemoryKvStore({ [STATE_KEY]: text });
+      expect(await settle(loadStoredDocument(kv, NOW))).toMatchObject({
+        document: null,
+        writeNow: true,
+        notice: 'setAside',
+      });
+      expect(kv.data.get(ASIDE)).toBe(text);
+      expect(kv.data.get(STATE_KEY)).toBe(text);
+    },
+  );
+
+  it('keeps a value that is not text aside as it is stored, and starts from the seed', async () => {
+    const kv = createMemoryKvStore();
+    const stored = { programs: [] };
+    kv.foreign.set(STATE_KEY, stored);
+    expect(await settle(loadStoredDocument(kv, NOW))).toMatchObject({
+      document: null,
+      notice: 'setAside',
+    });
+    expect(kv.foreign.get(ASIDE)).toBe(stored);
+  });
+
+  it('keeps a document with damaged records aside, gives the rest and asks for a write', async () => {
+    const text = JSON.stringify({ programs: [null], sessions: [], x: 1 });
+    const kv = createMemoryKvStore({ [STATE_KEY]: text });
+    expect(await settle(loadStoredDocument(kv, NOW))).toEqual({
+      kind: 'loaded',
+      document: { programs: [], sessions: [], x: 1 },
+      writeNow: true,
+      notice: 'recordsDropped',
+    });
+    expect(kv.data.get(ASIDE)).toBe(text);
+  });
+
+  it('never writes a copy over an earlier one', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'broken again', [ASIDE]: 'broken once' });
+    await settle(loadStoredDocument(kv, NOW));
+    expect(kv.data.get(ASIDE)).toBe('broken once');
+    expect(kv.data.get(`${ASIDE}-2`)).toBe('broken again');
+  });
+
+  it('reads again a second later when a read fails, up to three times', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: '{"programs":[]}' });
+    kv.failRead = true;
+    const loading = loadStoredDocument(kv, NOW);
+    expect(await settle(loading, READ_PAUSE_MS + 10)).toBe('pending');
+    kv.failRead = false;
+    expect(await settle(loading, READ_PAUSE_MS)).toMatchObject({ kind: 'loaded', writeNow: false });
+  });
+
+  it('gives up as unreachable after three failed reads', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: '{"programs":[]}' });
+    kv.failRead = true;
+    expect(await settle(loadStoredDocument(kv, NOW), 2 * READ_PAUSE_MS + 10)).toEqual({
+      kind: 'unreachable',
+    });
+  });
+
+  it('gives up as unreachable when the store does not answer within the limit', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: '{"programs":[]}' });
+    kv.readGate = new Promise(() => undefined);
+    const loading = loadStoredDocument(kv, NOW);
+    expect(await settle(loading, READ_LIMIT_MS - 10)).toBe('pending');
+    expect(await settle(loading, 20)).toEqual({ kind: 'unreachable' });
+  });
+
+  it('is unreachable when the copy of an unreadable document cannot be kept', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'broken' });
+    kv.failWrite = true;
+    expect(await settle(loadStoredDocument(kv, NOW))).toEqual({ kind: 'unreachable' });
+  });
+});

@@ -1,0 +1,59 @@
+import type { AppStore } from './appStore';
+import { createDocumentText } from './documentText';
+import type { StateWriter } from './stateWriter';
+import type { AppState } from '../model/appState';
+
+export type Persistence = {
+  /** From now on every change is written; `writeNow` writes the present state at once too. */
+  start(writeNow: boolean): void;
+  /** Stops writing, as when another tab has taken over. */
+  stop(): void;
+  /** Serialises a change still waiting for its paint, and writes what waits, now. */
+  flush(): Promise<void>;
+};
+
+/**
+ * Writing as a subscription of the store: after a change the text is serialised once the
+ * interface has painted (the tap that caused it shows first), and handed to the writer, which
+ * keeps only the newest. Several changes before the paint are serialised once.
+ */
+export function persistStore(
+  store: AppStore,
+  writer: StateWriter,
+  afterPaint: (run: () => void) => void,
+): Persistence {
+  const documentText = createDocumentText();
+  let written: AppState | null = null;
+  let scheduled = false;
+  let unsubscribe: (() => void) | null = null;
+
+  const writeNewest = () => {
+    scheduled = false;
+    const state = store.getState();
+    if (!unsubscribe || state === written) return;
+    written = state;
+    writer.write(documentText(state));
+  };
+  const changed = () => {
+    if (scheduled) return;
+    scheduled = true;
+    afterPaint(writeNewest);
+  };
+
+  return {
+    start(writeNow) {
+      unsubscribe?.();
+      written = writeNow ? null : store.getState();
+      unsubscribe = store.subscribe(changed);
+      if (writeNow) changed();
+    },
+    stop() {
+      unsubscribe?.();
+      unsubscribe = null;
+    },
+    flush() {
+      if (scheduled) writeNewest();
+      return writer.flush();
+    },
+  };
+}
