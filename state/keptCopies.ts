@@ -1,4 +1,6 @@
+import { utf8Length } from '../domain/dataSummary';
 import { STATE_KEY } from '../model/appState';
+import { StoredValueNotText, type KeyValueStore } from '../platform/types';
 
 // Copies of the document kept beside it in the key-value store, each under its own key:
 // documents that could not be read at start-up, the one before a restore, and one a day.
@@ -39,4 +41,39 @@ export function keptCopyOf(key: string): KeptCopy | null {
     }
   }
   return null;
+}
+
+export type KeptCopyInfo = KeptCopy & {
+  /** When the copy was kept (a daily copy: the start of its day), or null when the key says not. */
+  time: number | null;
+  /** Its size in bytes; null when what is stored is not text. */
+  size: number | null;
+};
+
+function stampTime(copy: KeptCopy): number | null {
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(copy.stamp);
+  // A set-aside stamp may carry a "-2" for a second copy in the same millisecond.
+  const time = day
+    ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3])).getTime()
+    : Date.parse(copy.stamp.replace(/Z-\d+$/, 'Z'));
+  return Number.isNaN(time) ? null : time;
+}
+
+/** Every kept copy, newest first, with its size. */
+export async function listKeptCopies(kv: KeyValueStore): Promise<KeptCopyInfo[]> {
+  const copies: KeptCopyInfo[] = [];
+  for (const key of await kv.listKeys(`${STATE_KEY}/`)) {
+    const copy = keptCopyOf(key);
+    if (!copy) continue;
+    let size: number | null = null;
+    try {
+      const text = await kv.getItem(key);
+      if (text === null) continue;
+      size = utf8Length(text);
+    } catch (error) {
+      if (!(error instanceof StoredValueNotText)) throw error;
+    }
+    copies.push({ ...copy, time: stampTime(copy), size });
+  }
+  return copies.sort((a, b) => (b.time ?? 0) - (a.time ?? 0) || b.key.localeCompare(a.key));
 }
