@@ -1,4 +1,4 @@
-/* global jest, afterEach */
+/* global jest, beforeEach, afterEach */
 // Device services are replaced by in-memory fakes; tests reach them through the same modules.
 jest.mock('./platform/kvStore', () => ({
   kvStore: require('./platform/__fakes__/kvStore').createMemoryKvStore(),
@@ -6,8 +6,17 @@ jest.mock('./platform/kvStore', () => ({
 jest.mock('./platform/files', () => ({
   files: require('./platform/__fakes__/files').createMemoryFiles(),
 }));
+jest.mock('./platform/mediaPicker', () =>
+  require('./platform/__fakes__/mediaPicker').createFakeMediaPicker(),
+);
 jest.mock('./platform/camera', () => require('./platform/__fakes__/camera').createFakeCamera());
 jest.mock('./platform/share', () => ({ shareFile: jest.fn(() => Promise.resolve()) }));
+// As in the browser, nothing is scheduled unless a test asks for the phone's alarms.
+jest.mock('./platform/notifications', () => ({
+  notifications: require('./platform/__fakes__/notifications').createFakeNotifications({
+    canSchedule: false,
+  }),
+}));
 // Jest runs as iOS; the app's own dialog host is what the tests drive.
 jest.mock('./platform/nativeDialog', () => ({ nativeDialog: null }));
 // Icon fonts count as loaded, so icons render at once instead of updating after the test.
@@ -16,6 +25,9 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The app starts in the foreground; a test can send it away and back.
+beforeEach(() => require('./components/testing/appState').installAppState());
 
 // Waiting for the screen gets more room than the default second on a loaded machine.
 const { cleanup, configure } = require('@testing-library/react-native');

@@ -1,13 +1,17 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/shell/dialogs/DialogHost';
 import { HydrationGate } from '../components/shell/HydrationGate';
 import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
+import { EndAlarmSync } from '../components/shell/EndAlarmSync';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
 import { TimerWatcher } from '../components/shell/TimerWatcher';
+import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { colors } from '../components/ui/theme';
 import { StoreProvider } from '../state/store';
 
@@ -18,12 +22,17 @@ export default function RootLayout() {
     <ThemeProvider value={navigationTheme}>
       <StoreProvider>
         <StatusBar style="light" />
-        <HydrationGate>
-          <RootStack />
-          {/* Only the tab that holds the data watches timers and rings. */}
-          <TimerWatcher />
-          <SaveStatusBanner />
-        </HydrationGate>
+        <WorkoutBar />
+        {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
+        <SafeAreaProvider style={styles.screens}>
+          <HydrationGate>
+            <RootStack />
+            {/* Only the tab that holds the data watches timers and rings. */}
+            <TimerWatcher />
+            <EndAlarmSync />
+            <SaveStatusBanner />
+          </HydrationGate>
+        </SafeAreaProvider>
         <StoreNoticeDialog />
         <DialogHost />
       </StoreProvider>
@@ -58,3 +67,7 @@ function RootStack() {
     </Stack>
   );
 }
+
+const styles = StyleSheet.create({
+  screens: { flex: 1 },
+});

@@ -1,5 +1,8 @@
-import { PendingScreen } from '../components/shell/PendingScreen';
+import { useLocalSearchParams } from 'expo-router';
+
+import { AddExerciseScreen } from '../components/library/AddExerciseScreen';
 
 export default function AddExerciseRoute() {
-  return <PendingScreen title="Add exercise" />;
+  const { replace } = useLocalSearchParams<{ replace?: string | string[] }>();
+  return <AddExerciseScreen replace={replace} />;
 }

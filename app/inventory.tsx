@@ -1,5 +1,3 @@
-import { PendingScreen } from '../components/shell/PendingScreen';
+import { InventoryScreen } from '../components/library/InventoryScreen';
 
-export default function InventoryRoute() {
-  return <PendingScreen title="My equipment" />;
-}
+export default InventoryScreen;

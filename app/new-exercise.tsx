@@ -1,5 +1,3 @@
-import { PendingScreen } from '../components/shell/PendingScreen';
+import { NewExerciseScreen } from '../components/library/NewExerciseScreen';
 
-export default function NewExerciseRoute() {
-  return <PendingScreen title="New exercise" />;
-}
+export default NewExerciseScreen;

@@ -1,4 +1,4 @@
-import { canDo, describeEquipment, equipmentName } from './equipment';
+import { canDo, describeEquipment, equipmentName, toggled } from './equipment';
 
 it.each([
   [['barbell', 'bench', 'squat_rack'], ['barbell', 'bench'], false],
@@ -25,4 +25,14 @@ it.each([
   ['constructor', 'constructor'],
 ])('equipmentName(%p) is %p', (key, name) => {
   expect(equipmentName(key)).toBe(name);
+});
+
+it.each([
+  [[], 'band', ['band']],
+  [['barbell', 'bench'], 'band', ['barbell', 'bench', 'band']],
+  [['barbell', 'band', 'bench'], 'band', ['barbell', 'bench']],
+])('toggled(%p, %p) is %p', (list, id, expected) => {
+  const before = [...list];
+  expect(toggled(list, id)).toEqual(expected);
+  expect(list).toEqual(before);
 });

@@ -100,3 +100,8 @@ export function describeEquipment(required: readonly string[] | undefined): stri
   if (required.length === 0) return 'No equipment';
   return required.map(equipmentName).join(', ');
 }
+
+/** The list without `id` when it holds it, else the list with `id` appended at the end. */
+export function toggled(list: readonly string[], id: string): string[] {
+  return list.includes(id) ? list.filter((item) => item !== id) : [...list, id];
+}

@@ -1,7 +1,7 @@
 import { line, program, session, sessionExercise } from '../state/testFixtures';
 import type { CustomExercise } from '../model/records';
 import { EXERCISES } from './exercises';
-import { exerciseCatalog, knownExercises } from './known';
+import { exerciseCatalog, knownExercises, nameTaken } from './known';
 
 const custom = (name: string, extra: Partial<CustomExercise> = {}): CustomExercise => ({
   id: `custom-${name}`,
@@ -100,5 +100,20 @@ describe('exerciseCatalog', () => {
       'Monster Walk Deluxe',
       'Zottman Twist',
     ]);
+  });
+});
+
+describe('nameTaken', () => {
+  const known = knownExercises([program('p', [line('Band Pull')])], [], []);
+  it.each([
+    ['Bench Press', true],
+    ['  bench PRESS ', true],
+    ['band pull', true],
+    ['Band Pulls', false],
+    ['   ', false],
+    ['', false],
+    ['constructor', false],
+  ])('%j is taken: %p', (name, taken) => {
+    expect(nameTaken(name, known)).toBe(taken);
   });
 });

@@ -6,7 +6,7 @@ import type {
   SessionExercise,
 } from '../model/records';
 import { DEFAULT_HOLD_SECONDS } from '../domain/durations';
-import { LIBRARY_EXERCISES } from './exercises';
+import { LIBRARY_EXERCISES, libraryByName } from './exercises';
 import { exerciseKey } from './exerciseKey';
 import type { LibraryExercise } from './types';
 
@@ -83,4 +83,14 @@ export function exerciseCatalog(
     .filter((record) => !libraryKeys.has(exerciseKey(record.name)))
     .sort((a, b) => a.name.localeCompare(b.name));
   return { library: LIBRARY_EXERCISES, own };
+}
+
+/**
+ * A name another exercise already has: a catalog name, or the key of a known exercise.
+ * Letter case and surrounding blanks do not make a name new.
+ */
+export function nameTaken(name: string, known: readonly KnownExercise[]): boolean {
+  const key = exerciseKey(name);
+  if (key === '') return false;
+  return libraryByName(name) !== undefined || known.some((k) => exerciseKey(k.name) === key);
 }

@@ -40,3 +40,16 @@ export const MUSCLES: Muscle[] = [
   { id: 'adductors', name: 'Adductors', group: 'Legs', aliases: ['inner thigh', 'groin'] },
   { id: 'calves', name: 'Calves', group: 'Legs', aliases: ['gastrocnemius', 'soleus'] },
 ];
+
+/** The next state of muscle `id` in the tap cycle none → main → secondary → none. */
+export function cycleMuscle(
+  main: readonly string[],
+  secondary: readonly string[],
+  id: string,
+): { main: string[]; secondary: string[] } {
+  const nextMain = main.filter((m) => m !== id);
+  const nextSecondary = secondary.filter((m) => m !== id);
+  if (main.includes(id)) nextSecondary.push(id);
+  else if (!secondary.includes(id)) nextMain.push(id);
+  return { main: nextMain, secondary: nextSecondary };
+}

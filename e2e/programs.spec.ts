@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { readStored } from './storage';
+import { readStored, STATE_KEY, writeStored } from './storage';
 
 type Stored = {
   programs: { name: string; exercises: { name: string; kind: string }[] }[];
@@ -125,6 +125,64 @@ test('the export downloads every exercise as one JSON file', async ({ page }) =>
   // The starter program's "Row" is the user's own: last, after the library.
   expect(document.exercises.at(-1)).toMatchObject({ name: 'Row', inLibrary: false, mode: 'reps' });
   await expect(button(page, 'Export all exercises')).toBeEnabled();
+});
+
+/** Puts a file into the browser's file store (run on a blank page of the app's origin). */
+function writeFile(page: Page, uri: string, bytes: number[], type: string): Promise<void> {
+  return page.evaluate(
+    ([key, data, mime]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('repledger-files');
+        open.onupgradeneeded = () => open.result.createObjectStore('files');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put(new Blob([new Uint8Array(data)], { type: mime }), key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [uri, bytes, type] as const,
+  );
+}
+
+test('the export embeds a guide picture of the user’s own in Base64', async ({ page }) => {
+  const bytes = Array.from({ length: 5000 }, (_, i) => (i * 7) % 256);
+  await page.goto('/metadata.json');
+  await writeFile(page, 'idb://guides/squat.PNG', bytes, 'image/png');
+  await writeStored(
+    page,
+    STATE_KEY,
+    JSON.stringify({
+      programs: [],
+      sessions: [],
+      active: null,
+      exerciseEdits: {
+        squat: { media: { uri: 'idb://guides/squat.PNG', type: 'image', mimeType: 'image/png' } },
+      },
+      customExercises: [],
+      inventory: null,
+    }),
+  );
+  await openPrograms(page);
+  await page.getByRole('tab', { name: 'Exercises', exact: true }).click();
+  const downloading = page.waitForEvent('download');
+  await button(page, 'Export all exercises').click();
+  const document = JSON.parse(await readFile((await (await downloading).path())!, 'utf8'));
+  expect(document.exercises[0]).toMatchObject({
+    name: 'Squat',
+    edited: true,
+    media: {
+      type: 'image',
+      mimeType: 'image/png',
+      extension: 'PNG',
+      base64: Buffer.from(bytes).toString('base64'),
+    },
+  });
+  expect(document.exercises[0]).not.toHaveProperty('bundledMedia');
 });
 
 test('the media picker makes a searched picture the exercise’s guide', async ({ page }) => {

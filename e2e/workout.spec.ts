@@ -210,7 +210,14 @@ test("a weighted exercise: last workout's weights, a typed weight, then no weigh
     .poll(async () => (await stored(page)).active?.exercises[0].setWeights)
     .toEqual([65.5, 62.5]);
 
+  // A logged set carries a weight, so the link asks before wiping it.
+  const link = await page
+    .getByRole('button', { name: 'No weight for this exercise' })
+    .boundingBox();
+  expect(link!.height).toBeGreaterThanOrEqual(44);
   await page.getByRole('button', { name: 'No weight for this exercise' }).click();
+  await expect(dialog(page).getByText('Stop tracking weight?')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Stop tracking' }).click();
   await expect(page.getByText('WEIGHT · SET 2')).toBeHidden();
   await expect(page.getByText('Set 1', { exact: true })).toBeVisible();
   await expect

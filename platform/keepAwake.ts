@@ -1,9 +1,8 @@
 import { useKeepAwake } from 'expo-keep-awake';
 
-/**
- * Keeps the screen on while the calling screen is shown, so a countdown stays in sight with
- * the phone on the floor. Where the device or browser refuses, the screen sleeps as usual.
- */
-export function useScreenAwake(): void {
+import type { UseScreenAwake } from './types';
+
+/** Keeps the screen on, so a countdown stays in sight with the phone on the floor. */
+export const useScreenAwake: UseScreenAwake = () => {
   useKeepAwake(undefined, { suppressDeactivateWarnings: true });
-}
+};

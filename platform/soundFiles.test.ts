@@ -43,3 +43,10 @@ it.each(['set-complete.wav', 'rest-complete.wav'])(
 it('the two alarms are different sounds', () => {
   expect(read('set-complete.wav').equals(read('rest-complete.wav'))).toBe(false);
 });
+
+it.each([
+  ['set-complete.wav', 'alarms/set_complete.wav'],
+  ['rest-complete.wav', 'alarms/rest_complete.wav'],
+])('the scheduled alarms ring the same sound as %s', (name, copy) => {
+  expect(read(copy).equals(read(name))).toBe(true);
+});

@@ -151,3 +151,43 @@ export type PickedDocument = { uri: string; name: string; size: number | null };
 
 /** Lets the user pick one document; settles with null when the picker is closed. */
 export type PickDocument = (options: { mimeTypes: string[] }) => Promise<PickedDocument | null>;
+
+/** One file the user picked from the device's media library, as the picker reports it. */
+export type PickedMedia = {
+  uri: string;
+  /** The picker's own kind of item: "image", "video", "livePhoto", "pairedVideo", or none. */
+  type?: string;
+  fileName?: string;
+  mimeType?: string;
+};
+
+/**
+ * Asks for one picture or video of the media library at full quality, without an editing step.
+ * Settles with null when the user cancels; rejects when the picker fails or cannot read the pick.
+ */
+export type PickMediaFile = () => Promise<PickedMedia | null>;
+
+/** A local notification that rings when a rest or a timed set ends. */
+export type EndAlarm = {
+  /** Names the alarm and everything it says: a changed alarm gets a new id. */
+  id: string;
+  /** Device time in milliseconds at which it rings. */
+  at: number;
+  body: string;
+  sound: SoundName;
+};
+
+/** Alarms the system rings on time even while the app sleeps. Failures reject. */
+export interface EndAlarmNotifications {
+  /** False where nothing can be scheduled; the app's own alarm is then the only one. */
+  readonly canSchedule: boolean;
+  /** Whether alarms may show; asks the user only with `ask` and while the system still lets us. */
+  allowed(ask: boolean): Promise<boolean>;
+  /** Ids of the alarms waiting to ring. */
+  pending(): Promise<string[]>;
+  schedule(alarm: EndAlarm): Promise<void>;
+  cancel(id: string): Promise<void>;
+}
+
+/** Keeps the screen on while the calling screen is shown; where refused, it sleeps as usual. */
+export type UseScreenAwake = () => void;

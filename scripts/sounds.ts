@@ -67,5 +67,13 @@ const REST_COMPLETE: Note[] = [
 
 const folder = join(__dirname, '..', 'assets', 'sounds');
 mkdirSync(folder, { recursive: true });
-writeFileSync(join(folder, 'set-complete.wav'), wav(render(SET_COMPLETE, 0.4)));
-writeFileSync(join(folder, 'rest-complete.wav'), wav(render(REST_COMPLETE, 0.82)));
+const setComplete = wav(render(SET_COMPLETE, 0.4));
+const restComplete = wav(render(REST_COMPLETE, 0.82));
+writeFileSync(join(folder, 'set-complete.wav'), setComplete);
+writeFileSync(join(folder, 'rest-complete.wav'), restComplete);
+// The same sounds for the system to ring as scheduled alarms: Android's resource names,
+// which the notifications plugin copies them under, allow no hyphens.
+const alarms = join(folder, 'alarms');
+mkdirSync(alarms, { recursive: true });
+writeFileSync(join(alarms, 'set_complete.wav'), setComplete);
+writeFileSync(join(alarms, 'rest_complete.wav'), restComplete);

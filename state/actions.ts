@@ -28,6 +28,12 @@ export type SessionAction =
   | { type: 'startRest'; at: number; duration: number }
   | { type: 'extendRest'; seconds: number }
   | { type: 'endRest' }
+  /**
+   * The device clock reads `at`, earlier than the start of the running timer or rest: each that
+   * starts later is restarted at `at` with the time it still had when last seen (`seen`, a
+   * device time before the clock moved, or null when none is known).
+   */
+  | { type: 'clockSetBack'; at: number; seen: number | null }
   | { type: 'setCursor'; exercise: number; set: number }
   | { type: 'addExercise'; exercise: ProgramExercise; index: number }
   | { type: 'replaceExercise'; exercise: ProgramExercise; index: number }

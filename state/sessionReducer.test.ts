@@ -164,6 +164,7 @@ describe('without a workout in progress', () => {
     { type: 'startRest', at: T, duration: 60 },
     { type: 'extendRest', seconds: 15 },
     { type: 'endRest' },
+    { type: 'clockSetBack', at: T, seen: null },
     { type: 'setCursor', exercise: 1, set: 1 },
     { type: 'addExercise', exercise: line('Row'), index: 0 },
     { type: 'replaceExercise', exercise: line('Row'), index: 0 },
@@ -188,6 +189,7 @@ describe('actions that do not apply', () => {
     { type: 'pauseTimer', at: T },
     { type: 'extendRest', seconds: 15 },
     { type: 'endRest' },
+    { type: 'clockSetBack', at: T, seen: null },
     { type: 'setCursor', exercise: 0, set: 0 },
     { type: 'replaceExercise', exercise: line('Row'), index: 2 },
     { type: 'replaceExercise', exercise: line('Row'), index: -1 },
@@ -384,6 +386,42 @@ describe('rest', () => {
     const state = reducer(start, { type: 'startRest', at: T + 10_000, duration: 60 });
     expect(active(state).exercises[0].setReps).toEqual([15, 0, 0]);
     expect(active(state).timer).toBeNull();
+  });
+});
+
+describe('clockSetBack', () => {
+  const HOUR = 3_600_000;
+  const running = inProgress({
+    timer: { exercise: 0, set: 0, startedAt: T, base: 5 },
+    rest: { startedAt: T, duration: 60 },
+  });
+
+  it('restarts both at the device time with what they had left when last seen', () => {
+    const state = reducer(running, { type: 'clockSetBack', at: T - HOUR, seen: T + 20_000 });
+    expect(active(state).rest).toEqual({ startedAt: T - HOUR, duration: 40 });
+    expect(active(state).timer).toEqual({ exercise: 0, set: 0, startedAt: T - HOUR, base: 25 });
+  });
+
+  it('keeps the whole time left when nothing was seen since the start', () => {
+    const state = reducer(running, { type: 'clockSetBack', at: T - HOUR, seen: null });
+    expect(active(state).rest).toEqual({ startedAt: T - HOUR, duration: 60 });
+    expect(active(state).timer).toMatchObject({ startedAt: T - HOUR, base: 5 });
+  });
+
+  it('never gives a rest less than nothing left', () => {
+    const state = reducer(running, { type: 'clockSetBack', at: T - HOUR, seen: T + 90_000 });
+    expect(active(state).rest).toEqual({ startedAt: T - HOUR, duration: 0 });
+  });
+
+  it('leaves alone what started before the device time', () => {
+    const start = inProgress({
+      timer: { exercise: 0, set: 0, startedAt: T - 2 * HOUR, base: 0 },
+      rest: { startedAt: T, duration: 60 },
+    });
+    const state = reducer(start, { type: 'clockSetBack', at: T - HOUR, seen: null });
+    expect(active(state).timer).toBe(active(start).timer);
+    expect(active(state).rest).toEqual({ startedAt: T - HOUR, duration: 60 });
+    expect(reducer(state, { type: 'clockSetBack', at: T - HOUR, seen: null })).toBe(state);
   });
 });
 

@@ -17,6 +17,29 @@ type ActiveAction = Exclude<
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
+/**
+ * Restarts at `at` the timer and the rest that start after it, each with what it had still
+ * left at `seen`, so neither shows more than its whole length nor stalls until the clock
+ * catches up with its old start.
+ */
+function restartLaterStarts(active: Session, at: number, seen: number | null): Session {
+  const ranBy = (startedAt: number) =>
+    seen !== null && seen > startedAt ? (seen - startedAt) / 1000 : 0;
+  const { timer, rest } = active;
+  let next = active;
+  if (timer && timer.startedAt > at) {
+    next = {
+      ...next,
+      timer: { ...timer, startedAt: at, base: timer.base + ranBy(timer.startedAt) },
+    };
+  }
+  if (rest && rest.startedAt > at) {
+    const duration = Math.max(0, rest.duration - ranBy(rest.startedAt));
+    next = { ...next, rest: { startedAt: at, duration } };
+  }
+  return next;
+}
+
 /** The workout in progress after an action; the very same workout when the action does not apply. */
 function activeReducer(state: AppState, active: Session, action: ActiveAction): Session {
   switch (action.type) {
@@ -82,6 +105,8 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       };
     case 'endRest':
       return active.rest ? { ...active, rest: null } : active;
+    case 'clockSetBack':
+      return restartLaterStarts(active, action.at, action.seen);
     case 'setCursor':
       if (active.cursor.exercise === action.exercise && active.cursor.set === action.set) {
         return active;

@@ -90,17 +90,30 @@ type TileProps = {
   entry: LibraryExercise;
   edits: Record<string, ExerciseEdit>;
   onPick: (entry: LibraryExercise) => void;
+  /** Framed in the accent, as the tile the user picked. */
+  selected?: boolean;
 };
 
-const LibraryTile = memo(function LibraryTile({ entry, edits, onPick }: TileProps) {
+/** A catalog entry's tile: its small guide (none for the custom entry) and its name. */
+export const LibraryTile = memo(function LibraryTile({
+  entry,
+  edits,
+  onPick,
+  selected = false,
+}: TileProps) {
   const custom = entry.kind === CUSTOM_ENTRY.kind;
   return (
     <View style={styles.cell}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.name}
+        accessibilityState={{ selected }}
         onPress={() => onPick(entry)}
-        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.tile,
+          selected && styles.selected,
+          pressed && styles.pressed,
+        ]}
       >
         <ExerciseGraphic
           kind={entry.kind}
@@ -136,8 +149,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 6,
     borderRadius: radius.sm,
+    // The frame is always drawn, in the tile's own colour until it is selected, so selecting
+    // a tile moves nothing inside it.
+    borderWidth: 1,
+    borderColor: colors.cardAlt,
     backgroundColor: colors.cardAlt,
   },
+  selected: { borderColor: colors.accent },
   pressed: { opacity: 0.75 },
   tileName: {
     color: colors.text,

@@ -10,6 +10,7 @@ import { StoreProvider, useStore } from '../../state/store';
 import { session, sessionExercise } from '../../state/testFixtures';
 import type { Session } from '../../model/records';
 import type { StoreAction } from '../../state/actions';
+import { moveApp } from '../testing/appState';
 import { TimerWatcher } from './TimerWatcher';
 
 jest.mock('../../platform/sound', () => ({ playSound: jest.fn() }));
@@ -164,33 +165,95 @@ describe('rest', () => {
   });
 });
 
-it.each<[string, Partial<Session>, string, number[]]>([
-  [
-    'a set timer',
-    { timer: { exercise: 0, set: 2, startedAt: T - 3_600_000, base: 0 } },
-    'setComplete',
-    [0, 400, 150, 400, 150, 600],
-  ],
-  [
-    'a rest',
-    { rest: { startedAt: T - 3_600_000, duration: 60 } },
-    'restComplete',
-    [0, 700, 200, 700],
-  ],
-])(
-  'ends %s that ran out while the app was closed at the first check',
-  async (_, extra, sound, pattern) => {
-    await start(workout(extra));
-    expect(playSound).not.toHaveBeenCalled();
+describe('an end that passed while no check ran (the app closed, the page hidden)', () => {
+  const ended = (ago: number): [string, Partial<Session>, string, number[]][] => [
+    [
+      'a set timer',
+      { timer: { exercise: 0, set: 2, startedAt: T - ago - 30_000, base: 0 } },
+      'setComplete',
+      [0, 400, 150, 400, 150, 600],
+    ],
+    [
+      'a rest',
+      { rest: { startedAt: T - ago - 60_000, duration: 60 } },
+      'restComplete',
+      [0, 700, 200, 700],
+    ],
+  ];
+
+  // The first check runs 250 ms after the start: exactly ten minutes after the end.
+  it.each(ended(10 * 60_000 - 250))(
+    'ends %s at the first check with its alarm, up to ten minutes late',
+    async (_, extra, sound, pattern) => {
+      await start(workout(extra));
+      expect(playSound).not.toHaveBeenCalled();
+      await advance(250);
+      expect(current().timer ?? null).toBeNull();
+      expect(current().rest ?? null).toBeNull();
+      expect(playSound).toHaveBeenCalledWith(sound);
+      expect(vibrate).toHaveBeenCalledWith(pattern);
+      await advance(1000);
+      expect(playSound).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each(ended(3 * 86_400_000))(
+    'settles %s left running three days ago silently',
+    async (_, extra) => {
+      await start(workout(extra));
+      await advance(250);
+      expect(current().timer ?? null).toBeNull();
+      expect(current().rest ?? null).toBeNull();
+      expect(current().exercises[0].setReps[2]).toBe(extra.timer ? 30 : 0);
+      expect(playSound).not.toHaveBeenCalled();
+      expect(vibrate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ends a rest that ran out behind a hidden page at the first check once it shows', async () => {
+    await start(workout({}));
+    dispatch({ type: 'startRest', at: T, duration: 60 });
+    // A hidden page's timers barely run; the clock moves on without a check.
+    act(() => moveApp('background'));
+    jest.setSystemTime(T + 150_000);
+    act(() => moveApp('active'));
+    expect(current().rest).not.toBeNull();
     await advance(250);
-    expect(current().timer ?? null).toBeNull();
-    expect(current().rest ?? null).toBeNull();
-    expect(playSound).toHaveBeenCalledWith(sound);
-    expect(vibrate).toHaveBeenCalledWith(pattern);
-    await advance(1000);
-    expect(playSound).toHaveBeenCalledTimes(1);
-  },
-);
+    expect(current().rest).toBeNull();
+    expect(playSound).toHaveBeenCalledWith('restComplete');
+  });
+});
+
+describe('a device clock set back an hour', () => {
+  const HOUR = 3_600_000;
+
+  it('restarts a rest at the new time with the time it had left, and ends it then', async () => {
+    await start(workout({}));
+    dispatch({ type: 'startRest', at: T, duration: 60 });
+    await advance(20_000);
+    jest.setSystemTime(T + 20_000 - HOUR);
+    await advance(250);
+    expect(current().rest).toEqual({ startedAt: T + 20_250 - HOUR, duration: 40 });
+    await advance(39_750);
+    expect(current().rest).not.toBeNull();
+    await advance(250);
+    expect(current().rest).toBeNull();
+    expect(jest.mocked(playSound).mock.calls).toEqual([['restComplete']]);
+  });
+
+  it('lets a set timer count on from what it held instead of stalling', async () => {
+    await start(workout({}));
+    dispatch({ type: 'startTimer', exercise: 0, set: 0, at: T });
+    await advance(10_000);
+    jest.setSystemTime(T + 10_000 - HOUR);
+    await advance(250);
+    expect(current().timer).toMatchObject({ startedAt: T + 10_250 - HOUR, base: 10 });
+    await advance(20_000);
+    expect(current().timer).toBeNull();
+    expect(current().exercises[0].setReps[0]).toBe(30);
+    expect(playSound).toHaveBeenCalledWith('setComplete');
+  });
+});
 
 it('ends a set with a target of 0 at the first check after it starts', async () => {
   await start(session('w1', [sessionExercise('Hold', { mode: 'time', targetReps: 0 })]));

@@ -1,8 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { timerElapsed } from '../../domain/durations';
+import { restEnd, ringsInApp, timerEnd } from '../../domain/endAlarms';
 import { playSound } from '../../platform/sound';
 import { vibrate } from '../../platform/vibration';
+import { endAlarms } from '../../services/endAlarms';
 import { useDispatch, useStoreSelector } from '../../state/store';
 
 const CHECK_PERIOD_MS = 250;
@@ -11,23 +14,69 @@ const SET_END_PATTERN = [0, 400, 150, 400, 150, 600] as const;
 /** Two buzzes. */
 const REST_END_PATTERN = [0, 700, 200, 700] as const;
 
+type Watch = {
+  startedAt: number;
+  isOver: (now: number) => boolean;
+  end: () => void;
+  /** The clock reads `now`, before the start; `seen` is the last time checked since the start. */
+  setBack: (now: number, seen: number | null) => void;
+};
+
 /**
- * Checks the clock every 250 ms, never counting ticks. Once it reports true the watch stops,
- * so an end is signalled once even before the state that follows has been drawn.
+ * Checks the clock every 250 ms, never counting ticks. Once it reports an end, or a clock
+ * moved back before the start, the watch stops, so each is acted on once even before the
+ * state that follows has been drawn.
  */
-function watch(isOver: () => boolean, end: () => void): () => void {
+function watch({ startedAt, isOver, end, setBack }: Watch): () => void {
+  let seen: number | null = null;
   const id = setInterval(() => {
-    if (!isOver()) return;
-    clearInterval(id);
-    end();
+    const now = Date.now();
+    if (now < startedAt) {
+      clearInterval(id);
+      setBack(now, seen);
+    } else if (isOver(now)) {
+      clearInterval(id);
+      end();
+    } else {
+      seen = now;
+    }
   }, CHECK_PERIOD_MS);
   return () => clearInterval(id);
 }
 
-/** Ends a timed set at its target and a rest at its time, with a sound and a buzz; shows nothing. */
+/** Whether an end settled now rings in the app, as the scheduler and the app stand at this moment. */
+const rings = (end: number, activeSince: number | null) =>
+  ringsInApp(end, { notified: endAlarms.notifies(), activeSince, now: Date.now() });
+
+// iOS reports "inactive" with Control Center or a call banner over the app: still in the
+// foreground, where the system keeps its own alarm silent, so the app must ring.
+const inForeground = (state: AppStateStatus) => state === 'active' || state === 'inactive';
+
+/** Since when the app has been in the foreground without a break, or null while it is not. */
+function useForegroundSince() {
+  const since = useRef<number | null>(null);
+  useEffect(() => {
+    since.current = inForeground(AppState.currentState) ? Date.now() : null;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (!inForeground(state)) since.current = null;
+      else since.current ??= Date.now();
+    });
+    return () => subscription.remove();
+  }, []);
+  return since;
+}
+
+/**
+ * Ends a timed set at its target and a rest at its time, with a sound and a buzz; shows nothing.
+ * A device clock set back before a start restarts that timer or rest at the new time with
+ * what it had left, instead of stalling a timer or stretching a rest by the hour.
+ * Where the system rang the end as a scheduled alarm (the app was away), or the end is long
+ * past, it is settled silently: each end rings once, and only while someone may be waiting.
+ */
 export function TimerWatcher() {
   const active = useStoreSelector((state) => state.active);
   const dispatch = useDispatch();
+  const activeSince = useForegroundSince();
   const timer = active?.timer ?? null;
   const timed = timer ? active?.exercises[timer.exercise] : undefined;
   // A timer on a set its exercise lacks (a damaged document) could never be logged; ending it
@@ -37,27 +86,33 @@ export function TimerWatcher() {
 
   useEffect(() => {
     if (!timer || target === undefined) return;
-    return watch(
-      () => timerElapsed(timer, Date.now()) >= target,
-      () => {
+    return watch({
+      startedAt: timer.startedAt,
+      isOver: (now) => timerElapsed(timer, now) >= target,
+      end: () => {
         dispatch({ type: 'setAmount', exercise: timer.exercise, set: timer.set, value: target });
+        if (!rings(timerEnd(timer, target), activeSince.current)) return;
         playSound('setComplete');
         vibrate(SET_END_PATTERN);
       },
-    );
-  }, [timer, target, dispatch]);
+      setBack: (now, seen) => dispatch({ type: 'clockSetBack', at: now, seen }),
+    });
+  }, [timer, target, dispatch, activeSince]);
 
   useEffect(() => {
     if (!rest) return;
-    return watch(
-      () => Date.now() - rest.startedAt >= rest.duration * 1000,
-      () => {
+    return watch({
+      startedAt: rest.startedAt,
+      isOver: (now) => now >= restEnd(rest),
+      end: () => {
         dispatch({ type: 'endRest' });
+        if (!rings(restEnd(rest), activeSince.current)) return;
         playSound('restComplete');
         vibrate(REST_END_PATTERN);
       },
-    );
-  }, [rest, dispatch]);
+      setBack: (now, seen) => dispatch({ type: 'clockSetBack', at: now, seen }),
+    });
+  }, [rest, dispatch, activeSince]);
 
   return null;
 }

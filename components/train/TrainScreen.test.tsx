@@ -76,6 +76,20 @@ it('leaves the workout in progress out of the recent count and offers to resume 
   expect(result.getPathname()).toBe('/workout');
 });
 
+it.each<[string, Partial<Session>, string]>([
+  ['a rest', { rest: { startedAt: NOW - 20_000, duration: 90 } }, 'Resting · 01:10 left'],
+  [
+    'a set timer',
+    { timer: { exercise: 0, set: 1, startedAt: NOW - 4000, base: 0 } },
+    'Squat · 00:06 left',
+  ],
+])('shows the time left of %s on the resume card, counting down', async (_, extra, text) => {
+  showTrain({ programs: [legs], active: { ...inProgress, ...extra } });
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByText(text)).toBeNull();
+});
+
 it('sums up each program, plural words whatever the counts', async () => {
   showTrain({ programs: [legs] });
   expect(await screen.findByText('Leg day')).toBeOnTheScreen();

@@ -4,13 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { rangeStart } from '../../domain/calendar';
 import { sessionCompletion } from '../../domain/completion';
+import { formatClock } from '../../domain/clock';
 import { pct } from '../../domain/formats';
 import { useStore } from '../../state/store';
-import type { Program } from '../../model/records';
+import type { Program, Session } from '../../model/records';
 import { deleteSessionClips } from '../../services/clipFiles';
 import { Button, Card, Empty, ProgressBar, SectionTitle } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { colors } from '../ui/theme';
+import { useCountdown } from '../ui/useCountdown';
 import { useNow } from '../ui/useNow';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { ProgramCard } from './ProgramCard';
@@ -57,9 +59,7 @@ export function TrainScreen() {
         </Text>
       </View>
 
-      {active ? (
-        <ResumeCard name={active.programName} completion={sessionCompletion(active)} />
-      ) : null}
+      {active ? <ResumeCard session={active} /> : null}
 
       <SectionTitle>Choose a program</SectionTitle>
       {programs.length === 0 ? (
@@ -87,15 +87,34 @@ export function TrainScreen() {
   );
 }
 
-function ResumeCard({ name, completion }: { name: string; completion: number }) {
+function ResumeCard({ session }: { session: Session }) {
+  const completion = sessionCompletion(session);
+  const countdown = useCountdown(session);
   return (
     <Card style={styles.resume}>
       <Text style={styles.resumeLabel}>IN PROGRESS</Text>
       <Text style={styles.resumeTitle} numberOfLines={1}>
-        {name}
+        {session.programName}
       </Text>
       <ProgressBar value={completion} />
       <Text style={styles.resumePercent}>{pct(completion)} complete</Text>
+      {countdown ? (
+        <View style={styles.countdown}>
+          <MaterialCommunityIcons
+            name={countdown.kind === 'rest' ? 'sleep' : 'timer-outline'}
+            size={20}
+            color={countdown.kind === 'rest' ? colors.rest : colors.warn}
+          />
+          <Text style={styles.countdownText} numberOfLines={1}>
+            {countdown.kind === 'rest' ? 'Resting' : countdown.name}
+            {' · '}
+            <Text style={countdown.kind === 'rest' ? styles.restTime : styles.setTime}>
+              {formatClock(Math.ceil(countdown.left) * 1000)}
+            </Text>
+            {' left'}
+          </Text>
+        </View>
+      ) : null}
       <Button title="Resume workout" icon="play" onPress={() => router.push('/workout')} />
     </Card>
   );
@@ -111,6 +130,10 @@ const styles = StyleSheet.create({
   resumeLabel: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1.2 },
   resumeTitle: { color: colors.text, fontSize: 22, fontWeight: '800' },
   resumePercent: { color: colors.muted, fontSize: 14, fontWeight: '600' },
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  countdownText: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  restTime: { color: colors.rest, fontVariant: ['tabular-nums'] },
+  setTime: { color: colors.warn, fontVariant: ['tabular-nums'] },
   emptyCard: { gap: 8 },
   list: { gap: 12 },
 });

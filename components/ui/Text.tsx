@@ -16,6 +16,14 @@ export const typeScale = {
 const presets = StyleSheet.create({
   /** The small-capitals label over a card or section; the caller writes it in capitals. */
   label: { color: colors.muted, fontSize: typeScale.label, fontWeight: '700', letterSpacing: 1 },
+  /** Running text. */
+  body: { color: colors.text, fontSize: typeScale.body },
+  /** Secondary text: hints, counts, notes under a control. */
+  hint: { color: colors.muted, fontSize: typeScale.small },
+  /** A warning about what a step will do or why it cannot be taken. */
+  warning: { color: colors.warn, fontSize: typeScale.small, fontWeight: '600' },
+  /** The name a screen is about, in large type. */
+  heading: { color: colors.text, fontSize: typeScale.heading, fontWeight: '800' },
 });
 
 export type TextPreset = keyof typeof presets;

@@ -5,6 +5,7 @@ import type { RestPeriod } from '../../model/records';
 import { Button, Card } from '../ui';
 import { colors } from '../ui/theme';
 import { formatClock } from '../../domain/clock';
+import { restLeft } from '../../domain/endAlarms';
 import { useNow } from '../ui/useNow';
 import { Ring } from './Ring';
 
@@ -19,7 +20,7 @@ type Props = {
 /** The running rest, counting down on its own clock; the timer watcher ends it. */
 export function RestCircle({ rest, nextName, nextSet, onExtend, onSkip }: Props) {
   const now = useNow(200, true);
-  const left = Math.max(0, rest.duration - (now - rest.startedAt) / 1000);
+  const left = restLeft(rest, now);
   return (
     <Card style={styles.card}>
       <Ring

@@ -7,6 +7,7 @@ import type { Session, SessionExercise } from '../../model/records';
 import { ProgressBar, RoundButton } from '../ui';
 import { colors } from '../ui/theme';
 import { SetBar } from './SetBar';
+import { RestTime } from './RestTime';
 import { WorkoutClock } from './WorkoutClock';
 
 type Props = {
@@ -67,6 +68,7 @@ export function TopPanel({
         <Text style={styles.percent}>{pct(completion)}</Text>
         <MaterialCommunityIcons name="timer-outline" size={16} color={colors.muted} />
         <WorkoutClock startedAt={session.startedAt} fast={counting} />
+        {session.rest ? <RestTime rest={session.rest} /> : null}
       </View>
       <SetBar
         exercise={exercise}

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
@@ -115,6 +116,21 @@ describe('a reps set', () => {
   });
 });
 
+it('keeps the main controls out of the scrolling content, so logging a set never moves them', async () => {
+  await showWorkout(workout([squat(), plank()]));
+  const content = within(screen.UNSAFE_getByType(ScrollView));
+  const controls = ['Previous set', 'Done · 10 reps', 'Skip set', 'Rest', 'Record'];
+  for (const name of controls) {
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    expect(content.queryByRole('button', { name })).toBeNull();
+  }
+  press('Done · 10 reps');
+  // The logged set's correction row joins the content; the controls stay where they were.
+  expect(content.getByRole('button', { name: 'One rep less on set 1' })).toBeOnTheScreen();
+  expect(content.queryByRole('button', { name: 'Done · 10 reps' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Done · 10 reps' })).toBeOnTheScreen();
+});
+
 describe('a timed set', () => {
   it('paused at 12 of 30 reads what is left and resumes from there', async () => {
     await showWorkout(workout([plank({ setReps: [12, 0, 0] })]));
@@ -210,10 +226,15 @@ describe('a timed set', () => {
     expect(screen.getByLabelText('Rest left')).toHaveTextContent('01:30');
     act(() => jest.advanceTimersByTime(10_400));
     expect(screen.getByLabelText('Rest left')).toHaveTextContent('01:20');
+    // The fixed top panel shows it too, for when the rest card has scrolled away.
+    const content = within(screen.UNSAFE_getByType(ScrollView));
+    expect(screen.getByLabelText('Rest time left')).toHaveTextContent('01:20');
+    expect(content.queryByLabelText('Rest time left')).toBeNull();
     press('+15s');
     expect(active().rest).toEqual({ startedAt: at, duration: 105 });
     press('Skip');
     expect(active().rest).toBeNull();
+    expect(screen.queryByLabelText('Rest time left')).toBeNull();
     expect(screen.getByText('TAP TO START')).toBeOnTheScreen();
   });
 });
@@ -368,6 +389,50 @@ describe('weights', () => {
     const saved = storeRef.current!.programs[0];
     expect(saved.exercises.map((l) => l.trackWeight)).toEqual([false, undefined]);
     expect(saved.updatedAt).toBe(at);
+  });
+
+  describe('with a logged set that carries a weight', () => {
+    const logged = () => ({ ...weighted(), setReps: [10, 0, 0] });
+    const own = program('p1', [line('Squat', { id: 'squat', trackWeight: true })], {
+      name: 'Legs',
+    });
+
+    it('asks first, and "Cancel" keeps the weights and the program as they were', async () => {
+      await showWorkout(workout([logged()]), [own]);
+      fireEvent.press(screen.getByText('No weight for this exercise'));
+      await screen.findByText('Stop tracking weight?');
+      expect(dialogTexts()).toEqual([
+        'Stop tracking weight?',
+        'The weights logged for Squat in this workout will be removed, and Legs will no longer track it.',
+        'Cancel',
+        'Stop tracking',
+      ]);
+      expect(dialogButtons()).toEqual([
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Stop tracking', style: 'destructive' },
+      ]);
+      await pressDialogButton('Cancel');
+      expect(active().exercises[0].setWeights).toEqual([20, 20, 20]);
+      expect(storeRef.current!.programs).toEqual([own]);
+    });
+
+    it('"Stop tracking" stops it here and in the program', async () => {
+      await showWorkout(workout([logged()]), [own]);
+      fireEvent.press(screen.getByText('No weight for this exercise'));
+      await screen.findByText('Stop tracking weight?');
+      await pressDialogButton('Stop tracking');
+      expect(active().exercises[0].trackWeight).toBe(false);
+      expect(storeRef.current!.programs[0].exercises[0].trackWeight).toBe(false);
+    });
+
+    it('leaves the program out of the question when it no longer exists', async () => {
+      await showWorkout(workout([logged()]));
+      fireEvent.press(screen.getByText('No weight for this exercise'));
+      await screen.findByText('Stop tracking weight?');
+      expect(
+        screen.getByText('The weights logged for Squat in this workout will be removed.'),
+      ).toBeOnTheScreen();
+    });
   });
 
   it('without the program only the workout stops tracking', async () => {

@@ -1,6 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
@@ -55,6 +56,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   const [openGuide, setOpenGuide] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
   const flow = useWorkoutFlow(session);
+  const insets = useSafeAreaInsets();
   const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
 
@@ -156,7 +158,7 @@ function ActiveWorkout({ session }: { session: Session }) {
     if (view.timerHere) dispatch({ type: 'pauseTimer', at: Date.now() });
     else dispatch({ type: 'startTimer', exercise, set, at: Date.now() });
   };
-  const disableWeight = () => {
+  const stopTrackingWeight = () => {
     dispatch({ type: 'setTrackWeight', exercise, value: false });
     if (!program) return;
     dispatch({
@@ -169,6 +171,26 @@ function ActiveWorkout({ session }: { session: Session }) {
         ),
       },
     });
+  };
+  // One tap on a small link would wipe logged weights and change the program: ask first
+  // whenever a logged set carries a weight.
+  const disableWeight = async () => {
+    const weighed = current.setReps.some(
+      (reps, i) => reps > 0 && (current.setWeights?.[i] ?? null) !== null,
+    );
+    if (weighed) {
+      const programClause = program ? `, and ${program.name} will no longer track it` : '';
+      const choice = await showDialog(
+        'Stop tracking weight?',
+        `The weights logged for ${current.name} in this workout will be removed${programClause}.`,
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Stop tracking', style: 'destructive' },
+        ],
+      );
+      if (choice !== 'Stop tracking') return;
+    }
+    stopTrackingWeight();
   };
 
   return (
@@ -213,7 +235,7 @@ function ActiveWorkout({ session }: { session: Session }) {
             step={current.weightStep || DEFAULT_WEIGHT_STEP}
             note={current.suggestionNote}
             onChange={(value: Weight) => dispatch({ type: 'setWeight', exercise, set, value })}
-            onDisable={disableWeight}
+            onDisable={() => void once(disableWeight)}
           />
         ) : null}
         {timed ? (
@@ -237,6 +259,13 @@ function ActiveWorkout({ session }: { session: Session }) {
             }
           />
         )}
+        <SectionTitle>All exercises</SectionTitle>
+        <ExerciseList exercises={session.exercises} current={exercise} onSelect={selectExercise} />
+        {addExercise}
+      </ScrollView>
+      {/* Fixed under the content, so nothing the content adds (a logged set's row, the rest
+          card) moves these buttons from under the finger between two taps. */}
+      <View style={[styles.controls, { paddingBottom: 12 + insets.bottom }]}>
         <SetControls
           timed={timed}
           needsLogging={view.needsLogging}
@@ -267,10 +296,7 @@ function ActiveWorkout({ session }: { session: Session }) {
             })
           }
         />
-        <SectionTitle>All exercises</SectionTitle>
-        <ExerciseList exercises={session.exercises} current={exercise} onSelect={selectExercise} />
-        {addExercise}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -278,7 +304,14 @@ function ActiveWorkout({ session }: { session: Session }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   scroll: { flex: 1 },
-  content: { padding: 16, paddingBottom: 48, gap: 14 },
+  content: { padding: 16, paddingBottom: 32, gap: 14 },
+  controls: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: colors.bg,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+  },
   empty: {
     flex: 1,
     alignItems: 'center',

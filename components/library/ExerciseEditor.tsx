@@ -1,0 +1,181 @@
+import { router, Stack } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, TextInput } from 'react-native';
+
+import { exerciseKey } from '../../catalog/exerciseKey';
+import { libraryByName } from '../../catalog/exercises';
+import { knownExercises } from '../../catalog/known';
+import { cuesOf, equipmentOf, guideOf, musclesOf } from '../../catalog/lookups';
+import type { ExerciseRecord } from '../../catalog/types';
+import type { ExerciseEdit } from '../../model/records';
+import { useStore } from '../../state/store';
+import { showDialog } from '../shell/dialogs/showDialog';
+import { Button, Card } from '../ui';
+import { fallbackBack } from '../ui/fallbackBack';
+import { goBack } from '../ui/goBack';
+import { colors, radius } from '../ui/theme';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { CardLabel } from './CardLabel';
+import { EquipmentEditor } from './EquipmentEditor';
+import { ExerciseHeader } from './ExerciseHeader';
+import { GuideEditor } from './GuideEditor';
+import { MuscleEditor } from './MuscleEditor';
+import { useKnownExercises } from './useKnownExercises';
+
+type Props = {
+  /** The exercise's name as the route gives it; empty when the route names none. */
+  name: string;
+  /** Its catalog kind, used only when nothing else tells what the exercise is. */
+  kind: string;
+};
+
+const cueText = (subject: ExerciseRecord, edits: Record<string, ExerciseEdit>) =>
+  cuesOf(subject, edits).join('\n');
+
+/** One exercise's guide, equipment, muscles and how-to steps, each change stored at once. */
+export function ExerciseEditor({ name, kind }: Props) {
+  const { programs, sessions, active, customExercises, exerciseEdits, dispatch } = useStore();
+  const known = useKnownExercises();
+  const key = exerciseKey(name);
+  const entry = name ? libraryByName(name) : undefined;
+  const subject: ExerciseRecord = useMemo(
+    () =>
+      entry
+        ? { kind: entry.kind, name: entry.name }
+        : (known.find((record) => exerciseKey(record.name) === key) ?? {
+            kind: kind || 'custom',
+            name,
+          }),
+    [entry, known, key, kind, name],
+  );
+  const subjectKind = subject.kind ?? 'custom';
+  const isCustom = customExercises.some((custom) => exerciseKey(custom.name) === key);
+  const edited = Object.hasOwn(exerciseEdits, key);
+  const muscles = musclesOf(subject, exerciseEdits);
+  const guide = guideOf(subject, exerciseEdits);
+  const [cues, setCues] = useState(() => cueText(subject, exerciseEdits));
+  const once = useSingleFlight();
+
+  const edit = (patch: ExerciseEdit) => dispatch({ type: 'editExercise', key, patch });
+
+  const rename = (newName: string) => {
+    dispatch({ type: 'renameExercise', key, name: newName });
+    // The store ignores an exercise without a name; the screen then keeps showing it.
+    if (key) router.setParams({ name: newName });
+  };
+
+  const changeCues = (text: string) => {
+    setCues(text);
+    edit({ cues: text.split(/\r?\n/) });
+  };
+
+  const reset = () =>
+    once(async () => {
+      const choice = await showDialog(
+        'Reset exercise?',
+        'Muscles, equipment, how-to steps and the guide go back to the defaults.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Reset', style: 'destructive' },
+        ],
+      );
+      if (choice !== 'Reset') return;
+      dispatch({ type: 'resetExercise', key });
+      setCues(cueText(subject, {}));
+    });
+
+  const remove = () =>
+    once(async () => {
+      // Only what programs and workouts hold stays behind; the own exercise itself goes.
+      const used = knownExercises(programs, active ? [active, ...sessions] : sessions, []).some(
+        (record) => exerciseKey(record.name) === key,
+      );
+      const choice = await showDialog(
+        `Delete ${subject.name}?`,
+        used
+          ? 'It stays in the programs and workouts that already use it, with its muscles and guide.'
+          : 'Its muscles, how-to steps and guide are deleted too.',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Delete', style: 'destructive' },
+        ],
+      );
+      if (choice !== 'Delete') return;
+      dispatch({ type: 'deleteCustomExercise', key });
+      if (!used) dispatch({ type: 'resetExercise', key });
+      goBack('/programs');
+    });
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Stack.Screen options={{ title: subject.name || 'Exercise', ...fallbackBack('/programs') }} />
+      <ExerciseHeader
+        name={subject.name}
+        kind={subjectKind}
+        guide={guide}
+        renamable={!entry}
+        known={known}
+        onRename={rename}
+      />
+      <GuideEditor
+        exerciseKey={key}
+        kind={subjectKind}
+        guide={guide}
+        onChange={(media) => edit({ media })}
+      />
+      <EquipmentEditor
+        equipment={equipmentOf(subject, exerciseEdits)}
+        onChange={(equipment) => edit({ equipment })}
+      />
+      <MuscleEditor
+        main={muscles.main}
+        secondary={muscles.secondary}
+        onChange={(lists) => edit({ muscles: lists.main, secondaryMuscles: lists.secondary })}
+      />
+      <Card style={styles.card}>
+        <CardLabel>How-to steps (one per line)</CardLabel>
+        <TextInput
+          accessibilityLabel="How-to steps"
+          style={styles.cues}
+          value={cues}
+          onChangeText={changeCues}
+          multiline
+          placeholder="e.g. Feet shoulder-width apart"
+          placeholderTextColor={colors.muted}
+          textAlignVertical="top"
+        />
+      </Card>
+      {/* Reset comes and goes with the edit, so it is last: it never moves Delete. */}
+      {isCustom ? (
+        <Button
+          title="Delete exercise"
+          icon="trash-can-outline"
+          variant="danger"
+          onPress={() => void remove()}
+        />
+      ) : null}
+      {edited ? (
+        <Button
+          title="Reset to defaults"
+          icon="restore"
+          variant="ghost"
+          onPress={() => void reset()}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16, paddingBottom: 48 },
+  card: { gap: 12 },
+  cues: {
+    minHeight: 140,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardAlt,
+    color: colors.text,
+    fontSize: 16,
+    lineHeight: 22,
+    padding: 12,
+  },
+});

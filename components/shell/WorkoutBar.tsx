@@ -1,0 +1,70 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { router, usePathname } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { formatClock } from '../../domain/clock';
+import { useStore } from '../../state/store';
+import { Button } from '../ui';
+import { colors } from '../ui/theme';
+import { useCountdown } from '../ui/useCountdown';
+
+/** Screens that show the workout themselves, or cover the whole screen. */
+const HIDDEN_ON = new Set(['/workout', '/record']);
+
+/**
+ * A slim bar over every other screen while a workout is in progress: the time left of its rest
+ * or set timer and the way back to it. It stays for the whole workout, not only while something
+ * counts, so it never comes or goes under the finger of someone using another screen.
+ */
+export function WorkoutBar() {
+  const { active } = useStore();
+  const pathname = usePathname();
+  const insets = useSafeAreaInsets();
+  const countdown = useCountdown(active);
+  if (!active || HIDDEN_ON.has(pathname)) return null;
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
+      <MaterialCommunityIcons
+        name={!countdown ? 'lightning-bolt' : countdown.kind === 'rest' ? 'sleep' : 'timer-outline'}
+        size={20}
+        color={!countdown ? colors.accent : countdown.kind === 'rest' ? colors.rest : colors.warn}
+      />
+      <Text style={styles.label} numberOfLines={1}>
+        {countdown ? (countdown.kind === 'rest' ? 'Rest' : countdown.name) : active.programName}
+      </Text>
+      {countdown ? (
+        <Text
+          style={[styles.time, countdown.kind === 'rest' ? styles.restTime : styles.setTime]}
+          accessibilityLabel={countdown.kind === 'rest' ? 'Rest time left' : 'Set time left'}
+        >
+          {formatClock(Math.ceil(countdown.left) * 1000)}
+        </Text>
+      ) : null}
+      <Button
+        title="Back to workout"
+        variant="ghost"
+        onPress={() => router.navigate('/workout')}
+        style={styles.back}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 6,
+    backgroundColor: colors.card,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
+  time: { fontSize: 17, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  restTime: { color: colors.rest },
+  setTime: { color: colors.warn },
+  back: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,143 @@
+import type { Session, SessionExercise } from '../model/records';
+import { countdownOf, restLeft, ringsInApp, STALE_END_MS, wantedAlarms } from './endAlarms';
+
+const T = Date.UTC(2026, 2, 29, 0, 30); // the night Lisbon moves to summer time
+
+const exercise = (name: string, extra: Partial<SessionExercise> = {}): SessionExercise => ({
+  id: `ex-${name}`,
+  kind: 'custom',
+  name,
+  mode: 'reps',
+  trackWeight: false,
+  weightStep: 2.5,
+  targetSets: 3,
+  targetReps: 10,
+  setReps: [0, 0, 0],
+  ...extra,
+});
+
+const workout = (extra: Partial<Session> = {}): Session => ({
+  id: 's1',
+  programId: 'p1',
+  programName: 'Legs',
+  startedAt: T - 600_000,
+  expectedSeconds: 600,
+  restSeconds: 60,
+  exercises: [exercise('Squat'), exercise('Plank', { mode: 'time', targetReps: 45 })],
+  cursor: { exercise: 0, set: 1 },
+  videos: [],
+  ...extra,
+});
+
+describe('wantedAlarms', () => {
+  it('wants nothing without a workout, a rest or a timer', () => {
+    expect(wantedAlarms(null)).toEqual([]);
+    expect(wantedAlarms(workout())).toEqual([]);
+  });
+
+  it('rings a rest at its start plus its duration, naming the set under the cursor', () => {
+    const [rest] = wantedAlarms(workout({ rest: { startedAt: T, duration: 90 } }));
+    expect(rest).toMatchObject({
+      kind: 'rest',
+      at: T + 90_000,
+      sound: 'restComplete',
+      body: 'Rest is over — next: Squat · set 2',
+    });
+  });
+
+  it('rings a set timer when the time still to hold has run from its start', () => {
+    const timer = { exercise: 1, set: 2, startedAt: T, base: 12 };
+    const [set] = wantedAlarms(workout({ timer }));
+    expect(set).toMatchObject({
+      kind: 'set',
+      at: T + 33_000,
+      sound: 'setComplete',
+      body: 'Set done — Plank',
+    });
+  });
+
+  it('wants both when a timer runs during a rest', () => {
+    const both = workout({
+      rest: { startedAt: T, duration: 60 },
+      timer: { exercise: 1, set: 0, startedAt: T, base: 0 },
+    });
+    expect(wantedAlarms(both).map((a) => a.kind)).toEqual(['rest', 'set']);
+  });
+
+  it('gives a changed alarm a new id: a longer rest, another set under the cursor', () => {
+    const id = (extra: Partial<Session>) =>
+      wantedAlarms(workout({ rest: { startedAt: T, duration: 60 }, ...extra }))[0].id;
+    const first = id({});
+    expect(id({})).toBe(first);
+    expect(id({ rest: { startedAt: T, duration: 75 } })).not.toBe(first);
+    expect(id({ cursor: { exercise: 1, set: 0 } })).not.toBe(first);
+  });
+
+  it('names a cursor left outside the workout by the nearest set, as the screen shows it', () => {
+    const [rest] = wantedAlarms(
+      workout({ rest: { startedAt: T, duration: 60 }, cursor: { exercise: 7, set: 9 } }),
+    );
+    expect(rest.body).toBe('Rest is over — next: Plank · set 3');
+  });
+
+  it('wants no alarm for a timer on a set its exercise lacks', () => {
+    expect(
+      wantedAlarms(workout({ timer: { exercise: 1, set: 5, startedAt: T, base: 0 } })),
+    ).toEqual([]);
+  });
+});
+
+describe('restLeft', () => {
+  it.each([
+    ['at its start', T, 60],
+    ['half way', T + 30_000, 30],
+    ['past its end', T + 61_000, 0],
+    ['with the clock set back an hour', T - 3_600_000, 60],
+  ])('%s', (_, now, left) => {
+    expect(restLeft({ startedAt: T, duration: 60 }, now)).toBe(left);
+  });
+});
+
+describe('ringsInApp', () => {
+  const end = T;
+  it.each([
+    [
+      'the system rang it, app in the foreground since before the end',
+      true,
+      T - 5000,
+      T + 200,
+      true,
+    ],
+    ['the system rang it while the app was away', true, T + 3000, T + 3200, false],
+    ['the system rang it, app not in the foreground', true, null, T + 200, false],
+    ['in-app only, just now', false, null, T + 200, true],
+    ['in-app only, ten minutes past', false, T, T + STALE_END_MS, true],
+    ['in-app only, three days past', false, T, T + 3 * 86_400_000, false],
+  ])('%s', (_, notified, activeSince, now, rings) => {
+    expect(ringsInApp(end, { notified, activeSince, now })).toBe(rings);
+  });
+});
+
+describe('countdownOf', () => {
+  const timer = { exercise: 1, set: 0, startedAt: T, base: 12 };
+  it.each<[string, Partial<Session>, number, ReturnType<typeof countdownOf>]>([
+    ['nothing running', {}, T, null],
+    ['a rest', { rest: { startedAt: T, duration: 60 } }, T + 15_500, { kind: 'rest', left: 44.5 }],
+    ['a set timer', { timer }, T + 3000, { kind: 'set', name: 'Plank', left: 30 }],
+    ['a set timer past its target', { timer }, T + 60_000, { kind: 'set', name: 'Plank', left: 0 }],
+    [
+      'a set timer on a clock set back',
+      { timer },
+      T - 3_600_000,
+      { kind: 'set', name: 'Plank', left: 33 },
+    ],
+    [
+      'a rest before a set timer',
+      { timer, rest: { startedAt: T, duration: 60 } },
+      T,
+      { kind: 'rest', left: 60 },
+    ],
+  ])('%s', (_, extra, now, countdown) => {
+    expect(countdownOf(workout(extra), now)).toEqual(countdown);
+  });
+});

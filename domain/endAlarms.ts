@@ -1,0 +1,103 @@
+import type { RestPeriod, Session, SessionTimer } from '../model/records';
+import { timerElapsed } from './durations';
+
+/** An alarm the workout wants rung when its rest or its set timer ends. */
+export type WantedAlarm = {
+  /** Changes whenever anything the alarm holds changes, so a stale one is never kept. */
+  id: string;
+  kind: 'rest' | 'set';
+  /** Device time in milliseconds. */
+  at: number;
+  sound: 'restComplete' | 'setComplete';
+  body: string;
+};
+
+/** An end settled longer ago than this rings no more: nobody is waiting for that sound. */
+export const STALE_END_MS = 10 * 60 * 1000;
+
+const clampIndex = (value: number, length: number) =>
+  Math.min(Math.max(0, Math.trunc(value) || 0), Math.max(0, length - 1));
+
+/** Seconds of the rest still to run; never more than its duration, even on a clock set back. */
+export function restLeft(rest: RestPeriod, now: number): number {
+  return Math.min(rest.duration, Math.max(0, rest.duration - (now - rest.startedAt) / 1000));
+}
+
+export function restEnd(rest: RestPeriod): number {
+  return rest.startedAt + rest.duration * 1000;
+}
+
+/** The moment a running set timer reaches its target. */
+export function timerEnd(timer: SessionTimer, target: number): number {
+  return timer.startedAt + (target - timer.base) * 1000;
+}
+
+const alarm = (kind: WantedAlarm['kind'], at: number, body: string): WantedAlarm => ({
+  id: `${kind}@${Math.ceil(at)}:${body}`,
+  kind,
+  at: Math.ceil(at),
+  sound: kind === 'rest' ? 'restComplete' : 'setComplete',
+  body,
+});
+
+/**
+ * The end alarms the workout's state calls for: one for a running rest and one for a running
+ * set timer, each at the moment it will end. The rest's text names the set under the cursor.
+ */
+export function wantedAlarms(active: Session | null | undefined): WantedAlarm[] {
+  if (!active) return [];
+  const wanted: WantedAlarm[] = [];
+  const { rest, timer, exercises } = active;
+  if (rest) {
+    const next = exercises[clampIndex(active.cursor.exercise, exercises.length)];
+    const body = next
+      ? `Rest is over — next: ${next.name} · set ${clampIndex(active.cursor.set, next.targetSets) + 1}`
+      : 'Rest is over';
+    wanted.push(alarm('rest', restEnd(rest), body));
+  }
+  const timed = timer ? exercises[timer.exercise] : undefined;
+  // A timer on a set its exercise lacks is never ended by the watcher either.
+  if (timer && timed?.setReps[timer.set] !== undefined) {
+    wanted.push(alarm('set', timerEnd(timer, timed.targetReps), `Set done — ${timed.name}`));
+  }
+  return wanted;
+}
+
+/** Where the app stands when the watcher settles an end. */
+export type EndContext = {
+  /** The system rang the end itself: alarms can be scheduled here and the user allowed them. */
+  notified: boolean;
+  /** Since when the app has been in the foreground without a break; null while it is not. */
+  activeSince: number | null;
+  now: number;
+};
+
+/**
+ * Whether the app rings an end the watcher settles now. With the system's alarm only an end
+ * met in the foreground, where that alarm is kept silent, rings here; without it, any end
+ * but one long past.
+ */
+export function ringsInApp(end: number, { notified, activeSince, now }: EndContext): boolean {
+  if (notified) return activeSince !== null && end >= activeSince;
+  return now - end <= STALE_END_MS;
+}
+
+/** What is counting down in a workout, for the countdowns shown outside the dial and rest card. */
+export type Countdown =
+  { kind: 'rest'; left: number } | { kind: 'set'; name: string; left: number };
+
+/**
+ * The running rest, else the running set timer, with its seconds still to run (never more than
+ * its whole length, even on a clock set back); null when neither runs.
+ */
+export function countdownOf(active: Session | null | undefined, now: number): Countdown | null {
+  if (active?.rest) return { kind: 'rest', left: restLeft(active.rest, now) };
+  const timer = active?.timer;
+  const timed = timer ? active.exercises[timer.exercise] : undefined;
+  if (!timer || !timed) return null;
+  return {
+    kind: 'set',
+    name: timed.name,
+    left: Math.max(0, timed.targetReps - timerElapsed(timer, now)),
+  };
+}
