@@ -4,8 +4,12 @@ import { isTimed } from './durations';
 type Progress = Pick<SessionExercise, 'targetSets' | 'targetReps' | 'setReps'>;
 
 // A set counts at most its target, so extra repetitions never make up for a short set.
+// A plain loop: the statistics run this over every set of ten years of workouts.
 function doneOf(exercise: Progress): number {
-  return exercise.setReps.reduce((sum, amount) => sum + Math.min(amount, exercise.targetReps), 0);
+  const target = exercise.targetReps;
+  let done = 0;
+  for (const amount of exercise.setReps) done += amount < target ? amount : target;
+  return done;
 }
 
 function plannedOf(exercise: Progress): number {
