@@ -196,7 +196,7 @@ it('lists kept copies, deletes one after asking, and restores another', async ()
   kv.data.set(unreadable, '{"programs":[');
   await screen.findByText('Back up everything');
   await act(async () => undefined);
-  await screen.findByText('DAILY COPY');
+  await screen.findByText(/^DAILY COPY · /);
 
   fireEvent.press(screen.getByLabelText(/^Restore Could not be read/));
   await act(async () => undefined);

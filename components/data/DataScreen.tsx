@@ -189,6 +189,8 @@ export function DataScreen() {
             disabled={busy !== null}
             trackColor={{ false: colors.cardAlt, true: colors.accent }}
             thumbColor={colors.text}
+            // react-native-web draws the thumb of a switch that is on in a colour of its own.
+            {...({ activeThumbColor: colors.text } as object)}
             style={styles.switch}
           />
         </View>

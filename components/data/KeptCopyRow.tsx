@@ -40,16 +40,24 @@ export const KeptCopyRow = memo(function KeptCopyRow({
   return (
     <Card style={styles.card}>
       <View style={styles.head}>
-        <Text preset="label" style={styles.kind}>
-          {KIND_LABELS[copy.kind].toUpperCase()}
-        </Text>
-        <Text preset="label" style={styles.size}>
-          {copy.size === null ? 'not text' : formatBytes(copy.size)}
-        </Text>
+        <View style={styles.what}>
+          <Text preset="label" style={styles.kind}>
+            {`${KIND_LABELS[copy.kind].toUpperCase()} · ${copy.size === null ? 'not text' : formatBytes(copy.size)}`}
+          </Text>
+          <Text preset="label" style={styles.time}>
+            {copyTimeText(copy)}
+          </Text>
+        </View>
+        <Button
+          title=""
+          icon="trash-can-outline"
+          variant="ghost"
+          disabled={disabled}
+          accessibilityLabel={`Delete ${label}`}
+          onPress={() => onDelete(copy)}
+          style={styles.delete}
+        />
       </View>
-      <Text preset="label" style={styles.time}>
-        {copyTimeText(copy)}
-      </Text>
       <View style={styles.actions}>
         <Button
           title="Restore"
@@ -67,15 +75,6 @@ export const KeptCopyRow = memo(function KeptCopyRow({
           onPress={() => onSave(copy)}
           style={styles.action}
         />
-        <Button
-          title=""
-          icon="trash-can-outline"
-          variant="ghost"
-          disabled={disabled}
-          accessibilityLabel={`Delete ${label}`}
-          onPress={() => onDelete(copy)}
-          style={styles.delete}
-        />
       </View>
     </Card>
   );
@@ -83,9 +82,9 @@ export const KeptCopyRow = memo(function KeptCopyRow({
 
 const styles = StyleSheet.create({
   card: { marginBottom: 10, gap: 6 },
-  head: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  kind: { color: colors.text, flexShrink: 1 },
-  size: { letterSpacing: 0 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  what: { flex: 1, gap: 4 },
+  kind: { color: colors.muted },
   time: {
     color: colors.text,
     fontSize: typeScale.body,
