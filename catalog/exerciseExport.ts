@@ -24,7 +24,6 @@ export const EXPORT_CLOSING = ']}';
 // NUL, and even one that did could not be mistaken for it (see `exerciseText`).
 const BASE64_PLACEHOLDER = '\u0000BASE64\u0000';
 
-
 /** "repledger-exercises-20250301-0942.json" for 09:42 UTC on 1 March 2025. */
 export function exportFileName(now: number): string {
   return `repledger-exercises-${fileStamp(now)}.json`;
