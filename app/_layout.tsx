@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '../components/shell/dialogs/DialogHost';
-import { HydrationGate } from '../components/shell/HydrationGate';
+import { HydrationGate, WhenReady } from '../components/shell/HydrationGate';
 import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
@@ -22,17 +22,21 @@ export default function RootLayout() {
     <ThemeProvider value={navigationTheme}>
       <StoreProvider>
         <StatusBar style="light" />
-        <WorkoutBar />
+        {/* What reads or rings the data shows only while this app holds it. */}
+        <WhenReady>
+          <WorkoutBar />
+        </WhenReady>
         {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
         <SafeAreaProvider style={styles.screens}>
           <HydrationGate>
             <RootStack />
-            {/* Only the tab that holds the data watches timers and rings. */}
-            <TimerWatcher />
-            <EndAlarmSync />
             <SaveStatusBanner />
           </HydrationGate>
         </SafeAreaProvider>
+        <WhenReady>
+          <TimerWatcher />
+          <EndAlarmSync />
+        </WhenReady>
         <StoreNoticeDialog />
         <DialogHost />
       </StoreProvider>

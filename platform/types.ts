@@ -70,6 +70,26 @@ export interface FilesApi {
   isCameraRecording(uri: string): boolean;
 }
 
+/**
+ * Only one tab of the browser writes the document and watches timers. On the phone there is
+ * one app, which always holds it.
+ */
+export interface TabLock {
+  /**
+   * Takes the lock. Without `takeOver` it fails at once (false) when another tab holds it; with
+   * it, the holder is asked to let go and does so after its `beforeRelease`. `onLost` runs when
+   * another tab takes the lock over later.
+   */
+  claim(options: {
+    takeOver: boolean;
+    beforeRelease: () => Promise<void>;
+    onLost: () => void;
+  }): Promise<boolean>;
+}
+
+/** Calls `listener` when the app goes to the background or its page is hidden or closed. */
+export type OnLeave = (listener: () => void) => () => void;
+
 export type CameraFacing = 'front' | 'back';
 
 /** Why a camera could not be started: none there, held by another app, access refused, other. */
@@ -105,26 +125,6 @@ export interface CameraApi {
   useCameraPermission: () => Permission;
   useMicrophonePermission: () => Permission;
 }
-
-/**
- * Only one tab of the browser writes the document and watches timers. On the phone there is
- * one app, which always holds it.
- */
-export interface TabLock {
-  /**
-   * Takes the lock. Without `takeOver` it fails at once (false) when another tab holds it; with
-   * it, the holder is asked to let go and does so after its `beforeRelease`. `onLost` runs when
-   * another tab takes the lock over later.
-   */
-  claim(options: {
-    takeOver: boolean;
-    beforeRelease: () => Promise<void>;
-    onLost: () => void;
-  }): Promise<boolean>;
-}
-
-/** Calls `listener` when the app goes to the background or its page is hidden or closed. */
-export type OnLeave = (listener: () => void) => () => void;
 
 /** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
 export type Vibrate = (pattern: readonly number[]) => void;

@@ -36,13 +36,10 @@ const isObject = (value: unknown): value is Raw =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isString: Check = (value) => typeof value === 'string';
 const isBoolean: Check = (value) => typeof value === 'boolean';
-const inRange =
-  (low: number, high: number, integer = false): Check =>
-  (value) =>
-    typeof value === 'number' &&
-    value >= low &&
-    value <= high &&
-    (!integer || Number.isInteger(value));
+const inRange = (low: number, high: number, integer = false): Check =>
+  integer
+    ? (value) => typeof value === 'number' && value >= low && value <= high && value % 1 === 0
+    : (value) => typeof value === 'number' && value >= low && value <= high;
 const isFiniteNonNegative = inRange(0, Number.MAX_VALUE);
 const isFiniteNumber = inRange(-Number.MAX_VALUE, Number.MAX_VALUE);
 const isIndex = inRange(0, Number.MAX_SAFE_INTEGER, true);
@@ -82,24 +79,30 @@ const oneEntryPerSet = (list: unknown, sets: number) =>
 const req = (check: Check): Rule<false> => ({ check, optional: false });
 const opt = (check: Check): Rule<true> => ({ check, optional: true });
 
-// Rule tables as arrays, read in a plain loop: this runs for every record at start-up.
-type Compiled = { field: string; check: Check; optional: boolean }[];
-const compiled = new WeakMap<object, Compiled>();
+// Each rule table becomes a chain of small functions, one per field, so every call of a
+// check has one target the engine can inline: this runs for every record at start-up.
+type Fits = (record: Raw) => boolean;
+const compiled = new WeakMap<object, Fits>();
+
+function compile<T>(rules: Rules<T>): Fits {
+  const entries = Object.entries(rules) as [string, Rule<boolean>][];
+  return entries.reduceRight<Fits>(
+    (next, [field, { check, optional }]) =>
+      (record) => {
+        const value = record[field];
+        return (value === undefined ? optional : check(value)) && next(record);
+      },
+    () => true,
+  );
+}
 
 function fits<T>(record: Raw, rules: Rules<T>): boolean {
   let table = compiled.get(rules);
   if (!table) {
-    table = (Object.entries(rules) as [string, Rule<boolean>][]).map(([field, rule]) => ({
-      field,
-      ...rule,
-    }));
+    table = compile(rules);
     compiled.set(rules, table);
   }
-  for (const { field, check, optional } of table) {
-    const value = record[field];
-    if (value === undefined ? !optional : !check(value)) return false;
-  }
-  return true;
+  return table(record);
 }
 
 const mediaRules: Rules<MediaRef> = {
@@ -163,6 +166,55 @@ const exerciseRules: Rules<SessionExercise> = {
   setReps: req(numbersIn(0, MAX_SET_AMOUNT)),
   added: opt(isBoolean),
 };
+
+const rule = (r: Rule<boolean>, value: unknown) =>
+  value === undefined ? r.optional : r.check(value);
+
+// Every workout holds one record of this kind per exercise, so its table is read field by
+// field, each call with one target the engine can inline. The list below must name every
+// field of the table: a field missing from it does not compile.
+type ListedFields =
+  | 'id'
+  | 'kind'
+  | 'name'
+  | 'mode'
+  | 'imageUri'
+  | 'muscles'
+  | 'secondaryMuscles'
+  | 'trackWeight'
+  | 'weightStep'
+  | 'setWeights'
+  | 'suggestedWeights'
+  | 'suggestionNote'
+  | 'targetSets'
+  | 'targetReps'
+  | 'setReps'
+  | 'added';
+type Unlisted = Exclude<keyof SessionExercise, ListedFields>;
+const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
+
+function fitsExercise(e: Raw): boolean {
+  const r = exerciseRules;
+  return (
+    everyFieldListed &&
+    rule(r.id, e.id) &&
+    rule(r.kind, e.kind) &&
+    rule(r.name, e.name) &&
+    rule(r.mode, e.mode) &&
+    rule(r.imageUri, e.imageUri) &&
+    rule(r.muscles, e.muscles) &&
+    rule(r.secondaryMuscles, e.secondaryMuscles) &&
+    rule(r.trackWeight, e.trackWeight) &&
+    rule(r.weightStep, e.weightStep) &&
+    rule(r.setWeights, e.setWeights) &&
+    rule(r.suggestedWeights, e.suggestedWeights) &&
+    rule(r.suggestionNote, e.suggestionNote) &&
+    rule(r.targetSets, e.targetSets) &&
+    rule(r.targetReps, e.targetReps) &&
+    rule(r.setReps, e.setReps) &&
+    rule(r.added, e.added)
+  );
+}
 
 /** The checks of one read, with "now" fixed for the times. */
 function checker(now: number) {
@@ -253,7 +305,7 @@ function checker(now: number) {
               weightStepFor({ kind: String(entry.kind), name: String(entry.name) }),
           }
         : entry;
-    if (!fits(filled, exerciseRules)) return null;
+    if (!fitsExercise(filled)) return null;
     const sets = filled.targetSets as number;
     const sound =
       (filled.setReps as unknown[]).length === sets &&

@@ -6,7 +6,7 @@ import type { AppState } from '../model/appState';
 export type Persistence = {
   /** From now on every change is written; `writeNow` writes the present state at once too. */
   start(writeNow: boolean): void;
-  /** Stops writing, as when another tab has taken over. */
+  /** Stops writing, a retry of a failed write included, as when another tab has taken over. */
   stop(): void;
   /** Serialises a change still waiting for its paint, and writes what waits, now. */
   flush(): Promise<void>;
@@ -50,6 +50,7 @@ export function persistStore(
     stop() {
       unsubscribe?.();
       unsubscribe = null;
+      writer.cancel();
     },
     flush() {
       if (scheduled) writeNewest();

@@ -94,3 +94,32 @@ describe('createStateWriter', () => {
     await expect(writer.flush()).resolves.toBeUndefined();
   });
 });
+
+it('writes nothing more once cancelled, not even the retry of a failed write', async () => {
+  jest.useFakeTimers();
+  const kv = createMemoryKvStore();
+  const writer = createStateWriter(kv, KEY, () => undefined);
+  kv.failWrite = true;
+  writer.write('stale');
+  await jest.advanceTimersByTimeAsync(0);
+  kv.failWrite = false;
+  writer.cancel();
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(kv.writes).toEqual([]);
+  jest.useRealTimers();
+});
+
+it('does not try again a write that fails after a cancel', async () => {
+  jest.useFakeTimers();
+  const kv = createMemoryKvStore();
+  const writer = createStateWriter(kv, KEY, () => undefined);
+  kv.failWrite = true;
+  kv.writeDelays = [100];
+  writer.write('in flight');
+  writer.cancel();
+  await jest.advanceTimersByTimeAsync(100);
+  kv.failWrite = false;
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(kv.writes).toEqual([]);
+  jest.useRealTimers();
+});

@@ -8,6 +8,8 @@ export type StateWriter = {
   write(text: string): void;
   /** Writes the newest text now, cutting a retry pause short; resolves once that attempt has ended. */
   flush(): Promise<void>;
+  /** Drops the text that waits and any retry, as when another tab takes the data over. */
+  cancel(): void;
 };
 
 /** Failed writes in a row after which the user is told that changes are not being saved. */
@@ -35,6 +37,7 @@ export function createStateWriter(
   let latest = 0;
   let waitingNumber = 0;
   let running = false;
+  let cancels = 0;
   let failures = 0;
   let told = false;
   let endPause: (() => void) | null = null;
@@ -56,6 +59,7 @@ export function createStateWriter(
     while (waiting !== null) {
       const text = waiting;
       const number = waitingNumber;
+      const cancelledBefore = cancels;
       waiting = null;
       let failed = false;
       try {
@@ -68,8 +72,8 @@ export function createStateWriter(
       } catch {
         failed = true;
         failures++;
-        // A newer text replaces this one; otherwise this one is tried again.
-        if (waiting === null) {
+        // A newer text replaces this one, and a cancel drops it; otherwise it is tried again.
+        if (waiting === null && cancels === cancelledBefore) {
           waiting = text;
           waitingNumber = number;
         }
@@ -91,6 +95,11 @@ export function createStateWriter(
       waiting = text;
       waitingNumber = ++latest;
       if (!running) void run();
+    },
+    cancel() {
+      cancels++;
+      waiting = null;
+      endPause?.();
     },
     flush() {
       if (!running) return Promise.resolve();

@@ -175,15 +175,20 @@ function useKit(): StoreKit {
 
 /**
  * The part of the state `select` picks, re-rendering only when that part changes. Records are
- * values, so picking a record or a list is cheap; a selector must not build new objects.
+ * values, so picking a record or a list is cheap; a selector must not build new objects. While
+ * `paused` (a screen under another), changes render nothing and the last part picked stays.
  */
-export function useStoreSelector<T>(select: (state: AppState) => T): T {
+export function useStoreSelector<T>(select: (state: AppState) => T, paused = false): T {
   const { store } = useKit();
-  return useSyncExternalStore(
-    store.subscribe,
-    () => select(store.getState()),
-    () => select(store.getState()),
+  const [frozen, setFrozen] = useState<{ state: AppState } | null>(null);
+  if (paused && !frozen) setFrozen({ state: store.getState() });
+  if (!paused && frozen) setFrozen(null);
+  const subscribe = useCallback(
+    (listener: () => void) => (paused ? () => undefined : store.subscribe(listener)),
+    [store, paused],
   );
+  const read = () => select(paused && frozen ? frozen.state : store.getState());
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The store's `dispatch`; it never changes, so holding it re-renders nothing. */

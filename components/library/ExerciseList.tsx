@@ -11,10 +11,10 @@ import { exerciseCatalog } from '../../catalog/known';
 import { searchLibrary } from '../../catalog/search';
 import type { ExerciseRecord } from '../../catalog/types';
 import { exportExercises } from '../../services/exerciseExport';
-import { useStore } from '../../state/store';
 import { Button, Empty, SectionTitle, typeScale } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { EquipmentFilterBar } from './EquipmentFilterBar';
+import { useScreenSelector } from '../ui/useScreenSelector';
 import { colors, radius } from '../ui/theme';
 import { useEquipmentFilter } from './useEquipmentFilter';
 import { useSingleFlight } from '../ui/useSingleFlight';
@@ -45,7 +45,11 @@ function messageOf(error: unknown): string {
 
 /** The Exercises view: the export, the search, the user's own exercises and the library. */
 export function ExerciseList() {
-  const { programs, sessions, active, customExercises, exerciseEdits } = useStore();
+  const programs = useScreenSelector((state) => state.programs);
+  const sessions = useScreenSelector((state) => state.sessions);
+  const active = useScreenSelector((state) => state.active);
+  const customExercises = useScreenSelector((state) => state.customExercises);
+  const exerciseEdits = useScreenSelector((state) => state.exerciseEdits);
   const [search, setSearch] = useState('');
   const [exporting, setExporting] = useState(false);
   const filter = useEquipmentFilter();

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { canDo } from '../../catalog/equipment';
 import { equipmentOf } from '../../catalog/lookups';
 import type { ExerciseRecord } from '../../catalog/types';
-import { useStore } from '../../state/store';
+import { useStoreSelector } from '../../state/store';
 
 export type EquipmentFilter = {
   /** The user has set up an inventory (an empty one included). */
@@ -15,7 +15,8 @@ export type EquipmentFilter = {
 
 /** "Only my equipment": on whenever the screen opens, and in force only once an inventory exists. */
 export function useEquipmentFilter(): EquipmentFilter {
-  const { inventory, exerciseEdits } = useStore();
+  const inventory = useStoreSelector((state) => state.inventory);
+  const exerciseEdits = useStoreSelector((state) => state.exerciseEdits);
   const [on, setOn] = useState(true);
   const hasInventory = inventory !== null;
   const active = on && hasInventory;

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { line, program, session, sessionExercise } from '../../state/testFixtures';
+import { FIXTURE_TIME, line, program, session, sessionExercise } from '../../state/testFixtures';
 import type { AppState } from '../../model/appState';
 import ProgramRoute from '../../app/program/[id]';
 import {
@@ -24,7 +24,7 @@ const legs = program(
     line('Squat', { kind: 'squat', reps: 5 }),
     line('Lunge', { kind: 'lunge', reps: 12, setSeconds: 40 }),
   ],
-  { name: 'Leg day', restSeconds: 90, createdAt: 5 },
+  { name: 'Leg day', restSeconds: 90, createdAt: FIXTURE_TIME + 5 },
 );
 
 function Stub() {
@@ -209,7 +209,7 @@ describe('an existing program', () => {
     const lifted = session('s1', [
       sessionExercise('Squat', { setWeights: [60, 62.5, null], setReps: [5, 5, 0] }),
     ]);
-    await openEditor('legs', { sessions: [{ ...lifted, endedAt: 2000 }] });
+    await openEditor('legs', { sessions: [{ ...lifted, endedAt: FIXTURE_TIME + 2000 }] });
     expand('Lunge');
     press('Weighted');
     expect(

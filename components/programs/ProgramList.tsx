@@ -6,15 +6,17 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { guideOf, programScheme } from '../../catalog/lookups';
 import { programDuration, restFor } from '../../domain/durations';
 import { formatMinutes, formatSeconds } from '../../domain/formats';
-import { useStore } from '../../state/store';
 import type { ExerciseEdit, Program } from '../../model/records';
 import { Button, Empty, typeScale } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { colors, radius } from '../ui/theme';
+import { useScreenSelector } from '../ui/useScreenSelector';
 
 /** The Programs view: a way to a new program, then a card per program that opens its editor. */
 export function ProgramList() {
-  const { programs, sessions, exerciseEdits } = useStore();
+  const programs = useScreenSelector((state) => state.programs);
+  const sessions = useScreenSelector((state) => state.sessions);
+  const exerciseEdits = useScreenSelector((state) => state.exerciseEdits);
   // Finished workouts only: a running workout of a program is not yet done.
   const done = useMemo(() => {
     const counts = new Map<string, number>();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { CORE_EXERCISES } from '../../catalog/coreExercises';
 import { EXERCISES } from '../../catalog/exercises';
 import { shareFile } from '../../platform/share';
-import { line, program, session } from '../../state/testFixtures';
+import { FIXTURE_TIME, line, program, session } from '../../state/testFixtures';
 import type { AppState } from '../../model/appState';
 import { dialogTexts, pressDialogButton, renderApp, storedDocument } from '../testing/renderApp';
 import { ProgramsScreen } from './ProgramsScreen';
@@ -33,7 +33,8 @@ const legs = program(
   [line('Squat', { kind: 'squat' }), line('Plank', { kind: 'plank', mode: 'time', seconds: 45 })],
   { name: 'Leg day', restSeconds: 90 },
 );
-const finished = (id: string, programId: string) => session(id, [], { programId, endedAt: 2000 });
+const finished = (id: string, programId: string) =>
+  session(id, [], { programId, endedAt: FIXTURE_TIME + 2000 });
 
 describe('the Programs view', () => {
   it('with no programs shows the way to a new one and the empty state', async () => {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isTimed } from '../../domain/durations';
 import { CameraPreview } from '../../platform/camera';
 import type { CameraControl, CameraFacing, CameraFailure } from '../../platform/types';
-import { useStore } from '../../state/store';
+import { useDispatch } from '../../state/store';
 import type { Session } from '../../model/records';
 import { Button, RoundButton, typeScale } from '../ui';
 import { colors } from '../ui/theme';
@@ -27,7 +27,7 @@ type Props = { session: Session; filmed: FilmedSet; leave: () => void };
 
 /** The live camera with the filmed set, the shutter and, for a timed set, its timer. */
 export function CameraScreen({ session, filmed, leave }: Props) {
-  const { dispatch } = useStore();
+  const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
   const camera = useRef<CameraControl>(null);
   const [facing, setFacing] = useState<CameraFacing>('front');

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useCameraPermission, useMicrophonePermission } from '../../platform/camera';
-import { useStore } from '../../state/store';
+import { useStoreSelector } from '../../state/store';
 import { Button, typeScale } from '../ui';
 import { colors } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
@@ -15,7 +15,7 @@ import { useLeaveOnce } from './useLeaveOnce';
 /** Films one set of the workout in progress, named by the route's `exercise` and `set`. */
 export function RecordScreen() {
   const params = useLocalSearchParams<{ exercise?: string; set?: string }>();
-  const { active } = useStore();
+  const active = useStoreSelector((state) => state.active);
   const leave = useLeaveOnce('/workout');
   const filmed = filmedSet(active, params);
   if (!active || !filmed) {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import type { CameraControl } from '../../platform/types';
 import { uid } from '../../state/ids';
-import { useStore } from '../../state/store';
+import { useDispatch } from '../../state/store';
 import type { SessionVideo } from '../../model/records';
 import { persistVideo } from '../../services/clipFiles';
 import { showDialog } from '../shell/dialogs/showDialog';
@@ -25,7 +25,7 @@ const DOUBLE_TAP_MS = 500;
  * or gives no file adds nothing and leaves the camera ready for another try.
  */
 export function useRecording(camera: RefObject<CameraControl | null>, onSaved: () => void) {
-  const { dispatch } = useStore();
+  const dispatch = useDispatch();
   const [phase, setPhaseState] = useState<Phase>('idle');
   const [startedAt, setStartedAt] = useState(0);
   // Taps arrive faster than renders: the phase they see is this one.

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { wantedAlarms } from '../../domain/endAlarms';
 import { endAlarms } from '../../services/endAlarms';
-import { useStore } from '../../state/store';
+import { useStoreSelector } from '../../state/store';
 
 /**
  * Schedules the system's alarm for the end of the running rest and set timer from the state
@@ -10,7 +10,7 @@ import { useStore } from '../../state/store';
  * paused, extended or finished one never rings at its old time. Shows nothing.
  */
 export function EndAlarmSync() {
-  const { active } = useStore();
+  const active = useStoreSelector((state) => state.active);
   useEffect(() => endAlarms.sync(wantedAlarms(active)), [active]);
   return null;
 }

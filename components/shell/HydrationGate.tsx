@@ -38,3 +38,11 @@ export function HydrationGate({ children }: { children: ReactNode }) {
       );
   }
 }
+
+/**
+ * Its children only while this app holds its stored data: what watches timers or shows the
+ * workout must never run over unread data or in a tab that has handed the data over.
+ */
+export function WhenReady({ children }: { children: ReactNode }) {
+  return useStoreStatus().phase === 'ready' ? children : null;
+}

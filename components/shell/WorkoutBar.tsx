@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatClock } from '../../domain/clock';
-import { useStore } from '../../state/store';
+import { useStoreSelector } from '../../state/store';
 import { Button } from '../ui';
 import { colors } from '../ui/theme';
 import { useCountdown } from '../ui/useCountdown';
@@ -18,7 +18,7 @@ const HIDDEN_ON = new Set(['/workout', '/record']);
  * counts, so it never comes or goes under the finger of someone using another screen.
  */
 export function WorkoutBar() {
-  const { active } = useStore();
+  const active = useStoreSelector((state) => state.active);
   const pathname = usePathname();
   const insets = useSafeAreaInsets();
   const countdown = useCountdown(active);

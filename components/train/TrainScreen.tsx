@@ -6,7 +6,7 @@ import { rangeStart } from '../../domain/calendar';
 import { sessionCompletion } from '../../domain/completion';
 import { formatClock } from '../../domain/clock';
 import { pct } from '../../domain/formats';
-import { useStore } from '../../state/store';
+import { useDispatch } from '../../state/store';
 import type { Program, Session } from '../../model/records';
 import { deleteSessionClips } from '../../services/clipFiles';
 import { Button, Card, Empty, ProgressBar, SectionTitle } from '../ui';
@@ -14,6 +14,7 @@ import { showDialog } from '../shell/dialogs/showDialog';
 import { colors } from '../ui/theme';
 import { useCountdown } from '../ui/useCountdown';
 import { useNow } from '../ui/useNow';
+import { useScreenSelector } from '../ui/useScreenSelector';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { ProgramCard } from './ProgramCard';
 
@@ -21,7 +22,11 @@ const DISCARD_AND_START = 'Discard & start';
 
 /** The Train tab: recent workouts, the workout in progress, and the programs to start. */
 export function TrainScreen() {
-  const { programs, sessions, active, exerciseEdits, dispatch } = useStore();
+  const programs = useScreenSelector((state) => state.programs);
+  const sessions = useScreenSelector((state) => state.sessions);
+  const active = useScreenSelector((state) => state.active);
+  const exerciseEdits = useScreenSelector((state) => state.exerciseEdits);
+  const dispatch = useDispatch();
   // A minute's tick is enough to follow midnight while the tab stays open.
   const since = rangeStart(7, 'days', useNow(60_000));
   const recent = sessions.filter((session) => session.startedAt >= since).length;

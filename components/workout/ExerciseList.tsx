@@ -1,3 +1,4 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { exerciseCompletion } from '../../domain/completion';
@@ -16,44 +17,63 @@ type Props = {
 
 /** Every exercise of the workout with its progress; the current one is framed. */
 export function ExerciseList({ exercises, current, onSelect }: Props) {
+  // Rows are memoised: a logged set redraws only the row of its exercise, so they get a
+  // handler that stays the same and calls the newest one.
+  const latest = useRef(onSelect);
+  useEffect(() => {
+    latest.current = onSelect;
+  });
+  const select = useCallback((index: number) => latest.current(index), []);
   return (
     <View style={styles.list}>
-      {exercises.map((exercise, index) => {
-        const completion = exerciseCompletion(exercise);
-        const target = `${exercise.targetSets}×${formatAmount(exercise.mode, exercise.targetReps)}`;
-        return (
-          <Pressable
-            key={`${exercise.id}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${exercise.name}${exercise.added ? ', added' : ''}, ${target}`}
-            accessibilityState={{ selected: index === current }}
-            onPress={() => onSelect(index)}
-            style={({ pressed }) => [
-              styles.row,
-              index === current && styles.current,
-              pressed && styles.pressed,
-            ]}
-          >
-            <ExerciseGraphic kind={exercise.kind} size="small" />
-            <View style={styles.body}>
-              <View style={styles.titleRow}>
-                <View style={styles.nameRow}>
-                  <Text style={styles.name} numberOfLines={1}>
-                    {exercise.name}
-                  </Text>
-                  {/* Beside the name, not inside it: a long name's ellipsis would cut it off. */}
-                  {exercise.added ? <Text style={styles.added}>{'  ADDED'}</Text> : null}
-                </View>
-                <Text style={styles.target}>{target}</Text>
-              </View>
-              <ProgressBar value={completion} color={completionColor(completion)} height={6} />
-            </View>
-          </Pressable>
-        );
-      })}
+      {exercises.map((exercise, index) => (
+        <ExerciseRow
+          key={`${exercise.id}-${index}`}
+          exercise={exercise}
+          index={index}
+          current={index === current}
+          onSelect={select}
+        />
+      ))}
     </View>
   );
 }
+
+type RowProps = {
+  exercise: SessionExercise;
+  index: number;
+  current: boolean;
+  onSelect: (index: number) => void;
+};
+
+const ExerciseRow = memo(function ExerciseRow({ exercise, index, current, onSelect }: RowProps) {
+  const completion = exerciseCompletion(exercise);
+  const target = `${exercise.targetSets}×${formatAmount(exercise.mode, exercise.targetReps)}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${exercise.name}${exercise.added ? ', added' : ''}, ${target}`}
+      accessibilityState={{ selected: current }}
+      onPress={() => onSelect(index)}
+      style={({ pressed }) => [styles.row, current && styles.current, pressed && styles.pressed]}
+    >
+      <ExerciseGraphic kind={exercise.kind} size="small" />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {exercise.name}
+            </Text>
+            {/* Beside the name, not inside it: a long name's ellipsis would cut it off. */}
+            {exercise.added ? <Text style={styles.added}>{'  ADDED'}</Text> : null}
+          </View>
+          <Text style={styles.target}>{target}</Text>
+        </View>
+        <ProgressBar value={completion} color={completionColor(completion)} height={6} />
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { gap: 8 },

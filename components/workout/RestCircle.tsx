@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RestPeriod } from '../../model/records';
@@ -19,21 +20,9 @@ type Props = {
 
 /** The running rest, counting down on its own clock; the timer watcher ends it. */
 export function RestCircle({ rest, nextName, nextSet, onExtend, onSkip }: Props) {
-  const now = useNow(200, true);
-  const left = restLeft(rest, now);
   return (
     <Card style={styles.card}>
-      <Ring
-        size={200}
-        width={12}
-        share={rest.duration > 0 ? left / rest.duration : 0}
-        color={colors.rest}
-      >
-        <MaterialCommunityIcons name="sleep" size={30} color={colors.rest} />
-        <Text style={styles.time} accessibilityLabel="Rest left">
-          {formatClock(Math.ceil(left) * 1000)}
-        </Text>
-      </Ring>
+      <RestLeft rest={rest} icon={SLEEP_ICON} />
       <Text style={styles.next} numberOfLines={1}>
         Next: {nextName} · set {nextSet + 1}
       </Text>
@@ -42,6 +31,27 @@ export function RestCircle({ rest, nextName, nextSet, onExtend, onSkip }: Props)
         <Button title="Skip" variant="ghost" onPress={onSkip} style={styles.button} />
       </View>
     </Card>
+  );
+}
+
+const SLEEP_ICON = <MaterialCommunityIcons name="sleep" size={30} color={colors.rest} />;
+
+/** The ring and the time left: the only part that changes with each tick of the clock. */
+function RestLeft({ rest, icon }: { rest: RestPeriod; icon: ReactNode }) {
+  const now = useNow(200, true);
+  const left = restLeft(rest, now);
+  return (
+    <Ring
+      size={200}
+      width={12}
+      share={rest.duration > 0 ? left / rest.duration : 0}
+      color={colors.rest}
+    >
+      {icon}
+      <Text style={styles.time} accessibilityLabel="Rest left">
+        {formatClock(Math.ceil(left) * 1000)}
+      </Text>
+    </Ring>
   );
 }
 

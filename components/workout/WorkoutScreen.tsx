@@ -8,7 +8,7 @@ import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
 import { DEFAULT_REST_SECONDS } from '../../domain/durations';
 import { pct } from '../../domain/formats';
 import { useScreenAwake } from '../../platform/keepAwake';
-import { useStore } from '../../state/store';
+import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
 import { deleteSessionClips } from '../../services/clipFiles';
 import { Button, SectionTitle } from '../ui';
@@ -36,7 +36,7 @@ const TITLE_CLEARS_FINISH = {
 
 /** The workout in progress, set by set. */
 export function WorkoutScreen() {
-  const { active } = useStore();
+  const active = useStoreSelector((state) => state.active);
   if (!active) return <NoWorkout />;
   return <ActiveWorkout session={active} />;
 }
@@ -52,7 +52,9 @@ function NoWorkout() {
 
 function ActiveWorkout({ session }: { session: Session }) {
   useScreenAwake();
-  const { programs, exerciseEdits, dispatch } = useStore();
+  const programs = useStoreSelector((state) => state.programs);
+  const exerciseEdits = useStoreSelector((state) => state.exerciseEdits);
+  const dispatch = useDispatch();
   const [openGuide, setOpenGuide] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
   const flow = useWorkoutFlow(session);

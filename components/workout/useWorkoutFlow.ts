@@ -10,11 +10,11 @@ import {
   type SetPosition,
 } from '../../domain/workoutFlow';
 import type { Session } from '../../model/records';
-import { useStore } from '../../state/store';
+import { useDispatch } from '../../state/store';
 
 /** The shown set of a workout and the moves between sets, with the count not yet logged. */
 export function useWorkoutFlow(session: Session) {
-  const { dispatch } = useStore();
+  const dispatch = useDispatch();
   const [pending, setPending] = useState<PendingCount | null>(null);
   const view = setView(session, pending);
 

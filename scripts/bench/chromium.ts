@@ -22,7 +22,12 @@ const TAPS = 10;
 
 // Every tap's time, the paint after it, and every IndexedDB put's success, in page time.
 const PROBE = () => {
-  const probe = { taps: [] as number[], paints: [] as number[], puts: [] as number[] };
+  const probe = {
+    taps: [] as number[],
+    paints: [] as number[],
+    calls: [] as number[],
+    puts: [] as number[],
+  };
   (window as unknown as { probe: typeof probe }).probe = probe;
   document.addEventListener(
     'pointerdown',
@@ -35,6 +40,7 @@ const PROBE = () => {
   );
   const put = IDBObjectStore.prototype.put;
   IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args) {
+    probe.calls.push(performance.now());
     const request = put.apply(this, args);
     request.addEventListener('success', () => probe.puts.push(performance.now()));
     return request;
@@ -64,6 +70,7 @@ async function measure(page: Page, state: AppState) {
   await page.waitForTimeout(1500);
   const toPaint: number[] = [];
   const toWrite: number[] = [];
+  const toCall: number[] = [];
   for (let tap = 0; tap < TAPS; tap++) {
     const before = await page.evaluate(() => (window as any).probe.puts.length as number);
     await done.click({ timeout: 5000 }).catch(async (error) => {
@@ -76,8 +83,9 @@ async function measure(page: Page, state: AppState) {
     const at = probe.taps[probe.taps.length - 1];
     toPaint.push(probe.paints[probe.paints.length - 1] - at);
     toWrite.push(probe.puts[before] - at);
+    toCall.push(probe.calls[before] - at);
   }
-  return { paint: median(toPaint), write: median(toWrite) };
+  return { paint: median(toPaint), call: median(toCall), write: median(toWrite) };
 }
 
 async function main() {
@@ -104,11 +112,13 @@ async function main() {
       await context.close();
     }
     const base = results[0]!;
-    console.log('| history | tap to paint | tap to write landed | ratio to no history |');
-    console.log('|---|---|---|---|');
+    console.log(
+      '| history | tap to paint | tap to write handed to IndexedDB | tap to write landed | landed, ratio to no history |',
+    );
+    console.log('|---|---|---|---|---|');
     for (const r of results) {
       console.log(
-        `| ${r.name} | ${r.paint.toFixed(1)} ms | ${r.write.toFixed(1)} ms | ${(r.write / base.write).toFixed(2)}× |`,
+        `| ${r.name} | ${r.paint.toFixed(1)} ms | ${r.call.toFixed(1)} ms | ${r.write.toFixed(1)} ms | ${(r.write / base.write).toFixed(2)}× |`,
       );
     }
   } finally {

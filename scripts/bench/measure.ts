@@ -9,7 +9,7 @@ export type BenchGroup = (state: AppState) => Row[];
 
 const MIN_RUNS = 7;
 const MAX_RUNS = 200;
-const BUDGET_MS = 400;
+const BUDGET_MS = 800;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -17,39 +17,40 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/**
- * The median time of `run` in milliseconds over repeated runs, each run timed alone. `prepare`
- * builds a run's input outside the timing.
- */
-export function medianMs<T>(prepare: () => T, run: (input: T) => unknown): number {
-  const times: number[] = [];
-  const started = performance.now();
-  run(prepare()); // warm-up, not counted
-  while (
-    times.length < MIN_RUNS ||
-    (times.length < MAX_RUNS && performance.now() - started < BUDGET_MS)
-  ) {
-    const input = prepare();
-    const at = performance.now();
-    run(input);
-    times.push(performance.now() - at);
-  }
-  return median(times);
+type Cost<T> = { prepare: () => T; run: (input: T) => unknown };
+
+/** One timed run of a cost, its input built outside the timing. */
+function timeOnce<T>(cost: Cost<T>): number {
+  const input = cost.prepare();
+  const at = performance.now();
+  cost.run(input);
+  return performance.now() - at;
 }
 
-/** A cost and its floor measured in the same run, one after the other. */
+/**
+ * A cost and its floor measured in the same run, their runs taken in turn so that both meet
+ * the same state of the machine (its load, the collector's work), each figure the median.
+ */
 export function timedRow<A, B>(
   name: string,
-  cost: { prepare: () => A; run: (input: A) => unknown },
+  cost: Cost<A>,
   floor: string,
-  floorCost: { prepare: () => B; run: (input: B) => unknown },
+  floorCost: Cost<B>,
 ): Row {
-  return {
-    name,
-    ms: medianMs(cost.prepare, cost.run),
-    floor,
-    floorMs: medianMs(floorCost.prepare, floorCost.run),
-  };
+  const costTimes: number[] = [];
+  const floorTimes: number[] = [];
+  // Warm-up, not counted.
+  timeOnce(cost);
+  timeOnce(floorCost);
+  const started = performance.now();
+  while (
+    costTimes.length < MIN_RUNS ||
+    (costTimes.length < MAX_RUNS && performance.now() - started < BUDGET_MS)
+  ) {
+    costTimes.push(timeOnce(cost));
+    floorTimes.push(timeOnce(floorCost));
+  }
+  return { name, ms: median(costTimes), floor, floorMs: median(floorTimes) };
 }
 
 /** Runs of a cost with no input to prepare. */
