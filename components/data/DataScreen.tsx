@@ -253,7 +253,7 @@ const body = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: 16, paddingTop: 0, paddingBottom: 40 },
   facts: { gap: 10 },
   fact: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   factLabel: { ...body, color: colors.muted, flexShrink: 0 },
