@@ -30,23 +30,61 @@ export type Clip = {
   /** Key poses of one loop; the last blends back into the first. */
   poses: Pose[];
   props: Prop[];
+  /** Frames and milliseconds per frame of a rhythmic loop (a run, a skip, punches), which sets
+   * its own pace and moves on through its key poses without holding any. */
   frames?: number;
-  /** Milliseconds per frame. */
   delay?: number;
+  /** How long each move between key poses takes, in beats (1 unless given; the last move
+   * returns to the first pose): a lowering is given more than the lift. */
+  beats?: number[];
+  /** Key poses the movement passes through without stopping (every other one is held). */
+  through?: number[];
   /** Joints held up by equipment the floor check cannot see, such as feet in straps. */
   slung?: Joint[];
   /** The key pose a still shows (the start pose, index 0, is drawn faintly behind it). */
   still?: number;
+  /** What rests on equipment fixed in the world, checked frame by frame. */
+  contacts?: Contact[];
 };
 
-export const FRAMES = 14;
+/**
+ * A part of the figure that rests on a surface of equipment fixed in the world (a bench top,
+ * a box, a seat): `part` is a joint, or the back along the torso; the surface is a segment.
+ */
+export type Contact = { part: Joint | 'back'; on: string; surface: [Pt, Pt] };
+
+export const FRAMES = 22;
+export const DELAY = 70;
 export const SIZE = 320;
+
+/** Beats a key pose is held for, at the top and the bottom of a lift. */
+const HOLD = 0.3;
+
+/** Where a move is, from 0 to 1, at time t of it: easing in from a held pose, out into one. */
+function progress(t: number, fromHeld: boolean, toHeld: boolean): number {
+  if (fromHeld && toHeld) return (1 - Math.cos(Math.PI * t)) / 2;
+  if (fromHeld) return 1 - Math.cos((Math.PI * t) / 2);
+  if (toHeld) return Math.sin((Math.PI * t) / 2);
+  return t;
+}
 
 export function poseAt(clip: Clip, u: number): Pose {
   const k = clip.poses.length;
-  const x = (((u % 1) + 1) % 1) * k;
-  const i = Math.floor(x);
-  return blend(...alike(clip, clip.poses[i], clip.poses[(i + 1) % k]), x - i);
+  const beats = clip.poses.map((_, i) => clip.beats?.[i] ?? 1);
+  // A rhythmic loop eases through every key pose, as before, without holding any.
+  const rhythmic = clip.frames !== undefined;
+  const held = clip.poses.map((_, i) => rhythmic || !clip.through?.includes(i));
+  const holds = held.map((h) => (h && k > 1 && !rhythmic ? HOLD : 0));
+  let x = (((u % 1) + 1) % 1) * beats.reduce((a, b, i) => a + b + holds[i], 0);
+  let i = 0;
+  while (x >= holds[i] + beats[i] && i < k - 1) x -= holds[i] + beats[i++];
+  const t = Math.min(1, Math.max(0, x - holds[i]) / beats[i]);
+  const done = progress(t, held[i], held[(i + 1) % k]);
+  // `blend` eases its own way; it is given the time at which its easing reaches `done`.
+  return blend(
+    ...alike(clip, clip.poses[i], clip.poses[(i + 1) % k]),
+    Math.acos(1 - 2 * done) / Math.PI,
+  );
 }
 
 /** How high (cm) the end of an arm's reach may be and still count as resting on the floor. */
@@ -134,16 +172,21 @@ function skeletonOf(clip: Clip, pose: Pose): Skeleton {
   return place(clip.view, pose, clip.root, clip.bends);
 }
 
-/** A square view box around every frame, with the floor when the figure is near it. */
-function viewBox(all: Shape[]): { box: [number, number, number]; floor: boolean } {
-  const pts: Pt[] = all.flatMap((s) => s.pts);
+/** A square view box around every frame, with the floor when the figure is near it; `keep`
+ * leaves out points it returns false for (parts a thumbnail crops away). */
+function viewBox(
+  all: Shape[],
+  keep: (p: Pt) => boolean = () => true,
+  least = 150,
+): { box: [number, number, number]; floor: boolean } {
+  const pts: Pt[] = all.flatMap((s) => s.pts).filter(keep);
   let x0 = Math.min(...pts.map((p) => p[0]));
   let x1 = Math.max(...pts.map((p) => p[0]));
   const y0 = Math.min(...pts.map((p) => p[1]));
   let y1 = Math.max(...pts.map((p) => p[1]));
   const floor = y1 > -50;
   if (floor) y1 = Math.max(y1, 4);
-  const size = Math.max(x1 - x0, y1 - y0, 150) + 24;
+  const size = Math.max(x1 - x0, y1 - y0, least) + 24;
   const cx = (x0 + x1) / 2;
   x0 = cx - size / 2;
   x1 = cx + size / 2;
@@ -166,6 +209,38 @@ function svgDoc(box: [number, number, number], floor: boolean, body: string, px:
 
 export type Drawn = { frames: string[]; still: string; thumb: string };
 
+const gap = (a: Pt, b: Pt) => Math.hypot(a[0] - b[0], a[1] - b[1]);
+
+/**
+ * The height (world y) below which a thumbnail may crop, when the hips and legs hold still
+ * through every key pose while the hands move: the work is the arms', so the thumbnail frames
+ * the upper body (and what the hands hold) rather than a small figure standing on the floor.
+ */
+function armWorkCrop(clip: Clip): number | null {
+  const sk = clip.poses.map((p) => skeletonOf(clip, p));
+  const moved = (f: (s: Skeleton) => Pt) => Math.max(...sk.map((s) => gap(f(s), f(sk[0]))));
+  const still = [
+    (s: Skeleton) => s.pelvis,
+    (s: Skeleton) => s.near.knee,
+    (s: Skeleton) => s.far.knee,
+    (s: Skeleton) => s.near.ankle,
+    (s: Skeleton) => s.far.ankle,
+  ].every((f) => moved(f) < 4);
+  const hands = Math.max(
+    moved((s) => s.near.hand),
+    moved((s) => s.far.hand),
+  );
+  return still && hands > 8 ? Math.max(...sk.map((s) => s.pelvis[1])) + 15 : null;
+}
+
+/** Strokes thinner than 2 px at the thumbnail's size are drawn 2 px wide. */
+function thickened(svg: string, box: [number, number, number], px: number): string {
+  const least = (2 * box[2]) / px;
+  return svg.replace(/stroke-width="([\d.]+)"/g, (all, w: string) =>
+    Number(w) < least ? `stroke-width="${least.toFixed(1)}"` : all,
+  );
+}
+
 export function drawClip(clip: Clip, muscles: Set<string>, thumbPx: number): Drawn {
   const n = clip.frames ?? FRAMES;
   const scenes = Array.from({ length: n }, (_, i) =>
@@ -180,13 +255,18 @@ export function drawClip(clip: Clip, muscles: Set<string>, thumbPx: number): Dra
     key.front,
   ]);
   const stillBody =
-    key.back.svg + (keyIndex === 0 ? '' : group(start.front, 0.22).svg) + key.front.svg;
+    key.back.svg + (keyIndex === 0 ? '' : group(start.front, 0.4).svg) + key.front.svg;
   // The thumbnail shows the key pose alone, so it is framed on that pose: a compact one (a
   // pike or tuck at the top of a long hang) fills it rather than sitting small in a corner.
-  const thumbView = viewBox([key.back, key.front]);
+  const crop = armWorkCrop(clip);
+  const thumbView =
+    crop === null
+      ? viewBox([key.back, key.front])
+      : viewBox([key.back, key.front], (p) => p[1] <= crop, 90);
+  const thumbBody = thickened(key.back.svg + key.front.svg, thumbView.box, thumbPx);
   return {
     frames: scenes.map((s) => svgDoc(box, floor, s.back.svg + s.front.svg, SIZE)),
     still: svgDoc(box, floor, stillBody, SIZE),
-    thumb: svgDoc(thumbView.box, thumbView.floor, key.back.svg + key.front.svg, thumbPx),
+    thumb: svgDoc(thumbView.box, thumbView.floor, thumbBody, thumbPx),
   };
 }

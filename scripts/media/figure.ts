@@ -95,6 +95,14 @@ function arm(s: Side, tone: Tone, m: Set<string>, view: Skeleton['view']): Shape
   );
 }
 
+/** Where the shoulder blades have carried the shoulder, the top of the torso is drawn out to
+ * it, the trapezius tinted along it when it works. */
+function shoulderCap(s: Skeleton, m: Set<string>): Shape {
+  const sh = s.near.shoulder;
+  if (Math.hypot(sh[0] - s.neck[0], sh[1] - s.neck[1]) < 0.5) return shapes();
+  return shapes(line(s.neck, sh, 16, INK.body), m.has('traps') && line(s.neck, sh, 7, INK.muscle));
+}
+
 function sideTorso(s: Skeleton, m: Set<string>): Shape {
   const a = add(s.pelvis, dir(s.torso), 4);
   const b = add(s.neck, dir(s.torso), -4);
@@ -104,6 +112,7 @@ function sideTorso(s: Skeleton, m: Set<string>): Shape {
     stripe(s.pelvis, s.neck, w, fr, off, INK.muscle, t0, t1);
   return shapes(
     line(a, b, w, INK.body),
+    shoulderCap(s, m),
     m.has('glutes') && circle(add(add(s.pelvis, fr, -6), dir(s.torso), 1), 9, INK.muscle),
     m.has('abs') && band(1, 0.22, 0.6),
     m.has('obliques') && band(0, 0.2, 0.55),
@@ -118,15 +127,25 @@ function frontTorso(s: Skeleton, m: Set<string>): Shape {
   const up = dir(s.torso);
   const lat: Pt = [-up[1], up[0]];
   const at = (t: number, x: number): Pt => add(add(s.pelvis, up, BONES.torso * t), lat, x);
+  // The shoulders' corners go where the shoulder blades carry the joints: raised towards the
+  // ears in a shrug, the traps along the top sloping up to them.
+  const lift = (x: number): Pt => {
+    const sh = x > 0 ? s.near.shoulder : s.far.shoulder;
+    const rest = at(1, Math.sign(x) * BONES.shoulderHalf);
+    return [sh[0] - rest[0], sh[1] - rest[1]];
+  };
+  const shoulder = (t: number, x: number): Pt => add(at(t, x), lift(x));
   const outline = polygon(
     [
       at(-0.12, -14),
       at(-0.12, 14),
       at(0.5, 13),
-      at(1, 20),
-      at(1.05, 14),
-      at(1.05, -14),
-      at(1, -20),
+      shoulder(1, 20),
+      shoulder(1.05, 14),
+      at(1.05, 6),
+      at(1.05, -6),
+      shoulder(1.05, -14),
+      shoulder(1, -20),
       at(0.5, -13),
     ],
     INK.body,
@@ -148,8 +167,8 @@ function frontTorso(s: Skeleton, m: Set<string>): Shape {
       ),
     m.has('traps') &&
       shapes(
-        line(at(1.02, -6), at(1.02, -14), 5, INK.muscle),
-        line(at(1.02, 6), at(1.02, 14), 5, INK.muscle),
+        line(at(1.02, -6), shoulder(1.02, -14), 5, INK.muscle),
+        line(at(1.02, 6), shoulder(1.02, 14), 5, INK.muscle),
       ),
     (m.has('glutes') || m.has('lower_back')) && line(at(0.05, -8), at(0.05, 8), 7, INK.muscle),
   );

@@ -78,6 +78,28 @@ export function bar(r = 20): Prop {
   return at('front', (s) => (s.view === 'front' ? frontBar(s, r) : plateShape(s.near.hand, r)));
 }
 
+/** A hexagonal (trap) bar: from the side, its frame's rails run fore and aft through the hands,
+ * round the lifter's feet, with the plates on the sleeves at the sides. */
+export function trapBar(r: number): Prop {
+  return at('front', (s) => {
+    if (s.view === 'front') return frontBar(s, r);
+    const h = s.near.hand;
+    return shapes(line(add(h, [-32, 0]), add(h, [32, 0]), 4, INK.iron), plateShape(h, r));
+  });
+}
+
+/** A rack's upright with a safety pin across it at height `y`, for a lift from the pins. */
+export function rackPin(x: number, y: number): Prop {
+  return still(
+    'back',
+    shapes(
+      line([x, -2], [x, -150], 6, INK.frame),
+      line([x - 20, -2], [x + 20, -2], 5, INK.frame),
+      line([x - 14, y], [x + 14, y], 5, INK.steel),
+    ),
+  );
+}
+
 /** A dumbbell seen end-on, its handle pointing at the viewer. */
 function dumbbellEnd(c: Pt): Shape {
   return shapes(circle(c, 8, INK.iron), circle(c, 4.5, INK.steel), circle(c, 1.6, INK.iron));
@@ -389,6 +411,38 @@ export function sledPlate(track: number): Prop[] {
     }),
     at('front', (s) => line(plate(s).from, plate(s).to, 8, INK.steel)),
   ];
+}
+
+/**
+ * A 45-degree leg press's sled: a rail fixed in the world along `track` from `base`, on a post
+ * at its top, and the carriage riding up and down it under the near foot: a footplate square to
+ * the track with the sole flat on it, and a plate on a horn behind it.
+ */
+export function legPressSled(base: Pt, track: number, length: number): Prop[] {
+  const u = dir(track);
+  const n: Pt = [-u[1], u[0]];
+  const top = add(base, u, length);
+  const rail = still(
+    'back',
+    shapes(
+      line(base, top, 6, INK.frame),
+      line(top, [top[0], -2], 6, INK.frame),
+      line([top[0] - 16, -2], [top[0] + 16, -2], 5, INK.frame),
+    ),
+  );
+  const carriage = at('back', (s) => {
+    const rel: Pt = [s.near.ankle[0] - base[0], s.near.ankle[1] - base[1]];
+    // The sole lies 8 cm up the track from the ankle, and the toes reach 18 cm across it.
+    const along = rel[0] * u[0] + rel[1] * u[1] + 8;
+    const across = rel[0] * n[0] + rel[1] * n[1];
+    const r = add(base, u, along);
+    return shapes(
+      line(add(r, u, 4), add(r, u, 26), 12, INK.frame),
+      line(add(r, n, 6), add(r, n, across - 20), 7, INK.steel),
+      plateShape(add(add(r, u, 18), n, across - 6), 15),
+    );
+  });
+  return [rail, carriage];
 }
 
 /** A weight stack standing behind a machine. */

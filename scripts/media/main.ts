@@ -1,17 +1,21 @@
 // `npm run media`: draws every entry of the media table into assets/ and writes the id-to-file
 // map. `-- --sheet [--only <template or id>] [--frame k]` writes a contact sheet for review;
 // `-- --check` redraws a sample and compares it with the committed files, checks every frame of
-// every entry against the floor, and checks the size budgets.
+// every entry against the floor and against the equipment its parts rest on, and checks the size
+// budgets.
 
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
+import { parseMovement } from '../../catalog/movement';
+import { contactFaults } from './contacts';
 import { allEntries, GUIDES_DIR, MEDIA_DIR, THUMBS_DIR, type Entry } from './entries';
 import { groundFaults } from './ground';
 import { mediaFilesModule } from './mapModule';
 import { contactSheet } from './sheet';
+import { FAMILIES } from './templates';
 
 const ROOT = resolve(__dirname, '../..');
 // Workers do not inherit the TypeScript loader of the main thread, so each registers it first.
@@ -91,6 +95,26 @@ function sample(entries: Entry[], count: number): Entry[] {
   return entries.filter((e, i) => i % k === 0 || e.id.startsWith('own-'));
 }
 
+/** Checks every entry's declared contacts, printing how many each family declares; returns
+ * the number broken. */
+function checkContacts(entries: Entry[]): number {
+  const counts = new Map(FAMILIES.map(([name]) => [name, { entries: 0, contacts: 0 }]));
+  let broken = 0;
+  for (const e of entries) {
+    const { checked, faults } = contactFaults(e);
+    const template = parseMovement(e.movement)!.template;
+    const family = FAMILIES.find(([, t]) => template in t)![0];
+    const c = counts.get(family)!;
+    c.contacts += checked;
+    if (checked) c.entries++;
+    for (const f of faults) console.log(`contact: ${e.id} (${e.movement}): ${f}`);
+    broken += faults.length;
+  }
+  const per = [...counts].map(([f, c]) => `${f} ${c.contacts} in ${c.entries} entries`);
+  console.log(`contacts checked: ${per.join('; ')}; ${broken} broken`);
+  return broken;
+}
+
 async function check(entries: Entry[]): Promise<number> {
   const picked = sample(entries, 48);
   const rendered = await renderAll(picked);
@@ -113,9 +137,10 @@ async function check(entries: Entry[]): Promise<number> {
   const grounded = entries.map((e) => [e, groundFaults(e)] as const).filter(([, f]) => f.length);
   for (const [e, f] of grounded) console.log(`floor: ${e.id} (${e.movement}): ${f[0]}`);
   console.log(`${entries.length - grounded.length} of ${entries.length} entries keep to the floor`);
+  const broken = checkContacts(entries);
   const over = report(entries);
   for (const o of over) console.log(`over budget: ${o}`);
-  return differ.length || grounded.length || over.length ? 1 : 0;
+  return differ.length || grounded.length || broken || over.length ? 1 : 0;
 }
 
 async function main(): Promise<void> {

@@ -1,7 +1,7 @@
 // One entry from its movement text to the bytes of its picture and thumbnail.
 
 import { parseMovement } from '../../catalog/movement';
-import { drawClip } from './clip';
+import { DELAY, drawClip } from './clip';
 import { gif, jpeg } from './encode';
 import type { Entry } from './entries';
 import { TEMPLATES } from './templates';
@@ -22,7 +22,7 @@ export function renderEntry(entry: Entry): { source: Uint8Array; thumb: Uint8Arr
   const clip = clipOf(entry);
   const drawn = drawClip(clip, new Set(entry.muscles), THUMB_PX);
   return {
-    source: entry.animated ? gif(drawn.frames, clip.delay ?? 140) : jpeg(drawn.still, 82),
+    source: entry.animated ? gif(drawn.frames, clip.delay ?? DELAY) : jpeg(drawn.still, 82),
     thumb: jpeg(drawn.thumb, 80),
   };
 }

@@ -49,6 +49,9 @@ export type Pose = {
   /** Degrees the thighs alone point towards the viewer (seated, seen from the front): they draw
    * shortened, the shins hanging from the knees at full length. */
   thighsOut?: number;
+  /** Shoulder blades, in cm: [drawn forward round the ribs (protraction; back is retraction),
+   * raised towards the ears (elevation; down is depression)]. They carry the shoulder joints. */
+  blades?: Pt;
   /** World position of the clip's root joint; a null y sets the lowest point on the floor. */
   at?: [number, number | null];
   /** Height above the floor-placed position (a jump). */
@@ -56,6 +59,9 @@ export type Pose = {
   /** World targets the hands (or feet) reach by bending elbows (knees); overrides the angles. */
   hands?: Pt;
   farHands?: Pt;
+  /** With hand targets: the forearms stand vertical under the hands, as in a press, and the
+   * upper arms, pointing out towards the viewer, draw as short as that leaves them. */
+  elbowsUnder?: boolean;
   /** Hand targets relative to the shoulder: [towards the chest, towards the head]. */
   grip?: Pt;
   farGrip?: Pt;
@@ -144,11 +150,22 @@ function side(
   upperScale: number,
   legScale: number,
   thighScale: number,
+  elbowsUnder = false,
 ): Side {
-  const upper = BONES.upperArm * armScale * upperScale;
-  const armA = hands
+  let upper = BONES.upperArm * armScale * upperScale;
+  let armA = hands
     ? reach(shoulder, hands, upper, (BONES.foreArm + 3) * armScale, bends.elbow)
     : arm;
+  if (hands && elbowsUnder) {
+    const under: Pt = [
+      hands[0] - shoulder[0],
+      hands[1] + (BONES.foreArm + 3) * armScale - shoulder[1],
+    ];
+    if (Math.hypot(...under) < upper) {
+      upper = Math.hypot(...under);
+      armA = [angleOf(under), 180];
+    }
+  }
   const thigh = BONES.thigh * legScale * thighScale;
   const shin = BONES.shin * legScale;
   const legA = feet ? reach(hip, feet, thigh, shin, bends.knee) : leg;
@@ -185,9 +202,12 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const legScale = Math.cos((p.legsOut ?? 0) * RAD);
   const thighScale = Math.cos((p.thighsOut ?? 0) * RAD);
   const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
+  const [forward, raised] = p.blades ?? [0, 0];
+  const shoulderAt = (k: number): Pt =>
+    add(add(add(neck, lateral, k * sh), chest, forward), up, raised);
   const near = side(
     add(pelvis, lateral, hh),
-    add(neck, lateral, sh),
+    shoulderAt(1),
     p.arm,
     p.leg,
     (shin) => footAngle(shin, p.foot),
@@ -199,6 +219,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     upperScale,
     legScale,
     thighScale,
+    p.elbowsUnder,
   );
   const farSet = p.farFoot ?? (view === 'front' && p.foot !== undefined ? -p.foot : p.foot);
   // Seen from the front an unset far foot rests as the mirror image of the near one, turned
@@ -209,7 +230,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
       : footAngle(shin, farSet);
   const far = side(
     add(pelvis, lateral, -hh),
-    add(neck, lateral, -sh),
+    shoulderAt(-1),
     farArm,
     farLeg,
     farFoot,
@@ -222,6 +243,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     upperScale,
     Math.cos((p.farLegsOut ?? p.legsOut ?? 0) * RAD),
     thighScale,
+    p.elbowsUnder,
   );
   return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
 }
@@ -343,5 +365,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     farGrip: opt(a.farGrip, b.farGrip, pt),
     feet: opt(a.feet, b.feet, pt),
     farFeet: opt(a.farFeet, b.farFeet, pt),
+    elbowsUnder: a.elbowsUnder ?? b.elbowsUnder,
+    blades: opt(a.blades ?? (b.blades && [0, 0]), b.blades ?? (a.blades && [0, 0]), pt),
   };
 }

@@ -5,7 +5,7 @@ import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { line, path, shapes } from '../shapes';
-import { add, angleOf, BONES, dir, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, angleOf, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
   endOnUnlessHammer,
@@ -42,6 +42,7 @@ function sideClip(
     bends: { elbow: 1, knee: -1 },
     poses: has(m, 'pause') ? [poses[0], poses[1], poses[1]] : poses,
     props: [...p.props, ...props],
+    contacts: p.contacts,
     ...extra,
   };
 }
@@ -79,8 +80,58 @@ function frontHeld(m: Movement): Prop[] {
   return held(m);
 }
 
+/**
+ * A strict press from the shoulders, seen from the side, as a coach teaches it: the bar starts
+ * on the front of the shoulders with the elbows ahead of it, rises straight up past the chin as
+ * the head draws back out of its way, forearms vertical under it, and locks out over the
+ * shoulders and the middle of the foot, the head coming through under it; lowered more slowly.
+ * Dumbbells and kettlebells start beside the ears and press straight up.
+ */
+function strictPress(m: Movement, props: Prop[]): Clip {
+  const p = posture(m);
+  const bends = { elbow: 1 as const, knee: -1 as const };
+  const neck = place('side', p.body, p.root, bends).neck;
+  const at = (x: number, y: number, head = 0): Pose =>
+    pose({ hands: add(neck, [x, y]), elbowsUnder: true, head }, p.body);
+  const top = at(1, -57.9);
+  // One-armed, the free arm hangs at the side.
+  const free = (q: Pose): Pose =>
+    has(m, 'single') ? { ...q, farHands: add(neck, [2, 57.9]), elbowsUnder: true } : q;
+  if (m.tool === 'barbell' || m.tool === 'ez-bar') {
+    // In the rack the upper arms angle forward and down, the bar resting on the hands at the
+    // collarbone.
+    const rack = pose({ arm: rel(p.body, [28, 168]) }, p.body);
+    const chin = at(16, -24, 14);
+    return {
+      view: 'side',
+      root: p.root,
+      bends,
+      poses: [rack, chin, top, chin],
+      through: [1, 3],
+      beats: [0.5, 0.5, 0.75, 0.75],
+      still: 2,
+      props: [...p.props, ...props],
+      contacts: p.contacts,
+    };
+  }
+  const poses = arms(m, free(at(4, -4)), free(top));
+  return {
+    view: 'side',
+    root: p.root,
+    bends,
+    poses,
+    beats: poses.map((_, i) => (i % 2 ? 1.5 : 1)),
+    props: [...p.props, ...props],
+    contacts: p.contacts,
+  };
+}
+
 const pressOverhead: Template = (m) => {
   const back = has(m, 'back');
+  const free = ['barbell', 'ez-bar', 'dumbbell', 'kettlebell'].includes(m.tool);
+  if (free && !back && !has(m, 'jumping')) {
+    return strictPress(m, held(m, { turn: endOnUnlessHammer(m) }));
+  }
   const start = (b: Pose) => ({ arm: rel(b, back ? [-40, 178] : [28, 168]) });
   const end = (b: Pose) => ({ arm: rel(b, [176, 178]) });
   const props = [
@@ -297,16 +348,27 @@ const facePull: Template = (m) => {
       : m.tool === 'band'
         ? gear.band([95, -150])
         : held(m, { top: [110, -230] });
+  // From straight arms reaching forward to the anchor, the shoulder blades drawn forward, the
+  // elbows rise and swing out to the sides (the upper arms, pointing at the viewer, draw short)
+  // until they are level with the shoulders and behind them, the hands beside the ears and the
+  // blades squeezed together.
   const lean = m.tool === 'suspension' ? { torso: 200 } : {};
-  const clip = sideClip(
-    m,
-    false,
-    () => ({ ...lean, arm: [95, 95] }),
-    () => ({ ...lean, grip: [12, 22] }),
-    props,
-  );
-  clip.bends = { elbow: -1, knee: -1 };
-  return clip;
+  const p = posture(m);
+  const body = pose(lean, p.body);
+  const reachOut = pose({ arm: rel(body, [95, 95]), blades: [3, 0] }, body);
+  const passing = pose({ arm: rel(body, [180, 125]), elbowsOut: 89, blades: [0, 0] }, body);
+  const pulled = pose({ arm: rel(body, [265, 145]), elbowsOut: 65, blades: [-4, 0] }, body);
+  return {
+    view: 'side',
+    root: p.root,
+    bends: { elbow: 1, knee: -1 },
+    poses: [reachOut, passing, pulled, passing],
+    through: [1, 3],
+    beats: [0.5, 0.5, 0.75, 0.75],
+    still: 2,
+    props: [...p.props, ...props],
+    contacts: p.contacts,
+  };
 };
 
 const curl: Template = (m) => {
@@ -418,15 +480,21 @@ const pushdown: Template = (m) => {
       [gear.stack(-70), ...gear.armPad()],
     );
   }
-  const props =
-    m.tool === 'band' ? gear.band([45, -200], holdOf(m)) : gear.cable(45, 195, holdOf(m));
-  return sideClip(
+  // The near hand shows the grip: over a straight bar, thumb-up on a V-bar, palm up reversed.
+  const grip = has(m, 'reverse') ? 'under' : has(m, 'close') ? 'neutral' : 'over';
+  const props = [
+    ...(m.tool === 'band' ? gear.band([45, -200], holdOf(m)) : gear.cable(45, 195, holdOf(m))),
+    gear.gripMark(grip),
+  ];
+  const clip = sideClip(
     m,
     false,
     () => ({ torso: 172, arm: [2, 115] }),
     () => ({ torso: 172, arm: [4, 6] }),
     props,
   );
+  // Pressed down, held a moment with the arms straight, and let up more slowly.
+  return { ...clip, beats: clip.poses.length === 2 ? [1, 1.4] : undefined };
 };
 
 const skullCrusher: Template = (m) => {

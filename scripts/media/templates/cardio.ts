@@ -169,7 +169,11 @@ const walk: Template = (m) => {
     const bear = tabletop(false);
     const step = pose({ arm: [20, 20], farLeg: [40, -95], farFoot: 60 }, bear);
     const other = pose({ farArm: [20, 20], leg: [40, -95], foot: 60 }, bear);
-    return clip('hip', [step, other], [], { delay: 140, bends: { elbow: -1, knee: -1 } });
+    return clip('hip', [step, other], [], {
+      frames: 14,
+      delay: 140,
+      bends: { elbow: -1, knee: -1 },
+    });
   }
   if (has(m, 'reverse')) {
     // Crab walk: face up on hands and feet, hands behind the hips and feet ahead with the knees
@@ -186,7 +190,11 @@ const walk: Template = (m) => {
         farFoot: 90,
         at: [0, -32],
       });
-    return clip('hip', [crab(6), crab(-6)], [], { delay: 140, bends: { elbow: 1, knee: 1 } });
+    return clip('hip', [crab(6), crab(-6)], [], {
+      frames: 14,
+      delay: 140,
+      bends: { elbow: 1, knee: 1 },
+    });
   }
   const poses = stride(24, 40, 2, 2);
   // Walking, the back foot keeps its toes down as the front heel lands.

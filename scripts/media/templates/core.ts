@@ -4,7 +4,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle } from '../shapes';
+import { circle, line } from '../shapes';
 import { add, BONES, place, type Limb, type Pose, type Pt } from '../skeleton';
 
 import { has, held, pose, type Template } from './kit';
@@ -544,15 +544,32 @@ const twist: Template = (m) => {
     stand = side(1, 184);
     turned = side(-1, 176);
   }
+  if (m.tool === 'bodyweight') {
+    // A stick across the shoulders, the hands out along it: turning the trunk, the stick swings
+    // round towards the viewer, drawn shorter, one end dipping a little.
+    stand = pose({ grip: [52, -2], farGrip: [-52, -2] }, stand);
+    turned = pose({ grip: [24, 2], farGrip: [-24, -6], torso: 178 }, stand);
+  }
+  const stick: Prop = {
+    layer: 'front',
+    draw: (s) => {
+      const [a, b] = [s.far.hand, s.near.hand];
+      const len = Math.hypot(b[0] - a[0], b[1] - a[1]) || 1;
+      const u: Pt = [(b[0] - a[0]) / len, (b[1] - a[1]) / len];
+      return line(add(a, u, -12), add(b, u, 12), 3.5, INK.frame);
+    },
+  };
   const props: Prop[] =
-    m.tool === 'cable'
-      ? gear.cable(90, 120, 'near')
-      : m.tool === 'band'
-        ? gear.band([90, -120], 'near')
-        : m.tool === 'landmine'
-          ? // Hinged on the floor in front, its loaded end held in both hands.
-            [gear.landmine([0, -3], 'both')]
-          : [];
+    m.tool === 'bodyweight'
+      ? [stick]
+      : m.tool === 'cable'
+        ? gear.cable(90, 120, 'near')
+        : m.tool === 'band'
+          ? gear.band([90, -120], 'near')
+          : m.tool === 'landmine'
+            ? // Hinged on the floor in front, its loaded end held in both hands.
+              [gear.landmine([0, -3], 'both')]
+            : [];
   return {
     view: 'front',
     root: 'hip',

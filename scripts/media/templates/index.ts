@@ -17,3 +17,13 @@ export const TEMPLATES: Record<MovementTemplate, Template> = {
   ...STRETCH_TEMPLATES,
   ...CARDIO_TEMPLATES,
 };
+
+/** The template families, as the templates are grouped in their files. */
+export const FAMILIES: [name: string, templates: Partial<Record<MovementTemplate, Template>>][] = [
+  ['legs and hips', LEG_TEMPLATES],
+  ['shoulders and arms', ARM_TEMPLATES],
+  ['back and chest', TRUNK_TEMPLATES],
+  ['core', CORE_TEMPLATES],
+  ['stretches and mobility', STRETCH_TEMPLATES],
+  ['conditioning and lifts', CARDIO_TEMPLATES],
+];

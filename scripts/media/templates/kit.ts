@@ -2,11 +2,21 @@
 // the variants every template reads the same way (one arm, alternating arms).
 
 import type { Movement, MovementModifier } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { line, rect, shapes } from '../shapes';
-import { add, BONES, dir, type Joint, type Limb, type Pose, type Pt } from '../skeleton';
+import {
+  add,
+  BONES,
+  dir,
+  place,
+  WIDTH,
+  type Joint,
+  type Limb,
+  type Pose,
+  type Pt,
+} from '../skeleton';
 
 export type Template = (m: Movement) => Clip;
 
@@ -120,7 +130,7 @@ export const rel = (body: Pose, arm: Limb): Limb => [
   arm[1] + body.torso - 180,
 ];
 
-export type Posture = { body: Pose; root: Joint; props: Prop[] };
+export type Posture = { body: Pose; root: Joint; props: Prop[]; contacts?: Contact[] };
 
 /**
  * The body position the modifiers ask for: standing, seated (on the floor, legs long, when
@@ -161,6 +171,18 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
         }),
         root: 'hip',
         props: onFloor ? [] : [gear.bench(-75, 70, -46)],
+        contacts: onFloor
+          ? []
+          : [
+              {
+                part: 'back',
+                on: 'bench',
+                surface: [
+                  [-75, -46],
+                  [70, -46],
+                ],
+              },
+            ],
       };
     }
     if (has(m, 'incline')) {
@@ -178,10 +200,16 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
       };
     }
     if (has(m, 'decline')) {
+      // The shins hook under a roller on a post, which sits on the front of the ankles.
+      const body = pose({ torso: -72, leg: [120, 40], at: [0, -66] });
+      const ankle = place('side', body, 'hip', { elbow: 1, knee: 1 }).near.ankle;
+      const roller: Pt = [ankle[0], ankle[1] - WIDTH.shin / 2 - 5];
+      const surface: [Pt, Pt] = [add(roller, [-5, 5]), add(roller, [5, 5])];
       return {
-        body: pose({ torso: -72, leg: [120, 40], at: [0, -66] }),
+        body,
         root: 'hip',
-        props: [gear.backPad(-1, -4, 0), gear.pad([38, -52], 10, 10, [38, -2])],
+        props: [gear.backPad(-1, -4, 0), gear.pad(roller, 10, 10, [roller[0], -2])],
+        contacts: [{ part: 'ankle', on: 'foot roller', surface }],
       };
     }
     if (has(m, 'on-ball')) {
@@ -205,6 +233,18 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
       }),
       root: 'hip',
       props: onFloor ? (m.tool === 'mat' ? [gear.mat(-90, 70)] : []) : [gear.bench(-85, 18, -46)],
+      contacts: onFloor
+        ? []
+        : [
+            {
+              part: 'back',
+              on: 'bench',
+              surface: [
+                [-85, -46],
+                [18, -46],
+              ],
+            },
+          ],
     };
   }
   if (has(m, 'seated') && has(m, 'stiff-leg')) {
@@ -227,6 +267,16 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
       }),
       root: 'hip',
       props: reclined ? [gear.backPad(), gear.seat(0, -48, 40)] : [gear.seat(0, -48, 40)],
+      contacts: [
+        {
+          part: 'hip',
+          on: 'seat',
+          surface: [
+            [-20, -48],
+            [20, -48],
+          ],
+        },
+      ],
     };
   }
   if (has(m, 'kneeling')) {

@@ -1,11 +1,11 @@
 // Legs and hips: squats, lunges, hinges, bridges and the leg machines.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, polygon, rect, shapes } from '../shapes';
-import { add, dir, mid, place, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, BONES, dir, mid, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
 
@@ -289,22 +289,93 @@ const stepUp: Template = (m) => {
   });
 };
 
-const hinge: Template = (m) => {
-  const single = has(m, 'single');
-  const partial = has(m, 'partial');
-  const top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
-  const depth = partial ? 120 : 96;
-  let low = pose({ torso: depth, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
-  // A stiff-legged (Romanian) hinge keeps the knees nearly straight, the bar lowered down the
-  // legs to mid-shin without touching the floor.
-  if ((m.tool === 'barbell' || m.tool === 'trap-bar') && !has(m, 'stiff-leg')) {
-    // From the floor: hips, knees and ankles all bend to reach the bar.
-    low = pose({ torso: 128, leg: [70, -25], hands: [22, -22], foot: 90, farFoot: 90, at: FLAT });
-    if (partial || has(m, 'front'))
-      low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+/** A straight arm set so its hand hangs at x = `x`. */
+function hangTo(p: Pose, x: number): Pose {
+  const s = place('side', { ...p, arm: [0, 0] }, 'ankle', { elbow: 1, knee: -1 });
+  const reach = (BONES.upperArm + BONES.foreArm + 5) * Math.cos(((p.armsOut ?? 0) * Math.PI) / 180);
+  const a = (Math.asin((x - s.neck[0]) / reach) * 180) / Math.PI;
+  return { ...p, arm: [a, a] };
+}
+
+/**
+ * A bar pulled from the floor, seen from the side, as a coach sets it up. At the bottom the
+ * plates rest on the floor and the bar is over the middle of the foot, against the shins, the
+ * shoulders a little ahead of it and the arms straight; the knees then straighten until the
+ * shins are vertical and the bar passes the knees, and the hips come through to stand tall,
+ * the bar rising in a straight line over the middle of the foot. Sumo sets the feet wide, so
+ * the thighs, angled out, draw shortened and the back stays more upright; a snatch grip, the
+ * arms angled out, takes the hips lower; a trap bar is held at the sides, level with the
+ * ankles; a deficit stands on a low platform, and a rack pull starts at the knees from pins.
+ */
+function pullFromFloor(m: Movement): Clip {
+  const trap = m.tool === 'trap-bar';
+  const sumo = has(m, 'sumo');
+  const wide = has(m, 'wide');
+  const deficit = has(m, 'deficit') ? 8 : 0;
+  const x = trap ? 0 : 6;
+  const base = { foot: 90, farFoot: 90, at: [0, -8 - deficit] as [number, number] };
+  const [torso, thigh, shin] = sumo
+    ? [135, 98, -2]
+    : trap
+      ? [128, 86, -12]
+      : wide
+        ? [110, 86, -8]
+        : deficit
+          ? [113, 85, -9]
+          : [117, 78, -12];
+  const spread = sumo ? { thighsOut: 45 } : {};
+  const grip = wide ? { armsOut: 35 } : {};
+  const floor = hangTo(pose({ torso, leg: [thigh, shin], ...spread, ...grip, ...base }), x);
+  const knee = hangTo(
+    pose({
+      torso: torso + 0.18 * (180 - torso),
+      leg: [thigh * 0.58, 0],
+      ...(sumo ? { thighsOut: 30 } : {}),
+      ...grip,
+      ...base,
+    }),
+    x,
+  );
+  const top = hangTo(pose({ ...(sumo ? { thighsOut: 15 } : {}), ...grip, ...base }), x);
+  // The plates' size is set so that at the bottom they rest on the floor.
+  const r = -place('side', floor, 'ankle', { elbow: 1, knee: -1 }).near.hand[1];
+  const props: Prop[] = [trap ? gear.trapBar(r) : gear.bar(r)];
+  if (deficit) props.push(gear.box(-40, 34, deficit));
+  if (has(m, 'partial')) {
+    const s = place('side', knee, 'ankle', { elbow: 1, knee: -1 });
+    props.push(gear.rackPin(s.near.hand[0], s.near.hand[1] + 4));
+    return side({ root: 'ankle', poses: [top, knee], props, beats: [1.4, 1] });
   }
-  if (m.tool === 'kettlebell' && has(m, 'sumo'))
-    low = pose({ torso: 125, leg: [62, -22], hands: [8, -16], foot: 90, farFoot: 90, at: FLAT });
+  // Lowered under control, the bar set down on the floor and held there a moment, then pulled;
+  // a paused deadlift also holds it still at the knees on the way up.
+  return side({
+    root: 'ankle',
+    poses: [top, knee, floor, knee],
+    props,
+    through: has(m, 'pause') ? [1] : [1, 3],
+    beats: [0.7, 0.7, 0.5, 0.5],
+    still: 2,
+  });
+}
+
+const hinge: Template = (m) => {
+  const fromFloor = ['barbell', 'trap-bar'].includes(m.tool) && !has(m, 'stiff-leg', 'front');
+  if (fromFloor) return pullFromFloor(m);
+  const single = has(m, 'single');
+  const top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+  // A stiff-legged (Romanian) hinge keeps the knees nearly straight, the bar lowered down the
+  // legs to mid-shin without touching the floor; a Zercher bar in the elbows stops higher.
+  let low = pose({ torso: 96, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
+  if (m.tool === 'barbell' && has(m, 'front'))
+    low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+  // A kettlebell is set down on the floor between the feet, under the middle of the foot; sumo
+  // sets the feet wide (the thighs, angled out, drawn shortened) and stays more upright.
+  if (m.tool === 'kettlebell' && !single) {
+    const stance = has(m, 'sumo')
+      ? { torso: 135, leg: [98, -2] as Limb, thighsOut: 45 }
+      : { torso: 122, leg: [72, -16] as Limb };
+    low = pose({ ...stance, hands: [5, -24], foot: 90, farFoot: 90, at: FLAT });
+  }
   if (single && m.tool !== 'barbell')
     low = { ...low, torso: 92, leg: [10, -4], farLeg: [-82, -82], farFoot: 0 };
   if (single && has(m, 'side')) {
@@ -314,23 +385,8 @@ const hinge: Template = (m) => {
     const open = { ...low, arm: [178, 178] as Limb, farArm: [0, 0] as Limb, head: 25 };
     return side({ root: 'ankle', poses: [wings, open], props: [] });
   }
-  const top2 =
-    m.tool === 'barbell' || m.tool === 'trap-bar'
-      ? { ...top, hands: undefined, arm: [0, 0] as [number, number] }
-      : top;
   const props = m.tool === 'cable' ? gear.cable(70, 12) : held(m, { pivot: [120, -3] });
-  if (has(m, 'deficit')) {
-    // Feet up on a low platform while the bar starts from the floor: a longer pull.
-    const h = 16;
-    props.push(gear.box(-46, 30, h));
-    const raised = (p: Pose): Pose => ({ ...p, at: [FLAT[0], FLAT[1] - h] });
-    return side({
-      root: 'ankle',
-      poses: [raised(top2), { ...raised(low), torso: 124, leg: [82, -32] }],
-      props,
-    });
-  }
-  return side({ root: 'ankle', poses: [top2, low], props });
+  return side({ root: 'ankle', poses: [top, low], props, beats: [1.4, 1] });
 };
 
 const goodMorning: Template = (m) => {
@@ -347,35 +403,67 @@ const goodMorning: Template = (m) => {
   return side({ root: 'ankle', poses: [up, { ...up, torso: 100, leg: [18, -6] }], props });
 };
 
-/** Shoulders on a bench or the floor, hips rising until the body is straight from knee to neck. */
+/**
+ * Shoulders on a bench or the floor, hips rising until the body is straight from knee to neck.
+ * One-legged, the free leg is held straight out in line with the body (a B-stance thrust sets
+ * its foot forward on the heel instead); a march lifts one knee and then the other; a frog pump
+ * sets the soles together, knees out, so the thighs draw shortened; feet up on a bench, the
+ * shoulders stay on the floor.
+ */
 function bridgeClip(m: Movement, bench: boolean): Clip {
-  const y = bench ? -44 : null;
-  const shoulders: [number, number] = [-60, bench ? -50 : -8];
+  const feetUp = m.tool === 'bench' || m.tool === 'stability-ball';
+  // The upper back rests on the bench's edge (the hips sinking towards the floor below it at
+  // the bottom, level with it at the top) or on the floor (the hips rising from it).
+  const shoulderY = -WIDTH.torso / 2;
+  const [low, high] = bench ? [-128, -90] : feetUp ? [-88, -55] : [-90, -59];
+  // On a bench the upper back rolls over its edge, the shoulder blades resting on it at the
+  // bottom and the back lying along its top at the top.
+  const edge: Pt = [-56, -44];
+  const restOn = (torso: number, t: number): Pt => {
+    const u = dir(torso);
+    return add(add(edge, [-u[1], u[0]], WIDTH.torso / 2), u, t);
+  };
   const down = pose({
-    torso: bench ? -75 : -78,
+    torso: low,
     head: 0,
     leg: [130, 5],
-    arm: [-60, -60],
-    at: [shoulders[0], y],
+    arm: bench ? [-60, -60] : [95, 95],
+    at: bench ? restOn(low, 8) : [-60, shoulderY],
     foot: 90,
     farFoot: 90,
+    ...(has(m, 'wide') && { thighsOut: 50 }),
   });
-  const up = pose({ ...down, torso: -90, leg: [88, 0] });
-  const rootLow: Pose[] = [down, up].map((p) => ({ ...p, feet: [15, -9] }));
+  // On the floor the head stays down on it as the hips rise.
+  const up = pose({
+    ...down,
+    torso: high,
+    leg: [88, 0],
+    head: bench ? 0 : -95 - high,
+    at: bench ? restOn(high, 4) : down.at,
+  });
+  const feet: Pt = feetUp ? [28, -50] : has(m, 'wide') ? [5, -9] : [15, -9];
+  const rootLow: Pose[] = [down, up].map((p) => ({ ...p, feet }));
+  const hipsOf = (p: Pose) => place('side', p, 'shoulder', { elbow: 1, knee: 1 }).pelvis;
   const props: Prop[] = [];
   if (bench) props.push(gear.bench(-120, -56, -44));
+  if (m.tool === 'bench') props.push(gear.bench(10, 70, -44));
   if (['barbell', 'smith', 'dumbbell', 'kettlebell', 'plate'].includes(m.tool)) {
+    // The load rests across the hips, held there by the hands.
     rootLow.forEach((p) => {
       p.grip = undefined;
-      p.hands = undefined;
+      p.hands = add(hipsOf(p), [2, -15]);
     });
     props.push(
-      ...(m.tool === 'dumbbell' || m.tool === 'kettlebell'
+      ...(m.tool === 'dumbbell'
         ? gear.dumbbells('near', 'end')
-        : [gear.bar(20)]),
+        : m.tool === 'kettlebell'
+          ? gear.kettlebells('near')
+          : [gear.bar(20)]),
     );
-    rootLow[0].arm = [50, 170];
-    rootLow[1].arm = [60, 175];
+  }
+  if (m.tool === 'smith') {
+    const hips = place('side', rootLow[1], 'shoulder', { elbow: 1, knee: 1 }).pelvis;
+    props.push(...smithRails(m, hips[0]));
   }
   if (m.tool === 'band') props.push(gear.kneeBand());
   // A hip thrust machine presses a padded lever, hinged low beyond the feet, down on the hips.
@@ -389,22 +477,53 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
   }
   if (has(m, 'single'))
     rootLow.forEach((p) => {
-      p.farFeet = undefined;
-      p.farLeg = [p.torso + 185, p.torso + 185];
+      p.farFeet =
+        m.tool === 'barbell'
+          ? [feet[0] + 20, feet[1]]
+          : add(hipsOf(p), dir(high + 185), BONES.thigh + BONES.shin - 1);
+      if (m.tool === 'barbell') p.farFoot = 150;
     });
   if (has(m, 'alternating')) {
-    rootLow[1] = { ...rootLow[1], farFeet: undefined, farLeg: [170, 170] };
+    // Marching at the top: one knee drawn up over the hips, then the other.
+    const knee = (p: Pose): Pt => add(hipsOf(p), [40, -44]);
+    const top = rootLow[1];
+    rootLow.splice(0, 2, rootLow[0], top, { ...top, farFeet: knee(top) }, top, {
+      ...top,
+      feet: knee(top),
+      farFeet: feet,
+    });
   }
+  const contacts: Contact[] = [];
+  if (bench)
+    contacts.push({
+      part: 'back',
+      on: 'bench edge',
+      surface: [
+        [-120, -44],
+        [-56, -44],
+      ],
+    });
+  if (m.tool === 'bench')
+    contacts.push({
+      part: 'heel',
+      on: 'bench',
+      surface: [
+        [10, -44],
+        [70, -44],
+      ],
+    });
   return side({
     root: 'shoulder',
     bends: { elbow: 1, knee: 1 },
+    contacts,
     poses: has(m, 'pause') ? [rootLow[0], rootLow[1], rootLow[1]] : rootLow,
+    beats: rootLow.length === 2 ? [1, 1.4] : undefined,
     props,
   });
 }
 
 const hipThrust: Template = (m) => bridgeClip(m, true);
-const bridge: Template = (m) => bridgeClip(m, m.tool === 'bench');
+const bridge: Template = (m) => bridgeClip(m, false);
 
 const kickback: Template = (m) => {
   if (has(m, 'kneeling') || (m.tool === 'bodyweight' && !has(m, 'standing'))) {
@@ -830,16 +949,26 @@ const legPress: Template = (m) => {
       ],
     });
   }
-  // Seat reclined, feet on a sled pushed up and away along a 45 degree track.
-  const bent = pose({ ...LEG_PRESS_BODY, leg: [140, 35] });
-  const long = { ...bent, leg: [135, 130] as [number, number] };
-  const poses = [bent, long].map((p) => ({ ...p }));
-  if (has(m, 'single'))
-    poses.forEach((p) => {
-      p.farLeg = [100, 60];
-    });
-  const props = [...legPressSeat(), gear.movingPad([0, 0], (s) => add(s.near.toe, [6, -3]), 0)];
-  return side({ root: 'hip', poses, props });
+  // Seat reclined, the feet flat on a sled that runs up and away on a fixed 45-degree rail:
+  // lowered until the knees come in towards the chest, pressed out to nearly straight legs.
+  // Feet set wide turn the knees out, so the thighs draw shortened; one-legged, the free foot
+  // rests on the floor.
+  const hip = LEG_PRESS_BODY.at as Pt;
+  const up = dir(135);
+  // The feet travel on a line 10 cm below the hip's, parallel to the rail under them.
+  const line0 = add(hip, [up[1] * -10, up[0] * 10]);
+  const foot = (d: number): Pt => add(line0, up, Math.sqrt(d * d - 100));
+  const spread = has(m, 'wide') ? { thighsOut: 35 } : {};
+  const low = pose({ ...LEG_PRESS_BODY, feet: foot(54), foot: 225, ...spread });
+  const long = pose({ feet: foot(83), ...(has(m, 'wide') ? { thighsOut: 20 } : {}) }, low);
+  const poses = has(m, 'single')
+    ? [low, long].map((p) => ({ ...p, farFeet: [38, -8] as Pt, farFoot: 90 }))
+    : [low, long];
+  const props = [
+    ...legPressSeat(),
+    ...gear.legPressSled(add(line0, [-up[1] * 12, up[0] * 12]), 135, 160),
+  ];
+  return side({ root: 'hip', poses, props, beats: [1, 1.5], bends: { elbow: 1, knee: 1 } });
 };
 
 /**
@@ -912,6 +1041,28 @@ const jump: Template = (m) => {
   if (m.tool === 'trap-bar') {
     crouch.arm = [0, 0];
     air.arm = [0, 0];
+  }
+  if (m.tool === 'box' && has(m, 'reverse')) {
+    // Depth jump: steps off the box, drops to the floor ahead, and on landing in a crouch jumps
+    // straight back up as high as it can.
+    const onBox = pose({ arm: [10, 10], foot: 90, farFoot: 90, at: [75, -58] });
+    const drop = pose({
+      torso: 176,
+      leg: [25, -5],
+      arm: [40, 50],
+      foot: 50,
+      farFoot: 60,
+      at: [118, -40],
+    });
+    const landed = { ...crouch, at: [140, -8] as Pt };
+    const up = { ...air, lift: 0, at: [140, -40] as Pt };
+    return side({
+      root: 'ankle',
+      poses: [onBox, drop, landed, up],
+      props,
+      through: [1, 3],
+      still: 2,
+    });
   }
   if (m.tool === 'box') {
     const land = pose({

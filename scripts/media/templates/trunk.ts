@@ -15,6 +15,7 @@ import {
   type Limb,
   type Pose,
   type Pt,
+  WIDTH,
 } from '../skeleton';
 import {
   arms,
@@ -38,6 +39,19 @@ function clip(root: Clip['root'], poses: Pose[], props: Prop[], extra: Partial<C
 }
 
 const withPause = (m: Movement, p: Pose[]) => (has(m, 'pause') ? [p[0], p[1], p[1]] : p);
+
+/** Shoulder blades raised towards the ears (a shrug's top), drawn back together (a row's),
+ * spread forward round the ribs (a row's reach), and pulled down (a scapular pull-up's top). */
+const SHRUGGED: Pt = [0, 7];
+const RETRACTED: Pt = [-4, 0];
+const PROTRACTED: Pt = [3, 0];
+const DEPRESSED: Pt = [-2, -3];
+
+/** A pull's two ends: reaching with the shoulder blades forward, pulled with them squeezed. */
+const squeezed = (reach: Pose, pull: Pose): [Pose, Pose] => [
+  { ...reach, blades: PROTRACTED },
+  { ...pull, blades: RETRACTED },
+];
 
 const rowBent: Template = (m) => {
   if (m.tool === 'suspension' || m.tool === 'rings') {
@@ -76,31 +90,55 @@ const rowBent: Template = (m) => {
     const support = seal ? [gear.bench(-75, 70, -70)] : p.props;
     // A chest-supported T-bar row pulls a plate-loaded lever hinged on the floor ahead.
     if (m.tool === 'machine') props.push(gear.landmine([150, -3]));
-    const down = pose({ arm: [0, 0] }, body);
-    const up = pose({ grip: [14, -26] }, body);
+    const [down, up] = squeezed(pose({ arm: [0, 0] }, body), pose({ grip: [14, -26] }, body));
     return clip(p.root, withPause(m, arms(m, down, up)), [...support, ...props], {
       bends: { elbow: -1, knee: -1 },
     });
   }
-  const single = has(m, 'single') && m.tool !== 'landmine';
+  const single = has(m, 'single');
+  // A Yates row ("partial") stands more upright and pulls to the belly.
   const body = pose({
-    torso: 112,
+    torso: has(m, 'partial') ? 135 : 112,
     leg: [25, -8],
     foot: 90,
     farFoot: 90,
     at: FLAT,
-    farArm: single ? [40, 80] : undefined,
   });
-  const down = pose({ arm: [2, 2] }, body);
   // A wide grip flares the elbows out to the sides (towards the viewer, the upper arms drawn
   // shortened) and pulls to the chest; a close grip keeps them tight, driving back to the hip.
-  const up = has(m, 'wide')
-    ? pose({ grip: [14, -10], elbowsOut: 72 }, body)
-    : has(m, 'close')
-      ? pose({ grip: [15, -42] }, body)
-      : pose({ grip: [16, -32] }, body);
-  if (single) props.push(gear.bench(45, 115, -48));
-  return clip('ankle', withPause(m, arms(m, down, up)), props, { bends: { elbow: -1, knee: -1 } });
+  const [down, up] = squeezed(
+    pose({ arm: [2, 2] }, body),
+    has(m, 'wide')
+      ? pose({ grip: [14, -10], elbowsOut: 72 }, body)
+      : has(m, 'close')
+        ? pose({ grip: [15, -42] }, body)
+        : pose({ grip: [16, -32] }, body),
+  );
+  const bends = { elbow: -1, knee: -1 } as const;
+  if (single) {
+    // One arm rows while the other braces: on a bench ahead, or (the landmine's Meadows row)
+    // on the front knee.
+    const knee = place('side', body, 'ankle', bends).near.knee;
+    const brace: Pt = m.tool === 'landmine' ? add(knee, [2, -9]) : [48, -53];
+    // The braced side's shoulder blade stays put, so both are left where they rest.
+    const poses = [down, up].map((p) => ({ ...p, farHands: brace, blades: undefined }));
+    if (m.tool === 'landmine') return clip('ankle', withPause(m, poses), props, { bends });
+    props.push(gear.bench(40, 110, -48));
+    return clip('ankle', withPause(m, poses), props, {
+      bends,
+      contacts: [
+        {
+          part: 'far hand',
+          on: 'bench',
+          surface: [
+            [40, -48],
+            [110, -48],
+          ],
+        },
+      ],
+    });
+  }
+  return clip('ankle', withPause(m, arms(m, down, up)), props, { bends });
 };
 
 /**
@@ -140,57 +178,20 @@ function invertedRow(m: Movement): Clip {
   if (raised) props.push(gear.box(heel[0] - 14, heel[0] + 24, 46));
   return clip(
     'heel',
-    [pose({ hands: bar }, body(low)), pose({ hands: bar, elbowsOut: 62 }, body(topAngle))],
+    squeezed(pose({ hands: bar }, body(low)), pose({ hands: bar, elbowsOut: 62 }, body(topAngle))),
     props,
     { bends },
   );
 }
 
-/**
- * Wide and close seated cable rows from the front, so the grip width shows: from arms long
- * towards the viewer (drawn shortened) the handle comes in to the waist, elbows driving back.
- */
-function rowFromFront(m: Movement): Clip {
-  const half = has(m, 'wide') ? 40 : 9;
-  const shoulderY = -60 - BONES.torso;
-  const body = (y: number, armsOut: number): Pose => ({
-    torso: 180,
-    head: 0,
-    arm: [0, 0],
-    leg: [0, 0],
-    hands: [half, y],
-    farHands: [-half, y],
-    armsOut,
-    feet: [14, -9],
-    farFeet: [-14, -9],
-    at: [0, -60],
-  });
-  const pulley: Pt = [0, -30];
-  const handle: Prop = {
-    layer: 'front',
-    draw: (s) => {
-      const y = (s.near.hand[1] + s.far.hand[1]) / 2;
-      const w = Math.abs(s.near.hand[0] - s.far.hand[0]) / 2 + 8;
-      return shapes(line(pulley, [0, y], 1.6, INK.iron), line([-w, y], [w, y], 4, INK.iron));
-    },
-  };
-  return {
-    view: 'front',
-    root: 'hip',
-    bends: { elbow: 1, knee: 1 },
-    poses: [body(shoulderY + 8, 78), body(shoulderY + 36, 20)],
-    props: [gear.seat(0, -52, 60), handle],
-  };
-}
-
 const rowSeated: Template = (m) => {
-  if (m.tool === 'cable' && has(m, 'wide', 'close') && !has(m, 'standing', 'kneeling'))
-    return rowFromFront(m);
   if (m.tool === 'machine') {
     const body = pose({ torso: 185, leg: [90, 0], at: [0, -56] });
     return clip(
       'hip',
-      [pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)],
+      squeezed(pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)).map((q) =>
+        has(m, 'single') ? { ...q, farArm: [90, 90] as Limb, farGrip: [44, 0] as Pt } : q,
+      ),
       [gear.seat(0, -48, 40), gear.pad([40, -95], 8, 30, [40, -48]), gear.stack(90)],
       { bends: { elbow: -1, knee: -1 } },
     );
@@ -202,20 +203,27 @@ const rowSeated: Template = (m) => {
     : kneeling
       ? pose({ leg: [0, -90], foot: -70, farFoot: -70, at: [0, null] })
       : pose({ torso: 180, leg: [98, 84], foot: 160, farFoot: 160, at: [0, null] });
-  // Arms long at right angles to the leaning torso; the handle then comes in level.
-  const reach = pose({ grip: [56, -2], torso: body.torso - 15 }, body);
-  const pull = pose({ grip: [4, -22] }, body);
+  // Arms long at right angles to the leaning torso; the handle then comes in level, to the
+  // lower ribs with the elbows tight, or to the chest with them flared out for a wide bar.
+  const [reach, pull] = squeezed(
+    pose({ grip: [56, -2], torso: body.torso - 15 }, body),
+    has(m, 'wide')
+      ? pose({ grip: [8, -10], elbowsOut: 62 }, body)
+      : pose({ grip: [4, has(m, 'close') ? -26 : -22] }, body),
+  );
   const props =
     m.tool === 'band'
       ? gear.band([110, -40], holdOf(m))
       : gear.cable(110, standing ? 110 : 40, holdOf(m));
-  return clip(standing ? 'ankle' : kneeling ? 'knee' : 'hip', [reach, pull], props, {
+  // One-armed, the free hand rests on the thigh.
+  const free = (q: Pose): Pose => (has(m, 'single') ? { ...q, farGrip: [22, -44] } : q);
+  return clip(standing ? 'ankle' : kneeling ? 'knee' : 'hip', [reach, pull].map(free), props, {
     bends: { elbow: -1, knee: -1 },
   });
 };
 
 /**
- * Wide and close pulldowns from the front, so the grip width shows: seated, feet set, the bar
+ * Wide pulldowns from the front, so the grip width shows: seated, feet set, the bar
  * (on its cable from the pulley overhead) drawn from arms' length down to the upper chest.
  */
 function pulldownFront(m: Movement): Clip {
@@ -258,13 +266,18 @@ function pulldownFront(m: Movement): Clip {
 }
 
 const pulldown: Template = (m) => {
-  if (m.tool === 'machine' && has(m, 'wide', 'close')) return pulldownFront(m);
+  if (m.tool === 'machine' && has(m, 'wide')) return pulldownFront(m);
   const kneeling = has(m, 'kneeling');
   const body = kneeling
     ? pose({ leg: [0, -90], foot: -70, farFoot: -70, torso: 170, at: [0, null] })
     : pose({ torso: 172, leg: [90, 0], at: [0, -56] });
-  const up = pose({ arm: [170, 172] }, body);
-  const down = pose({ grip: has(m, 'back') ? [-10, 6] : [12, 4] }, body);
+  // From the stretch at the top, shoulders drawn up, the bar comes down to the upper chest (or
+  // behind the neck) as the shoulder blades pull down and together, elbows driving down beside
+  // the body; a close bar is seen from the side, where the pull shows.
+  // One-armed, the free hand rests on the thigh.
+  const free: Partial<Pose> = has(m, 'single') ? { farGrip: [22, -44] } : {};
+  const up = pose({ arm: [170, 172], blades: [0, 4], ...free }, body);
+  const down = pose({ grip: has(m, 'back') ? [-10, 6] : [12, 4], blades: [-3, -2], ...free }, body);
   const props: Prop[] = kneeling
     ? []
     : [gear.seat(0, -48, 40), gear.pad([14, -78], 22, 8, [14, -48])];
@@ -298,8 +311,13 @@ function pullupFront(m: Movement): Clip {
   const top = pose({ at: [has(m, 'side') ? 14 : 0, topY], leg: [6, -10] }, body);
   // A dead hang ("pause") is held at arms' length; a negative holds the top, lowers slowly and
   // steps back up.
+  // A scapular pull-up hangs with the shoulders up by the ears, then pulls the shoulder blades
+  // down and back, the straight-armed body rising a few centimetres.
   const poses = has(m, 'partial')
-    ? [body, pose({ at: [0, body.at![1]! - 7] }, body)]
+    ? [
+        pose({ at: [0, body.at![1]! + SHRUGGED[1]], blades: SHRUGGED }, body),
+        pose({ at: [0, body.at![1]! + DEPRESSED[1]], blades: DEPRESSED }, body),
+      ]
     : has(m, 'pause')
       ? [body, body]
       : has(m, 'negative')
@@ -411,10 +429,21 @@ const pullover: Template = (m) => {
 };
 
 const shrug: Template = (m) => {
+  if (['barbell', 'dumbbell', 'trap-bar'].includes(m.tool) && !has(m, 'back', 'lying')) {
+    // Seen from the front: straight arms hang from the shoulders, which rise towards the ears
+    // and lower again, the traps tinted along the slope of the shoulders.
+    const down = pose({ arm: [5, 5], leg: [-3, -3], at: [0, null] });
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [down, pose({ blades: SHRUGGED }, down), pose({ blades: SHRUGGED }, down)],
+      beats: [0.8, 0.5, 1.2],
+      props: m.tool === 'dumbbell' ? gear.dumbbells('both', 90) : [gear.bar(20)],
+    };
+  }
   const p = has(m, 'lying') ? posture(m, true) : posture(m);
   const down = pose({ arm: rel(p.body, [2, 2]) }, p.body);
-  const up = pose({ lift: 0, head: -4 }, down);
-  // The shoulders rise: shown as the arms and hands drawn a little higher on the same body.
   const props = [
     ...p.props,
     ...(m.tool === 'cable' ? gear.cable(40, 8) : held(m)),
@@ -424,7 +453,8 @@ const shrug: Template = (m) => {
       ? [gear.stack(-70), gear.movingPad([-40, -80], (s) => s.near.hand, 5)]
       : []),
   ];
-  return clip(p.root, [down, pose({ grip: [6, -46] }, up)], props);
+  const up = pose({ blades: SHRUGGED }, down);
+  return clip(p.root, [down, up, up], props, { beats: [0.8, 0.5, 1.2] });
 };
 
 const backExtension: Template = (m) => {
@@ -492,6 +522,37 @@ const backExtension: Template = (m) => {
       [gear.ball((s) => [s.pelvis[0] + 12, -26], 26)],
     );
   }
+  if (!has(m, 'incline') && m.tool === 'bodyweight') {
+    // On a level hyperextension bench: the hips on the pad, the legs level behind with the
+    // heels locked under a roller, the trunk hanging down from the hips and rising until it is
+    // level with the legs.
+    const hang = pose({
+      torso: 4,
+      arm: [10, 10],
+      leg: [-90, -90],
+      foot: 0,
+      farFoot: 0,
+      at: [0, -118],
+    });
+    const level = pose({ torso: 90, arm: [60, 60] }, hang);
+    return clip(
+      'hip',
+      withPause(m, [hang, level]),
+      [gear.pad([0, -106], 24, 10, [0, -2]), gear.pad([-86, -104], 10, 10, [-86, -2])],
+      {
+        contacts: [
+          {
+            part: 'hip',
+            on: 'hip pad',
+            surface: [
+              [-12, -111],
+              [12, -111],
+            ],
+          },
+        ],
+      },
+    );
+  }
   // Roman chair at 45 degrees: hips on the pad, heels locked.
   const down = pose({
     torso: 40,
@@ -507,38 +568,7 @@ const backExtension: Template = (m) => {
   return clip('hip', withPause(m, [down, up]), props);
 };
 
-/**
- * Wide and close grips on a flat bench, seen from overhead so the grip width shows: the bar
- * (or bells) comes down to the chest with the elbows out, then presses up at the viewer, the
- * arms drawn shortened as they straighten towards them.
- */
-function benchFromAbove(m: Movement): Clip {
-  const half = has(m, 'wide') ? 42 : 11;
-  const shoulderY = -200;
-  const out = (Math.acos((Math.abs(half - BONES.shoulderHalf) + 1) / 57) * 180) / Math.PI;
-  const above = fromAbove(shoulderY);
-  const body = (y: number, armsOut: number): Pose =>
-    pose({ arm: [90, 90], hands: [half, y], farHands: [-half, y], armsOut }, above.body);
-  const bench = above.bench;
-  const bar: Prop = {
-    layer: 'front',
-    draw: (s) =>
-      line([s.far.hand[0] - 22, s.far.hand[1]], [s.near.hand[0] + 22, s.near.hand[1]], 4, INK.iron),
-  };
-  const tools = m.tool === 'dumbbell' ? gear.dumbbells('both') : [bar];
-  return {
-    view: 'front',
-    root: 'hip',
-    // Elbows flare out past a close grip, and drop towards the hips below a wide one.
-    bends: { elbow: has(m, 'wide') ? -1 : 1, knee: 1 },
-    poses: [body(shoulderY + 16, has(m, 'wide') ? 30 : 0), body(shoulderY - 1, out)],
-    props: [bench, ...tools],
-  };
-}
-
 const pressBench: Template = (m) => {
-  const flat = !has(m, 'standing', 'seated', 'incline', 'decline', 'partial', 'single');
-  if (flat && has(m, 'wide', 'close') && m.tool !== 'plate') return benchFromAbove(m);
   if (has(m, 'standing')) {
     // Standing chest press: cable, band or landmine pushed forward from the chest.
     const body = pose({
@@ -578,32 +608,75 @@ const pressBench: Template = (m) => {
       [gear.seat(0, -48, 40), gear.backPad(), gear.stack(-70)],
     );
   }
+  return lyingPress(m);
+};
+
+/** Where the bar touches the chest, in cm from the shoulder joint towards the hips: an
+ * underhand grip brings it down low on the breastbone. */
+function touchPoint(m: Movement): number {
+  if (has(m, 'incline')) return 6;
+  if (has(m, 'decline')) return 17;
+  if (has(m, 'wide')) return 9;
+  if (has(m, 'reverse')) return 19;
+  if (has(m, 'close')) return 16;
+  return 13;
+}
+
+/**
+ * A lying press seen from the side, as a coach teaches it. At the bottom the bar (or the bells)
+ * touches the chest at mid-chest, a little higher on an incline or a wide grip and lower on a
+ * decline or a close grip; the forearms stand vertical under it and the elbows sit below the
+ * line of the torso, tucked in about 45 degrees from the body, so the upper arms, angled out
+ * towards the viewer, draw shortened. At the top the arms are straight and vertical over the
+ * shoulders (on a Smith machine straight above the bottom, the rails being vertical). On the
+ * floor the upper arms come to rest on it, which stops the bar above the chest; a partial press
+ * stops short of the chest, on pins or a board.
+ */
+function lyingPress(m: Movement): Clip {
   // Named as lying (rather than on the bench by default), a press is a floor press.
   const floor = has(m, 'lying') && !has(m, 'incline', 'decline');
   const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
   const p = posture(lying, false, floor);
-  const hands = p.body.torso;
-  const down = pose({ grip: [14, has(m, 'close') ? -12 : -8] }, p.body);
-  const up = pose({ arm: rel(p.body, [hands > -80 ? 95 : 88, hands > -80 ? 95 : 88]) }, p.body);
+  const bends = { elbow: -1 as const, knee: -1 as const };
+  // Placed with the arms along the body, so a pose set on the floor rests on its back.
+  const s = place('side', { ...p.body, arm: rel(p.body, [0, 0]) }, p.root, bends);
+  const up = dir(p.body.torso);
+  const chest: Pt = [-up[1], up[0]];
+  const short = has(m, 'partial') ? (has(m, 'pause') ? 3 : 8) : 0;
+  // The hand is drawn a little past the point its reach ends at, 2 cm further along the forearm.
+  const forearm = BONES.foreArm + 5;
+  let bar = add(add(s.neck, up, -touchPoint(m)), chest, WIDTH.torso / 2 + 2 + short);
+  let elbow: Pt = [bar[0], bar[1] + forearm];
+  if (floor) {
+    elbow = [elbow[0], -WIDTH.upperArm / 2];
+    bar = [elbow[0], elbow[1] - forearm];
+  }
+  const reachTo = (hand: Pt): Pt => [hand[0], hand[1] + 2];
+  const straight = BONES.upperArm + BONES.foreArm + 3 - 0.1;
+  const topX = m.tool === 'smith' ? bar[0] : s.neck[0];
+  const top: Pt = [topX, s.neck[1] - Math.sqrt(straight ** 2 - (topX - s.neck[0]) ** 2)];
+  const down = pose({ hands: reachTo(bar), farHands: reachTo(bar), elbowsUnder: true }, p.body);
+  const lockout = pose({ hands: top, farHands: top, elbowsUnder: true }, p.body);
   const props = [
     ...p.props,
     ...(has(m, 'banded') ? [gear.barBand()] : []),
     ...held(m, { turn: endOnUnlessHammer(m) }),
-    ...smithRails(m, 14),
+    ...smithRails(m, bar[0]),
+    // An underhand grip shows its palm.
+    ...(has(m, 'reverse') ? [gear.gripMark('under')] : []),
   ];
-  const poses = has(m, 'partial') ? [pose({ arm: rel(p.body, [80, 60]) }, p.body), up] : [down, up];
-  return clip(
-    p.root,
-    withPause(
-      m,
-      has(m, 'single')
-        ? poses.map((x) => ({ ...x, farArm: rel(p.body, [90, 90]) }))
-        : arms(m, poses[0], poses[1]),
-    ),
-    props,
-    { bends: { elbow: -1, knee: -1 } },
-  );
-};
+  // One-armed, the free arm lies straight along the side of the body.
+  const rest = add(s.neck, up, -straight);
+  const poses = has(m, 'single')
+    ? [down, lockout].map((x) => ({ ...x, farHands: rest }))
+    : arms(m, down, lockout);
+  // Pressed up, lowered more slowly; a paused press holds the bar still on the chest.
+  const lifts = poses.map((_, i): number => (i % 2 ? 1.5 : 1));
+  const contacts = p.contacts;
+  return has(m, 'pause')
+    ? clip(p.root, [poses[0], ...poses], props, { bends, beats: [0.8, ...lifts], contacts })
+    : clip(p.root, poses, props, { bends, beats: lifts, contacts });
+}
 
 /**
  * Flies on a flat bench, seen from overhead as the wide and close presses are: from over the
@@ -837,23 +910,81 @@ const pushup: Template = (m) => {
     root = `far ${baseJoint(base)}` as Joint;
     const out = (p: Partial<Pose>): Pose => pose({ farLegsOut: 0, ...p }, low);
     const swing = out({ leg: [-95, -100], foot: -120, legsOut: 80 });
-    poses = [up, swing, out({ leg: [95, -60], foot: -60, legsOut: 55 }), swing];
+    poses = [up, swing, out({ leg: [95, -60], foot: -60, legsOut: 60 }), swing];
   }
   if (has(m, 'jumping')) poses = [up, low, pose({ lift: 14 }, up)];
+  const onFloor = m.tool === 'bodyweight' && !kneeling && !standing && !feetUp;
+  if (onFloor && has(m, 'wide') && !has(m, 'side')) {
+    // Hands set wide: at the bottom the elbows flare out to the sides, the upper arms pointing
+    // at the viewer drawn short.
+    poses = [up, pose({ elbowsOut: 62 }, low)];
+  }
+  if (onFloor && has(m, 'close')) {
+    // Diamond: the hands together under the breastbone, the elbows brushing the ribs.
+    const under: Pt = [hands[0] - 12, hands[1]];
+    poses = [pose({ hands: under }, up), pose({ hands: under }, low)];
+  }
+  if (onFloor && has(m, 'single')) {
+    // One arm: the free hand rests on the lower back, the feet set wide.
+    const back = add(placed(top).pelvis, [6, -16]);
+    poses = [up, low].map((p) => pose({ farHands: back, legsOut: 25 }, p));
+  }
+  if (onFloor && has(m, 'side') && !has(m, 'wide')) {
+    // T push-up: from the top the body turns to one side, the free arm reaching to the ceiling.
+    const shoulder = placed(up).neck;
+    const tee = pose({ farHands: hands, hands: add(shoulder, [4, -58]) }, up);
+    poses = [up, low, up, tee];
+  }
+  // Push-up plus: arms straight, the chest sinks between the shoulder blades as they draw
+  // together, then the blades spread round the ribs and push the upper back up.
+  if (has(m, 'partial'))
+    poses = [
+      pose({ blades: RETRACTED, torso: up.torso - 4 }, up),
+      pose({ blades: PROTRACTED, torso: up.torso + 2 }, up),
+    ];
   if (has(m, 'pause')) poses = [up, low, low];
   return clip(root, poses, props, {
     bends: { elbow: -1, knee: -1 },
     slung,
-    still: has(m, 'knee-drive') ? 2 : undefined,
+    ...(has(m, 'knee-drive') && { still: 2, through: [1, 3] }),
+    ...(poses.length === 4 && onFloor && has(m, 'side') && !has(m, 'wide') && { still: 3 }),
   });
 };
 
 const dip: Template = (m) => {
   if (m.tool === 'bench') {
     // Bench dip: hands on the bench behind, heels on the floor.
-    const up = pose({ torso: 182, arm: [-10, -10], leg: [85, 0], hands: [-40, -52], at: [0, -70] });
-    const down = pose({ at: [6, -45], leg: [100, 15] }, up);
-    return clip('hip', [up, down], [gear.bench(-70, -20, -46)], { bends: { elbow: -1, knee: -1 } });
+    // Straight arms at the top hold the hips level with the bench; the body then sinks until
+    // the elbows are bent square, heels staying on the floor ahead.
+    const up = pose({
+      torso: 182,
+      arm: [-10, -10],
+      hands: [-40, -52],
+      feet: [75, -8],
+      at: [0, -47],
+    });
+    const down = pose({ at: [4, -26] }, up);
+    return clip('hip', [up, down], [gear.bench(-70, -20, -46)], {
+      bends: { elbow: -1, knee: 1 },
+      contacts: [
+        {
+          part: 'hand',
+          on: 'bench',
+          surface: [
+            [-70, -46],
+            [-20, -46],
+          ],
+        },
+        {
+          part: 'heel',
+          on: 'floor',
+          surface: [
+            [-200, 0],
+            [200, 0],
+          ],
+        },
+      ],
+    });
   }
   const barY = -140;
   const up = pose({
