@@ -1,7 +1,6 @@
 import type { Mode, Session } from '../model/records';
-import { startOfDay } from './calendar';
-import { exerciseCompletion, sessionCompletion } from './completion';
-import { isTimed } from './durations';
+import { localDayNumber, startOfDay } from './calendar';
+import { exerciseCompletion, sessionCompletion, sessionTally } from './completion';
 
 // Figures over a list of finished workouts, in the order the state keeps them (newest first),
 // already narrowed to the period and program a caller shows.
@@ -54,12 +53,11 @@ export function summarize(sessions: readonly Session[]): Summary {
   let totalReps = 0;
   let totalTimedSeconds = 0;
   for (const session of sessions) {
-    days.add(startOfDay(session.startedAt));
-    completion += sessionCompletion(session);
-    for (const exercise of session.exercises) {
-      if (isTimed(exercise)) totalTimedSeconds += sum(exercise.setReps);
-      else totalReps += sum(exercise.setReps);
-    }
+    days.add(localDayNumber(session.startedAt));
+    const tally = sessionTally(session);
+    completion += tally.completion;
+    totalReps += tally.reps;
+    totalTimedSeconds += tally.seconds;
   }
   return {
     sessions: sessions.length,

@@ -2,11 +2,14 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useStore } from '../../state/store';
+import type { AppState } from '../../model/appState';
 import type { Session } from '../../model/records';
 import { Empty } from '../ui';
 import { colors } from '../ui/theme';
+import { useScreenSelector } from '../ui/useScreenSelector';
 import { HistoryRow } from './HistoryRow';
+
+const selectSessions = (state: AppState) => state.sessions;
 
 const keyOf = (session: Session) => session.id;
 
@@ -15,7 +18,7 @@ const FIRST_CARDS = 8;
 
 /** The History tab: every finished workout, newest first. */
 export function HistoryScreen() {
-  const { sessions } = useStore();
+  const sessions = useScreenSelector(selectSessions);
   const open = useCallback((id: string) => router.push(`/session/${id}`), []);
   const renderItem = useCallback(
     ({ item }: { item: Session }) => <HistoryRow session={item} onOpen={open} />,

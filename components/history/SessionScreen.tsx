@@ -15,7 +15,8 @@ import {
   formatSeconds,
   pct,
 } from '../../domain/formats';
-import { useStore } from '../../state/store';
+import type { AppState } from '../../model/appState';
+import { useDispatch } from '../../state/store';
 import type { Session, SessionExercise } from '../../model/records';
 import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
 import { completionColor } from '../ui/completionColor';
@@ -24,10 +25,13 @@ import { showDialog } from '../shell/dialogs/showDialog';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { goBack } from '../ui/goBack';
 import { colors } from '../ui/theme';
+import { useScreenSelector } from '../ui/useScreenSelector';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { ClipList } from './ClipList';
 import { SetChips } from './SetChips';
 import { Stat } from './Stat';
+
+const selectSessions = (state: AppState) => state.sessions;
 
 const DELETE = 'Delete';
 const CANCEL = { text: 'Cancel', style: 'cancel' } as const;
@@ -36,7 +40,7 @@ const CONFIRM_DELETE = { text: DELETE, style: 'destructive' } as const;
 /** The record of one finished workout: its figures, its clips and every set. */
 export function SessionScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  const { sessions } = useStore();
+  const sessions = useScreenSelector(selectSessions);
   // Only finished workouts: the workout in progress is never found here.
   const session = sessions.find((candidate) => candidate.id === id);
   if (!session) return <Empty icon="file-question-outline" title="Session not found" />;
@@ -45,7 +49,7 @@ export function SessionScreen() {
 }
 
 function SessionDetail({ session }: { session: Session }) {
-  const { dispatch } = useStore();
+  const dispatch = useDispatch();
   const [selected, setSelected] = useState<string | null>(null);
   const once = useSingleFlight();
 

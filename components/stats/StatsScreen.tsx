@@ -6,10 +6,11 @@ import { sessionCompletion } from '../../domain/completion';
 import { formatSeconds, pct } from '../../domain/formats';
 import { ALL_PROGRAMS, LATEST_WORKOUTS, statsOverview } from '../../domain/statsOverview';
 import { type Period, periodText } from '../../domain/statsPeriod';
-import { useStore } from '../../state/store';
+import type { AppState } from '../../model/appState';
 import { completionColor } from '../ui/completionColor';
 import { Card, Chip, Empty, SectionTitle, typeScale } from '../ui';
 import { colors } from '../ui/theme';
+import { useScreenSelector } from '../ui/useScreenSelector';
 import { useNow } from '../ui/useNow';
 import { BarChart } from './BarChart';
 import { dayMonth } from './dayMonth';
@@ -17,11 +18,13 @@ import { ExerciseFigureCard, ProgramFigureCard } from './FigureCards';
 import { PeriodPicker } from './PeriodPicker';
 import { Tile } from './Tile';
 
+const selectSessions = (state: AppState) => state.sessions;
+
 const plainCount = (value: number) => String(value);
 
 /** The Stats tab: the finished workouts of a chosen period, for all programs or one. */
 export function StatsScreen() {
-  const { sessions } = useStore();
+  const sessions = useScreenSelector(selectSessions);
   const [period, setPeriod] = useState<Period>({ amount: 30, unit: 'days' });
   const [programId, setProgramId] = useState(ALL_PROGRAMS);
   // The period follows the date: a minute's tick notices midnight while the tab stays open.
