@@ -182,17 +182,19 @@ export function DataScreen() {
           <Text preset="label" style={styles.switchSize}>
             {size(facts?.fileBytes)}
           </Text>
-          <Switch
-            accessibilityLabel="Include videos and pictures"
-            value={includeFiles}
-            onValueChange={setIncludeFiles}
-            disabled={busy !== null}
-            trackColor={{ false: colors.cardAlt, true: colors.accent }}
-            thumbColor={colors.text}
-            // react-native-web draws the thumb of a switch that is on in a colour of its own.
-            {...({ activeThumbColor: colors.text } as object)}
-            style={styles.switch}
-          />
+          {/* The row gives the touch height: a switch stretched to it draws its thumb off the track on the web. */}
+          <View style={styles.switch}>
+            <Switch
+              accessibilityLabel="Include videos and pictures"
+              value={includeFiles}
+              onValueChange={setIncludeFiles}
+              disabled={busy !== null}
+              trackColor={{ false: colors.cardAlt, true: colors.accent }}
+              thumbColor={colors.text}
+              // react-native-web draws the thumb of a switch that is on in a colour of its own.
+              {...({ activeThumbColor: colors.text } as object)}
+            />
+          </View>
         </View>
         <Button
           title={busy === 'backup' ? 'Preparing file…' : 'Back up everything'}
@@ -262,6 +264,6 @@ const styles = StyleSheet.create({
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   switchLabel: { ...body, flex: 1 },
   switchSize: { ...body, color: colors.muted },
-  switch: { minHeight: 44 },
+  switch: { minHeight: 44, justifyContent: 'center' },
   note: { ...body, color: colors.muted, fontSize: typeScale.small, marginBottom: 12 },
 });
