@@ -211,12 +211,25 @@ function handle(sd: Side): Shape {
   return line(add(sd.hand, d, -6), add(sd.hand, d, 6), 4, INK.iron);
 }
 
-/** A cable column at x with its pulley at height h, the cable running to the hands. */
+/** A rope on a cable: the cable ends in a knot a hand's length short of the hand, and the
+ * thick rope runs on from it to the fist. */
+function ropeTo(pulley: Pt, hand: Pt): Shape {
+  const len = Math.hypot(pulley[0] - hand[0], pulley[1] - hand[1]) || 1;
+  const knot = add(hand, [(pulley[0] - hand[0]) / len, (pulley[1] - hand[1]) / len], 14);
+  return shapes(
+    line(pulley, knot, 1.6, INK.iron),
+    line(knot, hand, 4.5, INK.steel),
+    circle(knot, 3, INK.iron),
+  );
+}
+
+/** A cable column at x with its pulley at height h, the cable running to the hands (on a
+ * handle, or on a rope), or to the ankles. */
 export function cable(
   x: number,
   h: number,
   hold: Hold = 'both',
-  lineTo: 'hand' | 'ankle' = 'hand',
+  lineTo: 'hand' | 'ankle' | 'rope' = 'hand',
 ): Prop[] {
   const column = shapes(
     rect(x - 9, -200, 18, 200, INK.frame, 3),
@@ -230,6 +243,7 @@ export function cable(
     still('back', shapes(column, circle(pulley, 5, INK.iron))),
     ...sides(hold).map((k) =>
       at(layerOf(k, hold), (s) => {
+        if (lineTo === 'rope') return ropeTo(pulley, s[k].hand);
         const end = lineTo === 'ankle' ? s[k].ankle : s[k].hand;
         return shapes(line(pulley, end, 1.6, INK.iron), lineTo === 'hand' && handle(s[k]));
       }),

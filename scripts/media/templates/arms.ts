@@ -480,17 +480,22 @@ const pushdown: Template = (m) => {
       [gear.stack(-70), ...gear.armPad()],
     );
   }
-  // The near hand shows the grip: over a straight bar, thumb-up on a V-bar, palm up reversed.
-  const grip = has(m, 'reverse') ? 'under' : has(m, 'close') ? 'neutral' : 'over';
+  // The near hand shows the grip: over a straight bar, thumb-up on a V-bar or a rope, palm up
+  // reversed. A rope is split at the bottom, the hands pulled apart past the thighs and turned
+  // out, where a bar stops in front of them.
+  const rope = has(m, 'hammer');
+  const grip = has(m, 'reverse') ? 'under' : has(m, 'close') || rope ? 'neutral' : 'over';
   const props = [
-    ...(m.tool === 'band' ? gear.band([45, -200], holdOf(m)) : gear.cable(45, 195, holdOf(m))),
+    ...(m.tool === 'band'
+      ? gear.band([45, -200], holdOf(m))
+      : gear.cable(45, 195, holdOf(m), rope ? 'rope' : 'hand')),
     gear.gripMark(grip),
   ];
   const clip = sideClip(
     m,
     false,
     () => ({ torso: 172, arm: [2, 115] }),
-    () => ({ torso: 172, arm: [4, 6] }),
+    () => (rope ? { torso: 172, arm: [2, -10], wrist: -25 } : { torso: 172, arm: [4, 6] }),
     props,
   );
   // Pressed down, held a moment with the arms straight, and let up more slowly.
