@@ -158,6 +158,7 @@ export const MOVEMENT_MODIFIERS = [
   'figure-four',
   'neck',
   'wrist',
+  'pins',
 ] as const;
 
 export type MovementTemplate = (typeof MOVEMENT_TEMPLATES)[number];

@@ -100,6 +100,14 @@ export function rackPin(x: number, y: number): Prop {
   );
 }
 
+/** A board lying on the chest of a lifter pressing on a bench, `thick` cm deep, for the bar
+ * at `bar` to touch: `up` points along the torso towards the head. */
+export function board(bar: Pt, up: Pt, thick: number): Prop {
+  const out: Pt = [-up[1], up[0]];
+  const c = add(bar, out, -thick / 2 - 2);
+  return still('front', line(add(c, up, -9), add(c, up, 9), thick, INK.steel));
+}
+
 /** A dumbbell seen end-on, its handle pointing at the viewer. */
 function dumbbellEnd(c: Pt): Shape {
   return shapes(circle(c, 8, INK.iron), circle(c, 4.5, INK.steel), circle(c, 1.6, INK.iron));

@@ -614,6 +614,8 @@ const pressBench: Template = (m) => {
 /** Where the bar touches the chest, in cm from the shoulder joint towards the hips: an
  * underhand grip brings it down low on the breastbone. */
 function touchPoint(m: Movement): number {
+  // A guillotine press brings the bar to the base of the neck, above the shoulder joints.
+  if (has(m, 'neck')) return -3;
   if (has(m, 'incline')) return 6;
   if (has(m, 'decline')) return 17;
   if (has(m, 'wide')) return 9;
@@ -637,11 +639,16 @@ function lyingPress(m: Movement): Clip {
   const floor = has(m, 'lying') && !has(m, 'incline', 'decline');
   const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
   const p = posture(lying, false, floor);
+  // Straight-legged (the Larsen press), the legs lie out long past the end of the bench, the
+  // feet off the floor, so the legs give no drive.
+  if (has(m, 'stiff-leg')) p.body = pose({ leg: [84, 84], farLeg: [84, 84], foot: 170 }, p.body);
   const bends = { elbow: -1 as const, knee: -1 as const };
   // Placed with the arms along the body, so a pose set on the floor rests on its back.
   const s = place('side', { ...p.body, arm: rel(p.body, [0, 0]) }, p.root, bends);
   const up = dir(p.body.torso);
   const chest: Pt = [-up[1], up[0]];
+  // A partial press stops short of the chest: on a board lying on it, or on the rack's pins,
+  // where the bar comes to a dead stop before each press; a pause stops it just above.
   const short = has(m, 'partial') ? (has(m, 'pause') ? 3 : 8) : 0;
   // The hand is drawn a little past the point its reach ends at, 2 cm further along the forearm.
   const forearm = BONES.foreArm + 5;
@@ -661,9 +668,12 @@ function lyingPress(m: Movement): Clip {
     ...p.props,
     ...(has(m, 'banded') ? [gear.barBand()] : []),
     ...held(m, { turn: endOnUnlessHammer(m) }),
+    // Drawn over the plate, which would hide it.
+    ...(has(m, 'partial') && !has(m, 'pause', 'pins') ? [gear.board(bar, up, short)] : []),
     ...smithRails(m, bar[0]),
     // An underhand grip shows its palm.
     ...(has(m, 'reverse') ? [gear.gripMark('under')] : []),
+    ...(has(m, 'pins') ? [gear.rackPin(bar[0], bar[1] + 5)] : []),
   ];
   // One-armed, the free arm lies straight along the side of the body.
   const rest = add(s.neck, up, -straight);
@@ -673,7 +683,7 @@ function lyingPress(m: Movement): Clip {
   // Pressed up, lowered more slowly; a paused press holds the bar still on the chest.
   const lifts = poses.map((_, i): number => (i % 2 ? 1.5 : 1));
   const contacts = p.contacts;
-  return has(m, 'pause')
+  return has(m, 'pause', 'pins')
     ? clip(p.root, [poses[0], ...poses], props, { bends, beats: [0.8, ...lifts], contacts })
     : clip(p.root, poses, props, { bends, beats: lifts, contacts });
 }
