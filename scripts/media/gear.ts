@@ -82,7 +82,22 @@ export function bar(r = 20): Prop {
  * round the lifter's feet, with the plates on the sleeves at the sides. */
 export function trapBar(r: number): Prop {
   return at('front', (s) => {
-    if (s.view === 'front') return frontBar(s, r);
+    if (s.view === 'front') {
+      // From the front the hands hold the handles at the sides of the body, the frame's rails
+      // running away from the viewer, and the sleeves stand out just past the hands.
+      const y = mid(s.near.hand, s.far.hand)[1];
+      const xs = [s.near.hand[0], s.far.hand[0]].sort((a, b) => a - b);
+      const [l, rr]: Pt[] = [
+        [xs[0]! - 14, y],
+        [xs[1]! + 14, y],
+      ];
+      return shapes(
+        line(l, rr, 3, INK.steel),
+        ...[s.near.hand, s.far.hand].map((h) => line(add(h, [0, -6]), add(h, [0, 6]), 4, INK.iron)),
+        rect(l[0] - 8, y - r, 8, r * 2, INK.iron, 2),
+        rect(rr[0], y - r, 8, r * 2, INK.iron, 2),
+      );
+    }
     const h = s.near.hand;
     return shapes(line(add(h, [-32, 0]), add(h, [32, 0]), 4, INK.iron), plateShape(h, r));
   });

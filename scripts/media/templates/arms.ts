@@ -114,7 +114,10 @@ function strictPress(m: Movement, props: Prop[]): Clip {
       contacts: p.contacts,
     };
   }
-  const poses = arms(m, free(at(4, -4)), free(top));
+  // The Arnold press starts with the bells in front of the face, palms towards it and the
+  // elbows in front, and turns the palms out as the elbows open to the sides on the way up.
+  const start = has(m, 'twisted') ? pose({ arm: [18, 172] }, p.body) : free(at(4, -4));
+  const poses = arms(m, start, free(top));
   return {
     view: 'side',
     root: p.root,
@@ -506,13 +509,16 @@ const skullCrusher: Template = (m) => {
   // Always on a bench (an incline or decline one as named), even when "lying" goes unsaid.
   const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
   const props = [...held(m, { cable: [-120, 30] }), ...smithRails(m, -20)];
+  // The JM press, close-gripped on a barbell, is half press and half extension: the elbows
+  // drop forward towards the feet as the forearms fold back, the bar coming down over the chin.
+  const jm = has(m, 'close') && m.tool === 'barbell';
   return sideClip(
     lying,
     false,
     // The upper arms stay up, leaning a little towards the head; the forearms hinge from
     // pointing up with them down to the bar by the forehead.
-    (b) => ({ arm: rel(b, [100, 100]) }),
-    (b) => ({ arm: rel(b, [106, 222]) }),
+    (b) => ({ arm: rel(b, jm ? [92, 92] : [100, 100]) }),
+    (b) => ({ arm: rel(b, jm ? [45, 190] : [106, 222]) }),
     props,
   );
 };

@@ -432,14 +432,20 @@ const shrug: Template = (m) => {
   if (['barbell', 'dumbbell', 'trap-bar'].includes(m.tool) && !has(m, 'back', 'lying')) {
     // Seen from the front: straight arms hang from the shoulders, which rise towards the ears
     // and lower again, the traps tinted along the slope of the shoulders.
-    const down = pose({ arm: [5, 5], leg: [-3, -3], at: [0, null] });
+    // In a trap bar the arms hang straight down at the sides, on the handles beside the hips;
+    // a barbell is held in front of the thighs, hands a little wider than the hips.
+    const trap = m.tool === 'trap-bar';
+    const down = pose({ arm: trap ? [-2, -2] : [5, 5], leg: [-3, -3], at: [0, null] });
     return {
       view: 'front',
       root: 'hip',
       bends: { elbow: 1, knee: 1 },
       poses: [down, pose({ blades: SHRUGGED }, down), pose({ blades: SHRUGGED }, down)],
       beats: [0.8, 0.5, 1.2],
-      props: m.tool === 'dumbbell' ? gear.dumbbells('both', 90) : [gear.bar(20)],
+      props:
+        m.tool === 'dumbbell'
+          ? gear.dumbbells('both', 90)
+          : [trap ? gear.trapBar(20) : gear.bar(20)],
     };
   }
   const p = has(m, 'lying') ? posture(m, true) : posture(m);
