@@ -557,7 +557,7 @@ export function pullupBar(x: number, y: number, arm = 40): Prop {
     'back',
     shapes(
       unfitted(line([x - arm, y - 2], [x - arm, -2], 5, INK.frame)),
-      arm > 0 && line([x - arm, y - 2], [x, y], 4, INK.frame),
+      arm !== 0 && line([x - arm, y - 2], [x, y], 4, INK.frame),
       circle([x, y], 4, INK.iron),
     ),
   );

@@ -1011,7 +1011,20 @@ const dip: Template = (m) => {
     farFoot: 30,
     at: [0, -152],
   });
-  const down = pose({ torso: 155, at: [-12, -124] }, up);
+  // Leaning forward the dip works the chest; kept upright (the triceps dip) the elbows travel
+  // straight back.
+  const down = has(m, 'close')
+    ? pose({ torso: 174, at: [-4, -124] }, up)
+    : pose({ torso: 155, at: [-12, -124] }, up);
+  if (m.tool === 'pullup-bar') {
+    // On a single straight bar, seen end-on: it starts in front of the hips and the body leans
+    // well forward over it, to touch the bar with the lower chest.
+    const top = pose({ torso: 170, at: [-14, -150] }, up);
+    const low = pose({ torso: 128, at: [-26, -122] }, up);
+    return clip('hip', [top, low], [gear.pullupBar(0, barY, -45)], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
   const props: Prop[] =
     m.tool === 'rings' ? [gear.straps([0, -240], true)] : [gear.dipBars(-40, 40, barY)];
   if (has(m, 'weighted')) props.push(gear.beltPlate());
