@@ -96,7 +96,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['levantamento-terra-com-pegada-de-arranque', 'Snatch-Grip Deadlift', 'Levantamento terra com pegada de arranque', 1, 'legs', 'hamstrings glutes lower_back', 'traps lats forearms quads', 'barbell', 'w', 'hinge barbell wide'],
   ['levantamento-terra-com-kettlebell', 'Kettlebell Deadlift', 'Levantamento Terra com Kettlebell', 1, 'legs', 'hamstrings glutes', 'lower_back forearms', 'kettlebell', 'w', 'hinge kettlebell'],
   ['levantamento-terra-sumo-com-kettlebell', 'Kettlebell Sumo Deadlift', 'Levantamento terra sumo com kettlebell', 0, 'legs', 'glutes adductors hamstrings', 'lower_back forearms', 'kettlebell', 'w', 'hinge kettlebell sumo'],
-  ['levantamento-terra-com-halteres', 'Dumbbell Deadlift', 'Levantamento terra com halteres', 1, 'legs', 'hamstrings glutes quads', 'lower_back forearms', 'dumbbell', 'w', 'hinge dumbbell'],
+  ['levantamento-terra-com-halteres', 'Dumbbell Deadlift', 'Levantamento terra com halteres', 1, 'legs', 'hamstrings glutes quads', 'lower_back forearms', 'dumbbell', 'w', 'hinge dumbbell bent-knee'],
   ['levantamento-terra-romeno-na-landmine', 'Landmine Romanian Deadlift', 'Levantamento terra romeno na landmine', 1, 'legs', 'hamstrings glutes', 'lower_back forearms', 'landmine', 'w', 'hinge landmine'],
   ['bom-dia-com-barra', 'Barbell Good Morning', 'Bom Dia com Barra', 1, 'legs', 'hamstrings lower_back', 'glutes', 'barbell squat_rack', 'w', 'good-morning barbell back'],
   ['bom-dia-sentado-com-barra', 'Seated Barbell Good Morning', 'Bom Dia Sentado com Barra', 1, 'legs', 'lower_back hamstrings', 'glutes', 'barbell bench squat_rack', 'w', 'good-morning barbell seated'],

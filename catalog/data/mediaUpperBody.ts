@@ -42,7 +42,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['remada-curvada-com-halteres', 'Bent-Over Dumbbell Row', 'Remada curvada com halteres', 1, 'back', 'lats traps delts_rear', 'biceps lower_back', 'dumbbell', 'w', 'row-bent dumbbell'],
   ['remada-com-halteres-no-banco-inclinado', 'Chest-Supported Dumbbell Row', 'Remada com halteres no banco inclinado', 0, 'back', 'lats traps delts_rear', 'biceps', 'dumbbell bench', 'w', 'row-bent dumbbell incline lying'],
   ['remada-helms', 'Helms Row', 'Remada Helms', 1, 'back', 'lats traps delts_rear', 'biceps', 'dumbbell bench', 'w', 'row-bent dumbbell incline'],
-  ['remada-kroc', 'Kroc Row', 'Remada Kroc', 1, 'back', 'lats traps', 'biceps forearms', 'dumbbell bench', 'w', 'row-bent dumbbell single'],
+  ['remada-kroc', 'Kroc Row', 'Remada Kroc', 1, 'back', 'lats traps', 'biceps forearms', 'dumbbell bench', 'w', 'row-bent dumbbell single standing'],
   ['remada-aberta-com-halteres', 'Dumbbell Rear Delt Row', 'Remada aberta com halteres', 1, 'back', 'delts_rear traps', 'lats biceps', 'dumbbell', 'w', 'row-bent dumbbell wide'],
   ['remada-renegada', 'Renegade Row', 'Remada Renegada', 1, 'back', 'lats abs', 'traps obliques delts_rear triceps', 'dumbbell', 'w', 'plank dumbbell alternating'],
   ['remada-gorila-com-kettlebell', 'Kettlebell Gorilla Row', 'Remada gorila com kettlebell', 1, 'back', 'lats traps', 'biceps lower_back hamstrings', 'kettlebell', 'w', 'row-bent kettlebell alternating'],

@@ -376,6 +376,10 @@ const hinge: Template = (m) => {
       : { torso: 122, leg: [72, -16] as Limb };
     low = pose({ ...stance, hands: [5, -24], foot: 90, farFoot: 90, at: FLAT });
   }
+  // A bent-knee dumbbell deadlift squats down between the bells, which hang at the sides
+  // down to beside the ankles.
+  if (m.tool === 'dumbbell' && has(m, 'bent-knee'))
+    low = pose({ torso: 128, leg: [76, -22], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   if (single && m.tool !== 'barbell')
     low = { ...low, torso: 92, leg: [10, -4], farLeg: [-82, -82], farFoot: 0 };
   if (single && has(m, 'side')) {

@@ -96,9 +96,11 @@ const rowBent: Template = (m) => {
     });
   }
   const single = has(m, 'single');
-  // A Yates row ("partial") stands more upright and pulls to the belly.
+  // A Yates row ("partial") stands more upright and pulls to the belly; so does the Kroc row
+  // (one arm, standing), braced on a rack at hip height for a heavy pull.
+  const kroc = single && has(m, 'standing');
   const body = pose({
-    torso: has(m, 'partial') ? 135 : 112,
+    torso: has(m, 'partial') ? 135 : kroc ? 130 : 112,
     leg: [25, -8],
     foot: 90,
     farFoot: 90,
@@ -119,20 +121,21 @@ const rowBent: Template = (m) => {
     // One arm rows while the other braces: on a bench ahead, or (the landmine's Meadows row)
     // on the front knee.
     const knee = place('side', body, 'ankle', bends).near.knee;
-    const brace: Pt = m.tool === 'landmine' ? add(knee, [2, -9]) : [48, -53];
+    const top = kroc ? -82 : -48;
+    const brace: Pt = m.tool === 'landmine' ? add(knee, [2, -9]) : [48, top - 5];
     // The braced side's shoulder blade stays put, so both are left where they rest.
     const poses = [down, up].map((p) => ({ ...p, farHands: brace, blades: undefined }));
     if (m.tool === 'landmine') return clip('ankle', withPause(m, poses), props, { bends });
-    props.push(gear.bench(40, 110, -48));
+    props.push(gear.bench(40, 110, top));
     return clip('ankle', withPause(m, poses), props, {
       bends,
       contacts: [
         {
           part: 'far hand',
-          on: 'bench',
+          on: kroc ? 'rack' : 'bench',
           surface: [
-            [40, -48],
-            [110, -48],
+            [40, top],
+            [110, top],
           ],
         },
       ],
