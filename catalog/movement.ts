@@ -159,6 +159,7 @@ export const MOVEMENT_MODIFIERS = [
   'neck',
   'wrist',
   'pins',
+  'kipping',
 ] as const;
 
 export type MovementTemplate = (typeof MOVEMENT_TEMPLATES)[number];

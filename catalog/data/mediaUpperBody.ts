@@ -22,7 +22,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['barra-fixa-maquina-de-escrever', 'Typewriter Pull-Up', 'Barra fixa maquina de escrever', 1, 'back', 'lats biceps', 'delts_rear forearms', 'pullup_bar', '', 'pullup pullup-bar wide side'],
   ['barra-nas-argolas', 'Ring Pull-Up', 'Barra nas Argolas', 1, 'back', 'lats biceps', 'forearms delts_rear', 'rings', '', 'pullup rings'],
   ['barra-fixa-com-toalha', 'Towel Pull-Up', 'Barra fixa com toalha', 1, 'back', 'lats forearms biceps', '', 'pullup_bar', '', 'pullup pullup-bar close'],
-  ['barra-fixa-com-kipping', 'Kipping Pull-Up', 'Barra Fixa com Kipping', 1, 'back', 'lats', 'biceps abs', 'pullup_bar', '', 'pullup pullup-bar jumping'],
+  ['barra-fixa-com-kipping', 'Kipping Pull-Up', 'Barra Fixa com Kipping', 1, 'back', 'lats', 'biceps abs', 'pullup_bar', '', 'pullup pullup-bar kipping'],
   ['barra-fixa-com-salto', 'Jumping Pull-Up', 'Barra fixa com salto', 1, 'back', 'lats biceps', 'quads', 'pullup_bar', '', 'pullup pullup-bar jumping'],
   ['suspensao-na-barra', 'Dead Hang', 'Suspensao na Barra', 0, 'back', 'forearms lats', 'traps', 'pullup_bar', 't', 'pullup pullup-bar pause'],
   ['remada-invertida', 'Inverted Row', 'Remada Invertida', 1, 'back', 'lats traps delts_rear', 'biceps abs', 'barbell squat_rack', '', 'row-bent pullup-bar lying'],

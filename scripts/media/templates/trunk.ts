@@ -340,7 +340,7 @@ function pullupFront(m: Movement): Clip {
 }
 
 const pullup: Template = (m) => {
-  if (m.tool === 'pullup-bar' && !has(m, 'jumping', 'l-sit')) return pullupFront(m);
+  if (m.tool === 'pullup-bar' && !has(m, 'jumping', 'kipping', 'l-sit')) return pullupFront(m);
   const barY = -225;
   if (m.tool === 'machine') {
     const body = pose({ torso: 180, leg: [0, -90], foot: -60, farFoot: -60 });
@@ -379,16 +379,26 @@ const pullup: Template = (m) => {
     farFoot: 90,
     at: [0, -8],
   });
-  const poses = has(m, 'jumping')
-    ? [hipRooted(crouch, 'ankle'), hipRooted(pose({ grip: [14, 14] }, hang), 'hand')]
-    : has(m, 'partial')
-      ? [pose({ arm: [170, 120] }, hang), top]
-      : [hang, top];
+  // A kipping pull-up swings from the bar instead: arched with the legs back and the chest
+  // through, then snapping to a hollow, legs forward, whose swing drives the pull to the top.
+  const kip = [
+    pose({ torso: 192, leg: [-28, -40] }, hang),
+    pose({ torso: 166, leg: [38, 20] }, hang),
+    pose({ leg: [30, 8] }, top),
+  ];
+  const poses = has(m, 'kipping')
+    ? kip
+    : has(m, 'jumping')
+      ? [hipRooted(crouch, 'ankle'), hipRooted(pose({ grip: [14, 14] }, hang), 'hand')]
+      : has(m, 'partial')
+        ? [pose({ arm: [170, 120] }, hang), top]
+        : [hang, top];
   return {
     view: 'side',
     root: has(m, 'jumping') ? 'hip' : 'hand',
     bends: { elbow: -1, knee: -1 },
     poses: withPause(m, poses),
+    ...(has(m, 'kipping') && { through: [1], beats: [0.6, 0.6, 1] }),
     props,
   };
 };
