@@ -160,6 +160,7 @@ export const MOVEMENT_MODIFIERS = [
   'wrist',
   'pins',
   'kipping',
+  'elbows',
 ] as const;
 
 export type MovementTemplate = (typeof MOVEMENT_TEMPLATES)[number];

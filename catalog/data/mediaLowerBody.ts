@@ -10,7 +10,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['agachamento-no-caixote-com-barra', 'Barbell Box Squat', 'Agachamento no Caixote com Barra', 1, 'legs', 'quads glutes hamstrings', 'adductors lower_back', 'barbell squat_rack box', 'w', 'squat barbell back seated pause'],
   ['agachamento-com-pausa-com-barra', 'Barbell Pause Squat', 'Agachamento com Pausa com Barra', 1, 'legs', 'quads glutes', 'adductors hamstrings lower_back', 'barbell squat_rack', 'w', 'squat barbell back pause'],
   ['agachamento-overhead-com-barra', 'Barbell Overhead Squat', 'Agachamento Overhead com Barra', 1, 'legs', 'quads glutes delts_front', 'abs traps lower_back triceps', 'barbell', 'w', 'squat barbell overhead'],
-  ['agachamento-zercher-com-barra', 'Barbell Zercher Squat', 'Agachamento Zercher com Barra', 1, 'legs', 'quads glutes', 'abs biceps lower_back', 'barbell squat_rack', 'w', 'squat barbell front'],
+  ['agachamento-zercher-com-barra', 'Barbell Zercher Squat', 'Agachamento Zercher com Barra', 1, 'legs', 'quads glutes', 'abs biceps lower_back', 'barbell squat_rack', 'w', 'squat barbell elbows'],
   ['agachamento-sumo-com-barra', 'Barbell Sumo Squat', 'Agachamento sumo com barra', 1, 'legs', 'adductors glutes quads', 'hamstrings lower_back', 'barbell squat_rack', 'w', 'squat barbell sumo back'],
   ['meio-agachamento-com-barra', 'Barbell Half Squat', 'Meio agachamento com barra', 1, 'legs', 'quads glutes', 'hamstrings lower_back', 'barbell squat_rack', 'w', 'squat barbell back partial'],
   ['agachamento-com-barra-de-seguranca', 'Safety Bar Squat', 'Agachamento com Barra de Seguranca', 1, 'legs', 'quads glutes adductors', 'hamstrings lower_back abs', 'barbell squat_rack', 'w', 'squat barbell back'],

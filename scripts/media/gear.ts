@@ -78,6 +78,11 @@ export function bar(r = 20): Prop {
   return at('front', (s) => (s.view === 'front' ? frontBar(s, r) : plateShape(s.near.hand, r)));
 }
 
+/** A bar seen end-on in the crooks of the elbows (a Zercher hold). */
+export function barInElbows(r = 20): Prop {
+  return at('front', (s) => plateShape(add(s.near.elbow, [3, -5]), r));
+}
+
 /** A hexagonal (trap) bar: from the side, its frame's rails run fore and aft through the hands,
  * round the lifter's feet, with the plates on the sleeves at the sides. */
 export function trapBar(r: number): Prop {
