@@ -31,6 +31,12 @@ export function dumbbellShape(c: Pt, angle: number, scale = 1): Shape {
   return turned(body, c, angle);
 }
 
+/** One dumbbell held in both palms under its top plate (a waiter curl), hanging upright
+ * below the hands whatever their angle. */
+export function cuppedDumbbell(): Prop {
+  return at('front', (s) => dumbbellShape(add(s.near.hand, [0, 13]), 90));
+}
+
 function kettlebellShape(hand: Pt): Shape {
   const c = add(hand, [0, 12]);
   return shapes(

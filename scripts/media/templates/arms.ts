@@ -385,12 +385,16 @@ const curl: Template = (m) => {
   // palms up or down point its handle at the viewer, and the palm shows which way it faces.
   const hammer = has(m, 'hammer');
   const grip = hammer ? 'neutral' : has(m, 'reverse') ? 'over' : 'under';
-  // The bar's near plate goes behind the near arm, so the hand on it shows.
+  // The bar's near plate goes behind the near arm, so the hand on it shows. A close grip on a
+  // dumbbell is the waiter curl: both palms under the top plate of one bell.
+  const waiter = m.tool === 'dumbbell' && has(m, 'close');
   const props = [
-    ...held(m, { cable: [40, 10], top: [80, -230], turn: endOnUnlessHammer(m) }).map((p): Prop =>
-      p.layer === 'front' ? { ...p, layer: 'mid' } : p,
-    ),
-    gear.gripMark(grip),
+    ...(waiter
+      ? [gear.cuppedDumbbell()]
+      : held(m, { cable: [40, 10], top: [80, -230], turn: endOnUnlessHammer(m) }).map((p): Prop =>
+          p.layer === 'front' ? { ...p, layer: 'mid' } : p,
+        )),
+    gear.gripMark(waiter ? 'under' : grip),
   ];
   const wrist = grip === 'under' ? 18 : grip === 'over' ? -12 : 0;
   if (has(m, 'seated') && has(m, 'single') && !has(m, 'front')) {
