@@ -246,8 +246,10 @@ function pulldownFront(m: Movement): Clip {
     at: [0, -60],
   });
   const pulley: Pt = [0, -240];
+  // Behind the neck, the bar passes behind the head and comes down to the base of the neck.
+  const behind = has(m, 'back');
   const bar: Prop = {
-    layer: 'front',
+    layer: behind ? 'back' : 'front',
     draw: (s) => {
       const y = (s.near.hand[1] + s.far.hand[1]) / 2;
       const w = Math.abs(s.near.hand[0] - s.far.hand[0]) / 2 + 12;
@@ -258,7 +260,7 @@ function pulldownFront(m: Movement): Clip {
     view: 'front',
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
-    poses: [body(topY, half), body(shoulderY - 6, half + 4)],
+    poses: [body(topY, half), body(shoulderY + (behind ? 4 : -6), half + 4)],
     props: [
       gear.seat(0, -52, 60),
       gear.still('back', circle(pulley, 5, INK.iron)),
@@ -280,12 +282,23 @@ const pulldown: Template = (m) => {
   // One-armed, the free hand rests on the thigh.
   const free: Partial<Pose> = has(m, 'single') ? { farGrip: [22, -44] } : {};
   const up = pose({ arm: [170, 172], blades: [0, 4], ...free }, body);
-  const down = pose({ grip: has(m, 'back') ? [-10, 6] : [12, 4], blades: [-3, -2], ...free }, body);
+  // A V-bar is pulled to the lower chest with the trunk leaning back a little; an underhand
+  // bar to the upper chest, the elbows driving down in front of the body.
+  const vBar = has(m, 'close') && !has(m, 'reverse');
+  const to: Pt = has(m, 'back')
+    ? [-10, 6]
+    : vBar
+      ? [15, -8]
+      : has(m, 'reverse')
+        ? [14, 7]
+        : [12, 4];
+  const down = pose({ grip: to, blades: [-3, -2], ...free, ...(vBar && { torso: 162 }) }, body);
   const props: Prop[] = kneeling
     ? []
     : [gear.seat(0, -48, 40), gear.pad([14, -78], 22, 8, [14, -48])];
   props.push(
     ...(m.tool === 'band' ? gear.band([10, -230], holdOf(m)) : gear.cable(10, 230, holdOf(m))),
+    gear.gripMark(has(m, 'reverse') ? 'under' : has(m, 'close', 'hammer') ? 'neutral' : 'over'),
   );
   return clip(kneeling ? 'knee' : 'hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
 };
@@ -421,14 +434,20 @@ const pullover: Template = (m) => {
     );
   }
   if (has(m, 'standing') || m.tool === 'machine') {
+    // On a rope ("close") the hands sweep on past the thighs at the bottom, the rope split.
+    const rope = m.tool === 'cable' && has(m, 'close');
     const body = pose({ torso: 150, leg: [20, -8], foot: 90, farFoot: 90, at: FLAT });
     const props =
       m.tool === 'band'
         ? gear.band([110, -180])
         : m.tool === 'machine'
           ? [gear.stack(-70)]
-          : gear.cable(110, 190);
-    return clip('ankle', [pose({ arm: [140, 140] }, body), pose({ arm: [10, 10] }, body)], props);
+          : gear.cable(110, 190, 'both', rope ? 'rope' : 'hand');
+    return clip(
+      'ankle',
+      [pose({ arm: [140, 140] }, body), pose({ arm: rope ? [-8, -8] : [10, 10] }, body)],
+      props,
+    );
   }
   const p = posture({ ...m, modifiers: [...m.modifiers, 'lying'] });
   const props = m.tool === 'dumbbell' ? gear.dumbbells('near') : held(m, { cable: [-130, 30] });
