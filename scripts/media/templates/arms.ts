@@ -240,7 +240,11 @@ const raiseLateral: Template = (m) => {
 const raiseFront: Template = (m) => {
   const top: Limb = has(m, 'overhead') ? [170, 170] : [92, 92];
   const faceDown = has(m, 'lying');
-  const props = held(m, { cable: [-45, 10], top: [80, -230], turn: endOnUnlessHammer(m) });
+  // On a cable, a close grip is a rope run back between the legs, held thumbs up.
+  const props =
+    m.tool === 'cable' && has(m, 'close')
+      ? [...gear.cable(-45, 10, 'both', 'rope'), gear.gripMark('neutral')]
+      : held(m, { cable: [-45, 10], top: [80, -230], turn: endOnUnlessHammer(m) });
   if (m.tool === 'suspension') {
     return sideClip(
       m,
