@@ -1,4 +1,5 @@
 import type { CustomExercise, ExerciseEdit, MediaRef, Program, Session } from '../model/records';
+import { fileStamp } from '../domain/fileStamp';
 import { exerciseKey } from './exerciseKey';
 import { exerciseCatalog, type KnownExercise } from './known';
 import { cuesOf, equipmentOf, guideOf, musclesOf } from './lookups';
@@ -23,14 +24,9 @@ export const EXPORT_CLOSING = ']}';
 // NUL, and even one that did could not be mistaken for it (see `exerciseText`).
 const BASE64_PLACEHOLDER = '\u0000BASE64\u0000';
 
-const pad = (value: number, width = 2) => String(value).padStart(width, '0');
-
 /** "repledger-exercises-20250301-0942.json" for 09:42 UTC on 1 March 2025. */
 export function exportFileName(now: number): string {
-  const at = new Date(now);
-  const day = `${at.getUTCFullYear()}${pad(at.getUTCMonth() + 1)}${pad(at.getUTCDate())}`;
-  const time = `${pad(at.getUTCHours())}${pad(at.getUTCMinutes())}`;
-  return `repledger-exercises-${day}-${time}.json`;
+  return `repledger-exercises-${fileStamp(now)}.json`;
 }
 
 /** The document up to the opening of its list of exercises. */

@@ -406,6 +406,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/bom-dia-com-peso-corporal.gif'),
     thumb: require('../assets/exercise-thumbs/bom-dia-com-peso-corporal.jpg'),
   },
+  'jefferson-curl': {
+    source: require('../assets/exercise-media/jefferson-curl.gif'),
+    thumb: require('../assets/exercise-thumbs/jefferson-curl.jpg'),
+  },
   'glute-ham-raise-no-ghd': {
     source: require('../assets/exercise-media/glute-ham-raise-no-ghd.gif'),
     thumb: require('../assets/exercise-thumbs/glute-ham-raise-no-ghd.jpg'),
@@ -454,6 +458,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/descida-excentrica-de-calcanhar.gif'),
     thumb: require('../assets/exercise-thumbs/descida-excentrica-de-calcanhar.jpg'),
   },
+  'elevacao-de-tibial': {
+    source: require('../assets/exercise-media/elevacao-de-tibial.gif'),
+    thumb: require('../assets/exercise-thumbs/elevacao-de-tibial.jpg'),
+  },
   'panturrilha-burrinho': {
     source: require('../assets/exercise-media/panturrilha-burrinho.gif'),
     thumb: require('../assets/exercise-thumbs/panturrilha-burrinho.jpg'),
@@ -493,6 +501,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'extensao-de-joelho-com-caneleira': {
     source: require('../assets/exercise-media/extensao-de-joelho-com-caneleira.gif'),
     thumb: require('../assets/exercise-thumbs/extensao-de-joelho-com-caneleira.jpg'),
+  },
+  'extensao-terminal-de-joelho': {
+    source: require('../assets/exercise-media/extensao-terminal-de-joelho.gif'),
+    thumb: require('../assets/exercise-thumbs/extensao-terminal-de-joelho.jpg'),
   },
   'elevacao-de-perna-estendida': {
     source: require('../assets/exercise-media/elevacao-de-perna-estendida.gif'),
@@ -1582,6 +1594,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/high-pull-com-barra.gif'),
     thumb: require('../assets/exercise-thumbs/high-pull-com-barra.jpg'),
   },
+  'puxada-de-clean-com-barra': {
+    source: require('../assets/exercise-media/puxada-de-clean-com-barra.gif'),
+    thumb: require('../assets/exercise-thumbs/puxada-de-clean-com-barra.jpg'),
+  },
+  'puxada-de-arranque-com-barra': {
+    source: require('../assets/exercise-media/puxada-de-arranque-com-barra.gif'),
+    thumb: require('../assets/exercise-thumbs/puxada-de-arranque-com-barra.jpg'),
+  },
   'remada-alta-sumo-com-kettlebell': {
     source: require('../assets/exercise-media/remada-alta-sumo-com-kettlebell.gif'),
     thumb: require('../assets/exercise-thumbs/remada-alta-sumo-com-kettlebell.jpg'),
@@ -1597,6 +1617,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'arranque-suspenso-com-barra': {
     source: require('../assets/exercise-media/arranque-suspenso-com-barra.gif'),
     thumb: require('../assets/exercise-thumbs/arranque-suspenso-com-barra.jpg'),
+  },
+  'muscle-snatch-com-barra': {
+    source: require('../assets/exercise-media/muscle-snatch-com-barra.gif'),
+    thumb: require('../assets/exercise-thumbs/muscle-snatch-com-barra.jpg'),
+  },
+  'snatch-balance-com-barra': {
+    source: require('../assets/exercise-media/snatch-balance-com-barra.gif'),
+    thumb: require('../assets/exercise-thumbs/snatch-balance-com-barra.jpg'),
   },
   'arranque-com-halter': {
     source: require('../assets/exercise-media/arranque-com-halter.gif'),
@@ -1649,6 +1677,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'passe-de-peito-com-bola-medicinal': {
     source: require('../assets/exercise-media/passe-de-peito-com-bola-medicinal.gif'),
     thumb: require('../assets/exercise-thumbs/passe-de-peito-com-bola-medicinal.jpg'),
+  },
+  'arremesso-de-bola-medicinal-no-chao': {
+    source: require('../assets/exercise-media/arremesso-de-bola-medicinal-no-chao.gif'),
+    thumb: require('../assets/exercise-thumbs/arremesso-de-bola-medicinal-no-chao.jpg'),
   },
   'thruster-na-landmine': {
     source: require('../assets/exercise-media/thruster-na-landmine.gif'),
@@ -1793,6 +1825,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'barra-fixa-com-salto': {
     source: require('../assets/exercise-media/barra-fixa-com-salto.gif'),
     thumb: require('../assets/exercise-thumbs/barra-fixa-com-salto.jpg'),
+  },
+  'muscle-up-na-barra': {
+    source: require('../assets/exercise-media/muscle-up-na-barra.gif'),
+    thumb: require('../assets/exercise-thumbs/muscle-up-na-barra.jpg'),
+  },
+  'muscle-up-nas-argolas': {
+    source: require('../assets/exercise-media/muscle-up-nas-argolas.gif'),
+    thumb: require('../assets/exercise-thumbs/muscle-up-nas-argolas.jpg'),
   },
   'suspensao-na-barra': {
     source: require('../assets/exercise-media/suspensao-na-barra.jpg'),
@@ -2622,6 +2662,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/flexao-lateral-com-kettlebell.jpg'),
     thumb: require('../assets/exercise-thumbs/flexao-lateral-com-kettlebell.jpg'),
   },
+  'moinho-com-kettlebell': {
+    source: require('../assets/exercise-media/moinho-com-kettlebell.gif'),
+    thumb: require('../assets/exercise-thumbs/moinho-com-kettlebell.jpg'),
+  },
   'flexao-lateral-com-barra': {
     source: require('../assets/exercise-media/flexao-lateral-com-barra.gif'),
     thumb: require('../assets/exercise-thumbs/flexao-lateral-com-barra.jpg'),
@@ -3181,6 +3225,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'tiro-no-remo-ergometrico': {
     source: require('../assets/exercise-media/tiro-no-remo-ergometrico.jpg'),
     thumb: require('../assets/exercise-thumbs/tiro-no-remo-ergometrico.jpg'),
+  },
+  'ski-erg': {
+    source: require('../assets/exercise-media/ski-erg.gif'),
+    thumb: require('../assets/exercise-thumbs/ski-erg.jpg'),
   },
   'bicicleta-ergometrica': {
     source: require('../assets/exercise-media/bicicleta-ergometrica.gif'),

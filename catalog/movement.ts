@@ -83,6 +83,17 @@ export const MOVEMENT_TEMPLATES = [
   'swing',
   'carry',
   'get-up',
+  // drawn on their own
+  'tibialis-raise',
+  'spine-curl',
+  'olympic-pull',
+  'muscle-snatch',
+  'snatch-balance',
+  'muscle-up',
+  'ski-erg',
+  'slam',
+  'windmill',
+  'knee-lock',
 ] as const;
 
 export const MOVEMENT_TOOLS = [

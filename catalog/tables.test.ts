@@ -181,9 +181,9 @@ describe('media table', () => {
     expect(differing.map((row) => row[0])).toEqual([]);
   });
 
-  it('holds some 840 entries, about four in five animated', () => {
-    expect(EXERCISE_MEDIA.length).toBeGreaterThanOrEqual(800);
-    expect(EXERCISE_MEDIA.length).toBeLessThanOrEqual(880);
+  it('holds some 860 entries, about four in five animated', () => {
+    expect(EXERCISE_MEDIA.length).toBeGreaterThanOrEqual(820);
+    expect(EXERCISE_MEDIA.length).toBeLessThanOrEqual(900);
     const animated =
       EXERCISE_MEDIA.filter((entry) => entry.animated).length / EXERCISE_MEDIA.length;
     expect(animated).toBeGreaterThan(0.7);
@@ -217,8 +217,8 @@ describe('catalog', () => {
     const names = IMPORTED_EXERCISES.map((entry) => entry.name);
     expect(duplicates(names.map((name) => name.toLowerCase()))).toEqual([]);
     expect(names).toEqual([...names].sort(caseless));
-    expect(IMPORTED_EXERCISES.length).toBeGreaterThanOrEqual(780);
-    expect(IMPORTED_EXERCISES.length).toBeLessThanOrEqual(860);
+    expect(IMPORTED_EXERCISES.length).toBeGreaterThanOrEqual(800);
+    expect(IMPORTED_EXERCISES.length).toBeLessThanOrEqual(880);
   });
 
   it('makes one imported entry per media label, from its first clip', () => {

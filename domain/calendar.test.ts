@@ -1,5 +1,5 @@
 // Runs with TZ=Europe/Lisbon: summer time starts 30 March 2025 and ends 26 October 2025.
-import { type PeriodUnit, rangeStart, startOfDay } from './calendar';
+import { localDayNumber, type PeriodUnit, rangeStart, startOfDay } from './calendar';
 
 const local = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
   new Date(year, month - 1, day, hours, minutes).getTime();
@@ -45,5 +45,20 @@ describe('rangeStart', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('localDayNumber', () => {
+  it.each([
+    ['just after midnight before summer time starts', local(2025, 3, 30, 0, 30)],
+    ['the last minute of the 23-hour day', local(2025, 3, 30, 23, 59)],
+    ['the first minute after summer time', local(2025, 3, 31, 0, 0)],
+    ['the repeated hour when summer time ends', local(2025, 10, 26, 1, 30)],
+    ['the last minute of the 25-hour day', local(2025, 10, 26, 23, 59)],
+    ['a winter midnight', local(2025, 1, 15)],
+  ])('is one number per local day: %s', (_, time) => {
+    const day = localDayNumber(time);
+    expect(localDayNumber(startOfDay(time))).toBe(day);
+    expect(localDayNumber(startOfDay(time) - 1)).toBe(day - 1);
   });
 });

@@ -7,6 +7,16 @@ export function startOfDay(time: number): number {
 }
 
 /**
+ * The local calendar day of a time as a whole number of days since 1 January 1970: two times
+ * share it exactly when they share `startOfDay`. It reads the local offset of the time itself,
+ * which the engine keeps cached, and never converts a local time back (as setHours does), which
+ * costs a time-zone lookup each time in a zone with summer time.
+ */
+export function localDayNumber(time: number): number {
+  return Math.floor((time - new Date(time).getTimezoneOffset() * 60_000) / 86_400_000);
+}
+
+/**
  * The first midnight of the period of `amount` units that ends today. Steps go by calendar
  * days and months in local time, never by fixed milliseconds, so a summer-time change
  * between the two days keeps the result at midnight.

@@ -40,13 +40,17 @@ export function formatDuration(milliseconds: number): string {
   return `${Math.floor(minutes / 60)}h ${minutes % 60}m`;
 }
 
+// One formatter for the life of the app: toLocaleDateString with options builds a new one on
+// every call, which took a frame's worth of time for a screenful of history cards.
+const DATE_FORMAT = new Intl.DateTimeFormat(undefined, {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+});
+
 /** Weekday, day and month in the device's locale, without year or time. */
 export function formatDate(time: number): string {
-  return new Date(time).toLocaleDateString(undefined, {
-    weekday: 'short',
-    day: 'numeric',
-    month: 'short',
-  });
+  return DATE_FORMAT.format(time);
 }
 
 export function pct(fraction: number): string {

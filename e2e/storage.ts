@@ -109,3 +109,47 @@ export function storedFileKeys(page: Page): Promise<string[]> {
       }),
   );
 }
+
+/**
+ * Films a second of a moving square on a canvas with the browser's recorder and puts the clip
+ * into the app's web file store under `uri` (run on a blank page of the app's origin).
+ */
+export function writeRecordedClip(page: Page, uri: string): Promise<void> {
+  return page.evaluate(async (target) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 180;
+    canvas.height = 320;
+    const context = canvas.getContext('2d')!;
+    const stream = canvas.captureStream(25);
+    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let frame = 0; frame < 25; frame++) {
+      context.fillStyle = '#203040';
+      context.fillRect(0, 0, 180, 320);
+      context.fillStyle = '#ff6b2c';
+      context.fillRect(frame * 6, 140, 40, 40);
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    }
+    recorder.stop();
+    await stopped;
+    const blob = new Blob(chunks, { type: 'video/webm' });
+    // The app's file store: database "repledger-files", object store "files", keyed by URI.
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('repledger-files');
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('files', 'readwrite');
+        tx.objectStore('files').put(blob, target);
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, uri);
+}

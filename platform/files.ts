@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { BASE64_CHUNK_BYTES, bytesToBase64 } from './base64';
+import { BASE64_CHUNK_BYTES, bytesToBase64, TEXT_CHUNK_BYTES } from './base64';
 import { isDirectChild } from './fileNames';
 import type { FilesApi, FileRoot } from './types';
 
@@ -43,6 +43,35 @@ export const files: FilesApi = {
     } finally {
       handle.close();
     }
+  },
+  async writeBase64(uri, base64, options) {
+    const file = new File(uri);
+    if (!options?.append && !file.exists) file.create({ intermediates: true });
+    file.write(base64, { encoding: 'base64', append: options?.append });
+  },
+  async readText(uri, onPiece) {
+    const handle = new File(uri).open();
+    const decoder = new TextDecoder();
+    try {
+      for (;;) {
+        const bytes = handle.readBytes(TEXT_CHUNK_BYTES);
+        const last = bytes.length < TEXT_CHUNK_BYTES;
+        const text = decoder.decode(bytes, { stream: !last });
+        if (text !== '') await onPiece(text);
+        if (last) break;
+      }
+    } finally {
+      handle.close();
+    }
+  },
+  async size(uri) {
+    const file = new File(uri);
+    return file.exists ? file.size : null;
+  },
+  isAppFile(uri) {
+    return [Paths.document.uri, Paths.cache.uri].some(
+      (root) => uri.startsWith(root) && !uri.slice(root.length).split('/').includes('..'),
+    );
   },
   isInFolder(uri, root, folder) {
     const prefix = new Directory(rootDirectory(root), folder).uri;

@@ -89,3 +89,24 @@ it.each([
 ])('%s is a fresh recording: %s', (uri, fresh) => {
   expect(files.isCameraRecording(uri)).toBe(fresh);
 });
+
+it('writes Base64 as bytes, tells the size, and reads text back in pieces split inside a letter', async () => {
+  const uri = files.fileUri('document', 'videos', 'clip.webm');
+  const bytes = Buffer.from([0, 255, 1, 254]);
+  await files.writeBase64(uri, bytes.toString('base64'));
+  await files.writeBase64(uri, Buffer.from([7]).toString('base64'), { append: true });
+  expect(await files.size(uri)).toBe(5);
+  let base64 = '';
+  await files.readBase64(uri, (chunk) => (base64 += chunk));
+  expect(Buffer.from(base64, 'base64')).toEqual(Buffer.from([0, 255, 1, 254, 7]));
+  expect(await files.size(files.fileUri('document', 'videos', 'none.webm'))).toBeNull();
+
+  // 256 KiB of ASCII then "é" (two bytes), so the first piece ends inside it.
+  const body = `${'a'.repeat(256 * 1024 - 1)}é${'b'.repeat(10)}`;
+  const textUri = files.fileUri('cache', 'picked', 'backup.json');
+  await files.writeText(textUri, body);
+  const pieces: string[] = [];
+  await files.readText(textUri, async (piece) => void pieces.push(piece));
+  expect(pieces.length).toBe(2);
+  expect(pieces.join('')).toBe(body);
+});

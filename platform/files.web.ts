@@ -1,4 +1,4 @@
-import { BASE64_CHUNK_BYTES, bytesToBase64 } from './base64';
+import { base64ToBytes, BASE64_CHUNK_BYTES, bytesToBase64, TEXT_CHUNK_BYTES } from './base64';
 import { deleteBlob, IDB_PREFIX, readBlob, writeBlob } from './fileStore.web';
 import { isDirectChild } from './fileNames';
 import type { FilesApi } from './types';
@@ -14,6 +14,8 @@ async function load(uri: string): Promise<Blob> {
   if (!response.ok) throw new Error(`Could not read ${uri}`);
   return response.blob();
 }
+
+const isSafeSegment = (segment: string) => segment !== '' && segment !== '.' && segment !== '..';
 
 export const files: FilesApi = {
   fileUri: (root, folder, name) =>
@@ -45,6 +47,33 @@ export const files: FilesApi = {
       const piece = blob.slice(start, start + BASE64_CHUNK_BYTES);
       onChunk(bytesToBase64(new Uint8Array(await piece.arrayBuffer())));
     }
+  },
+  async writeBase64(uri, base64, options) {
+    const previous = options?.append ? await readBlob(uri) : undefined;
+    const bytes = base64ToBytes(base64);
+    await writeBlob(
+      uri,
+      new Blob(previous ? [previous, bytes] : [bytes], { type: previous?.type }),
+    );
+  },
+  async readText(uri, onPiece) {
+    const blob = await load(uri);
+    const decoder = new TextDecoder();
+    for (let start = 0; start < blob.size; start += TEXT_CHUNK_BYTES) {
+      const piece = blob.slice(start, start + TEXT_CHUNK_BYTES);
+      const last = start + TEXT_CHUNK_BYTES >= blob.size;
+      const text = decoder.decode(await piece.arrayBuffer(), { stream: !last });
+      if (text !== '') await onPiece(text);
+    }
+  },
+  async size(uri) {
+    if (!uri.startsWith(IDB_PREFIX)) return null;
+    return (await readBlob(uri))?.size ?? null;
+  },
+  isAppFile(uri) {
+    return (
+      uri.startsWith(IDB_PREFIX) && uri.slice(IDB_PREFIX.length).split('/').every(isSafeSegment)
+    );
   },
   isInFolder(uri, root, folder) {
     return isDirectChild(uri, files.fileUri(root, folder, ''));

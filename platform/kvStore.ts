@@ -6,6 +6,10 @@ import type { KeyValueStore } from './types';
 export const kvStore: KeyValueStore = {
   getItem: (key) => Storage.getItemAsync(key),
   setItem: (key, value) => Storage.setItemAsync(key, value),
+  listKeys: async (prefix) => (await Storage.getAllKeysAsync()).filter((k) => k.startsWith(prefix)),
+  removeItem: async (key) => {
+    await Storage.removeItemAsync(key);
+  },
   copyItem: async (from, to) => {
     const value = await Storage.getItemAsync(from);
     if (value !== null) await Storage.setItemAsync(to, value);

@@ -1,4 +1,4 @@
-import { get, set } from 'idb-keyval';
+import { del, get, keys, set } from 'idb-keyval';
 
 import { StoredValueNotText, type KeyValueStore } from './types';
 
@@ -13,6 +13,11 @@ export const kvStore: KeyValueStore = {
     return value;
   },
   setItem: (key, value) => set(key, value),
+  listKeys: async (prefix) =>
+    (await keys()).filter(
+      (key): key is string => typeof key === 'string' && key.startsWith(prefix),
+    ),
+  removeItem: (key) => del(key),
   copyItem: async (from, to) => {
     const value = await get<unknown>(from);
     if (value !== undefined) await set(to, value);

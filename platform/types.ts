@@ -8,6 +8,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** The keys that begin with `prefix`, in no particular order. */
+  listKeys(prefix: string): Promise<string[]>;
+  /** Removes the entry under `key`; a missing one is not an error. */
+  removeItem(key: string): Promise<void>;
   /** Copies the value under `from` to `to` as it is stored, text or not. */
   copyItem(from: string, to: string): Promise<void>;
   /** Whether anything, text or not, is stored under `key`. */
@@ -49,6 +53,17 @@ export interface FilesApi {
   writeText(uri: string, text: string, options?: { append?: boolean }): Promise<void>;
   /** Reads a file as Base64 in pieces that can be joined (each covers a multiple of 3 bytes). */
   readBase64(uri: string, onChunk: (chunk: string) => void): Promise<void>;
+  /** Writes Base64 content as the file's bytes, replacing the file or appended to it. */
+  writeBase64(uri: string, base64: string, options?: { append?: boolean }): Promise<void>;
+  /**
+   * Reads a file (or a picked document) as UTF-8 text in pieces, waiting for `onPiece` before
+   * reading on, so a large file is never held whole.
+   */
+  readText(uri: string, onPiece: (text: string) => Promise<void>): Promise<void>;
+  /** The file's size in bytes, or null when there is no such file. */
+  size(uri: string): Promise<number | null>;
+  /** True when the URI lies inside the app's own document or cache storage. */
+  isAppFile(uri: string): boolean;
   /** True when the URI names a file directly inside `folder` of `root`, and nowhere else. */
   isInFolder(uri: string, root: FileRoot, folder: string): boolean;
   /** True when the URI names a recording the camera has just made, not yet moved anywhere. */
@@ -130,6 +145,12 @@ export type ShareOptions = { mimeType: string; uti: string; dialogTitle: string 
 
 /** Hands a file of the app's storage to the share sheet; settles once the sheet has closed. */
 export type ShareFile = (uri: string, options: ShareOptions) => Promise<void>;
+
+/** A document the user picked: a URI the files adapter can read, its name and size. */
+export type PickedDocument = { uri: string; name: string; size: number | null };
+
+/** Lets the user pick one document; settles with null when the picker is closed. */
+export type PickDocument = (options: { mimeTypes: string[] }) => Promise<PickedDocument | null>;
 
 /** One file the user picked from the device's media library, as the picker reports it. */
 export type PickedMedia = {

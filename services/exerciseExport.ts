@@ -14,9 +14,8 @@ import {
 import { files } from '../platform/files';
 import { shareFile } from '../platform/share';
 import type { CustomExercise, ExerciseEdit, MediaRef, Program, Session } from '../model/records';
+import { exportFileUri } from './exportFolder';
 import { createTextFileWriter } from './textFileWriter';
-
-const EXPORT_FOLDER = 'exports';
 
 /**
  * The guide file's description and content, or null when there is none to embed: a file that
@@ -49,8 +48,7 @@ export async function exportExercises(
   exerciseEdits: Record<string, ExerciseEdit>,
 ): Promise<number> {
   const entries = exportEntries(programs, sessions, customExercises);
-  await files.ensureFolder('cache', EXPORT_FOLDER);
-  const uri = files.fileUri('cache', EXPORT_FOLDER, exportFileName(Date.now()));
+  const uri = await exportFileUri(exportFileName(Date.now()));
   const out = createTextFileWriter(uri);
   await out.write(exportOpening(Date.now()));
   for (const [index, entry] of entries.entries()) {

@@ -46,4 +46,7 @@ export type SessionAction =
 /** `state` is the parsed stored document, or null when there is none or it could not be used. */
 export type HydrateAction = { type: 'hydrate'; state: CheckedDocument | null };
 
-export type StoreAction = HydrateAction | LibraryAction | SessionAction;
+/** Replaces all data with a checked document read from a backup or a kept copy. */
+export type RestoreAction = { type: 'restoreDocument'; document: CheckedDocument };
+
+export type StoreAction = HydrateAction | RestoreAction | LibraryAction | SessionAction;

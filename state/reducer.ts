@@ -1,6 +1,6 @@
 import type { AppState } from '../model/appState';
 import type { LibraryAction, StoreAction } from './actions';
-import { hydrate } from './hydrate';
+import { documentState, hydrate } from './hydrate';
 import { libraryReducer } from './libraryReducer';
 import { sessionReducer } from './sessionReducer';
 
@@ -26,6 +26,7 @@ const isLibraryAction = (action: StoreAction): action is LibraryAction =>
 /** The one transition of the app's state; returns the very same state when nothing applies. */
 export function reducer(state: AppState, action: StoreAction): AppState {
   if (action.type === 'hydrate') return hydrate(action);
+  if (action.type === 'restoreDocument') return documentState(action.document);
   if (isLibraryAction(action)) return libraryReducer(state, action);
   return sessionReducer(state, action);
 }

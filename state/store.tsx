@@ -10,14 +10,17 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { STATE_KEY, type AppState } from '../model/appState';
+import { STATE_KEY, type AppState, type CheckedDocument } from '../model/appState';
 import { onLeave } from '../platform/appLifecycle';
 import { kvStore } from '../platform/kvStore';
 import { tabLock } from '../platform/tabLock';
+import type { KeyValueStore } from '../platform/types';
 import type { StoreAction } from './actions';
 import { createAppStore, type AppStore } from './appStore';
+import { withDailyCopies } from './dailyCopies';
 import { loadStoredDocument, type StoreNotice } from './loadStored';
 import { persistStore } from './persistStore';
+import { replaceDocument } from './replaceDocument';
 import { createStateWriter, type SaveStatus } from './stateWriter';
 
 /**
@@ -39,7 +42,21 @@ export type StoreStatus = {
 };
 
 type Dispatch = (action: StoreAction) => void;
-type StoreKit = { store: AppStore; dispatch: Dispatch };
+
+/** What the data screen needs beyond the state: the kept copies, and replacing all data. */
+export type DataControl = {
+  /** The key-value store the document and its kept copies live in. */
+  kv: KeyValueStore;
+  /** Writes every change made so far; the stored document is then the state. */
+  flush(): Promise<void>;
+  /**
+   * Keeps the stored document aside, writes `document` in its place and shows it. When it
+   * fails, the stored document and the app are as they were.
+   */
+  replaceDocument(document: CheckedDocument): Promise<void>;
+};
+
+type StoreKit = { store: AppStore; dispatch: Dispatch; data: DataControl };
 
 const KitContext = createContext<StoreKit | null>(null);
 const StatusContext = createContext<StoreStatus | null>(null);
@@ -55,13 +72,31 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   const ready = useRef(false);
   const [parts] = useState(() => {
     const store = createAppStore();
-    const writer = createStateWriter(kvStore, STATE_KEY, setSaving);
+    const kv = withDailyCopies(kvStore, Date.now);
+    const writer = createStateWriter(kv, STATE_KEY, setSaving);
     const persistence = persistStore(store, writer, afterPaint);
     // Only a tab that holds the data changes it; another shows that the app is open elsewhere.
+    // While all data is being replaced nothing else changes it, so no write of the old data
+    // can land after the new.
+    let replacing = false;
     const dispatch: Dispatch = (action) => {
-      if (ready.current) store.dispatch(action);
+      if (ready.current && !replacing) store.dispatch(action);
     };
-    return { store, persistence, dispatch };
+    const data: DataControl = {
+      kv,
+      flush: () => persistence.flush(),
+      async replaceDocument(document) {
+        if (!ready.current) throw new Error('The data is open in another tab');
+        replacing = true;
+        try {
+          await persistence.flush();
+          await replaceDocument(kv, store, document, Date.now());
+        } finally {
+          replacing = false;
+        }
+      },
+    };
+    return { store, persistence, dispatch, data };
   });
   const { store, persistence } = parts;
   const holdsLock = useRef(false);
@@ -121,7 +156,10 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     }),
     [phase, notice, saving, open, show],
   );
-  const kit = useMemo(() => ({ store, dispatch: parts.dispatch }), [store, parts.dispatch]);
+  const kit = useMemo(
+    () => ({ store, dispatch: parts.dispatch, data: parts.data }),
+    [store, parts.dispatch, parts.data],
+  );
   return (
     <StatusContext.Provider value={status}>
       <KitContext.Provider value={kit}>{children}</KitContext.Provider>
@@ -163,6 +201,11 @@ export function useStore(): AppState & { dispatch: Dispatch } {
   const { dispatch } = useKit();
   const state = useStoreSelector((s) => s);
   return useMemo(() => ({ ...state, dispatch }), [state, dispatch]);
+}
+
+/** The kept copies and replacing all data, for the data screen. */
+export function useDataControl(): DataControl {
+  return useKit().data;
 }
 
 /** Where the app stands with its stored data, and what the user must be told. */

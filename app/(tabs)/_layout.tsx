@@ -3,6 +3,7 @@ import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { DataHeaderButton } from '../../components/data/DataHeaderButton';
 import { headerOptions } from '../../components/shell/navigationTheme';
 import { colors } from '../../components/ui/theme';
 
@@ -27,7 +28,11 @@ export default function TabsLayout() {
     >
       <Tabs.Screen
         name="index"
-        options={{ title: 'Train', tabBarIcon: tabIcon('lightning-bolt') }}
+        options={{
+          title: 'Train',
+          tabBarIcon: tabIcon('lightning-bolt'),
+          headerRight: () => <DataHeaderButton />,
+        }}
       />
       <Tabs.Screen
         name="programs"

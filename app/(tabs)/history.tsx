@@ -1,5 +1,3 @@
-import { PendingScreen } from '../../components/shell/PendingScreen';
+import { HistoryScreen } from '../../components/history/HistoryScreen';
 
-export default function HistoryTab() {
-  return <PendingScreen title="History" />;
-}
+export default HistoryScreen;

@@ -1,5 +1,3 @@
-import { PendingScreen } from '../../components/shell/PendingScreen';
+import { StatsScreen } from '../../components/stats/StatsScreen';
 
-export default function StatsTab() {
-  return <PendingScreen title="Stats" />;
-}
+export default StatsScreen;

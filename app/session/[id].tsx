@@ -1,5 +1,3 @@
-import { PendingScreen } from '../../components/shell/PendingScreen';
+import { SessionScreen } from '../../components/history/SessionScreen';
 
-export default function SessionRoute() {
-  return <PendingScreen title="Session" />;
-}
+export default SessionScreen;

@@ -36,6 +36,7 @@ const ROUTES = {
   'add-exercise': Blank,
   record: Blank,
   'session/[id]': Blank,
+  data: Blank,
   '+not-found': NotFoundRoute,
 };
 
@@ -82,7 +83,9 @@ it('opens on the Train tab with the four tabs in order, each with its icon', asy
     'History, tab, 4 of 4',
   ]);
   // Each tab draws its icon twice, once per state, and fades between them.
+  // The Train tab's header leads to the data screen.
   expect([...new Set(tabIcons())]).toEqual([
+    'database-outline',
     'lightning-bolt',
     'clipboard-list-outline',
     'chart-bar',
@@ -108,6 +111,7 @@ it.each([
   ['/add-exercise', 'Add exercise', 'modal', true],
   ['/record?exercise=0&set=0', null, 'fullScreenModal', true],
   ['/session/s1', 'Session', 'push', true],
+  ['/data', 'Your data', 'push', true],
 ])('%s opens over the tabs with title %s as %s', async (url, title, presentation, gesture) => {
   const app = await openApp();
   await act(async () => router.push(url as never));
@@ -121,4 +125,11 @@ it('an address the app does not have leads back to the Train tab', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Go to Train' }));
   expect(await screen.findByRole('heading', { name: 'Train' })).toBeOnTheScreen();
   expect(app.getPathname()).toBe('/');
+});
+
+it('the Train tab’s header button opens the data screen', async () => {
+  const app = await openApp();
+  fireEvent.press(screen.getByRole('button', { name: 'Your data' }));
+  await act(async () => undefined);
+  expect(app.getPathname()).toBe('/data');
 });

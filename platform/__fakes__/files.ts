@@ -39,6 +39,22 @@ export function createMemoryFiles(initial: Record<string, string> = {}) {
     async readBase64(uri, onChunk) {
       onChunk(Buffer.from(need(uri)).toString('base64'));
     },
+    async writeBase64(uri, base64, options) {
+      const text = Buffer.from(base64, 'base64').toString();
+      contents.set(uri, (options?.append ? (contents.get(uri) ?? '') : '') + text);
+    },
+    async readText(uri, onPiece) {
+      // Small pieces, so readers meet tokens split between two of them.
+      const text = need(uri);
+      for (let start = 0; start < text.length; start += 7)
+        await onPiece(text.slice(start, start + 7));
+    },
+    async size(uri) {
+      const text = contents.get(uri);
+      return text === undefined ? null : Buffer.byteLength(text);
+    },
+    isAppFile: (uri) =>
+      Object.values(ROOTS).some((root) => uri.startsWith(root)) && !uri.split('/').includes('..'),
     isInFolder: (uri, root, folder) => isDirectChild(uri, `${ROOTS[root]}${folder}/`),
     isCameraRecording: (uri) => isDirectChild(uri, `${ROOTS.cache}Camera/`),
   };

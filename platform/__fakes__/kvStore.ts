@@ -38,6 +38,16 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
       foreign.delete(key);
       writes.push({ key, value });
     },
+    async listKeys(prefix) {
+      return [...new Set([...data.keys(), ...foreign.keys()])].filter((key) =>
+        key.startsWith(prefix),
+      );
+    },
+    async removeItem(key) {
+      if (store.failWrite) throw new Error('remove failed');
+      data.delete(key);
+      foreign.delete(key);
+    },
     async copyItem(from, to) {
       if (store.failWrite) throw new Error('write failed');
       const text = data.get(from);

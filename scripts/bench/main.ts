@@ -11,8 +11,9 @@ import { search } from './search';
 import { serialise } from './serialise';
 import { sizes } from './sizes';
 import { startup } from './startup';
+import { statistics } from './statistics';
 
-const GROUPS: BenchGroup[] = [serialise, startup, search, known, sizes];
+const GROUPS: BenchGroup[] = [serialise, startup, search, known, statistics, sizes];
 const YEARS = [1, 3, 10];
 const NOW = Date.UTC(2026, 11, 1);
 

@@ -1,6 +1,7 @@
 // Every movement template, by name: the type makes sure no template of the vocabulary is missing.
 
 import type { MovementTemplate } from '../../../catalog/movement';
+import { ADDED_TEMPLATES } from './added';
 import { ARM_TEMPLATES } from './arms';
 import { CARDIO_TEMPLATES } from './cardio';
 import { CORE_TEMPLATES } from './core';
@@ -16,6 +17,7 @@ export const TEMPLATES: Record<MovementTemplate, Template> = {
   ...CORE_TEMPLATES,
   ...STRETCH_TEMPLATES,
   ...CARDIO_TEMPLATES,
+  ...ADDED_TEMPLATES,
 };
 
 /** The template families, as the templates are grouped in their files. */
@@ -26,4 +28,5 @@ export const FAMILIES: [name: string, templates: Partial<Record<MovementTemplate
   ['core', CORE_TEMPLATES],
   ['stretches and mobility', STRETCH_TEMPLATES],
   ['conditioning and lifts', CARDIO_TEMPLATES],
+  ['drawn on their own', ADDED_TEMPLATES],
 ];

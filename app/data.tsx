@@ -1,0 +1,3 @@
+import { DataScreen } from '../components/data/DataScreen';
+
+export default DataScreen;

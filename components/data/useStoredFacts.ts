@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+
+import { utf8Length } from '../../domain/dataSummary';
+import { STATE_KEY } from '../../model/appState';
+import { appFilesOf, totalSize } from '../../services/backupExport';
+import { listKeptCopies, type KeptCopyInfo } from '../../state/keptCopies';
+import { useDataControl, useStoreSelector } from '../../state/store';
+
+export type StoredFacts = {
+  /** Bytes of the clip files there are, and of every file a backup would carry. */
+  clipBytes: number;
+  fileBytes: number;
+  documentBytes: number;
+  copies: KeptCopyInfo[];
+};
+
+/**
+ * Sizes read from storage for the data screen: the document as stored, the files it names,
+ * and the kept copies. `reload` reads them again; they are read anew whenever the data changes.
+ */
+export function useStoredFacts(): { facts: StoredFacts | null; reload: () => void } {
+  const data = useDataControl();
+  const programs = useStoreSelector((s) => s.programs);
+  const sessions = useStoreSelector((s) => s.sessions);
+  const active = useStoreSelector((s) => s.active);
+  const exerciseEdits = useStoreSelector((s) => s.exerciseEdits);
+  const [facts, setFacts] = useState<StoredFacts | null>(null);
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    void (async () => {
+      try {
+        await data.flush();
+        const references = await appFilesOf({ programs, sessions, active, exerciseEdits });
+        const clips = references.filter((reference) => reference.folder === 'videos');
+        const text = await data.kv.getItem(STATE_KEY);
+        const next: StoredFacts = {
+          clipBytes: await totalSize(clips),
+          fileBytes: await totalSize(references),
+          documentBytes: text === null ? 0 : utf8Length(text),
+          copies: await listKeptCopies(data.kv),
+        };
+        if (current) setFacts(next);
+      } catch (error) {
+        console.warn('Could not read the sizes of stored data', error);
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [data, programs, sessions, active, exerciseEdits, round]);
+
+  return { facts, reload: () => setRound((n) => n + 1) };
+}

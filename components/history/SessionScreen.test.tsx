@@ -1,0 +1,221 @@
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
+
+import type { createMemoryFiles } from '../../platform/__fakes__/files';
+import { files } from '../../platform/files';
+import { session, sessionExercise } from '../../state/testFixtures';
+import type { Session, SessionVideo } from '../../model/records';
+import {
+  dialogButtons,
+  dialogTexts,
+  pressDialogButton,
+  renderApp,
+  storedDocument,
+  storeRef,
+} from '../testing/renderApp';
+import { colors } from '../ui/theme';
+import { SessionScreen } from './SessionScreen';
+
+const memoryFiles = files as ReturnType<typeof createMemoryFiles>;
+
+const START = new Date(2025, 4, 12, 18, 0).getTime();
+
+const clip = (id: string, setIndex: number, createdAt: number): SessionVideo => ({
+  id,
+  uri: `file:///doc/videos/w1-${id}.mp4`,
+  exerciseId: 'squat',
+  exerciseName: 'Squat',
+  setIndex,
+  createdAt,
+});
+
+const CLIPS = [clip('v1', 0, START + 60_000), clip('v2', 2, START + 300_000)];
+
+const squat = sessionExercise('Squat', {
+  id: 'squat',
+  kind: 'squat',
+  trackWeight: true,
+  setReps: [10, 8, 0],
+  setWeights: [60, 62.5, null],
+});
+
+const finished = (extra: Partial<Session> = {}) =>
+  session('w1', [squat], {
+    programName: 'Leg day',
+    startedAt: START,
+    endedAt: START + 42 * 60_000,
+    expectedSeconds: 35 * 60,
+    videos: CLIPS,
+    ...extra,
+  });
+
+const showSession = (id: string, document = storedDocument({ sessions: [finished()] })) =>
+  renderApp(
+    document,
+    { 'session/[id]': SessionScreen, '(tabs)/history': () => null },
+    `/session/${id}`,
+  );
+
+const stats = () =>
+  screen.getAllByText(/^(Reps|Timed|Duration|Clips)$/).map((label) => label.props.children);
+
+beforeEach(() => {
+  memoryFiles.contents.clear();
+  CLIPS.forEach((video) => memoryFiles.contents.set(video.uri, 'clip'));
+});
+
+it.each([
+  ['an unknown id', 'nope'],
+  ['text that is no id at all', encodeURIComponent('../../<b>?')],
+  ['the workout in progress', 'live'],
+])('with %s shows "Session not found"', async (_case, id) => {
+  const live = finished({ id: 'live', endedAt: undefined });
+  showSession(id, storedDocument({ sessions: [finished()], active: live }));
+  expect(await screen.findByText('Session not found')).toBeOnTheScreen();
+  expect(screen.queryByText('Leg day')).toBeNull();
+});
+
+it('sums the workout up with three figures when it has no timed exercise', async () => {
+  showSession('w1');
+  expect(await screen.findByText('of the program completed')).toBeOnTheScreen();
+  // The workout's and its one exercise's share.
+  expect(screen.getAllByText('60%')).toHaveLength(2);
+  expect(stats()).toEqual(['Reps', 'Duration', 'Clips']);
+  expect(screen.getByText('18')).toBeOnTheScreen();
+  expect(screen.getByText('42 min')).toBeOnTheScreen();
+  expect(screen.getByText('Expected ~35 min · took 42 min')).toBeOnTheScreen();
+});
+
+it('adds the timed figure, and a workout of seconds took 1 minute', async () => {
+  const plank = sessionExercise('Plank', {
+    mode: 'time',
+    targetSets: 2,
+    targetReps: 30,
+    setReps: [30, 45],
+  });
+  showSession(
+    'w1',
+    storedDocument({
+      sessions: [finished({ exercises: [squat, plank], endedAt: START + 20_000 })],
+    }),
+  );
+  expect(await screen.findByText('of the program completed')).toBeOnTheScreen();
+  expect(stats()).toEqual(['Reps', 'Timed', 'Duration', 'Clips']);
+  expect(screen.getByText('1:15')).toBeOnTheScreen();
+  expect(screen.getByText('Expected ~35 min · took 1 min')).toBeOnTheScreen();
+});
+
+it('shows every set as a chip with its amount, target and weight', async () => {
+  showSession('w1');
+  const chips = await screen.findAllByTestId('set-chip');
+  const texts = chips.map((chip) =>
+    within(chip)
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .join(' '),
+  );
+  expect(texts).toEqual(['S1 10/10 60 kg', 'S2 8/10 62.5 kg', 'S3 0/10 —']);
+  expect(chips.map((chip) => chip.props.style)).toEqual([
+    expect.arrayContaining([expect.objectContaining({ borderColor: colors.good })]),
+    expect.arrayContaining([expect.objectContaining({ borderColor: colors.border })]),
+    expect.arrayContaining([expect.objectContaining({ borderColor: colors.border })]),
+  ]);
+});
+
+it('shows a workout without exercises or clips', async () => {
+  showSession('w1', storedDocument({ sessions: [finished({ exercises: [], videos: [] })] }));
+  expect(await screen.findByText('0%')).toBeOnTheScreen();
+  expect(
+    screen.getByText('No recordings in this session. Tap “Record” during a workout to film a set.'),
+  ).toBeOnTheScreen();
+});
+
+describe('clips', () => {
+  it('plays the clip tapped, and keeps it chosen when tapped again', async () => {
+    showSession('w1');
+    expect(await screen.findByText('Squat · Set 1')).toBeOnTheScreen();
+    expect(screen.getByText('Squat · Set 3')).toBeOnTheScreen();
+    expect(screen.queryByTestId('clip-player')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Play Squat · Set 3' }));
+    expect(screen.getByTestId('clip-player')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Play Squat · Set 3' }));
+    expect(screen.getByRole('button', { name: 'Play Squat · Set 3' })).toBeSelected();
+  });
+
+  it('asks before deleting one; "Cancel" deletes nothing', async () => {
+    showSession('w1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Squat · Set 1' }));
+    await screen.findByText('Delete recording?');
+    expect(dialogTexts()).toEqual(['Delete recording?', 'Cancel', 'Delete']);
+    expect(dialogButtons()).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive' },
+    ]);
+    await pressDialogButton('Cancel');
+    expect(storeRef.current?.sessions[0].videos).toEqual(CLIPS);
+    expect(memoryFiles.contents.size).toBe(2);
+  });
+
+  it('deleting the chosen clip removes its file, its card and the player', async () => {
+    showSession('w1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Play Squat · Set 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Squat · Set 1' }));
+    await pressDialogButton('Delete');
+    expect(screen.queryByText('Squat · Set 1')).toBeNull();
+    expect(screen.queryByTestId('clip-player')).toBeNull();
+    expect(storeRef.current?.sessions[0].videos).toEqual([CLIPS[1]]);
+    expect([...memoryFiles.contents.keys()]).toEqual([CLIPS[1].uri]);
+  });
+
+  it('deleting another clip keeps the player', async () => {
+    showSession('w1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Play Squat · Set 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Squat · Set 1' }));
+    await pressDialogButton('Delete');
+    expect(screen.getByTestId('clip-player')).toBeOnTheScreen();
+    expect(storeRef.current?.sessions[0].videos).toEqual([CLIPS[1]]);
+  });
+
+  it('a clip whose file is gone is still deleted from the workout', async () => {
+    memoryFiles.contents.clear();
+    showSession('w1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Squat · Set 3' }));
+    await pressDialogButton('Delete');
+    expect(storeRef.current?.sessions[0].videos).toEqual([CLIPS[0]]);
+  });
+});
+
+describe('deleting the session', () => {
+  it('asks first; "Cancel" keeps the workout and its files', async () => {
+    const result = showSession('w1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete session' }));
+    // A second tap while the question is open asks nothing more.
+    fireEvent.press(screen.getByRole('button', { name: 'Delete session' }));
+    await screen.findByText('Delete session?');
+    expect(dialogTexts()).toEqual([
+      'Delete session?',
+      'It will be removed from your history and stats, along with its recordings.',
+      'Cancel',
+      'Delete',
+    ]);
+    expect(dialogButtons()).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', style: 'destructive' },
+    ]);
+    await pressDialogButton('Cancel');
+    expect(screen.queryByText('Delete session?')).toBeNull();
+    expect(storeRef.current?.sessions).toHaveLength(1);
+    expect(memoryFiles.contents.size).toBe(2);
+    expect(result.getPathname()).toBe('/session/w1');
+  });
+
+  it('"Delete" removes its clip files and the workout, then goes to the history', async () => {
+    const result = showSession('w1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete session' }));
+    await screen.findByText('Delete session?');
+    await pressDialogButton('Delete');
+    await act(async () => undefined);
+    expect(memoryFiles.contents.size).toBe(0);
+    expect(storeRef.current?.sessions).toEqual([]);
+    expect(result.getPathname()).toBe('/history');
+  });
+});

@@ -1,0 +1,167 @@
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  exerciseCompletion,
+  sessionCompletion,
+  sessionTotalReps,
+  sessionTotalSeconds,
+} from '../../domain/completion';
+import {
+  formatDate,
+  formatDuration,
+  formatMinutes,
+  formatSeconds,
+  pct,
+} from '../../domain/formats';
+import type { AppState } from '../../model/appState';
+import { useDispatch } from '../../state/store';
+import type { Session, SessionExercise } from '../../model/records';
+import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
+import { completionColor } from '../ui/completionColor';
+import { Button, Card, Empty, ProgressBar, SectionTitle, typeScale } from '../ui';
+import { showDialog } from '../shell/dialogs/showDialog';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { goBack } from '../ui/goBack';
+import { colors } from '../ui/theme';
+import { useScreenSelector } from '../ui/useScreenSelector';
+import { useSingleFlight } from '../ui/useSingleFlight';
+import { ClipList } from './ClipList';
+import { SetChips } from './SetChips';
+import { Stat } from './Stat';
+
+const selectSessions = (state: AppState) => state.sessions;
+
+const DELETE = 'Delete';
+const CANCEL = { text: 'Cancel', style: 'cancel' } as const;
+const CONFIRM_DELETE = { text: DELETE, style: 'destructive' } as const;
+
+/** The record of one finished workout: its figures, its clips and every set. */
+export function SessionScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const sessions = useScreenSelector(selectSessions);
+  // Only finished workouts: the workout in progress is never found here.
+  const session = sessions.find((candidate) => candidate.id === id);
+  if (!session) return <Empty icon="file-question-outline" title="Session not found" />;
+  // Keyed by the workout, so another workout's screen starts with no clip chosen.
+  return <SessionDetail key={session.id} session={session} />;
+}
+
+function SessionDetail({ session }: { session: Session }) {
+  const dispatch = useDispatch();
+  const [selected, setSelected] = useState<string | null>(null);
+  const once = useSingleFlight();
+
+  const deleteClip = async (videoId: string) => {
+    const choice = await showDialog('Delete recording?', undefined, [CANCEL, CONFIRM_DELETE]);
+    if (choice !== DELETE) return;
+    const video = session.videos.find((candidate) => candidate.id === videoId);
+    if (video) await deleteVideoFile(video.uri);
+    setSelected((current) => (current === videoId ? null : current));
+    dispatch({ type: 'deleteVideo', sessionId: session.id, videoId });
+  };
+
+  const removeSession = async () => {
+    const choice = await showDialog(
+      'Delete session?',
+      'It will be removed from your history and stats, along with its recordings.',
+      [CANCEL, CONFIRM_DELETE],
+    );
+    if (choice !== DELETE) return;
+    await deleteSessionClips(session);
+    dispatch({ type: 'deleteSession', id: session.id });
+    goBack('/history');
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Stack.Screen options={{ title: session.programName }} />
+      <Summary session={session} />
+
+      <SectionTitle>Form recordings</SectionTitle>
+      <ClipList
+        videos={session.videos}
+        selected={selected}
+        onSelect={setSelected}
+        onDelete={(videoId) => void once(() => deleteClip(videoId))}
+      />
+
+      <SectionTitle>Exercises</SectionTitle>
+      <View style={styles.list}>
+        {session.exercises.map((exercise, index) => (
+          // A workout may hold one exercise twice; its place tells the two apart.
+          <ExerciseCard key={`${index}-${exercise.id}`} exercise={exercise} />
+        ))}
+      </View>
+
+      <Button
+        title="Delete session"
+        icon="trash-can-outline"
+        variant="ghost"
+        onPress={() => void once(removeSession)}
+        style={styles.delete}
+      />
+    </ScrollView>
+  );
+}
+
+function Summary({ session }: { session: Session }) {
+  const completion = sessionCompletion(session);
+  const color = completionColor(completion);
+  const timed = sessionTotalSeconds(session);
+  const took = (session.endedAt ?? session.startedAt) - session.startedAt;
+  return (
+    <Card style={styles.summary}>
+      <Text style={styles.date}>{formatDate(session.startedAt)}</Text>
+      <Text style={[styles.percent, { color }]}>{pct(completion)}</Text>
+      <Text style={styles.caption}>of the program completed</Text>
+      <ProgressBar value={completion} color={color} />
+      <View style={styles.stats}>
+        <Stat label="Reps" value={String(sessionTotalReps(session))} />
+        {timed > 0 ? <Stat label="Timed" value={formatSeconds(timed)} /> : null}
+        <Stat label="Duration" value={formatDuration(took)} />
+        <Stat label="Clips" value={String(session.videos.length)} />
+      </View>
+      {session.expectedSeconds !== undefined && session.endedAt !== undefined ? (
+        <Text style={styles.caption}>
+          {`Expected ~${formatMinutes(session.expectedSeconds)} · took ${formatMinutes(took / 1000)}`}
+        </Text>
+      ) : null}
+    </Card>
+  );
+}
+
+function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
+  const completion = exerciseCompletion(exercise);
+  return (
+    <Card style={styles.exercise}>
+      <View style={styles.exerciseHead}>
+        <ExerciseGraphic kind={exercise.kind} imageUri={exercise.imageUri} size="small" />
+        <Text style={styles.exerciseName} numberOfLines={2}>
+          {exercise.name}
+        </Text>
+        <Text style={[styles.exercisePercent, { color: completionColor(completion) }]}>
+          {pct(completion)}
+        </Text>
+      </View>
+      <SetChips exercise={exercise} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingBottom: 48 },
+  summary: { alignItems: 'stretch', gap: 8 },
+  date: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600', textAlign: 'center' },
+  percent: { fontSize: typeScale.display, fontWeight: '800', textAlign: 'center' },
+  caption: { color: colors.muted, fontSize: typeScale.small, textAlign: 'center' },
+  stats: { flexDirection: 'row', marginTop: 8 },
+  list: { gap: 12 },
+  exercise: { gap: 12 },
+  exerciseHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  exerciseName: { flex: 1, color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  exercisePercent: { fontSize: typeScale.body, fontWeight: '800' },
+  delete: { marginTop: 32 },
+});

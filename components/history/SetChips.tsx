@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatAmount } from '../../domain/formats';
+import { formatWeight } from '../../domain/weights';
+import type { SessionExercise } from '../../model/records';
+import { typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
+
+/** One chip per set: "S1", the amount over the target, and the weight when it is tracked. */
+export function SetChips({ exercise }: { exercise: SessionExercise }) {
+  const target = formatAmount(exercise.mode, exercise.targetReps);
+  return (
+    <View style={styles.chips}>
+      {exercise.setReps.map((amount, set) => {
+        const reached = amount >= exercise.targetReps;
+        return (
+          <View
+            // Sets are positions: a set's chip is the same chip whatever it holds.
+            key={set}
+            testID="set-chip"
+            style={[styles.chip, { borderColor: reached ? colors.good : colors.border }]}
+          >
+            <Text style={styles.number}>{`S${set + 1}`}</Text>
+            <Text style={styles.amount}>{`${formatAmount(exercise.mode, amount)}/${target}`}</Text>
+            {exercise.trackWeight ? (
+              <Text style={styles.weight}>{formatWeight(exercise.setWeights?.[set])}</Text>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minWidth: 64,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardAlt,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  number: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '700' },
+  amount: { color: colors.text, fontSize: typeScale.small, fontWeight: '700' },
+  weight: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '600' },
+});

@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatSeconds, pct } from '../../domain/formats';
+import type { ExerciseFigure, ProgramFigure } from '../../domain/statistics';
+import type { WeightPoint } from '../../domain/weights';
+import { completionColor } from '../ui/completionColor';
+import { Card, ProgressBar, typeScale } from '../ui';
+import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { colors } from '../ui/theme';
+import { WeightProgress } from './WeightProgress';
+
+/** A program's workouts in the period and their average completion. */
+export function ProgramFigureCard({ figure }: { figure: ProgramFigure }) {
+  const color = completionColor(figure.avgCompletion);
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.name} numberOfLines={2}>
+          {figure.name}
+        </Text>
+        <Text style={styles.count}>
+          {`${figure.sessions}× · `}
+          <Text style={[styles.percent, { color }]}>{pct(figure.avgCompletion)}</Text>
+        </Text>
+      </View>
+      <ProgressBar value={figure.avgCompletion} color={color} height={6} />
+    </Card>
+  );
+}
+
+type ExerciseProps = { figure: ExerciseFigure & { weights: readonly WeightPoint[] } };
+
+/** An exercise of the chosen program: completion, everything done, and its heaviest weights. */
+export function ExerciseFigureCard({ figure }: ExerciseProps) {
+  const color = completionColor(figure.avgCompletion);
+  const amount =
+    figure.mode === 'time' ? formatSeconds(figure.totalAmount) : `${figure.totalAmount} reps`;
+  return (
+    <Card style={styles.card}>
+      <View style={styles.row}>
+        <ExerciseGraphic kind={figure.kind} size="small" />
+        <Text style={styles.name} numberOfLines={2}>
+          {figure.name}
+        </Text>
+        <Text style={[styles.percent, { color }]}>{pct(figure.avgCompletion)}</Text>
+      </View>
+      <ProgressBar value={figure.avgCompletion} color={color} height={6} />
+      <Text style={styles.total}>{`${amount} total`}</Text>
+      <WeightProgress history={figure.weights} />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  name: { flex: 1, color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  count: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
+  percent: { fontSize: typeScale.small, fontWeight: '800' },
+  total: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
+});

@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { PeriodUnit } from '../../domain/calendar';
+import { PERIOD_UNITS, PRESET_PERIODS, type Period, typedAmount } from '../../domain/statsPeriod';
+import { Chip, typeScale } from '../ui';
+import { colors, radius } from '../ui/theme';
+
+type Props = { period: Period; onChange: (period: Period) => void };
+
+/** The preset periods and a typed "Last {amount} {unit}". */
+export function PeriodPicker({ period, onChange }: Props) {
+  const { amount, unit } = period;
+  // What the field shows while it is edited; the amount it sets can differ (capped, or kept).
+  const [text, setText] = useState(String(amount));
+  const [editing, setEditing] = useState(false);
+
+  const type = (typed: string) => {
+    const next = typedAmount(typed, unit, amount);
+    setText(next.text);
+    if (next.amount !== amount) onChange({ amount: next.amount, unit });
+  };
+  const chooseUnit = (next: PeriodUnit) => onChange({ amount, unit: next });
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.chips}>
+        {PRESET_PERIODS.map((preset) => (
+          <Chip
+            key={preset.label}
+            label={preset.label}
+            active={preset.amount === amount && preset.unit === unit}
+            onPress={() => {
+              setText(String(preset.amount));
+              onChange({ amount: preset.amount, unit: preset.unit });
+            }}
+          />
+        ))}
+      </View>
+      <View style={styles.chips}>
+        <Text style={styles.last}>Last</Text>
+        <TextInput
+          accessibilityLabel="Period length"
+          style={styles.field}
+          value={editing ? text : String(amount)}
+          onChangeText={type}
+          onFocus={() => {
+            setText(String(amount));
+            setEditing(true);
+          }}
+          onBlur={() => setEditing(false)}
+          keyboardType="number-pad"
+          selectTextOnFocus
+        />
+        {PERIOD_UNITS.map((choice) => (
+          <Chip
+            key={choice}
+            label={choice}
+            active={choice === unit}
+            onPress={() => chooseUnit(choice)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  last: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
+  field: {
+    width: 64,
+    minHeight: 44,
+    borderRadius: radius.sm,
+    backgroundColor: colors.cardAlt,
+    color: colors.text,
+    fontSize: typeScale.body,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

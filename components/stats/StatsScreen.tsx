@@ -1,0 +1,156 @@
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { startOfDay } from '../../domain/calendar';
+import { sessionCompletion } from '../../domain/completion';
+import { formatSeconds, pct } from '../../domain/formats';
+import { ALL_PROGRAMS, LATEST_WORKOUTS, statsOverview } from '../../domain/statsOverview';
+import { type Period, periodText } from '../../domain/statsPeriod';
+import type { AppState } from '../../model/appState';
+import { completionColor } from '../ui/completionColor';
+import { Card, Chip, Empty, SectionTitle, typeScale } from '../ui';
+import { colors } from '../ui/theme';
+import { useScreenSelector } from '../ui/useScreenSelector';
+import { useNow } from '../ui/useNow';
+import { BarChart } from './BarChart';
+import { dayMonth } from './dayMonth';
+import { ExerciseFigureCard, ProgramFigureCard } from './FigureCards';
+import { PeriodPicker } from './PeriodPicker';
+import { Tile } from './Tile';
+
+const selectSessions = (state: AppState) => state.sessions;
+
+const plainCount = (value: number) => String(value);
+
+/** The Stats tab: the finished workouts of a chosen period, for all programs or one. */
+export function StatsScreen() {
+  const sessions = useScreenSelector(selectSessions);
+  const [period, setPeriod] = useState<Period>({ amount: 30, unit: 'days' });
+  const [programId, setProgramId] = useState(ALL_PROGRAMS);
+  // The period follows the date: a minute's tick notices midnight while the tab stays open.
+  const today = startOfDay(useNow(60_000));
+  // Periods and buckets begin at midnights, so today's midnight gives the same figures as the
+  // time of day, and they are worked out again only when something they show changes.
+  const overview = useMemo(
+    () => statsOverview(sessions, period, programId, today),
+    [sessions, period, programId, today],
+  );
+  const { summary, shown } = overview;
+  const text = periodText(period);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <PeriodPicker period={period} onChange={setPeriod} />
+
+      <View style={[styles.chips, styles.programs]}>
+        <Chip
+          label="All programs"
+          active={programId === ALL_PROGRAMS}
+          onPress={() => setProgramId(ALL_PROGRAMS)}
+        />
+        {overview.programs.map((figure) => (
+          <Chip
+            key={figure.programId}
+            label={figure.name}
+            active={programId === figure.programId}
+            onPress={() => setProgramId(figure.programId)}
+          />
+        ))}
+      </View>
+
+      <View style={styles.tiles}>
+        <Tile label={`Workouts · ${text}`} value={String(summary.sessions)} />
+        <Tile label="Training days" value={String(summary.trainingDays)} />
+        {summary.sessions > 0 ? (
+          <Tile
+            label="Avg completion"
+            value={pct(summary.avgCompletion)}
+            color={completionColor(summary.avgCompletion)}
+          />
+        ) : (
+          <Tile label="Avg completion" value="—" />
+        )}
+        <Tile label="Total reps" value={summary.totalReps.toLocaleString()} />
+        {summary.totalTimedSeconds > 0 ? (
+          <Tile label="Timed work" value={formatSeconds(summary.totalTimedSeconds)} />
+        ) : null}
+      </View>
+
+      {shown.length === 0 ? (
+        <Card style={styles.empty}>
+          <Empty
+            icon="chart-bar"
+            title={`No workouts in the last ${text}`}
+            body="Finish a workout to see your stats."
+          />
+        </Card>
+      ) : (
+        <>
+          <SectionTitle>Workouts over time</SectionTitle>
+          <Card>
+            <BarChart
+              formatValue={plainCount}
+              bars={overview.buckets.map((bucket) => ({
+                key: bucket.start,
+                label: bucket.label,
+                value: bucket.count,
+              }))}
+            />
+          </Card>
+
+          <SectionTitle>Completion per workout</SectionTitle>
+          <Card style={styles.gapped}>
+            <BarChart
+              max={1}
+              formatValue={pct}
+              bars={overview.latest.map((session) => {
+                const completion = sessionCompletion(session);
+                return {
+                  key: session.id,
+                  label: dayMonth(session.startedAt),
+                  value: completion,
+                  color: completionColor(completion),
+                };
+              })}
+            />
+            {shown.length > LATEST_WORKOUTS ? (
+              <Text style={styles.note}>Showing the latest 20 workouts.</Text>
+            ) : null}
+          </Card>
+
+          {overview.perExercise === null ? (
+            <>
+              <SectionTitle>By program</SectionTitle>
+              <View style={styles.list}>
+                {overview.perProgram.map((figure) => (
+                  <ProgramFigureCard key={figure.programId} figure={figure} />
+                ))}
+              </View>
+            </>
+          ) : (
+            <>
+              <SectionTitle>By exercise</SectionTitle>
+              <View style={styles.list}>
+                {overview.perExercise.map((figure) => (
+                  <ExerciseFigureCard key={figure.id} figure={figure} />
+                ))}
+              </View>
+            </>
+          )}
+        </>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { padding: 16, paddingBottom: 48 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  programs: { marginTop: 16 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
+  empty: { marginTop: 16 },
+  gapped: { gap: 10 },
+  note: { color: colors.muted, fontSize: typeScale.label },
+  list: { gap: 12 },
+});

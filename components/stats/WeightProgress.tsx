@@ -1,0 +1,60 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatWeight, roundWeight, type WeightPoint } from '../../domain/weights';
+import { typeScale } from '../ui';
+import { colors } from '../ui/theme';
+import { BarChart } from './BarChart';
+import { dayMonth } from './dayMonth';
+
+const RECENT_POINTS = 12;
+
+const withoutUnit = (weight: number) => formatWeight(weight, false);
+
+function Change({ change }: { change: number }) {
+  if (change > 0)
+    return <Text style={[styles.change, styles.up]}>{`▲ +${formatWeight(change)}`}</Text>;
+  if (change < 0)
+    return <Text style={[styles.change, styles.down]}>{`▼ ${formatWeight(change)}`}</Text>;
+  return <Text style={[styles.change, styles.same]}>No change</Text>;
+}
+
+/** The heaviest weight of an exercise over its workouts (oldest first) and how it moved. */
+export function WeightProgress({ history }: { history: readonly WeightPoint[] }) {
+  const first = history[0];
+  const last = history[history.length - 1];
+  if (!first || !last) return null;
+  const best = Math.max(...history.map((point) => point.top));
+  const change = roundWeight(last.top - first.top);
+  const recent = history.slice(-RECENT_POINTS);
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <Text style={styles.best}>{`Best ${formatWeight(best)}`}</Text>
+        {history.length > 1 ? <Change change={change} /> : null}
+      </View>
+      {recent.length > 1 ? (
+        <BarChart
+          height={80}
+          min={0.85 * Math.min(...recent.map((point) => point.top))}
+          formatValue={withoutUnit}
+          bars={recent.map((point) => ({
+            key: point.at,
+            label: dayMonth(point.at),
+            value: point.top,
+            color: colors.rest,
+          }))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12 },
+  best: { color: colors.text, fontSize: typeScale.small, fontWeight: '700' },
+  change: { fontSize: typeScale.small, fontWeight: '700' },
+  up: { color: colors.good },
+  down: { color: colors.danger },
+  same: { color: colors.muted },
+});

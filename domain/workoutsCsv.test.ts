@@ -1,0 +1,106 @@
+import { parse } from 'csv-parse/sync';
+
+import type { Session, SessionExercise } from '../model/records';
+import { CSV_HEADER, csvField, localTimeWithOffset, workoutCsvRows } from './workoutsCsv';
+
+const exercise = (over: Partial<SessionExercise>): SessionExercise => ({
+  id: 'e',
+  kind: 'squat',
+  name: 'Squat',
+  mode: 'reps',
+  trackWeight: false,
+  weightStep: 2.5,
+  targetSets: 3,
+  targetReps: 10,
+  setReps: [10, 0, 8],
+  ...over,
+});
+
+const session = (over: Partial<Session>): Session => ({
+  id: 'w1',
+  programId: 'p',
+  programName: 'Full Body',
+  startedAt: new Date(2026, 2, 29, 9, 5).getTime(),
+  expectedSeconds: 600,
+  restSeconds: 60,
+  exercises: [],
+  cursor: { exercise: 0, set: 0 },
+  videos: [],
+  endedAt: new Date(2026, 2, 29, 10, 0).getTime(),
+  ...over,
+});
+
+const table = (text: string): string[][] => parse(text, { record_delimiter: '\r\n' });
+
+describe('localTimeWithOffset (Lisbon)', () => {
+  it.each([
+    ['winter', new Date(2026, 0, 15, 7, 3, 9), '2026-01-15T07:03:09+00:00'],
+    [
+      'summer, the day the clocks go forward',
+      new Date(2026, 2, 29, 9, 5),
+      '2026-03-29T09:05:00+01:00',
+    ],
+    ['the last minute of summer time', new Date(2026, 9, 25, 0, 59), '2026-10-25T00:59:00+01:00'],
+  ])('%s', (_, at, text) => {
+    expect(localTimeWithOffset(at.getTime())).toBe(text);
+  });
+});
+
+describe('csvField', () => {
+  it.each([
+    ['plain', 'plain'],
+    ['a, b', '"a, b"'],
+    ['say "hi"', '"say ""hi"""'],
+    ['two\r\nlines', '"two\r\nlines"'],
+    ['line\nfeed', '"line\nfeed"'],
+    ['', ''],
+  ])('%j', (value, field) => expect(csvField(value)).toBe(field));
+});
+
+describe('workoutCsvRows', () => {
+  it('writes one row per set done, numbered from 1, with weights only where logged', () => {
+    const rows = workoutCsvRows(
+      session({
+        exercises: [
+          exercise({ trackWeight: true, setWeights: [60, 60, null] }),
+          exercise({ name: 'Plank', mode: 'time', setReps: [30, 45], targetSets: 2 }),
+          exercise({ name: 'Untracked with weights', setWeights: [5, 5, 5], setReps: [1, 1, 1] }),
+        ],
+      }),
+    );
+    expect(rows.endsWith('\r\n')).toBe(true);
+    expect(table(`${CSV_HEADER}\r\n${rows}`)).toEqual([
+      CSV_HEADER.split(','),
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '1', 'reps', '10', '60'],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '3', 'reps', '8', ''],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '1', 'time', '30', ''],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '2', 'time', '45', ''],
+      ...[1, 2, 3].map((set) => [
+        '2026-03-29T09:05:00+01:00',
+        'w1',
+        'Full Body',
+        'Untracked with weights',
+        String(set),
+        'reps',
+        '1',
+        '',
+      ]),
+    ]);
+  });
+
+  it('quotes names with commas, quotes and line breaks so they parse back as written', () => {
+    const program = 'Push, "pull"\r\nlegs';
+    const name = 'Curl "21s",\nslow';
+    const rows = workoutCsvRows(
+      session({ programName: program, exercises: [exercise({ name, setReps: [1, 0, 0] })] }),
+    );
+    const [row] = table(rows);
+    expect(row?.[2]).toBe(program);
+    expect(row?.[3]).toBe(name);
+    expect(row).toHaveLength(8);
+  });
+
+  it('writes nothing for a workout with no set done', () => {
+    expect(workoutCsvRows(session({ exercises: [exercise({ setReps: [0, 0, 0] })] }))).toBe('');
+  });
+});

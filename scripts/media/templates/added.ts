@@ -1,0 +1,330 @@
+// Movements drawn on their own: the shin raise, the spinal curl, the olympic pulls and their
+// catch drills, the muscle-up, the ski erg, the medicine-ball slam, the windmill and the
+// terminal knee extension.
+
+import type { Clip, Contact, Prop } from '../clip';
+import * as gear from '../gear';
+import { INK } from '../palette';
+import { circle, line, path, rect, shapes } from '../shapes';
+import { add, dir, mid, place, WIDTH, type Pose, type Pt } from '../skeleton';
+import { has, held, pose, tiptoe, type Template } from './kit';
+
+const FLAT: [number, number] = [0, -8];
+const FLOOR: [Pt, Pt] = [
+  [-200, 0],
+  [200, 0],
+];
+
+const side = (
+  root: Clip['root'],
+  poses: Pose[],
+  props: Prop[],
+  extra: Partial<Clip> = {},
+): Clip => ({
+  view: 'side',
+  root,
+  bends: { elbow: -1, knee: -1 },
+  poses,
+  props,
+  ...extra,
+});
+
+/**
+ * Tibialis raise: the back leans on a wall, the heels a foot in front of it, the body straight;
+ * the toes lift as far as they go and lower again, the heels staying down.
+ */
+const tibialisRaise: Template = () => {
+  const lean = pose({
+    torso: 196,
+    leg: [16, 16],
+    arm: [14, 14],
+    foot: 90,
+    farFoot: 90,
+    at: [0, null],
+  });
+  const up = pose({ foot: 128, farFoot: 128 }, lean);
+  const wallX = place('side', lean, 'ankle', { elbow: -1, knee: -1 }).neck[0] - WIDTH.torso / 2;
+  const contacts: Contact[] = [
+    {
+      part: 'back',
+      on: 'wall',
+      surface: [
+        [wallX, -200],
+        [wallX, -60],
+      ],
+    },
+    { part: 'heel', on: 'floor', surface: FLOOR },
+  ];
+  return side('ankle', [lean, up], [gear.wall(wallX)], { contacts });
+};
+
+/** A back drawn rounded: the torso's line bowed out behind by `bow` cm at its middle. */
+const roundBack = (bow: number): Prop => ({
+  layer: 'mid',
+  draw: (s) => {
+    const up = dir(s.torso);
+    const behind: Pt = [up[1], -up[0]];
+    const m = add(mid(s.pelvis, s.neck), behind, bow);
+    return path([add(s.pelvis, up, 6), m, add(s.neck, up, -4)], WIDTH.torso, INK.body);
+  },
+});
+
+/**
+ * Jefferson curl: standing on a box, legs straight, the bar hanging at arm's length; the chin
+ * tucks and the spine rolls down one segment at a time until the bar passes the toes, then
+ * rolls back up.
+ */
+const spineCurl: Template = (m) => {
+  const boxTop = -30;
+  const stand = pose({ arm: [2, 2], foot: 90, farFoot: 90, at: [0, boxTop - 8] });
+  const half = pose({ torso: 125, head: -35, arm: [14, 14] }, stand);
+  const down = pose({ torso: 22, head: -45, arm: [10, 10] }, stand);
+  return side(
+    'ankle',
+    [stand, half, down],
+    [gear.box(-30, 30, -boxTop), roundBack(11), ...held(m)],
+    {
+      beats: [1.4, 1.4, 2],
+      through: [1],
+      still: 2,
+      contacts: [
+        {
+          part: 'heel',
+          on: 'box',
+          surface: [
+            [-30, boxTop],
+            [30, boxTop],
+          ],
+        },
+      ],
+    },
+  );
+};
+
+const PULL_START = pose({
+  torso: 128,
+  leg: [70, -25],
+  arm: [0, 0],
+  hands: [24, -22],
+  foot: 90,
+  farFoot: 90,
+  at: FLAT,
+});
+
+/**
+ * Clean or snatch pull ("wide"): from the floor past the knees to full extension, up on the
+ * toes with the shoulders shrugged and the arms still long; the bar is not caught. A snatch
+ * grip hangs the bar lower, at the hip crease, so the start is deeper.
+ */
+const olympicPull: Template = (m) => {
+  const wide = has(m, 'wide');
+  const start = wide
+    ? pose({ torso: 118, leg: [78, -28], hands: [26, -18] }, PULL_START)
+    : PULL_START;
+  const knees = pose({ torso: 145, leg: [28, -6], hands: undefined, arm: [0, 0] }, start);
+  const top = pose(
+    {
+      torso: 192,
+      leg: [4, 2],
+      hands: undefined,
+      arm: [8, 8],
+      blades: [-2, 6],
+      foot: 40,
+      farFoot: 40,
+      at: tiptoe(40),
+    },
+    start,
+  );
+  return side('ankle', [start, knees, top], held(m), {
+    through: [1],
+    beats: [1, 0.6, 1.4],
+    still: 2,
+  });
+};
+
+/**
+ * Muscle snatch: the snatch pull, then the arms turn the bar over and press it out overhead
+ * while the legs stay straight and the feet flat: no dip under the bar.
+ */
+const muscleSnatch: Template = (m) => {
+  const top = pose(
+    {
+      torso: 186,
+      leg: [4, 2],
+      hands: undefined,
+      arm: [8, 8],
+      foot: 40,
+      farFoot: 40,
+      at: tiptoe(40),
+    },
+    PULL_START,
+  );
+  const high = pose(
+    { torso: 182, leg: [0, 0], arm: [110, 200], foot: 90, farFoot: 90, at: FLAT },
+    top,
+  );
+  const over = pose({ arm: [178, 178] }, high);
+  return side('ankle', [PULL_START, top, high, over], held(m), {
+    through: [2],
+    beats: [1, 0.5, 0.5, 1.6],
+    still: 3,
+  });
+};
+
+/**
+ * Snatch balance: the bar on the back in a snatch grip; a short dip, then the lifter drops
+ * straight down under it into the bottom of an overhead squat, arms locked, and stands up.
+ */
+const snatchBalance: Template = (m) => {
+  const stand = pose({ grip: [-9, 2], foot: 90, farFoot: 90, at: FLAT });
+  const dip = pose({ leg: [30, -20], torso: 176 }, stand);
+  const bottom = pose({ torso: 160, leg: [86, -32], grip: undefined, arm: [174, 174] }, stand);
+  const up = pose({ torso: 180, leg: [0, 0], grip: undefined, arm: [178, 178] }, stand);
+  return side('ankle', [stand, dip, bottom, up], held(m), {
+    beats: [0.6, 0.5, 1.4, 1.2],
+    still: 2,
+  });
+};
+
+/**
+ * Muscle-up: from a hang the body pulls the bar to the lower chest, leans over it as the
+ * elbows swing back, and presses out to straight arms above the bar.
+ */
+const muscleUp: Template = (m) => {
+  const barY = -225;
+  const hang = pose({
+    torso: 178,
+    arm: [178, 178],
+    leg: [10, -20],
+    foot: 30,
+    farFoot: 30,
+    at: [6, barY],
+  });
+  const pull = pose({ torso: 170, grip: [16, -6], leg: [24, -10] }, hang);
+  const over = pose({ torso: 150, grip: [8, -34], leg: [30, -10] }, hang);
+  const support = pose({ torso: 172, grip: [8, -54], leg: [10, -10] }, hang);
+  const props = m.tool === 'rings' ? [gear.straps([6, -290], true)] : [gear.pullupBar(6, barY)];
+  return side('hand', [hang, pull, over, support], props, {
+    through: [1],
+    beats: [1, 0.6, 1, 1.6],
+    still: 3,
+    bends: { elbow: 1, knee: -1 },
+  });
+};
+
+/**
+ * Ski erg: facing the machine's tall column, the arms reach up to the handles; the pull drives
+ * them down past the hips as the hips hinge and the knees bend a little, then the body rises
+ * and the arms return overhead.
+ */
+const skiErg: Template = () => {
+  const pulley: Pt = [62, -205];
+  const reach = pose({
+    torso: 184,
+    leg: [0, 0],
+    hands: [46, -190],
+    foot: 90,
+    farFoot: 90,
+    at: FLAT,
+  });
+  const pull = pose({ torso: 128, leg: [42, -18], hands: [6, -62] }, reach);
+  const machine = gear.still(
+    'back',
+    shapes(
+      rect(62, -215, 16, 215, INK.frame, 4),
+      rect(40, -4, 60, 4, INK.frame, 1),
+      circle(pulley, 5, INK.iron),
+    ),
+  );
+  const cords: Prop = {
+    layer: 'front',
+    draw: (s) => shapes(line(pulley, s.near.hand, 1.6, INK.iron), circle(s.near.hand, 4, INK.iron)),
+  };
+  return side('ankle', [reach, pull], [machine, cords], {
+    beats: [0.7, 1.3],
+    still: 1,
+    bends: { elbow: 1, knee: -1 },
+  });
+};
+
+/**
+ * Medicine-ball slam: the ball is lifted overhead up on the toes, then thrown down hard to the
+ * floor in front as the hips hinge and the knees bend; the hands follow it down.
+ */
+const slam: Template = () => {
+  const up = pose({ torso: 186, arm: [176, 176], foot: 40, farFoot: 40, at: tiptoe(40) });
+  const down = pose({
+    torso: 112,
+    leg: [62, -28],
+    arm: [60, 60],
+    hands: [40, -22],
+    foot: 90,
+    farFoot: 90,
+    at: FLAT,
+  });
+  return side('ankle', [up, down], [gear.medicineBall()], { beats: [0.5, 1.5], still: 1 });
+};
+
+/**
+ * Kettlebell windmill, from the front: the bell is locked out overhead and the eyes stay on
+ * it while the hips push out to its side and the trunk leans away, the free hand sliding down
+ * the inside of the far leg to the foot.
+ */
+const windmill: Template = (m) => {
+  const stand: Pose = {
+    torso: 180,
+    arm: [180, 180],
+    farArm: [-4, -4],
+    leg: [8, 8],
+    farLeg: [-10, -10],
+    at: [0, null],
+  };
+  const low = pose({ torso: 240, farHands: [4, -34], leg: [-6, -6], farLeg: [-34, -34] }, stand);
+  return {
+    view: 'front',
+    root: 'far ankle',
+    bends: { elbow: 1, knee: 1 },
+    poses: [stand, low],
+    props: held({ ...m, modifiers: ['single'] }),
+    beats: [1.5, 1.2],
+    still: 1,
+  };
+};
+
+/**
+ * Terminal knee extension: a band from a post ahead loops behind the knee of the near leg; the
+ * knee bends a little, drawn forward by the band, and presses back to straight.
+ */
+const kneeLock: Template = () => {
+  const post: Pt = [80, -50];
+  const bent = pose({ leg: [28, -16], farFeet: tiptoe(50, -40), foot: 90, farFoot: 50, at: FLAT });
+  const straight = pose({ leg: [2, 2] }, bent);
+  const band: Prop = {
+    layer: 'front',
+    draw: (s) => {
+      const k = s.near.knee;
+      const back = add(k, [-WIDTH.thigh / 2, 2]);
+      return shapes(
+        line(post, add(k, [2, -5]), 3, INK.band),
+        line(post, add(k, [2, 5]), 3, INK.band),
+        line(back, add(k, [2, -5]), 3, INK.band),
+        line(back, add(k, [2, 5]), 3, INK.band),
+      );
+    },
+  };
+  const postProp = gear.still('back', shapes(rect(80, -120, 8, 120, INK.frame, 2)));
+  return side('ankle', [bent, straight], [postProp, band], { bends: { elbow: 1, knee: -1 } });
+};
+
+export const ADDED_TEMPLATES = {
+  'tibialis-raise': tibialisRaise,
+  'spine-curl': spineCurl,
+  'olympic-pull': olympicPull,
+  'muscle-snatch': muscleSnatch,
+  'snatch-balance': snatchBalance,
+  'muscle-up': muscleUp,
+  'ski-erg': skiErg,
+  slam,
+  windmill,
+  'knee-lock': kneeLock,
+} satisfies Record<string, Template>;
