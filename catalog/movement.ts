@@ -169,6 +169,9 @@ export const MOVEMENT_MODIFIERS = [
   'figure-four',
   'neck',
   'wrist',
+  'pins',
+  'kipping',
+  'elbows',
 ] as const;
 
 export type MovementTemplate = (typeof MOVEMENT_TEMPLATES)[number];

@@ -31,6 +31,12 @@ export function dumbbellShape(c: Pt, angle: number, scale = 1): Shape {
   return turned(body, c, angle);
 }
 
+/** One dumbbell held in both palms under its top plate (a waiter curl), hanging upright
+ * below the hands whatever their angle. */
+export function cuppedDumbbell(): Prop {
+  return at('front', (s) => dumbbellShape(add(s.near.hand, [0, 13]), 90));
+}
+
 function kettlebellShape(hand: Pt): Shape {
   const c = add(hand, [0, 12]);
   return shapes(
@@ -78,11 +84,31 @@ export function bar(r = 20): Prop {
   return at('front', (s) => (s.view === 'front' ? frontBar(s, r) : plateShape(s.near.hand, r)));
 }
 
+/** A bar seen end-on in the crooks of the elbows (a Zercher hold). */
+export function barInElbows(r = 20): Prop {
+  return at('front', (s) => plateShape(add(s.near.elbow, [3, -5]), r));
+}
+
 /** A hexagonal (trap) bar: from the side, its frame's rails run fore and aft through the hands,
  * round the lifter's feet, with the plates on the sleeves at the sides. */
 export function trapBar(r: number): Prop {
   return at('front', (s) => {
-    if (s.view === 'front') return frontBar(s, r);
+    if (s.view === 'front') {
+      // From the front the hands hold the handles at the sides of the body, the frame's rails
+      // running away from the viewer, and the sleeves stand out just past the hands.
+      const y = mid(s.near.hand, s.far.hand)[1];
+      const xs = [s.near.hand[0], s.far.hand[0]].sort((a, b) => a - b);
+      const [l, rr]: Pt[] = [
+        [xs[0]! - 14, y],
+        [xs[1]! + 14, y],
+      ];
+      return shapes(
+        line(l, rr, 3, INK.steel),
+        ...[s.near.hand, s.far.hand].map((h) => line(add(h, [0, -6]), add(h, [0, 6]), 4, INK.iron)),
+        rect(l[0] - 8, y - r, 8, r * 2, INK.iron, 2),
+        rect(rr[0], y - r, 8, r * 2, INK.iron, 2),
+      );
+    }
     const h = s.near.hand;
     return shapes(line(add(h, [-32, 0]), add(h, [32, 0]), 4, INK.iron), plateShape(h, r));
   });
@@ -98,6 +124,14 @@ export function rackPin(x: number, y: number): Prop {
       line([x - 14, y], [x + 14, y], 5, INK.steel),
     ),
   );
+}
+
+/** A board lying on the chest of a lifter pressing on a bench, `thick` cm deep, for the bar
+ * at `bar` to touch: `up` points along the torso towards the head. */
+export function board(bar: Pt, up: Pt, thick: number): Prop {
+  const out: Pt = [-up[1], up[0]];
+  const c = add(bar, out, -thick / 2 - 2);
+  return still('front', line(add(c, up, -9), add(c, up, 9), thick, INK.steel));
 }
 
 /** A dumbbell seen end-on, its handle pointing at the viewer. */
@@ -211,12 +245,25 @@ function handle(sd: Side): Shape {
   return line(add(sd.hand, d, -6), add(sd.hand, d, 6), 4, INK.iron);
 }
 
-/** A cable column at x with its pulley at height h, the cable running to the hands. */
+/** A rope on a cable: the cable ends in a knot a hand's length short of the hand, and the
+ * thick rope runs on from it to the fist. */
+function ropeTo(pulley: Pt, hand: Pt): Shape {
+  const len = Math.hypot(pulley[0] - hand[0], pulley[1] - hand[1]) || 1;
+  const knot = add(hand, [(pulley[0] - hand[0]) / len, (pulley[1] - hand[1]) / len], 14);
+  return shapes(
+    line(pulley, knot, 1.6, INK.iron),
+    line(knot, hand, 4.5, INK.steel),
+    circle(knot, 3, INK.iron),
+  );
+}
+
+/** A cable column at x with its pulley at height h, the cable running to the hands (on a
+ * handle, or on a rope), or to the ankles. */
 export function cable(
   x: number,
   h: number,
   hold: Hold = 'both',
-  lineTo: 'hand' | 'ankle' = 'hand',
+  lineTo: 'hand' | 'ankle' | 'rope' = 'hand',
 ): Prop[] {
   const column = shapes(
     rect(x - 9, -200, 18, 200, INK.frame, 3),
@@ -230,6 +277,7 @@ export function cable(
     still('back', shapes(column, circle(pulley, 5, INK.iron))),
     ...sides(hold).map((k) =>
       at(layerOf(k, hold), (s) => {
+        if (lineTo === 'rope') return ropeTo(pulley, s[k].hand);
         const end = lineTo === 'ankle' ? s[k].ankle : s[k].hand;
         return shapes(line(pulley, end, 1.6, INK.iron), lineTo === 'hand' && handle(s[k]));
       }),
@@ -520,7 +568,7 @@ export function pullupBar(x: number, y: number, arm = 40): Prop {
     'back',
     shapes(
       unfitted(line([x - arm, y - 2], [x - arm, -2], 5, INK.frame)),
-      arm > 0 && line([x - arm, y - 2], [x, y], 4, INK.frame),
+      arm !== 0 && line([x - arm, y - 2], [x, y], 4, INK.frame),
       circle([x, y], 4, INK.iron),
     ),
   );

@@ -1,8 +1,8 @@
 // `npm run media`: draws every entry of the media table into assets/ and writes the id-to-file
 // map. `-- --sheet [--only <template or id>] [--frame k]` writes a contact sheet for review;
 // `-- --check` redraws a sample and compares it with the committed files, checks every frame of
-// every entry against the floor and against the equipment its parts rest on, and checks the size
-// budgets.
+// every entry against the floor and against the equipment its parts rest on, lists the entries
+// of different names drawn with the same key poses, and checks the size budgets.
 
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -16,6 +16,7 @@ import { groundFaults } from './ground';
 import { mediaFilesModule } from './mapModule';
 import { contactSheet } from './sheet';
 import { FAMILIES } from './templates';
+import { twinGroups } from './twins';
 
 const ROOT = resolve(__dirname, '../..');
 // Workers do not inherit the TypeScript loader of the main thread, so each registers it first.
@@ -138,6 +139,12 @@ async function check(entries: Entry[]): Promise<number> {
   for (const [e, f] of grounded) console.log(`floor: ${e.id} (${e.movement}): ${f[0]}`);
   console.log(`${entries.length - grounded.length} of ${entries.length} entries keep to the floor`);
   const broken = checkContacts(entries);
+  // Reported, not yet failed on: more groups are left than the declared synonyms.
+  const twins = twinGroups(entries);
+  for (const g of twins) console.log(`same key poses: ${g.map((e) => e.id).join(', ')}`);
+  console.log(
+    `${twins.reduce((n, g) => n + g.length, 0)} entries in ${twins.length} groups share key poses and equipment with an entry of another name`,
+  );
   const over = report(entries);
   for (const o of over) console.log(`over budget: ${o}`);
   return differ.length || grounded.length || broken || over.length ? 1 : 0;

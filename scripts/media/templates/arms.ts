@@ -114,7 +114,10 @@ function strictPress(m: Movement, props: Prop[]): Clip {
       contacts: p.contacts,
     };
   }
-  const poses = arms(m, free(at(4, -4)), free(top));
+  // The Arnold press starts with the bells in front of the face, palms towards it and the
+  // elbows in front, and turns the palms out as the elbows open to the sides on the way up.
+  const start = has(m, 'twisted') ? pose({ arm: [18, 172] }, p.body) : free(at(4, -4));
+  const poses = arms(m, start, free(top));
   return {
     view: 'side',
     root: p.root,
@@ -237,7 +240,11 @@ const raiseLateral: Template = (m) => {
 const raiseFront: Template = (m) => {
   const top: Limb = has(m, 'overhead') ? [170, 170] : [92, 92];
   const faceDown = has(m, 'lying');
-  const props = held(m, { cable: [-45, 10], top: [80, -230], turn: endOnUnlessHammer(m) });
+  // On a cable, a close grip is a rope run back between the legs, held thumbs up.
+  const props =
+    m.tool === 'cable' && has(m, 'close')
+      ? [...gear.cable(-45, 10, 'both', 'rope'), gear.gripMark('neutral')]
+      : held(m, { cable: [-45, 10], top: [80, -230], turn: endOnUnlessHammer(m) });
   if (m.tool === 'suspension') {
     return sideClip(
       m,
@@ -382,12 +389,16 @@ const curl: Template = (m) => {
   // palms up or down point its handle at the viewer, and the palm shows which way it faces.
   const hammer = has(m, 'hammer');
   const grip = hammer ? 'neutral' : has(m, 'reverse') ? 'over' : 'under';
-  // The bar's near plate goes behind the near arm, so the hand on it shows.
+  // The bar's near plate goes behind the near arm, so the hand on it shows. A close grip on a
+  // dumbbell is the waiter curl: both palms under the top plate of one bell.
+  const waiter = m.tool === 'dumbbell' && has(m, 'close');
   const props = [
-    ...held(m, { cable: [40, 10], top: [80, -230], turn: endOnUnlessHammer(m) }).map((p): Prop =>
-      p.layer === 'front' ? { ...p, layer: 'mid' } : p,
-    ),
-    gear.gripMark(grip),
+    ...(waiter
+      ? [gear.cuppedDumbbell()]
+      : held(m, { cable: [40, 10], top: [80, -230], turn: endOnUnlessHammer(m) }).map((p): Prop =>
+          p.layer === 'front' ? { ...p, layer: 'mid' } : p,
+        )),
+    gear.gripMark(waiter ? 'under' : grip),
   ];
   const wrist = grip === 'under' ? 18 : grip === 'over' ? -12 : 0;
   if (has(m, 'seated') && has(m, 'single') && !has(m, 'front')) {
@@ -480,17 +491,22 @@ const pushdown: Template = (m) => {
       [gear.stack(-70), ...gear.armPad()],
     );
   }
-  // The near hand shows the grip: over a straight bar, thumb-up on a V-bar, palm up reversed.
-  const grip = has(m, 'reverse') ? 'under' : has(m, 'close') ? 'neutral' : 'over';
+  // The near hand shows the grip: over a straight bar, thumb-up on a V-bar or a rope, palm up
+  // reversed. A rope is split at the bottom, the hands pulled apart past the thighs and turned
+  // out, where a bar stops in front of them.
+  const rope = has(m, 'hammer');
+  const grip = has(m, 'reverse') ? 'under' : has(m, 'close') || rope ? 'neutral' : 'over';
   const props = [
-    ...(m.tool === 'band' ? gear.band([45, -200], holdOf(m)) : gear.cable(45, 195, holdOf(m))),
+    ...(m.tool === 'band'
+      ? gear.band([45, -200], holdOf(m))
+      : gear.cable(45, 195, holdOf(m), rope ? 'rope' : 'hand')),
     gear.gripMark(grip),
   ];
   const clip = sideClip(
     m,
     false,
     () => ({ torso: 172, arm: [2, 115] }),
-    () => ({ torso: 172, arm: [4, 6] }),
+    () => (rope ? { torso: 172, arm: [2, -10], wrist: -25 } : { torso: 172, arm: [4, 6] }),
     props,
   );
   // Pressed down, held a moment with the arms straight, and let up more slowly.
@@ -501,13 +517,16 @@ const skullCrusher: Template = (m) => {
   // Always on a bench (an incline or decline one as named), even when "lying" goes unsaid.
   const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
   const props = [...held(m, { cable: [-120, 30] }), ...smithRails(m, -20)];
+  // The JM press, close-gripped on a barbell, is half press and half extension: the elbows
+  // drop forward towards the feet as the forearms fold back, the bar coming down over the chin.
+  const jm = has(m, 'close') && m.tool === 'barbell';
   return sideClip(
     lying,
     false,
     // The upper arms stay up, leaning a little towards the head; the forearms hinge from
     // pointing up with them down to the bar by the forehead.
-    (b) => ({ arm: rel(b, [100, 100]) }),
-    (b) => ({ arm: rel(b, [106, 222]) }),
+    (b) => ({ arm: rel(b, jm ? [92, 92] : [100, 100]) }),
+    (b) => ({ arm: rel(b, jm ? [45, 190] : [106, 222]) }),
     props,
   );
 };

@@ -20,6 +20,9 @@ const side = (c: Omit<Clip, 'view' | 'bends'> & Partial<Clip>): Clip => ({
 function carry(m: Movement, torso: number): Partial<Pose> {
   if (has(m, 'overhead')) return { arm: [torso - 8, torso - 6], grip: undefined };
   if (has(m, 'back') && ['barbell', 'smith', 'ez-bar'].includes(m.tool)) return { grip: [-9, 2] };
+  // Zercher: the bar rides in the crooks of the elbows, the upper arms angled down and forward,
+  // the forearms up and the hands together in front of the chest.
+  if (has(m, 'elbows')) return { arm: [torso - 150, torso - 20], grip: undefined };
   if (has(m, 'front') || ['medicine-ball', 'landmine', 'cable', 'plate'].includes(m.tool)) {
     return { grip: [16, -8] };
   }
@@ -35,11 +38,14 @@ const squat: Template = (m) => {
     ? { leg: [48, -22] as [number, number], torso: 158 }
     : { leg: [84, -32] as [number, number], torso: 140 };
   let bottom = pose({ ...low, at: FLAT, foot: 90, farFoot: 90 });
-  if (has(m, 'front') || m.tool === 'kettlebell' || m.tool === 'cable') bottom.torso += 10;
+  if (has(m, 'front', 'elbows') || m.tool === 'kettlebell' || m.tool === 'cable')
+    bottom.torso += 10;
   if (has(m, 'sumo')) bottom.torso += 6;
   if (has(m, 'overhead')) bottom.torso += 12;
   const props: Prop[] = [
-    ...held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] }),
+    ...(has(m, 'elbows')
+      ? [gear.barInElbows(20)]
+      : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] })),
     ...smithRails(m, -4),
   ];
   const c = carry(m, 178);
@@ -376,6 +382,10 @@ const hinge: Template = (m) => {
       : { torso: 122, leg: [72, -16] as Limb };
     low = pose({ ...stance, hands: [5, -24], foot: 90, farFoot: 90, at: FLAT });
   }
+  // A bent-knee dumbbell deadlift squats down between the bells, which hang at the sides
+  // down to beside the ankles.
+  if (m.tool === 'dumbbell' && has(m, 'bent-knee'))
+    low = pose({ torso: 128, leg: [76, -22], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   if (single && m.tool !== 'barbell')
     low = { ...low, torso: 92, leg: [10, -4], farLeg: [-82, -82], farFoot: 0 };
   if (single && has(m, 'side')) {

@@ -96,9 +96,11 @@ const rowBent: Template = (m) => {
     });
   }
   const single = has(m, 'single');
-  // A Yates row ("partial") stands more upright and pulls to the belly.
+  // A Yates row ("partial") stands more upright and pulls to the belly; so does the Kroc row
+  // (one arm, standing), braced on a rack at hip height for a heavy pull.
+  const kroc = single && has(m, 'standing');
   const body = pose({
-    torso: has(m, 'partial') ? 135 : 112,
+    torso: has(m, 'partial') ? 135 : kroc ? 130 : 112,
     leg: [25, -8],
     foot: 90,
     farFoot: 90,
@@ -119,20 +121,21 @@ const rowBent: Template = (m) => {
     // One arm rows while the other braces: on a bench ahead, or (the landmine's Meadows row)
     // on the front knee.
     const knee = place('side', body, 'ankle', bends).near.knee;
-    const brace: Pt = m.tool === 'landmine' ? add(knee, [2, -9]) : [48, -53];
+    const top = kroc ? -82 : -48;
+    const brace: Pt = m.tool === 'landmine' ? add(knee, [2, -9]) : [48, top - 5];
     // The braced side's shoulder blade stays put, so both are left where they rest.
     const poses = [down, up].map((p) => ({ ...p, farHands: brace, blades: undefined }));
     if (m.tool === 'landmine') return clip('ankle', withPause(m, poses), props, { bends });
-    props.push(gear.bench(40, 110, -48));
+    props.push(gear.bench(40, 110, top));
     return clip('ankle', withPause(m, poses), props, {
       bends,
       contacts: [
         {
           part: 'far hand',
-          on: 'bench',
+          on: kroc ? 'rack' : 'bench',
           surface: [
-            [40, -48],
-            [110, -48],
+            [40, top],
+            [110, top],
           ],
         },
       ],
@@ -243,8 +246,10 @@ function pulldownFront(m: Movement): Clip {
     at: [0, -60],
   });
   const pulley: Pt = [0, -240];
+  // Behind the neck, the bar passes behind the head and comes down to the base of the neck.
+  const behind = has(m, 'back');
   const bar: Prop = {
-    layer: 'front',
+    layer: behind ? 'back' : 'front',
     draw: (s) => {
       const y = (s.near.hand[1] + s.far.hand[1]) / 2;
       const w = Math.abs(s.near.hand[0] - s.far.hand[0]) / 2 + 12;
@@ -255,7 +260,7 @@ function pulldownFront(m: Movement): Clip {
     view: 'front',
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
-    poses: [body(topY, half), body(shoulderY - 6, half + 4)],
+    poses: [body(topY, half), body(shoulderY + (behind ? 4 : -6), half + 4)],
     props: [
       gear.seat(0, -52, 60),
       gear.still('back', circle(pulley, 5, INK.iron)),
@@ -277,12 +282,23 @@ const pulldown: Template = (m) => {
   // One-armed, the free hand rests on the thigh.
   const free: Partial<Pose> = has(m, 'single') ? { farGrip: [22, -44] } : {};
   const up = pose({ arm: [170, 172], blades: [0, 4], ...free }, body);
-  const down = pose({ grip: has(m, 'back') ? [-10, 6] : [12, 4], blades: [-3, -2], ...free }, body);
+  // A V-bar is pulled to the lower chest with the trunk leaning back a little; an underhand
+  // bar to the upper chest, the elbows driving down in front of the body.
+  const vBar = has(m, 'close') && !has(m, 'reverse');
+  const to: Pt = has(m, 'back')
+    ? [-10, 6]
+    : vBar
+      ? [15, -8]
+      : has(m, 'reverse')
+        ? [14, 7]
+        : [12, 4];
+  const down = pose({ grip: to, blades: [-3, -2], ...free, ...(vBar && { torso: 162 }) }, body);
   const props: Prop[] = kneeling
     ? []
     : [gear.seat(0, -48, 40), gear.pad([14, -78], 22, 8, [14, -48])];
   props.push(
     ...(m.tool === 'band' ? gear.band([10, -230], holdOf(m)) : gear.cable(10, 230, holdOf(m))),
+    gear.gripMark(has(m, 'reverse') ? 'under' : has(m, 'close', 'hammer') ? 'neutral' : 'over'),
   );
   return clip(kneeling ? 'knee' : 'hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
 };
@@ -337,7 +353,7 @@ function pullupFront(m: Movement): Clip {
 }
 
 const pullup: Template = (m) => {
-  if (m.tool === 'pullup-bar' && !has(m, 'jumping', 'l-sit')) return pullupFront(m);
+  if (m.tool === 'pullup-bar' && !has(m, 'jumping', 'kipping', 'l-sit')) return pullupFront(m);
   const barY = -225;
   if (m.tool === 'machine') {
     const body = pose({ torso: 180, leg: [0, -90], foot: -60, farFoot: -60 });
@@ -376,16 +392,26 @@ const pullup: Template = (m) => {
     farFoot: 90,
     at: [0, -8],
   });
-  const poses = has(m, 'jumping')
-    ? [hipRooted(crouch, 'ankle'), hipRooted(pose({ grip: [14, 14] }, hang), 'hand')]
-    : has(m, 'partial')
-      ? [pose({ arm: [170, 120] }, hang), top]
-      : [hang, top];
+  // A kipping pull-up swings from the bar instead: arched with the legs back and the chest
+  // through, then snapping to a hollow, legs forward, whose swing drives the pull to the top.
+  const kip = [
+    pose({ torso: 192, leg: [-28, -40] }, hang),
+    pose({ torso: 166, leg: [38, 20] }, hang),
+    pose({ leg: [30, 8] }, top),
+  ];
+  const poses = has(m, 'kipping')
+    ? kip
+    : has(m, 'jumping')
+      ? [hipRooted(crouch, 'ankle'), hipRooted(pose({ grip: [14, 14] }, hang), 'hand')]
+      : has(m, 'partial')
+        ? [pose({ arm: [170, 120] }, hang), top]
+        : [hang, top];
   return {
     view: 'side',
     root: has(m, 'jumping') ? 'hip' : 'hand',
     bends: { elbow: -1, knee: -1 },
     poses: withPause(m, poses),
+    ...(has(m, 'kipping') && { through: [1], beats: [0.6, 0.6, 1] }),
     props,
   };
 };
@@ -408,14 +434,20 @@ const pullover: Template = (m) => {
     );
   }
   if (has(m, 'standing') || m.tool === 'machine') {
+    // On a rope ("close") the hands sweep on past the thighs at the bottom, the rope split.
+    const rope = m.tool === 'cable' && has(m, 'close');
     const body = pose({ torso: 150, leg: [20, -8], foot: 90, farFoot: 90, at: FLAT });
     const props =
       m.tool === 'band'
         ? gear.band([110, -180])
         : m.tool === 'machine'
           ? [gear.stack(-70)]
-          : gear.cable(110, 190);
-    return clip('ankle', [pose({ arm: [140, 140] }, body), pose({ arm: [10, 10] }, body)], props);
+          : gear.cable(110, 190, 'both', rope ? 'rope' : 'hand');
+    return clip(
+      'ankle',
+      [pose({ arm: [140, 140] }, body), pose({ arm: rope ? [-8, -8] : [10, 10] }, body)],
+      props,
+    );
   }
   const p = posture({ ...m, modifiers: [...m.modifiers, 'lying'] });
   const props = m.tool === 'dumbbell' ? gear.dumbbells('near') : held(m, { cable: [-130, 30] });
@@ -432,14 +464,20 @@ const shrug: Template = (m) => {
   if (['barbell', 'dumbbell', 'trap-bar'].includes(m.tool) && !has(m, 'back', 'lying')) {
     // Seen from the front: straight arms hang from the shoulders, which rise towards the ears
     // and lower again, the traps tinted along the slope of the shoulders.
-    const down = pose({ arm: [5, 5], leg: [-3, -3], at: [0, null] });
+    // In a trap bar the arms hang straight down at the sides, on the handles beside the hips;
+    // a barbell is held in front of the thighs, hands a little wider than the hips.
+    const trap = m.tool === 'trap-bar';
+    const down = pose({ arm: trap ? [-2, -2] : [5, 5], leg: [-3, -3], at: [0, null] });
     return {
       view: 'front',
       root: 'hip',
       bends: { elbow: 1, knee: 1 },
       poses: [down, pose({ blades: SHRUGGED }, down), pose({ blades: SHRUGGED }, down)],
       beats: [0.8, 0.5, 1.2],
-      props: m.tool === 'dumbbell' ? gear.dumbbells('both', 90) : [gear.bar(20)],
+      props:
+        m.tool === 'dumbbell'
+          ? gear.dumbbells('both', 90)
+          : [trap ? gear.trapBar(20) : gear.bar(20)],
     };
   }
   const p = has(m, 'lying') ? posture(m, true) : posture(m);
@@ -614,6 +652,8 @@ const pressBench: Template = (m) => {
 /** Where the bar touches the chest, in cm from the shoulder joint towards the hips: an
  * underhand grip brings it down low on the breastbone. */
 function touchPoint(m: Movement): number {
+  // A guillotine press brings the bar to the base of the neck, above the shoulder joints.
+  if (has(m, 'neck')) return -3;
   if (has(m, 'incline')) return 6;
   if (has(m, 'decline')) return 17;
   if (has(m, 'wide')) return 9;
@@ -637,11 +677,16 @@ function lyingPress(m: Movement): Clip {
   const floor = has(m, 'lying') && !has(m, 'incline', 'decline');
   const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
   const p = posture(lying, false, floor);
+  // Straight-legged (the Larsen press), the legs lie out long past the end of the bench, the
+  // feet off the floor, so the legs give no drive.
+  if (has(m, 'stiff-leg')) p.body = pose({ leg: [84, 84], farLeg: [84, 84], foot: 170 }, p.body);
   const bends = { elbow: -1 as const, knee: -1 as const };
   // Placed with the arms along the body, so a pose set on the floor rests on its back.
   const s = place('side', { ...p.body, arm: rel(p.body, [0, 0]) }, p.root, bends);
   const up = dir(p.body.torso);
   const chest: Pt = [-up[1], up[0]];
+  // A partial press stops short of the chest: on a board lying on it, or on the rack's pins,
+  // where the bar comes to a dead stop before each press; a pause stops it just above.
   const short = has(m, 'partial') ? (has(m, 'pause') ? 3 : 8) : 0;
   // The hand is drawn a little past the point its reach ends at, 2 cm further along the forearm.
   const forearm = BONES.foreArm + 5;
@@ -661,9 +706,12 @@ function lyingPress(m: Movement): Clip {
     ...p.props,
     ...(has(m, 'banded') ? [gear.barBand()] : []),
     ...held(m, { turn: endOnUnlessHammer(m) }),
+    // Drawn over the plate, which would hide it.
+    ...(has(m, 'partial') && !has(m, 'pause', 'pins') ? [gear.board(bar, up, short)] : []),
     ...smithRails(m, bar[0]),
     // An underhand grip shows its palm.
     ...(has(m, 'reverse') ? [gear.gripMark('under')] : []),
+    ...(has(m, 'pins') ? [gear.rackPin(bar[0], bar[1] + 5)] : []),
   ];
   // One-armed, the free arm lies straight along the side of the body.
   const rest = add(s.neck, up, -straight);
@@ -673,7 +721,7 @@ function lyingPress(m: Movement): Clip {
   // Pressed up, lowered more slowly; a paused press holds the bar still on the chest.
   const lifts = poses.map((_, i): number => (i % 2 ? 1.5 : 1));
   const contacts = p.contacts;
-  return has(m, 'pause')
+  return has(m, 'pause', 'pins')
     ? clip(p.root, [poses[0], ...poses], props, { bends, beats: [0.8, ...lifts], contacts })
     : clip(p.root, poses, props, { bends, beats: lifts, contacts });
 }
@@ -995,7 +1043,20 @@ const dip: Template = (m) => {
     farFoot: 30,
     at: [0, -152],
   });
-  const down = pose({ torso: 155, at: [-12, -124] }, up);
+  // Leaning forward the dip works the chest; kept upright (the triceps dip) the elbows travel
+  // straight back.
+  const down = has(m, 'close')
+    ? pose({ torso: 174, at: [-4, -124] }, up)
+    : pose({ torso: 155, at: [-12, -124] }, up);
+  if (m.tool === 'pullup-bar') {
+    // On a single straight bar, seen end-on: it starts in front of the hips and the body leans
+    // well forward over it, to touch the bar with the lower chest.
+    const top = pose({ torso: 170, at: [-14, -150] }, up);
+    const low = pose({ torso: 128, at: [-26, -122] }, up);
+    return clip('hip', [top, low], [gear.pullupBar(0, barY, -45)], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
   const props: Prop[] =
     m.tool === 'rings' ? [gear.straps([0, -240], true)] : [gear.dipBars(-40, 40, barY)];
   if (has(m, 'weighted')) props.push(gear.beltPlate());
