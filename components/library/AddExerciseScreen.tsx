@@ -30,6 +30,7 @@ import { EquipmentFilterBar } from './EquipmentFilterBar';
 import { SchemeFields } from './SchemeFields';
 import { useEquipmentFilter } from './useEquipmentFilter';
 import { useKnownExercises } from './useKnownExercises';
+import { ExerciseSearchField } from './ExerciseSearchField';
 
 const CATALOG_SIZE = EXERCISES.length - 1;
 
@@ -124,14 +125,10 @@ function AddExercise({ session, index }: { session: Session; index: number | und
           {`The ${logged} set${logged === 1 ? '' : 's'} logged on ${swapped.name} will be dropped. Use “Add” instead to keep them.`}
         </Text>
       ) : null}
-      <TextInput
-        accessibilityLabel="Search exercises"
-        placeholder="Search exercise or muscle (e.g. back, quads)"
-        placeholderTextColor={colors.muted}
-        autoCorrect={false}
+      <ExerciseSearchField
         value={search}
         onChangeText={setSearch}
-        style={styles.input}
+        placeholder="Search exercise or muscle (e.g. back, quads)"
       />
       <EquipmentFilterBar filter={filter} />
       {offered.length > 0 ? (

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CORE_EXERCISES } from '../../catalog/coreExercises';
 import { exerciseKey } from '../../catalog/exerciseKey';
@@ -19,6 +19,7 @@ import { colors, radius } from '../ui/theme';
 import { useEquipmentFilter } from './useEquipmentFilter';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { ExerciseRow } from './ExerciseRow';
+import { ExerciseSearchField } from './ExerciseSearchField';
 
 const LIBRARY_LIMIT = 50;
 const IMPORTED_COUNT = EXERCISES.length - 1 - CORE_EXERCISES.length;
@@ -137,14 +138,10 @@ export function ExerciseList() {
         disabled={exporting}
         onPress={() => void doExport()}
       />
-      <TextInput
-        accessibilityLabel="Search exercises"
-        placeholder="Search exercise or muscle"
-        placeholderTextColor={colors.muted}
-        autoCorrect={false}
+      <ExerciseSearchField
         value={search}
         onChangeText={setSearch}
-        style={styles.search}
+        placeholder="Search exercise or muscle"
       />
       <EquipmentFilterBar filter={filter} />
       <View style={styles.ownTitle}>
@@ -218,14 +215,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 16, paddingBottom: 40 },
   header: { gap: 12 },
-  search: {
-    minHeight: 44,
-    borderRadius: radius.sm,
-    backgroundColor: colors.cardAlt,
-    color: colors.text,
-    fontSize: typeScale.body,
-    paddingHorizontal: 12,
-  },
   ownTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   newLink: {
     flexDirection: 'row',

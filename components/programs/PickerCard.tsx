@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CUSTOM_ENTRY } from '../../catalog/coreExercises';
 import { EXERCISES } from '../../catalog/exercises';
@@ -15,6 +15,7 @@ import { colors, radius } from '../ui/theme';
 
 import type { EquipmentFilter } from '../library/useEquipmentFilter';
 import { KnownExercises } from './KnownExercises';
+import { ExerciseSearchField } from '../library/ExerciseSearchField';
 
 type Props = {
   search: string;
@@ -47,14 +48,10 @@ export function PickerCard(props: Props) {
   return (
     <Card style={styles.card}>
       <Text style={styles.title}>Pick an exercise</Text>
-      <TextInput
-        accessibilityLabel="Search exercises"
-        placeholder="Search exercise or muscle (e.g. back, quads)"
-        placeholderTextColor={colors.muted}
-        autoCorrect={false}
+      <ExerciseSearchField
         value={search}
         onChangeText={onSearch}
-        style={styles.input}
+        placeholder="Search exercise or muscle (e.g. back, quads)"
       />
       <View style={styles.chips}>
         {MUSCLE_GROUPS.map((label) => (
@@ -131,14 +128,6 @@ export const LibraryTile = memo(function LibraryTile({
 const styles = StyleSheet.create({
   card: { gap: 12 },
   title: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
-  input: {
-    minHeight: 44,
-    borderRadius: radius.sm,
-    backgroundColor: colors.cardAlt,
-    color: colors.text,
-    fontSize: typeScale.body,
-    paddingHorizontal: 12,
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -4 },
   cell: { width: '33.333%', padding: 4 },
