@@ -46,6 +46,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/meio-agachamento-com-barra.gif'),
     thumb: require('../assets/exercise-thumbs/meio-agachamento-com-barra.jpg'),
   },
+  'agachamento-no-pino': {
+    source: require('../assets/exercise-media/agachamento-no-pino.gif'),
+    thumb: require('../assets/exercise-thumbs/agachamento-no-pino.jpg'),
+  },
   'agachamento-com-barra-de-seguranca': {
     source: require('../assets/exercise-media/agachamento-com-barra-de-seguranca.gif'),
     thumb: require('../assets/exercise-thumbs/agachamento-com-barra-de-seguranca.jpg'),
@@ -109,6 +113,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'agachamento-pistola': {
     source: require('../assets/exercise-media/agachamento-pistola.jpg'),
     thumb: require('../assets/exercise-thumbs/agachamento-pistola.jpg'),
+  },
+  'agachamento-skater': {
+    source: require('../assets/exercise-media/agachamento-skater.gif'),
+    thumb: require('../assets/exercise-thumbs/agachamento-skater.jpg'),
+  },
+  'agachamento-camarao': {
+    source: require('../assets/exercise-media/agachamento-camarao.gif'),
+    thumb: require('../assets/exercise-thumbs/agachamento-camarao.jpg'),
   },
   'agachamento-unilateral-no-caixote': {
     source: require('../assets/exercise-media/agachamento-unilateral-no-caixote.gif'),
@@ -834,6 +846,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/desenvolvimento-z-com-barra.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-z-com-barra.jpg'),
   },
+  'desenvolvimento-sots': {
+    source: require('../assets/exercise-media/desenvolvimento-sots.gif'),
+    thumb: require('../assets/exercise-thumbs/desenvolvimento-sots.jpg'),
+  },
   'desenvolvimento-z-com-halteres': {
     source: require('../assets/exercise-media/desenvolvimento-z-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-z-com-halteres.jpg'),
@@ -1037,6 +1053,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'elevacao-frontal-com-anilha': {
     source: require('../assets/exercise-media/elevacao-frontal-com-anilha.gif'),
     thumb: require('../assets/exercise-thumbs/elevacao-frontal-com-anilha.jpg'),
+  },
+  'volante-com-anilha': {
+    source: require('../assets/exercise-media/volante-com-anilha.gif'),
+    thumb: require('../assets/exercise-thumbs/volante-com-anilha.jpg'),
   },
   'elevacao-frontal-com-kettlebell': {
     source: require('../assets/exercise-media/elevacao-frontal-com-kettlebell.jpg'),
@@ -1677,6 +1697,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'passe-de-peito-com-bola-medicinal': {
     source: require('../assets/exercise-media/passe-de-peito-com-bola-medicinal.gif'),
     thumb: require('../assets/exercise-thumbs/passe-de-peito-com-bola-medicinal.jpg'),
+  },
+  'arremesso-rotacional-com-bola-medicinal': {
+    source: require('../assets/exercise-media/arremesso-rotacional-com-bola-medicinal.gif'),
+    thumb: require('../assets/exercise-thumbs/arremesso-rotacional-com-bola-medicinal.jpg'),
+  },
+  'arremesso-para-tras-com-bola-medicinal': {
+    source: require('../assets/exercise-media/arremesso-para-tras-com-bola-medicinal.gif'),
+    thumb: require('../assets/exercise-thumbs/arremesso-para-tras-com-bola-medicinal.jpg'),
   },
   'arremesso-de-bola-medicinal-no-chao': {
     source: require('../assets/exercise-media/arremesso-de-bola-medicinal-no-chao.gif'),
@@ -2514,6 +2542,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/abdominal-no-bosu.gif'),
     thumb: require('../assets/exercise-thumbs/abdominal-no-bosu.jpg'),
   },
+  'curl-up-de-mcgill': {
+    source: require('../assets/exercise-media/curl-up-de-mcgill.gif'),
+    thumb: require('../assets/exercise-thumbs/curl-up-de-mcgill.jpg'),
+  },
   'abdominal-obliquo': {
     source: require('../assets/exercise-media/abdominal-obliquo.gif'),
     thumb: require('../assets/exercise-thumbs/abdominal-obliquo.jpg'),
@@ -2777,6 +2809,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'prancha-copenhagen': {
     source: require('../assets/exercise-media/prancha-copenhagen.gif'),
     thumb: require('../assets/exercise-thumbs/prancha-copenhagen.jpg'),
+  },
+  'serrote-na-prancha': {
+    source: require('../assets/exercise-media/serrote-na-prancha.gif'),
+    thumb: require('../assets/exercise-thumbs/serrote-na-prancha.jpg'),
   },
   'prancha-invertida': {
     source: require('../assets/exercise-media/prancha-invertida.jpg'),

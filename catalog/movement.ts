@@ -94,6 +94,14 @@ export const MOVEMENT_TEMPLATES = [
   'slam',
   'windmill',
   'knee-lock',
+  'pin-squat',
+  'skater-squat',
+  'shrimp-squat',
+  'curl-up',
+  'body-saw',
+  'ball-throw',
+  'sots-press',
+  'bus-driver',
 ] as const;
 
 export const MOVEMENT_TOOLS = [

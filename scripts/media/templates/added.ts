@@ -8,8 +8,10 @@ import { INK } from '../palette';
 import { circle, line, path, rect, shapes } from '../shapes';
 import { add, dir, mid, place, WIDTH, type Pose, type Pt } from '../skeleton';
 import { has, held, pose, tiptoe, type Template } from './kit';
+import { solve } from './prone';
 
 const FLAT: [number, number] = [0, -8];
+const BENDS = { elbow: -1, knee: -1 } as const;
 const FLOOR: [Pt, Pt] = [
   [-200, 0],
   [200, 0],
@@ -23,7 +25,7 @@ const side = (
 ): Clip => ({
   view: 'side',
   root,
-  bends: { elbow: -1, knee: -1 },
+  bends: BENDS,
   poses,
   props,
   ...extra,
@@ -316,6 +318,271 @@ const kneeLock: Template = () => {
   return side('ankle', [bent, straight], [postProp, band], { bends: { elbow: 1, knee: -1 } });
 };
 
+/** Posts of a power rack seen from the side, with a safety pin between them at height `y`
+ * under the bar at `x`. */
+const rackWithPin = (x: number, y: number): Prop =>
+  gear.still(
+    'back',
+    shapes(
+      line([x - 34, -2], [x - 34, -190], 5, INK.frame),
+      line([x + 34, -2], [x + 34, -190], 5, INK.frame),
+      line([x - 38, y], [x + 38, y], 5, INK.steel),
+    ),
+  );
+
+/**
+ * Pin (Anderson) squat: the bar starts on the rack's safety pins at the bottom of the squat;
+ * from a dead stop the lifter stands it up, lowers it under control back onto the pins and
+ * lets it settle before the next rep.
+ */
+const pinSquat: Template = (m) => {
+  const bottom = pose({
+    torso: 146,
+    leg: [78, -30],
+    grip: [-9, 2],
+    foot: 90,
+    farFoot: 90,
+    at: FLAT,
+  });
+  const top = pose({ torso: 180, leg: [0, 0] }, bottom);
+  const bar = place('side', bottom, 'ankle', BENDS).near.hand;
+  return side('ankle', [bottom, top], [rackWithPin(bar[0], bar[1] + 4), ...held(m)], {
+    beats: [0.9, 1.5],
+    still: 1,
+    contacts: [{ part: 'heel', on: 'floor', surface: FLOOR }],
+  });
+};
+
+/**
+ * A single-leg squat with the free leg bent behind: it stands on the near leg and sits back
+ * and down until the free knee kisses the floor behind the standing heel. In a skater squat
+ * the arms reach forward to balance; in a shrimp squat the far hand holds the free foot up
+ * behind the seat, which makes it harder.
+ */
+const rearLegSquat =
+  (holdFoot: boolean): Template =>
+  () => {
+    const farLeg: [number, number] = holdFoot ? [-12, -158] : [-6, -88];
+    const top = pose({
+      torso: 178,
+      leg: [4, 0],
+      farLeg,
+      arm: [24, 24],
+      foot: 90,
+      farFoot: holdFoot ? -120 : -60,
+      at: FLAT,
+    });
+    const bottom = pose(
+      {
+        torso: holdFoot ? 122 : 128,
+        leg: [80, -35],
+        farLeg: holdFoot ? [-10, -150] : [-10, -92],
+        arm: [96, 96],
+      },
+      top,
+    );
+    const gripFoot = (p: Pose): Pose => {
+      if (!holdFoot) return p;
+      const ankle = place('side', p, 'ankle', BENDS).far.ankle;
+      return { ...p, farArm: undefined, farHands: add(ankle, [2, -2]) };
+    };
+    return side('ankle', [gripFoot(top), gripFoot(bottom)], [], {
+      beats: [1.5, 1],
+      still: 1,
+      contacts: [{ part: 'heel', on: 'floor', surface: FLOOR }],
+    });
+  };
+
+/**
+ * Curl-up: lying with one knee bent and the other leg long, the hands palm down under the
+ * small of the back to keep its curve; the head and shoulders lift a hand's breadth off the
+ * floor as one piece, the neck still, and hold there.
+ */
+const curlUp: Template = () => {
+  const flat = pose({
+    torso: -90,
+    head: 0,
+    leg: [130, 50],
+    farLeg: [90, 90],
+    foot: 150,
+    farFoot: 175,
+    at: [0, null],
+  });
+  const pelvis = place('side', flat, 'hip', BENDS).pelvis;
+  const hands: Pt = [pelvis[0] - 18, -6.5];
+  const lie = pose({ hands, farHands: hands }, flat);
+  const up = pose({ torso: -99 }, lie);
+  return {
+    view: 'side',
+    root: 'hip',
+    bends: { elbow: 1, knee: -1 },
+    poses: [lie, up, up],
+    props: [gear.mat(-95, 75)],
+    beats: [1, 1.4, 1],
+    still: 1,
+    contacts: [
+      { part: 'back', on: 'mat', surface: FLOOR },
+      { part: 'hand', on: 'mat', surface: FLOOR },
+    ],
+  };
+};
+
+/**
+ * Body saw: a forearm plank with the toes on sliders; the elbows stay planted while the whole
+ * body saws back until the shoulders are behind them, and forward again, the hips level.
+ */
+const bodySaw: Template = () => {
+  const elbowAt: [number, number] = [0, -4];
+  const plank = (a: number): Pose => {
+    const body = (lean: number): Pose =>
+      pose({
+        torso: lean,
+        head: 0,
+        leg: [lean - 180, lean - 180],
+        farLeg: [lean - 180, lean - 180],
+        foot: lean - 90,
+        farFoot: lean - 90,
+        arm: [a, 90],
+        farArm: [a, 90],
+        at: elbowAt,
+      });
+    return body(solve((l) => place('side', body(l), 'elbow', BENDS).near.toe[1] + 3, 60, 130));
+  };
+  const slider: Prop = {
+    layer: 'back',
+    draw: (s) => line(add(s.near.toe, [-9, 2]), add(s.near.toe, [5, 2]), 3, INK.steel),
+  };
+  return {
+    view: 'side',
+    root: 'elbow',
+    bends: BENDS,
+    poses: [plank(-12), plank(34)],
+    props: [gear.mat(-150, 40), slider],
+    beats: [1.3, 1.1],
+    still: 1,
+    contacts: [
+      { part: 'hand', on: 'mat', surface: FLOOR },
+      { part: 'toe', on: 'slider', surface: FLOOR },
+    ],
+  };
+};
+
+/**
+ * Medicine-ball throws. "side": a rotational throw seen from the front: side-on to a wall
+ * (on the near side), the ball loads low by the far hip and the hips and trunk turn it across
+ * the body to let it go at chest height towards the wall. "overhead": the backward throw: a
+ * squat with the ball low between the knees, then a jump-like drive that swings it up and back
+ * overhead, up on the toes.
+ */
+const ballThrow: Template = (m) => {
+  if (has(m, 'side')) {
+    // The feet stay planted wide while the hips shift from the back foot to the front one.
+    const load: Pose = {
+      torso: 186,
+      head: 0,
+      arm: [0, 0],
+      leg: [0, 0],
+      feet: [22, -9],
+      farFeet: [-34, -9],
+      hands: [-48, -96],
+      farHands: [-48, -96],
+      at: [-12, -90],
+    };
+    const release = pose(
+      { torso: 174, hands: [56, -128], farHands: [56, -128], at: [2, -92] },
+      load,
+    );
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [load, release],
+      props: [gear.wall(92, false), gear.medicineBall(13)],
+      beats: [0.6, 1.6],
+      still: 1,
+    };
+  }
+  const squat = pose({
+    torso: 132,
+    leg: [78, -26],
+    arm: [8, 8],
+    hands: undefined,
+    foot: 90,
+    farFoot: 90,
+    at: FLAT,
+  });
+  const throwUp = pose({
+    torso: 196,
+    leg: [-2, -4],
+    arm: [196, 196],
+    foot: 40,
+    farFoot: 40,
+    at: tiptoe(40),
+  });
+  return side('ankle', [squat, throwUp], [gear.medicineBall(13)], {
+    beats: [0.6, 1.5],
+    still: 1,
+  });
+};
+
+/**
+ * Sots press: sitting in the bottom of a full squat, torso tall, the bar in the front rack;
+ * it is pressed straight up to locked arms and lowered while the lifter stays down.
+ */
+const sotsPress: Template = (m) => {
+  const rack = pose({
+    torso: 168,
+    leg: [96, -40],
+    grip: [16, -8],
+    foot: 90,
+    farFoot: 90,
+    at: FLAT,
+  });
+  const locked = pose({ grip: undefined, arm: [176, 176] }, rack);
+  return side('ankle', [rack, locked], held(m), {
+    beats: [1, 1.4],
+    still: 1,
+    contacts: [{ part: 'heel', on: 'floor', surface: FLOOR }],
+  });
+};
+
+/**
+ * Bus driver, from the front: a plate held at shoulder height on straight arms, gripped at
+ * its sides; it turns like a steering wheel, a quarter turn one way and then the other, the
+ * arms staying long and the body square.
+ */
+const busDriver: Template = () => {
+  const stand: Pose = { torso: 180, head: 0, arm: [0, 0], leg: [4, 4], armsOut: 72, at: [0, null] };
+  const { pelvis, neck } = place('front', stand, 'ankle', { elbow: 1, knee: 1 });
+  const centre: Pt = [pelvis[0], neck[1] + 8];
+  const r = 16;
+  const grip = (turn: number): Pose => {
+    const u = dir(90 + turn);
+    return { ...stand, hands: add(centre, u, r), farHands: add(centre, u, -r) };
+  };
+  const wheel: Prop = {
+    layer: 'front',
+    draw: (s) => {
+      const c = mid(s.near.hand, s.far.hand);
+      return shapes(
+        gear.plateShape(c, 20),
+        line(s.near.hand, s.far.hand, 4, INK.iron),
+        circle(s.near.hand, 4.5, INK.body),
+        circle(s.far.hand, 4.5, INK.body),
+      );
+    },
+  };
+  return {
+    view: 'front',
+    root: 'ankle',
+    bends: { elbow: 1, knee: 1 },
+    poses: [grip(0), grip(45), grip(0), grip(-45)],
+    props: [wheel],
+    through: [0, 2],
+    still: 1,
+  };
+};
+
 export const ADDED_TEMPLATES = {
   'tibialis-raise': tibialisRaise,
   'spine-curl': spineCurl,
@@ -327,4 +594,12 @@ export const ADDED_TEMPLATES = {
   slam,
   windmill,
   'knee-lock': kneeLock,
+  'pin-squat': pinSquat,
+  'skater-squat': rearLegSquat(false),
+  'shrimp-squat': rearLegSquat(true),
+  'curl-up': curlUp,
+  'body-saw': bodySaw,
+  'ball-throw': ballThrow,
+  'sots-press': sotsPress,
+  'bus-driver': busDriver,
 } satisfies Record<string, Template>;

@@ -503,9 +503,8 @@ const twist: Template = (m) => {
       props: [gear.pullupBarAcross(barY, half + 22)],
     };
   }
-  if (has(m, 'seated') || (m.tool === 'mat' && !has(m, 'lying'))) {
-    // Seated twist from the side: leaning back in a V with the feet just off the floor, the
-    // hands swing from beside one hip across to the other.
+  if (m.tool === 'machine') {
+    // Seated torso rotation machine, from the side: the chest pad turns with the trunk.
     const sit = pose({
       torso: 208,
       head: 10,
@@ -517,14 +516,63 @@ const twist: Template = (m) => {
     });
     const near = pose({ grip: [14, -40], farGrip: [20, -34] }, sit);
     const far = pose({ grip: [30, -34], farGrip: [24, -40] }, sit);
-    const props: Prop[] = m.tool === 'machine' ? [gear.seat(0, -48, 60)] : [MAT];
+    return clip('hip', [sit, near, sit, far], [gear.seat(0, -48, 60)], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  if (has(m, 'seated') || (m.tool === 'mat' && !has(m, 'lying'))) {
+    // Russian twist, from the front so the turn shows: sitting on the mat leaning back, the
+    // knees up and the feet just off the floor (legs pointing at the viewer, drawn short),
+    // the hands together swing from beside one hip across to the other, the trunk turning
+    // with them.
+    const sit = (k: 1 | -1): Pose => ({
+      torso: 180 - k * 8,
+      head: 0,
+      arm: [0, 0],
+      hands: [k * 30, -30],
+      farHands: [k * 22, -34],
+      leg: [166, 20],
+      farLeg: [194, -20],
+      legsOut: 50,
+      at: [0, -14],
+    });
+    const props: Prop[] = [MAT];
     if (m.tool === 'medicine-ball') props.push(gear.medicineBall(10));
     if (m.tool === 'plate') props.push(gear.plate(13));
-    return clip('hip', [sit, near, sit, far], props, { bends: { elbow: -1, knee: -1 } });
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [sit(1), sit(-1)],
+      props,
+    };
   }
   if (has(m, 'lying')) {
     const lie = pose({ arm: [-160, -160], leg: [150, 90] }, SUPINE);
     return clip('hip', [lie, pose({ leg: [120, 60] }, lie)], [MAT]);
+  }
+  if (has(m, 'pause')) {
+    // Pallof press, from the side: the cable (or band) pulls from the lifter's side, drawn from
+    // a column just behind the body; the hands press straight out from the chest and hold
+    // there against the turn, the trunk square, then come back in.
+    const chest = pose({
+      torso: 182,
+      leg: [12, -8],
+      grip: [16, -20],
+      foot: 90,
+      farFoot: 90,
+      at: [0, -8],
+    });
+    const out = pose({ grip: undefined, arm: [90, 90] }, chest);
+    return {
+      view: 'side',
+      root: 'ankle',
+      bends: { elbow: -1, knee: -1 },
+      poses: [chest, out, out],
+      props: m.tool === 'band' ? gear.band([-6, -126]) : gear.cable(-6, 126),
+      beats: [0.8, 1.2, 1],
+      still: 1,
+    };
   }
   // Standing rotation against a cable or band, or a landmine arc: front view.
   let stand: Pose = {
