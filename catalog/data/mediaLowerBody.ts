@@ -118,7 +118,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['descida-excentrica-de-calcanhar', 'Eccentric Heel Drop', 'Descida Excentrica de Calcanhar', 1, 'legs', 'calves', '', 'box', '', 'calf-raise box single negative'],
   ['elevacao-de-tibial', 'Tibialis Raise', 'Elevacao de Tibial', 1, 'legs', 'calves', '', '', '', 'tibialis-raise wall'],
   ['panturrilha-burrinho', 'Donkey Calf Raise', 'Panturrilha burrinho', 1, 'legs', 'calves', '', 'other_machine', 'w', 'calf-raise machine front'],
-  ['saltos-pogo', 'Pogo Jumps', 'Saltos Pogo', 0, 'legs', 'calves', 'quads', '', '', 'jump bodyweight'],
+  ['saltos-pogo', 'Pogo Jumps', 'Saltos Pogo', 0, 'legs', 'calves', 'quads', '', '', 'jump bodyweight stiff-leg'],
   ['leg-press', 'Leg Press', 'Leg Press', 1, 'legs', 'quads glutes adductors', 'hamstrings', 'leg_press', 'w', 'leg-press machine'],
   ['leg-press-horizontal', 'Horizontal Leg Press', 'Leg press horizontal', 1, 'legs', 'quads glutes', 'hamstrings adductors', 'leg_press', 'w', 'leg-press machine seated'],
   ['leg-press-unilateral', 'Single-Leg Leg Press', 'Leg press unilateral', 1, 'legs', 'quads glutes', 'hamstrings', 'leg_press', 'w', 'leg-press machine single'],

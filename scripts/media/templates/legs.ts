@@ -1039,8 +1039,112 @@ function jumpForward(m: Movement): Clip {
   return side({ root: 'hip', poses, props, frames: poses.length, delay: 140, still: 3 });
 }
 
+/**
+ * A frog jump: from a deep, wide squat with the hands touching the floor between the feet
+ * (the knees out, towards the viewer, so the thighs draw short), the body drives up and
+ * forward, arms reaching ahead, and lands back in the same squat, hands down again.
+ */
+function frogJump(): Clip {
+  const at = (x: number): Pose['at'] => [x, null];
+  const squat = (x: number): Pose => {
+    const p = pose({
+      torso: 128,
+      leg: [100, -28],
+      thighsOut: 45,
+      arm: [0, 0],
+      foot: 90,
+      farFoot: 90,
+      at: at(x),
+    });
+    const s = place('side', p, 'hip', { elbow: 1, knee: -1 });
+    return { ...p, hands: [mid(s.near.ankle, s.near.toe)[0] + 2, -6] };
+  };
+  const poses: Pose[] = [
+    squat(0),
+    pose({ torso: 150, leg: [-18, -22], arm: [135, 140], foot: 25, farFoot: 25, at: at(24) }),
+    pose({
+      torso: 158,
+      leg: [55, -15],
+      thighsOut: 30,
+      arm: [120, 125],
+      foot: 40,
+      farFoot: 40,
+      lift: 40,
+      at: at(60),
+    }),
+    pose({
+      torso: 145,
+      leg: [80, 10],
+      thighsOut: 40,
+      arm: [60, 50],
+      foot: 80,
+      farFoot: 80,
+      lift: 18,
+      at: at(92),
+    }),
+    squat(112),
+  ];
+  return side({ root: 'hip', poses, props: [], frames: poses.length, delay: 140, still: 2 });
+}
+
+/**
+ * Pogo jumps: quick, low bounces off the balls of the feet with the knees all but locked, the
+ * ankles doing the work; the arms stay bent at the sides. A rhythmic loop with no holds.
+ */
+function pogo(): Clip {
+  const down = pose({
+    torso: 180,
+    leg: [4, -4],
+    arm: [8, 95],
+    foot: 60,
+    farFoot: 60,
+    at: [0, null],
+  });
+  const up = {
+    ...down,
+    leg: [2, -2] as Limb,
+    arm: [6, 100] as Limb,
+    foot: 30,
+    farFoot: 30,
+    lift: 16,
+  };
+  return side({ root: 'hip', poses: [down, up], props: [], frames: 12, delay: 60 });
+}
+
+/**
+ * A countermovement jump: from standing, the arms swing back as the hips drop fast into a deep
+ * dip, then arms and legs drive up together into a full extension, arms overhead, and the
+ * figure lands softly and stands.
+ */
+function countermovementJump(): Clip {
+  const at: Pose['at'] = [0, null];
+  const stand = pose({ arm: [6, 6], foot: 90, farFoot: 90, at });
+  const dip = pose({ torso: 132, leg: [80, -28], arm: [-65, -55], foot: 90, farFoot: 90, at });
+  const air = pose({
+    torso: 182,
+    leg: [-2, -4],
+    arm: [172, 174],
+    foot: 22,
+    farFoot: 22,
+    lift: 36,
+    at,
+  });
+  const land = pose({ torso: 158, leg: [45, -22], arm: [55, 70], foot: 90, farFoot: 90, at });
+  return side({
+    root: 'hip',
+    poses: [stand, dip, air, land],
+    props: [],
+    through: [1, 2],
+    beats: [0.7, 0.45, 0.6, 1],
+    still: 2,
+  });
+}
+
 const jump: Template = (m) => {
   if (has(m, 'front')) return jumpForward(m);
+  if (has(m, 'sumo')) return frogJump();
+  if (has(m, 'stiff-leg')) return pogo();
+  if (m.tool === 'bodyweight' && m.modifiers.length === 0) return countermovementJump();
   const crouch = pose({ torso: 140, leg: [70, -35], arm: [-40, -30], foot: 90, farFoot: 90 });
   // A tuck jump pulls the knees up to the chest at the top, the hands reaching for them.
   const air = has(m, 'tuck')
