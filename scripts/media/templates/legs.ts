@@ -1040,6 +1040,61 @@ function jumpForward(m: Movement): Clip {
 }
 
 /**
+ * Bounding: exaggerated running strides, each a long flight from one leg to the other. The
+ * pushing leg drives out long behind, the other knee drives up in front to thigh level, and
+ * the arms swing wide against the legs; each landing foot is the next take-off. One key pose a
+ * frame, so the loop starts again behind rather than sliding back.
+ */
+function bounding(): Clip {
+  const at = (x: number): Pose['at'] => [x, null];
+  // Near leg pushing off, far knee driving; then the flight; then the far foot landing.
+  const stride = (x: number): Pose[] => [
+    pose({
+      torso: 166,
+      leg: [-32, -40],
+      farLeg: [95, 10],
+      arm: [120, 165],
+      farArm: [-55, -20],
+      foot: 20,
+      farFoot: 70,
+      at: at(x),
+    }),
+    pose({
+      torso: 168,
+      leg: [-40, -75],
+      farLeg: [80, 15],
+      arm: [110, 160],
+      farArm: [-50, -15],
+      foot: 10,
+      farFoot: 80,
+      lift: 26,
+      at: at(x + 40),
+    }),
+    pose({
+      torso: 172,
+      leg: [-25, -80],
+      farLeg: [25, 5],
+      arm: [40, 90],
+      farArm: [-20, 20],
+      foot: 20,
+      farFoot: 90,
+      at: at(x + 78),
+    }),
+  ];
+  const swap = (p: Pose): Pose => ({
+    ...p,
+    leg: p.farLeg!,
+    farLeg: p.leg,
+    arm: p.farArm!,
+    farArm: p.arm,
+    foot: p.farFoot,
+    farFoot: p.foot,
+  });
+  const poses = [...stride(0), ...stride(84).map(swap)];
+  return side({ root: 'hip', poses, props: [], frames: poses.length, delay: 120, still: 1 });
+}
+
+/**
  * A frog jump: from a deep, wide squat with the hands touching the floor between the feet
  * (the knees out, towards the viewer, so the thighs draw short), the body drives up and
  * forward, arms reaching ahead, and lands back in the same squat, hands down again.
@@ -1141,7 +1196,7 @@ function countermovementJump(): Clip {
 }
 
 const jump: Template = (m) => {
-  if (has(m, 'front')) return jumpForward(m);
+  if (has(m, 'front')) return has(m, 'alternating') ? bounding() : jumpForward(m);
   if (has(m, 'sumo')) return frogJump();
   if (has(m, 'stiff-leg')) return pogo();
   if (m.tool === 'bodyweight' && m.modifiers.length === 0) return countermovementJump();
