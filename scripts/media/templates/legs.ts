@@ -1195,6 +1195,55 @@ function countermovementJump(): Clip {
   });
 }
 
+/**
+ * A lateral box jump, seen from the front with the box at the side: from beside it, a dip
+ * (knees out towards the viewer, drawn short) and a jump sideways up onto it, landing in a
+ * squat; standing tall on it, then stepping back down sideways, the outside foot first.
+ */
+function lateralBoxJump(): Clip {
+  // Ankle heights of a foot flat on the floor and on the box (a touch into its top edge, as
+  // seen from the front the sole is the ankle's width below it).
+  const floor = -9.5;
+  const top = floor - 48.5;
+  const arms = { arm: [10, 10] as Limb };
+  const at = (hip: Pt, near: Pt, far: Pt, c: Partial<Pose> = {}): Pose => ({
+    torso: 180,
+    leg: [0, 0],
+    ...arms,
+    ...c,
+    at: hip,
+    feet: near,
+    farFeet: far,
+  });
+  const poses = [
+    at([0, -94], [10, floor], [-10, floor]),
+    at([-4, -62], [14, floor], [-14, floor], { legsOut: 50, arm: [20, 20], armsOut: 45 }),
+    at([28, -132], [40, -84], [16, -84], { legsOut: 45, arm: [140, 150] }),
+    at([65, -112], [76, top], [54, top], { legsOut: 50, arm: [60, 80], armsOut: 50 }),
+    at([65, -144], [75, top], [55, top]),
+    at([30, -84], [75, top], [-8, floor], { arm: [30, 30] }),
+    at([14, -92], [36, top - 6], [-8, floor], { arm: [20, 20] }),
+  ];
+  const boxTop: Contact['surface'] = [
+    [35, -50],
+    [95, -50],
+  ];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses,
+    through: [1, 2, 6],
+    beats: [0.6, 0.5, 0.6, 0.8, 0.9, 0.5, 0.5],
+    still: 2,
+    props: [gear.box(35, 95, 50)],
+    contacts: [
+      { part: 'ankle', on: 'box', surface: boxTop, poses: [3, 4, 5] },
+      { part: 'far ankle', on: 'box', surface: boxTop, poses: [3, 4] },
+    ],
+  };
+}
+
 const jump: Template = (m) => {
   if (has(m, 'front')) return has(m, 'alternating') ? bounding() : jumpForward(m);
   if (has(m, 'sumo')) return frogJump();
@@ -1211,6 +1260,17 @@ const jump: Template = (m) => {
     crouch.arm = [0, 0];
     air.arm = [0, 0];
   }
+  if (m.tool === 'box' && has(m, 'side')) return lateralBoxJump();
+  const boxTop: Contact['surface'] = [
+    [45, -50],
+    [105, -50],
+  ];
+  const onTop = (part: Contact['part'], poses: number[]): Contact => ({
+    part,
+    on: 'box',
+    surface: boxTop,
+    poses,
+  });
   if (m.tool === 'box' && has(m, 'reverse')) {
     // Depth jump: steps off the box, drops to the floor ahead, and on landing in a crouch jumps
     // straight back up as high as it can.
@@ -1231,9 +1291,13 @@ const jump: Template = (m) => {
       props,
       through: [1, 3],
       still: 2,
+      contacts: [onTop('heel', [0]), onTop('far heel', [0])],
     });
   }
   if (m.tool === 'box') {
+    // From standing, a dip with the arms back and the jump, landing softly in a squat on the
+    // box; standing tall on it, then stepping back down, one foot and then the other.
+    const stand = pose({ arm: [6, 6], foot: 90, farFoot: 90, at: [0, -8] });
     const land = pose({
       torso: 150,
       leg: [60, -30],
@@ -1242,10 +1306,41 @@ const jump: Template = (m) => {
       farFoot: 90,
       at: [75, -58],
     });
+    const tall = pose({ arm: [6, 6], foot: 90, farFoot: 90, at: [75, -58] });
+    // The near foot reaches down behind the box while the far one stays on it.
+    const stepDown = pose({
+      torso: 178,
+      leg: [-15, -10],
+      arm: [15, 15],
+      foot: 90,
+      farFoot: 90,
+      farFeet: [75, -58],
+      at: [0, -8],
+    });
+    const farOff = pose({
+      leg: [-5, -5],
+      arm: [10, 10],
+      foot: 90,
+      farFoot: 80,
+      farFeet: [24, -64],
+      at: [0, -8],
+    });
     return side({
       root: 'ankle',
-      poses: [{ ...crouch, at: [0, -8] }, { ...air, lift: 0, at: [40, -70] }, land, land],
+      poses: [
+        stand,
+        { ...crouch, at: [0, -8] },
+        { ...air, lift: 0, at: [40, -70] },
+        land,
+        tall,
+        stepDown,
+        farOff,
+      ],
+      through: [1, 2, 6],
+      beats: [0.6, 0.5, 0.6, 0.8, 0.9, 0.5, 0.5],
+      still: 2,
       props,
+      contacts: [onTop('heel', [3, 4]), onTop('far heel', [3, 4, 5])],
     });
   }
   if (has(m, 'single')) {
