@@ -433,25 +433,42 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     const u = dir(torso);
     return add(add(edge, [-u[1], u[0]], WIDTH.torso / 2), u, t);
   };
+  const yoga = m.tool === 'mat';
+  const hold = !bench && m.tool === 'bodyweight' && has(m, 'pause');
   const down = pose({
     torso: low,
     head: 0,
     leg: [130, 5],
-    arm: bench ? [-60, -60] : [95, 95],
+    // Held or in the yoga pose, the arms lie long on the floor, by the sides or under the back.
+    arm: bench ? [-60, -60] : yoga || hold ? [100, 92] : [95, 95],
     at: bench ? restOn(low, 8) : [-60, shoulderY],
     foot: 90,
     farFoot: 90,
     ...(has(m, 'wide') && { thighsOut: 50 }),
   });
+  // Held at the top of a glute bridge, the ribs stay down and the hips lift into one straight
+  // line from the shoulders to the knees. The yoga bridge (on a mat) arches higher, the chest
+  // lifted towards the chin, the knees over the ankles, the shoulder blades drawn together
+  // under the back and the arms long on the mat beneath it, hands clasped.
+  const top = yoga ? -50 : hold ? -65 : high;
   // On the floor the head stays down on it as the hips rise.
   const up = pose({
     ...down,
-    torso: high,
+    torso: top,
     leg: [88, 0],
-    head: bench ? 0 : -95 - high,
-    at: bench ? restOn(high, 4) : down.at,
+    head: bench ? 0 : -95 - top,
+    at: bench ? restOn(top, 4) : down.at,
+    ...(yoga && { blades: [-4, 0] as Pt }),
   });
-  const feet: Pt = feetUp ? [28, -50] : has(m, 'wide') ? [5, -9] : [15, -9];
+  const feet: Pt = feetUp
+    ? [28, -50]
+    : yoga
+      ? [21, -9]
+      : hold
+        ? [25, -9]
+        : has(m, 'wide')
+          ? [5, -9]
+          : [15, -9];
   const rootLow: Pose[] = [down, up].map((p) => ({ ...p, feet }));
   const hipsOf = (p: Pose) => place('side', p, 'shoulder', { elbow: 1, knee: 1 }).pelvis;
   const props: Prop[] = [];
@@ -476,6 +493,7 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     props.push(...smithRails(m, hips[0]));
   }
   if (m.tool === 'band') props.push(gear.kneeBand());
+  if (yoga) props.push(gear.mat(-110, 50));
   // A hip thrust machine presses a padded lever, hinged low beyond the feet, down on the hips.
   if (m.tool === 'machine')
     props.push(gear.movingPad([70, -28], (s) => add(s.pelvis, [0, -17]), 9));
@@ -522,6 +540,17 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
         [70, -44],
       ],
     });
+  if (yoga) {
+    // The figure lies on the mat, drawn as a thin strip at floor level.
+    const mat: [Pt, Pt] = [
+      [-110, 0],
+      [50, 0],
+    ];
+    contacts.push(
+      { part: 'back', on: 'mat', surface: mat },
+      { part: 'heel', on: 'mat', surface: mat },
+    );
+  }
   return side({
     root: 'shoulder',
     bends: { elbow: 1, knee: 1 },
