@@ -564,6 +564,156 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
 const hipThrust: Template = (m) => bridgeClip(m, true);
 const bridge: Template = (m) => bridgeClip(m, false);
 
+/** Where the hands rest on a handle (its top just under the palm), and the contact there. */
+function handle(at: Pt): { prop: Prop; contacts: Contact[] } {
+  const top = at[1] + 5;
+  const surface: [Pt, Pt] = [
+    [at[0] - 4, top],
+    [at[0] + 4, top],
+  ];
+  return {
+    prop: gear.still('back', rect(at[0] - 5, top, 10, 5, INK.iron, 2)),
+    contacts: (['hand', 'far hand'] as const).map((part) => ({ part, on: 'handle', surface })),
+  };
+}
+
+/** The standing foot's heel on the machine's base plate on the floor. */
+function basePlate(x0: number, x1: number): { prop: Prop; contact: Contact } {
+  return {
+    prop: gear.still('back', line([x0, -2], [x1, -2], 5, INK.frame)),
+    contact: {
+      part: 'far heel',
+      on: 'base plate',
+      surface: [
+        [x0, 0],
+        [x1, 0],
+      ],
+    },
+  };
+}
+
+/**
+ * The glute kickback machine: bent well forward with the chest on its sloped pad and the
+ * forearms along its arm pad, hands on the handles, standing on the far leg; the near foot
+ * drives the foot plate, on a lever hinged below the hips, back and up until the hip is
+ * straight in line with the back. Pads and hinge stand still; the plate rides with the sole.
+ */
+function kickbackMachine(): Clip {
+  const bends = { elbow: 1, knee: -1 } as const;
+  const body = pose({
+    torso: 118,
+    arm: [12, 96],
+    foot: 90,
+    farFoot: 90,
+    farLeg: [8, -2],
+    at: FLAT,
+  });
+  const start = pose({ leg: [38, -60], foot: 30 }, body);
+  const end = pose({ leg: [-58, -72], foot: -15 }, body);
+  const placedAt = (p: Pose) => place('side', p, 'far ankle', bends);
+  const s0 = placedAt(start);
+  const up = dir(body.torso);
+  const chest: Pt = [-up[1], up[0]];
+  // The chest pad along the front of the upper torso, its face on the chest.
+  const pad = (k: number, t: number): Pt => add(add(s0.pelvis, up, t), chest, k);
+  const padFace: [Pt, Pt] = [pad(WIDTH.torso / 2, 8), pad(WIDTH.torso / 2, 34)];
+  // The plate under the sole: along heel to toe, just past them on the sole's side.
+  const plate = (s: { near: { heel: Pt; toe: Pt; ankle: Pt } }): [Pt, Pt] => {
+    const { heel, toe, ankle } = s.near;
+    const m = mid(heel, toe);
+    const out: Pt = [m[0] - ankle[0], m[1] - ankle[1]];
+    const len = Math.hypot(...out) || 1;
+    const k = 3.5 / len;
+    return [add(heel, out, k), add(toe, out, k)];
+  };
+  // The hinge sits where the plate's middle keeps one distance from it at both ends of the
+  // push, on the line halfway between them, level with the knee.
+  const [a, b] = [start, end].map((p) => mid(...plate(placedAt(p))));
+  const half = mid(a!, b!);
+  const across: Pt = [-(b![1] - a![1]), b![0] - a![0]];
+  const hingeY = s0.near.knee[1] + 6;
+  const hinge = add(half, across, (hingeY - half[1]) / (across[1] || 1));
+  const elbow = s0.near.elbow;
+  const armPadY = elbow[1] + WIDTH.foreArm / 2;
+  const grip = handle(s0.near.hand);
+  const base = basePlate(s0.far.heel[0] - 25, s0.far.toe[0] + 25);
+  const column: Pt = [pad(WIDTH.torso / 2 + 9, 30)[0] + 6, -2];
+  const frame = gear.still(
+    'back',
+    shapes(
+      line(column, [column[0], armPadY + 3], 6, INK.frame),
+      line(pad(WIDTH.torso / 2 + 9, 20), [column[0], pad(0, 20)[1] + 20], 5, INK.frame),
+      line(hinge, [hinge[0], -2], 6, INK.frame),
+      line([hinge[0] - 16, -2], [column[0] + 16, -2], 5, INK.frame),
+      line(...(padFace.map((p) => add(p, chest, 5)) as [Pt, Pt]), 10, INK.steel),
+      line([elbow[0] - 4, armPadY + 4], [s0.near.wrist[0] + 2, armPadY + 4], 8, INK.steel),
+    ),
+  );
+  const lever: Prop = {
+    layer: 'front',
+    draw: (s) => {
+      const [h, t] = plate(s);
+      return shapes(
+        line(hinge, mid(h, t), 4, INK.frame),
+        circle(hinge, 4, INK.iron),
+        line(h, t, 4, INK.iron),
+      );
+    },
+  };
+  return side({
+    root: 'far ankle',
+    bends,
+    poses: [start, end],
+    beats: [1, 1.4],
+    props: [frame, grip.prop, base.prop, lever],
+    contacts: [{ part: 'back', on: 'chest pad', surface: padFace }, ...grip.contacts, base.contact],
+  });
+}
+
+/**
+ * The multi-hip machine set for hip extension: upright on the far leg, hands on the front
+ * handle, the roller pad behind the near thigh above the knee on a lever that turns about an
+ * axis level with the hip; the thigh drives the pad down and back from in front of the body
+ * until the hip is extended behind it. The axis and handle stand still; the pad turns with
+ * the lever.
+ */
+function multiHip(): Clip {
+  const bends = { elbow: 1, knee: -1 } as const;
+  const body = pose({ torso: 180, arm: [28, 82], foot: 90, farFoot: 90, farLeg: [0, 0], at: FLAT });
+  const start = pose({ leg: [62, 8], foot: 100 }, body);
+  const end = pose({ leg: [-26, -38], foot: 60 }, body);
+  const s0 = place('side', start, 'far ankle', bends);
+  const axis = s0.pelvis;
+  // The pad sits on the back of the thigh, 34 cm down it from the hip.
+  const onThigh = (s: { near: { hip: Pt; knee: Pt } }): Pt => {
+    const { hip, knee } = s.near;
+    const d: Pt = [knee[0] - hip[0], knee[1] - hip[1]];
+    const len = Math.hypot(...d) || 1;
+    const back: Pt = [-d[1] / len, d[0] / len];
+    return add(add(hip, d, 34 / len), back, WIDTH.thigh / 2 + 6);
+  };
+  const grip = handle(s0.near.hand);
+  const base = basePlate(axis[0] - 30, axis[0] + 30);
+  const post = s0.near.hand[0] + 10;
+  const frame = gear.still(
+    'back',
+    shapes(
+      line([axis[0] - 14, -2], [axis[0] - 14, axis[1]], 8, INK.frame),
+      line([axis[0] - 14, axis[1]], axis, 6, INK.frame),
+      line([post, -2], [post, s0.near.hand[1] + 10], 6, INK.frame),
+      line([s0.near.hand[0], s0.near.hand[1] + 10], [post, s0.near.hand[1] + 10], 5, INK.frame),
+    ),
+  );
+  return side({
+    root: 'far ankle',
+    bends,
+    poses: [start, end],
+    beats: [1, 1.4],
+    props: [frame, grip.prop, base.prop, gear.movingPad(axis, onThigh, 6)],
+    contacts: [...grip.contacts, base.contact],
+  });
+}
+
 const kickback: Template = (m) => {
   if (has(m, 'kneeling') || (m.tool === 'bodyweight' && !has(m, 'standing'))) {
     // On hands and knees with the hands on the floor; the near knee draws in, then kicks back
@@ -591,6 +741,7 @@ const kickback: Template = (m) => {
     }
     return side({ root: 'hip', poses: [start, end], props });
   }
+  if (m.tool === 'machine') return has(m, 'single') ? multiHip() : kickbackMachine();
   const start = pose({
     torso: 165,
     arm: [40, 40],
@@ -606,7 +757,6 @@ const kickback: Template = (m) => {
       : m.tool === 'band'
         ? [gear.kneeBand()]
         : [];
-  if (m.tool === 'machine') props.push(gear.pad([30, -130], 10, 40, [30, -2]));
   return side({
     root: 'far ankle',
     poses: [start, end].map((p): Pose => ({ ...p, at: FLAT })),
