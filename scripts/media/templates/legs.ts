@@ -472,6 +472,7 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
   const rootLow: Pose[] = [down, up].map((p) => ({ ...p, feet }));
   const hipsOf = (p: Pose) => place('side', p, 'shoulder', { elbow: 1, knee: 1 }).pelvis;
   const props: Prop[] = [];
+  const contacts: Contact[] = [];
   if (bench) props.push(gear.bench(-120, -56, -44));
   if (m.tool === 'bench') props.push(gear.bench(10, 70, -44));
   if (['barbell', 'smith', 'dumbbell', 'kettlebell', 'plate'].includes(m.tool)) {
@@ -498,9 +499,18 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
   if (m.tool === 'machine')
     props.push(gear.movingPad([70, -28], (s) => add(s.pelvis, [0, -17]), 9));
   if (m.tool === 'stability-ball') {
+    // The heels rest on top of the ball.
     props.push(gear.ball([35, -22], 22));
     rootLow.forEach((p) => {
-      p.feet = [40, -42];
+      p.feet = [39, -50];
+    });
+    contacts.push({
+      part: 'heel',
+      on: 'ball',
+      surface: [
+        [25, -44],
+        [45, -44],
+      ],
     });
   }
   if (has(m, 'single'))
@@ -521,7 +531,6 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
       farFeet: feet,
     });
   }
-  const contacts: Contact[] = [];
   if (bench)
     contacts.push({
       part: 'back',
@@ -822,21 +831,48 @@ const abduction: Template = (m) => {
     // viewer, the bent leg drawn shortened as it comes to point at them.
     const fours = tabletop(true);
     const out = pose({ legsOut: 75, farLegsOut: 0 }, fours);
+    const mat: [Pt, Pt] = [
+      [-70, 0],
+      [80, 0],
+    ];
     return side({
       root: 'hip',
       poses: [pose({ farLegsOut: 0 }, fours), out],
       props: m.tool === 'band' ? [gear.kneeBand()] : [gear.mat(-70, 80)],
+      // The hands and the standing knee rest on the mat, a thin strip at floor level.
+      contacts:
+        m.tool === 'band'
+          ? []
+          : (['far knee', 'hand', 'far hand'] as const).map((part) => ({
+              part,
+              on: 'mat',
+              surface: mat,
+            })),
     });
   }
   if (has(m, 'seated')) {
     const band = m.tool === 'band';
-    return seatedHips(
+    const clip = seatedHips(
       [14, band ? 4 : 0],
       [band ? 58 : 62, band ? 14 : 8],
       band
         ? [gear.seat(0, SEATED_HIP + 6, 70), gear.kneeBand()]
         : gear.hipMachine(SEATED_HIP, 'outside'),
     );
+    const seatTop = SEATED_HIP + 6;
+    return {
+      ...clip,
+      contacts: [
+        {
+          part: 'hip',
+          on: 'seat',
+          surface: [
+            [-30, seatTop],
+            [30, seatTop],
+          ],
+        },
+      ],
+    };
   }
   const stand: Pose = { torso: 180, arm: [12, 12], leg: [-4, -4], farLeg: [4, 4], at: [0, null] };
   // Standing on the near leg, the far leg swings out; a cable comes from the standing side.
