@@ -162,6 +162,7 @@ export const MOVEMENT_MODIFIERS = [
   'circle',
   'tap',
   'knee-drive',
+  'ankle-weight',
   'staggered',
   'deficit',
   'rising',

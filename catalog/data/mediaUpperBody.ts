@@ -221,7 +221,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['elevacao-de-pernas-na-paralela', 'Captain\'s Chair Leg Raise', 'Elevacao de Pernas na Paralela', 1, 'core', 'abs', 'obliques', 'dip_bars', '', 'leg-raise dip-bars'],
   ['elevacao-de-pernas-deitado', 'Lying Leg Raise', 'Elevacao de Pernas Deitado', 1, 'core', 'abs', '', '', '', 'leg-raise mat lying'],
   ['elevacao-de-pernas-no-banco', 'Bench Leg Raise', 'Elevacao de pernas no banco', 0, 'core', 'abs', '', 'bench', '', 'leg-raise bench lying'],
-  ['elevacao-de-pernas-com-caneleira', 'Ankle Weight Leg Raise', 'Elevacao de pernas com caneleira', 1, 'core', 'abs', 'quads', 'ankle_weights', 'w', 'leg-raise mat lying'],
+  ['elevacao-de-pernas-com-caneleira', 'Ankle Weight Leg Raise', 'Elevacao de pernas com caneleira', 1, 'core', 'abs', 'quads', 'ankle_weights', 'w', 'leg-raise mat lying ankle-weight'],
   ['pes-na-barra', 'Toes-to-Bar', 'Pes na barra', 1, 'core', 'abs', 'lats forearms obliques', 'pullup_bar', '', 'leg-raise pullup-bar overhead'],
   ['dragon-flag', 'Dragon Flag', 'Dragon Flag', 1, 'core', 'abs', 'obliques lower_back glutes', 'bench', '', 'leg-raise bench lying overhead'],
   ['sustentacao-em-l-nas-paralelas', 'L-Sit Hold', 'Sustentacao em L nas paralelas', 0, 'core', 'abs', 'triceps quads', 'dip_bars', 't', 'leg-raise dip-bars pause'],

@@ -51,7 +51,14 @@ export type Clip = {
  * A part of the figure that rests on a surface of equipment fixed in the world (a bench top,
  * a box, a seat): `part` is a joint, or the back along the torso; the surface is a segment.
  */
-export type Contact = { part: Joint | 'back'; on: string; surface: [Pt, Pt] };
+export type Contact = {
+  part: Joint | 'back';
+  on: string;
+  surface: [Pt, Pt];
+  /** The key poses it rests at, for a part that leaves the surface in between (feet landing on
+   * a box); every frame when unset. */
+  poses?: number[];
+};
 
 export const FRAMES = 22;
 export const DELAY = 70;

@@ -1,5 +1,5 @@
-import type { Contact } from './clip';
-import { gapOf } from './contacts';
+import type { Clip, Contact } from './clip';
+import { clipContactFaults, gapOf } from './contacts';
 import { place, type Pose, type Pt } from './skeleton';
 
 const bends = { elbow: 1, knee: -1 } as const;
@@ -55,5 +55,35 @@ describe('gapOf', () => {
   ])('%s', (_, contact, gap) => {
     const s = contact.part === 'back' ? onBack : standing;
     expect(gapOf(s, contact)).toBeCloseTo(gap, 1);
+  });
+});
+
+describe('clipContactFaults', () => {
+  // Standing with the heels on a surface, then 20 cm up off it (a jump).
+  const stand: Pose = { torso: 180, arm: [0, 0], leg: [0, 0], foot: 90, at: [0, -8] };
+  const heel = standing.near.heel;
+  const clip = (poses?: number[]): Clip => ({
+    view: 'side',
+    root: 'ankle',
+    bends,
+    poses: [stand, { ...stand, lift: 20 }],
+    props: [],
+    contacts: [{ part: 'heel', on: 'box', surface: level(heel[1] + 3), poses }],
+  });
+
+  it.each<[string, number[] | undefined, string[]]>([
+    ['held at the key pose it is declared at', [0], []],
+    [
+      'left at a key pose it is declared at',
+      [0, 1],
+      ['heel on the box: 20.0 cm off in key pose 1'],
+    ],
+    [
+      'declared for every frame, off in the air',
+      undefined,
+      ['heel on the box: 20.0 cm off in frame 11'],
+    ],
+  ])('a contact %s', (_, poses, faults) => {
+    expect(clipContactFaults(clip(poses))).toEqual({ checked: 1, faults });
   });
 });

@@ -1,10 +1,11 @@
-// Checks a clip's declared contacts over every frame of its loop: each part stays within 3 cm
-// of the surface it rests on (neither hovering over it nor sunk into it).
+// Checks a clip's declared contacts over every frame of its loop (or at the key poses a contact
+// is declared at): each part stays within 3 cm of the surface it rests on (neither hovering
+// over it nor sunk into it).
 
-import { FRAMES, poseAt, type Contact } from './clip';
+import { FRAMES, poseAt, type Clip, type Contact } from './clip';
 import type { Entry } from './entries';
 import { clipOf } from './render';
-import { jointOf, place, WIDTH, type Pt, type Skeleton } from './skeleton';
+import { jointOf, place, WIDTH, type Pose, type Pt, type Skeleton } from './skeleton';
 
 const REACH = 3;
 
@@ -37,20 +38,24 @@ export function gapOf(s: Skeleton, c: Contact): number {
   return Math.min(...along.map((p) => toSegment(p, c.surface))) - radius('back');
 }
 
-/** Each declared contact of an entry that breaks in some frame, with the worst gap. */
-export function contactFaults(entry: Entry): { checked: number; faults: string[] } {
-  const clip = clipOf(entry);
+/** Each declared contact of a clip that breaks in some frame (or at one of the key poses it is
+ * declared at), with the worst gap. */
+export function clipContactFaults(clip: Clip): { checked: number; faults: string[] } {
   const contacts = clip.contacts ?? [];
   const n = clip.frames ?? FRAMES;
-  const frames = Array.from({ length: n }, (_, i) =>
-    place(clip.view, poseAt(clip, i / n), clip.root, clip.bends),
-  );
+  const at = (p: Pose) => place(clip.view, p, clip.root, clip.bends);
+  const frames = Array.from({ length: n }, (_, i) => at(poseAt(clip, i / n)));
   const faults = contacts.flatMap((c) => {
-    const gaps = frames.map((s) => gapOf(s, c));
+    const where = c.poses
+      ? c.poses.map((k) => [`key pose ${k}`, at(clip.poses[k]!)] as const)
+      : frames.map((s, i) => [`frame ${i}`, s] as const);
+    const gaps = where.map(([, s]) => gapOf(s, c));
     const worst = gaps.reduce((w, g, i) => (Math.abs(g) > Math.abs(gaps[w]) ? i : w), 0);
     return Math.abs(gaps[worst]) > REACH
-      ? [`${c.part} on the ${c.on}: ${gaps[worst].toFixed(1)} cm off in frame ${worst}`]
+      ? [`${c.part} on the ${c.on}: ${gaps[worst].toFixed(1)} cm off in ${where[worst]![0]}`]
       : [];
   });
   return { checked: contacts.length, faults };
 }
+
+export const contactFaults = (entry: Entry) => clipContactFaults(clipOf(entry));

@@ -4,6 +4,7 @@ import { parseMovement } from '../../catalog/movement';
 import { DELAY, drawClip } from './clip';
 import { gif, jpeg } from './encode';
 import type { Entry } from './entries';
+import { withAnkleWeights } from './gearAnkle';
 import { TEMPLATES } from './templates';
 
 export const THUMB_PX = 96;
@@ -11,7 +12,7 @@ export const THUMB_PX = 96;
 export function clipOf(entry: Entry) {
   const m = parseMovement(entry.movement);
   if (!m) throw new Error(`${entry.id}: unknown movement "${entry.movement}"`);
-  return TEMPLATES[m.template](m);
+  return withAnkleWeights(m, TEMPLATES[m.template](m));
 }
 
 export function drawEntry(entry: Entry) {

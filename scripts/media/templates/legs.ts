@@ -433,28 +433,46 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     const u = dir(torso);
     return add(add(edge, [-u[1], u[0]], WIDTH.torso / 2), u, t);
   };
+  const yoga = m.tool === 'mat';
+  const hold = !bench && m.tool === 'bodyweight' && has(m, 'pause');
   const down = pose({
     torso: low,
     head: 0,
     leg: [130, 5],
-    arm: bench ? [-60, -60] : [95, 95],
+    // Held or in the yoga pose, the arms lie long on the floor, by the sides or under the back.
+    arm: bench ? [-60, -60] : yoga || hold ? [100, 92] : [95, 95],
     at: bench ? restOn(low, 8) : [-60, shoulderY],
     foot: 90,
     farFoot: 90,
     ...(has(m, 'wide') && { thighsOut: 50 }),
   });
+  // Held at the top of a glute bridge, the ribs stay down and the hips lift into one straight
+  // line from the shoulders to the knees. The yoga bridge (on a mat) arches higher, the chest
+  // lifted towards the chin, the knees over the ankles, the shoulder blades drawn together
+  // under the back and the arms long on the mat beneath it, hands clasped.
+  const top = yoga ? -50 : hold ? -65 : high;
   // On the floor the head stays down on it as the hips rise.
   const up = pose({
     ...down,
-    torso: high,
+    torso: top,
     leg: [88, 0],
-    head: bench ? 0 : -95 - high,
-    at: bench ? restOn(high, 4) : down.at,
+    head: bench ? 0 : -95 - top,
+    at: bench ? restOn(top, 4) : down.at,
+    ...(yoga && { blades: [-4, 0] as Pt }),
   });
-  const feet: Pt = feetUp ? [28, -50] : has(m, 'wide') ? [5, -9] : [15, -9];
+  const feet: Pt = feetUp
+    ? [28, -50]
+    : yoga
+      ? [21, -9]
+      : hold
+        ? [25, -9]
+        : has(m, 'wide')
+          ? [5, -9]
+          : [15, -9];
   const rootLow: Pose[] = [down, up].map((p) => ({ ...p, feet }));
   const hipsOf = (p: Pose) => place('side', p, 'shoulder', { elbow: 1, knee: 1 }).pelvis;
   const props: Prop[] = [];
+  const contacts: Contact[] = [];
   if (bench) props.push(gear.bench(-120, -56, -44));
   if (m.tool === 'bench') props.push(gear.bench(10, 70, -44));
   if (['barbell', 'smith', 'dumbbell', 'kettlebell', 'plate'].includes(m.tool)) {
@@ -476,13 +494,23 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     props.push(...smithRails(m, hips[0]));
   }
   if (m.tool === 'band') props.push(gear.kneeBand());
+  if (yoga) props.push(gear.mat(-110, 50));
   // A hip thrust machine presses a padded lever, hinged low beyond the feet, down on the hips.
   if (m.tool === 'machine')
     props.push(gear.movingPad([70, -28], (s) => add(s.pelvis, [0, -17]), 9));
   if (m.tool === 'stability-ball') {
+    // The heels rest on top of the ball.
     props.push(gear.ball([35, -22], 22));
     rootLow.forEach((p) => {
-      p.feet = [40, -42];
+      p.feet = [39, -50];
+    });
+    contacts.push({
+      part: 'heel',
+      on: 'ball',
+      surface: [
+        [25, -44],
+        [45, -44],
+      ],
     });
   }
   if (has(m, 'single'))
@@ -503,7 +531,6 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
       farFeet: feet,
     });
   }
-  const contacts: Contact[] = [];
   if (bench)
     contacts.push({
       part: 'back',
@@ -522,6 +549,17 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
         [70, -44],
       ],
     });
+  if (yoga) {
+    // The figure lies on the mat, drawn as a thin strip at floor level.
+    const mat: [Pt, Pt] = [
+      [-110, 0],
+      [50, 0],
+    ];
+    contacts.push(
+      { part: 'back', on: 'mat', surface: mat },
+      { part: 'heel', on: 'mat', surface: mat },
+    );
+  }
   return side({
     root: 'shoulder',
     bends: { elbow: 1, knee: 1 },
@@ -534,6 +572,156 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
 
 const hipThrust: Template = (m) => bridgeClip(m, true);
 const bridge: Template = (m) => bridgeClip(m, false);
+
+/** Where the hands rest on a handle (its top just under the palm), and the contact there. */
+function handle(at: Pt): { prop: Prop; contacts: Contact[] } {
+  const top = at[1] + 5;
+  const surface: [Pt, Pt] = [
+    [at[0] - 4, top],
+    [at[0] + 4, top],
+  ];
+  return {
+    prop: gear.still('back', rect(at[0] - 5, top, 10, 5, INK.iron, 2)),
+    contacts: (['hand', 'far hand'] as const).map((part) => ({ part, on: 'handle', surface })),
+  };
+}
+
+/** The standing foot's heel on the machine's base plate on the floor. */
+function basePlate(x0: number, x1: number): { prop: Prop; contact: Contact } {
+  return {
+    prop: gear.still('back', line([x0, -2], [x1, -2], 5, INK.frame)),
+    contact: {
+      part: 'far heel',
+      on: 'base plate',
+      surface: [
+        [x0, 0],
+        [x1, 0],
+      ],
+    },
+  };
+}
+
+/**
+ * The glute kickback machine: bent well forward with the chest on its sloped pad and the
+ * forearms along its arm pad, hands on the handles, standing on the far leg; the near foot
+ * drives the foot plate, on a lever hinged below the hips, back and up until the hip is
+ * straight in line with the back. Pads and hinge stand still; the plate rides with the sole.
+ */
+function kickbackMachine(): Clip {
+  const bends = { elbow: 1, knee: -1 } as const;
+  const body = pose({
+    torso: 118,
+    arm: [12, 96],
+    foot: 90,
+    farFoot: 90,
+    farLeg: [8, -2],
+    at: FLAT,
+  });
+  const start = pose({ leg: [38, -60], foot: 30 }, body);
+  const end = pose({ leg: [-58, -72], foot: -15 }, body);
+  const placedAt = (p: Pose) => place('side', p, 'far ankle', bends);
+  const s0 = placedAt(start);
+  const up = dir(body.torso);
+  const chest: Pt = [-up[1], up[0]];
+  // The chest pad along the front of the upper torso, its face on the chest.
+  const pad = (k: number, t: number): Pt => add(add(s0.pelvis, up, t), chest, k);
+  const padFace: [Pt, Pt] = [pad(WIDTH.torso / 2, 8), pad(WIDTH.torso / 2, 34)];
+  // The plate under the sole: along heel to toe, just past them on the sole's side.
+  const plate = (s: { near: { heel: Pt; toe: Pt; ankle: Pt } }): [Pt, Pt] => {
+    const { heel, toe, ankle } = s.near;
+    const m = mid(heel, toe);
+    const out: Pt = [m[0] - ankle[0], m[1] - ankle[1]];
+    const len = Math.hypot(...out) || 1;
+    const k = 3.5 / len;
+    return [add(heel, out, k), add(toe, out, k)];
+  };
+  // The hinge sits where the plate's middle keeps one distance from it at both ends of the
+  // push, on the line halfway between them, level with the knee.
+  const [a, b] = [start, end].map((p) => mid(...plate(placedAt(p))));
+  const half = mid(a!, b!);
+  const across: Pt = [-(b![1] - a![1]), b![0] - a![0]];
+  const hingeY = s0.near.knee[1] + 6;
+  const hinge = add(half, across, (hingeY - half[1]) / (across[1] || 1));
+  const elbow = s0.near.elbow;
+  const armPadY = elbow[1] + WIDTH.foreArm / 2;
+  const grip = handle(s0.near.hand);
+  const base = basePlate(s0.far.heel[0] - 25, s0.far.toe[0] + 25);
+  const column: Pt = [pad(WIDTH.torso / 2 + 9, 30)[0] + 6, -2];
+  const frame = gear.still(
+    'back',
+    shapes(
+      line(column, [column[0], armPadY + 3], 6, INK.frame),
+      line(pad(WIDTH.torso / 2 + 9, 20), [column[0], pad(0, 20)[1] + 20], 5, INK.frame),
+      line(hinge, [hinge[0], -2], 6, INK.frame),
+      line([hinge[0] - 16, -2], [column[0] + 16, -2], 5, INK.frame),
+      line(...(padFace.map((p) => add(p, chest, 5)) as [Pt, Pt]), 10, INK.steel),
+      line([elbow[0] - 4, armPadY + 4], [s0.near.wrist[0] + 2, armPadY + 4], 8, INK.steel),
+    ),
+  );
+  const lever: Prop = {
+    layer: 'front',
+    draw: (s) => {
+      const [h, t] = plate(s);
+      return shapes(
+        line(hinge, mid(h, t), 4, INK.frame),
+        circle(hinge, 4, INK.iron),
+        line(h, t, 4, INK.iron),
+      );
+    },
+  };
+  return side({
+    root: 'far ankle',
+    bends,
+    poses: [start, end],
+    beats: [1, 1.4],
+    props: [frame, grip.prop, base.prop, lever],
+    contacts: [{ part: 'back', on: 'chest pad', surface: padFace }, ...grip.contacts, base.contact],
+  });
+}
+
+/**
+ * The multi-hip machine set for hip extension: upright on the far leg, hands on the front
+ * handle, the roller pad behind the near thigh above the knee on a lever that turns about an
+ * axis level with the hip; the thigh drives the pad down and back from in front of the body
+ * until the hip is extended behind it. The axis and handle stand still; the pad turns with
+ * the lever.
+ */
+function multiHip(): Clip {
+  const bends = { elbow: 1, knee: -1 } as const;
+  const body = pose({ torso: 180, arm: [28, 82], foot: 90, farFoot: 90, farLeg: [0, 0], at: FLAT });
+  const start = pose({ leg: [62, 8], foot: 100 }, body);
+  const end = pose({ leg: [-26, -38], foot: 60 }, body);
+  const s0 = place('side', start, 'far ankle', bends);
+  const axis = s0.pelvis;
+  // The pad sits on the back of the thigh, 34 cm down it from the hip.
+  const onThigh = (s: { near: { hip: Pt; knee: Pt } }): Pt => {
+    const { hip, knee } = s.near;
+    const d: Pt = [knee[0] - hip[0], knee[1] - hip[1]];
+    const len = Math.hypot(...d) || 1;
+    const back: Pt = [-d[1] / len, d[0] / len];
+    return add(add(hip, d, 34 / len), back, WIDTH.thigh / 2 + 6);
+  };
+  const grip = handle(s0.near.hand);
+  const base = basePlate(axis[0] - 30, axis[0] + 30);
+  const post = s0.near.hand[0] + 10;
+  const frame = gear.still(
+    'back',
+    shapes(
+      line([axis[0] - 14, -2], [axis[0] - 14, axis[1]], 8, INK.frame),
+      line([axis[0] - 14, axis[1]], axis, 6, INK.frame),
+      line([post, -2], [post, s0.near.hand[1] + 10], 6, INK.frame),
+      line([s0.near.hand[0], s0.near.hand[1] + 10], [post, s0.near.hand[1] + 10], 5, INK.frame),
+    ),
+  );
+  return side({
+    root: 'far ankle',
+    bends,
+    poses: [start, end],
+    beats: [1, 1.4],
+    props: [frame, grip.prop, base.prop, gear.movingPad(axis, onThigh, 6)],
+    contacts: [...grip.contacts, base.contact],
+  });
+}
 
 const kickback: Template = (m) => {
   if (has(m, 'kneeling') || (m.tool === 'bodyweight' && !has(m, 'standing'))) {
@@ -562,6 +750,7 @@ const kickback: Template = (m) => {
     }
     return side({ root: 'hip', poses: [start, end], props });
   }
+  if (m.tool === 'machine') return has(m, 'single') ? multiHip() : kickbackMachine();
   const start = pose({
     torso: 165,
     arm: [40, 40],
@@ -577,7 +766,6 @@ const kickback: Template = (m) => {
       : m.tool === 'band'
         ? [gear.kneeBand()]
         : [];
-  if (m.tool === 'machine') props.push(gear.pad([30, -130], 10, 40, [30, -2]));
   return side({
     root: 'far ankle',
     poses: [start, end].map((p): Pose => ({ ...p, at: FLAT })),
@@ -643,21 +831,48 @@ const abduction: Template = (m) => {
     // viewer, the bent leg drawn shortened as it comes to point at them.
     const fours = tabletop(true);
     const out = pose({ legsOut: 75, farLegsOut: 0 }, fours);
+    const mat: [Pt, Pt] = [
+      [-70, 0],
+      [80, 0],
+    ];
     return side({
       root: 'hip',
       poses: [pose({ farLegsOut: 0 }, fours), out],
       props: m.tool === 'band' ? [gear.kneeBand()] : [gear.mat(-70, 80)],
+      // The hands and the standing knee rest on the mat, a thin strip at floor level.
+      contacts:
+        m.tool === 'band'
+          ? []
+          : (['far knee', 'hand', 'far hand'] as const).map((part) => ({
+              part,
+              on: 'mat',
+              surface: mat,
+            })),
     });
   }
   if (has(m, 'seated')) {
     const band = m.tool === 'band';
-    return seatedHips(
+    const clip = seatedHips(
       [14, band ? 4 : 0],
       [band ? 58 : 62, band ? 14 : 8],
       band
         ? [gear.seat(0, SEATED_HIP + 6, 70), gear.kneeBand()]
         : gear.hipMachine(SEATED_HIP, 'outside'),
     );
+    const seatTop = SEATED_HIP + 6;
+    return {
+      ...clip,
+      contacts: [
+        {
+          part: 'hip',
+          on: 'seat',
+          surface: [
+            [-30, seatTop],
+            [30, seatTop],
+          ],
+        },
+      ],
+    };
   }
   const stand: Pose = { torso: 180, arm: [12, 12], leg: [-4, -4], farLeg: [4, 4], at: [0, null] };
   // Standing on the near leg, the far leg swings out; a cable comes from the standing side.
@@ -1039,8 +1254,216 @@ function jumpForward(m: Movement): Clip {
   return side({ root: 'hip', poses, props, frames: poses.length, delay: 140, still: 3 });
 }
 
+/**
+ * Bounding: exaggerated running strides, each a long flight from one leg to the other. The
+ * pushing leg drives out long behind, the other knee drives up in front to thigh level, and
+ * the arms swing wide against the legs; each landing foot is the next take-off. One key pose a
+ * frame, so the loop starts again behind rather than sliding back.
+ */
+function bounding(): Clip {
+  const at = (x: number): Pose['at'] => [x, null];
+  // Near leg pushing off, far knee driving; then the flight; then the far foot landing.
+  const stride = (x: number): Pose[] => [
+    pose({
+      torso: 166,
+      leg: [-32, -40],
+      farLeg: [95, 10],
+      arm: [120, 165],
+      farArm: [-55, -20],
+      foot: 20,
+      farFoot: 70,
+      at: at(x),
+    }),
+    pose({
+      torso: 168,
+      leg: [-40, -75],
+      farLeg: [80, 15],
+      arm: [110, 160],
+      farArm: [-50, -15],
+      foot: 10,
+      farFoot: 80,
+      lift: 26,
+      at: at(x + 40),
+    }),
+    pose({
+      torso: 172,
+      leg: [-25, -80],
+      farLeg: [25, 5],
+      arm: [40, 90],
+      farArm: [-20, 20],
+      foot: 20,
+      farFoot: 90,
+      at: at(x + 78),
+    }),
+  ];
+  const swap = (p: Pose): Pose => ({
+    ...p,
+    leg: p.farLeg!,
+    farLeg: p.leg,
+    arm: p.farArm!,
+    farArm: p.arm,
+    foot: p.farFoot,
+    farFoot: p.foot,
+  });
+  const poses = [...stride(0), ...stride(84).map(swap)];
+  return side({ root: 'hip', poses, props: [], frames: poses.length, delay: 120, still: 1 });
+}
+
+/**
+ * A frog jump: from a deep, wide squat with the hands touching the floor between the feet
+ * (the knees out, towards the viewer, so the thighs draw short), the body drives up and
+ * forward, arms reaching ahead, and lands back in the same squat, hands down again.
+ */
+function frogJump(): Clip {
+  const at = (x: number): Pose['at'] => [x, null];
+  const squat = (x: number): Pose => {
+    const p = pose({
+      torso: 128,
+      leg: [100, -28],
+      thighsOut: 45,
+      arm: [0, 0],
+      foot: 90,
+      farFoot: 90,
+      at: at(x),
+    });
+    const s = place('side', p, 'hip', { elbow: 1, knee: -1 });
+    return { ...p, hands: [mid(s.near.ankle, s.near.toe)[0] + 2, -6] };
+  };
+  const poses: Pose[] = [
+    squat(0),
+    pose({ torso: 150, leg: [-18, -22], arm: [135, 140], foot: 25, farFoot: 25, at: at(24) }),
+    pose({
+      torso: 158,
+      leg: [55, -15],
+      thighsOut: 30,
+      arm: [120, 125],
+      foot: 40,
+      farFoot: 40,
+      lift: 40,
+      at: at(60),
+    }),
+    pose({
+      torso: 145,
+      leg: [80, 10],
+      thighsOut: 40,
+      arm: [60, 50],
+      foot: 80,
+      farFoot: 80,
+      lift: 18,
+      at: at(92),
+    }),
+    squat(112),
+  ];
+  return side({ root: 'hip', poses, props: [], frames: poses.length, delay: 140, still: 2 });
+}
+
+/**
+ * Pogo jumps: quick, low bounces off the balls of the feet with the knees all but locked, the
+ * ankles doing the work; the arms stay bent at the sides. A rhythmic loop with no holds.
+ */
+function pogo(): Clip {
+  const down = pose({
+    torso: 180,
+    leg: [4, -4],
+    arm: [8, 95],
+    foot: 60,
+    farFoot: 60,
+    at: [0, null],
+  });
+  const up = {
+    ...down,
+    leg: [2, -2] as Limb,
+    arm: [6, 100] as Limb,
+    foot: 30,
+    farFoot: 30,
+    lift: 16,
+  };
+  return side({ root: 'hip', poses: [down, up], props: [], frames: 12, delay: 60 });
+}
+
+/**
+ * A countermovement jump: from standing, the arms swing back as the hips drop fast into a deep
+ * dip, then arms and legs drive up together into a full extension, arms overhead, and the
+ * figure lands softly and stands.
+ */
+function countermovementJump(): Clip {
+  const at: Pose['at'] = [0, null];
+  const stand = pose({ arm: [6, 6], foot: 90, farFoot: 90, at });
+  const dip = pose({ torso: 132, leg: [80, -28], arm: [-65, -55], foot: 90, farFoot: 90, at });
+  const air = pose({
+    torso: 182,
+    leg: [-2, -4],
+    arm: [172, 174],
+    foot: 22,
+    farFoot: 22,
+    lift: 36,
+    at,
+  });
+  const land = pose({ torso: 158, leg: [45, -22], arm: [55, 70], foot: 90, farFoot: 90, at });
+  return side({
+    root: 'hip',
+    poses: [stand, dip, air, land],
+    props: [],
+    through: [1, 2],
+    beats: [0.7, 0.45, 0.6, 1],
+    still: 2,
+  });
+}
+
+/**
+ * A lateral box jump, seen from the front with the box at the side: from beside it, a dip
+ * (knees out towards the viewer, drawn short) and a jump sideways up onto it, landing in a
+ * squat; standing tall on it, then stepping back down sideways, the outside foot first.
+ */
+function lateralBoxJump(): Clip {
+  // Ankle heights of a foot flat on the floor and on the box (a touch into its top edge, as
+  // seen from the front the sole is the ankle's width below it).
+  const floor = -9.5;
+  const top = floor - 48.5;
+  const arms = { arm: [10, 10] as Limb };
+  const at = (hip: Pt, near: Pt, far: Pt, c: Partial<Pose> = {}): Pose => ({
+    torso: 180,
+    leg: [0, 0],
+    ...arms,
+    ...c,
+    at: hip,
+    feet: near,
+    farFeet: far,
+  });
+  const poses = [
+    at([0, -94], [10, floor], [-10, floor]),
+    at([-4, -62], [14, floor], [-14, floor], { legsOut: 50, arm: [20, 20], armsOut: 45 }),
+    at([28, -132], [40, -84], [16, -84], { legsOut: 45, arm: [140, 150] }),
+    at([65, -112], [76, top], [54, top], { legsOut: 50, arm: [60, 80], armsOut: 50 }),
+    at([65, -144], [75, top], [55, top]),
+    at([30, -84], [75, top], [-8, floor], { arm: [30, 30] }),
+    at([14, -92], [36, top - 6], [-8, floor], { arm: [20, 20] }),
+  ];
+  const boxTop: Contact['surface'] = [
+    [35, -50],
+    [95, -50],
+  ];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses,
+    through: [1, 2, 6],
+    beats: [0.6, 0.5, 0.6, 0.8, 0.9, 0.5, 0.5],
+    still: 2,
+    props: [gear.box(35, 95, 50)],
+    contacts: [
+      { part: 'ankle', on: 'box', surface: boxTop, poses: [3, 4, 5] },
+      { part: 'far ankle', on: 'box', surface: boxTop, poses: [3, 4] },
+    ],
+  };
+}
+
 const jump: Template = (m) => {
-  if (has(m, 'front')) return jumpForward(m);
+  if (has(m, 'front')) return has(m, 'alternating') ? bounding() : jumpForward(m);
+  if (has(m, 'sumo')) return frogJump();
+  if (has(m, 'stiff-leg')) return pogo();
+  if (m.tool === 'bodyweight' && m.modifiers.length === 0) return countermovementJump();
   const crouch = pose({ torso: 140, leg: [70, -35], arm: [-40, -30], foot: 90, farFoot: 90 });
   // A tuck jump pulls the knees up to the chest at the top, the hands reaching for them.
   const air = has(m, 'tuck')
@@ -1052,6 +1475,17 @@ const jump: Template = (m) => {
     crouch.arm = [0, 0];
     air.arm = [0, 0];
   }
+  if (m.tool === 'box' && has(m, 'side')) return lateralBoxJump();
+  const boxTop: Contact['surface'] = [
+    [45, -50],
+    [105, -50],
+  ];
+  const onTop = (part: Contact['part'], poses: number[]): Contact => ({
+    part,
+    on: 'box',
+    surface: boxTop,
+    poses,
+  });
   if (m.tool === 'box' && has(m, 'reverse')) {
     // Depth jump: steps off the box, drops to the floor ahead, and on landing in a crouch jumps
     // straight back up as high as it can.
@@ -1072,9 +1506,13 @@ const jump: Template = (m) => {
       props,
       through: [1, 3],
       still: 2,
+      contacts: [onTop('heel', [0]), onTop('far heel', [0])],
     });
   }
   if (m.tool === 'box') {
+    // From standing, a dip with the arms back and the jump, landing softly in a squat on the
+    // box; standing tall on it, then stepping back down, one foot and then the other.
+    const stand = pose({ arm: [6, 6], foot: 90, farFoot: 90, at: [0, -8] });
     const land = pose({
       torso: 150,
       leg: [60, -30],
@@ -1083,10 +1521,41 @@ const jump: Template = (m) => {
       farFoot: 90,
       at: [75, -58],
     });
+    const tall = pose({ arm: [6, 6], foot: 90, farFoot: 90, at: [75, -58] });
+    // The near foot reaches down behind the box while the far one stays on it.
+    const stepDown = pose({
+      torso: 178,
+      leg: [-15, -10],
+      arm: [15, 15],
+      foot: 90,
+      farFoot: 90,
+      farFeet: [75, -58],
+      at: [0, -8],
+    });
+    const farOff = pose({
+      leg: [-5, -5],
+      arm: [10, 10],
+      foot: 90,
+      farFoot: 80,
+      farFeet: [24, -64],
+      at: [0, -8],
+    });
     return side({
       root: 'ankle',
-      poses: [{ ...crouch, at: [0, -8] }, { ...air, lift: 0, at: [40, -70] }, land, land],
+      poses: [
+        stand,
+        { ...crouch, at: [0, -8] },
+        { ...air, lift: 0, at: [40, -70] },
+        land,
+        tall,
+        stepDown,
+        farOff,
+      ],
+      through: [1, 2, 6],
+      beats: [0.6, 0.5, 0.6, 0.8, 0.9, 0.5, 0.5],
+      still: 2,
       props,
+      contacts: [onTop('heel', [3, 4]), onTop('far heel', [3, 4, 5])],
     });
   }
   if (has(m, 'single')) {
