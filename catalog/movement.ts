@@ -143,6 +143,7 @@ export const MOVEMENT_MODIFIERS = [
   'standing',
   'reverse',
   'hammer',
+  'bottoms-up',
   'overhead',
   'jumping',
   'pause',

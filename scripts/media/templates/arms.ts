@@ -3,6 +3,7 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
+import { pressedKettlebells } from '../gearArms';
 import { INK } from '../palette';
 import { line, path, shapes } from '../shapes';
 import { add, angleOf, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
@@ -133,7 +134,12 @@ const pressOverhead: Template = (m) => {
   const back = has(m, 'back');
   const free = ['barbell', 'ez-bar', 'dumbbell', 'kettlebell'].includes(m.tool);
   if (free && !back && !has(m, 'jumping')) {
-    return strictPress(m, held(m, { turn: endOnUnlessHammer(m) }));
+    // Bottoms-up, the bell stands upside down on the fist, balanced over a vertical forearm.
+    const bells =
+      m.tool === 'kettlebell'
+        ? pressedKettlebells(holdOf(m), has(m, 'bottoms-up'))
+        : held(m, { turn: endOnUnlessHammer(m) });
+    return strictPress(m, bells);
   }
   const start = (b: Pose) => ({ arm: rel(b, back ? [-40, 178] : [28, 168]) });
   const end = (b: Pose) => ({ arm: rel(b, [176, 178]) });
