@@ -1,11 +1,11 @@
 // Shoulders and arms: presses, raises, curls and triceps work.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { pressedKettlebells } from '../gearArms';
 import { INK } from '../palette';
-import { line, path, shapes } from '../shapes';
+import { line, path, shapes, type Shape } from '../shapes';
 import { add, angleOf, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
@@ -238,10 +238,130 @@ const raiseLateral: Template = (m) => {
       held(m),
     );
   }
+  if (has(m, 'single') && m.tool === 'dumbbell') return oneArmLateral(m);
+  if (m.tool === 'cable' && has(m, 'single') && !has(m, 'overhead')) return cableLateral(m);
   const top: Limb = has(m, 'overhead') ? [160, 165] : has(m, 'partial') ? [50, 55] : [88, 95];
   const props = m.tool === 'machine' ? [] : frontHeld(m);
-  return frontClip(m, [8, 8], top, props);
+  const clip = frontClip(m, [8, 8], top, props);
+  if (has(m, 'front') && m.tool === 'dumbbell') return lateralToFront(clip);
+  return clip;
 };
+
+/**
+ * Lateral to front: out to the sides to shoulder height, then at that height the arms swing
+ * round to the front (pointing at the viewer, they draw short, the bells in front of the
+ * shoulders), back out to the sides and down. Arcs at shoulder height show the swing.
+ */
+function lateralToFront(clip: Clip): Clip {
+  const [hang, side] = clip.poses;
+  const ahead = pose({ armsOut: 80 }, side);
+  const s = place('front', side, clip.root, clip.bends);
+  const arc = (k: 'near' | 'far'): Shape => {
+    const h = s[k].hand;
+    const to: Pt = [Math.sign(h[0]) * 26, h[1]];
+    const pts = Array.from({ length: 13 }, (_, i): Pt => {
+      const t = i / 12;
+      return [h[0] + (to[0] - h[0]) * t, h[1] + 12 + 10 * Math.sin(Math.PI * t)];
+    });
+    const [tip, back] = [pts[12], pts[10]];
+    const head = [-1, 1].map((j) =>
+      add(tip, dir(angleOf([back[0] - tip[0], back[1] - tip[1]]) + j * 35), 6),
+    );
+    return shapes(path(pts, 2.5, INK.steel), path([head[0], tip, head[1]], 2.5, INK.steel));
+  };
+  return {
+    ...clip,
+    poses: [hang, side, ahead, side],
+    through: [3],
+    beats: [1, 0.8, 0.8, 1.3],
+    still: 2,
+    props: [gear.still('back', shapes(arc('near'), arc('far'))), ...clip.props],
+  };
+}
+
+/**
+ * One dumbbell, seen from the front. Alone, the free hand rests on its hip. Leaning, the free
+ * hand holds an upright and the body, straight from the feet, leans away from it, so the
+ * working arm hangs clear of the thigh and rises past level.
+ */
+function oneArmLateral(m: Movement): Clip {
+  const bends = { elbow: 1 as const, knee: 1 as const };
+  const lean = has(m, 'side');
+  // Leaning, both feet stay flat on the floor, the far one a little nearer the upright.
+  const body: Pose = lean
+    ? { torso: 164, arm: [0, 0], leg: [0, 0], feet: [-8, -9], farFeet: [-24, -9], at: [0, -93] }
+    : { torso: 180, arm: [8, 8], leg: [-3, -3], at: [0, null] };
+  const s = place('front', body, 'hip', bends);
+  // The free arm reaches out straight to the upright a little below shoulder height.
+  const freeHand: Pt = lean
+    ? add(s.far.shoulder, dir(-80), BONES.upperArm + BONES.foreArm + 2)
+    : add(s.pelvis, [-BONES.hipHalf - 11, -8]);
+  const post = freeHand[0] - 8;
+  const start = pose({ farHands: freeHand }, body);
+  const end = pose({ arm: lean ? [98, 104] : [88, 95] }, start);
+  const contacts: Contact[] = lean
+    ? [
+        {
+          part: 'far hand',
+          on: 'upright',
+          surface: [
+            [post + 3, -200],
+            [post + 3, -20],
+          ],
+        },
+      ]
+    : [];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [start, end],
+    props: [
+      ...(lean ? [gear.still('back', line([post, -215], [post, -2], 6, INK.frame))] : []),
+      ...gear.dumbbells('near'),
+    ],
+    contacts,
+  };
+}
+
+/**
+ * One handle from the low pulley on the far side, seen from the front; the free hand holds the
+ * column. The cable runs across the front of the body from a handle in front of the hips, or,
+ * behind the back, behind the body from a handle beside the near hip.
+ */
+function cableLateral(m: Movement): Clip {
+  const bends = { elbow: 1 as const, knee: 1 as const };
+  const behind = has(m, 'back');
+  const column = -70;
+  const body: Pose = {
+    torso: 180,
+    arm: behind ? [3, 3] : [-10, -16],
+    leg: [-3, -3],
+    at: [0, null],
+  };
+  const s = place('front', body, 'hip', bends);
+  const grip: Pt = [column + 14, s.far.shoulder[1] + 30];
+  const start = pose({ farHands: grip }, body);
+  const end = pose({ arm: [88, 95] }, start);
+  const [stack, line] = gear.cable(column, 12, 'near');
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [start, end],
+    props: [stack, behind ? { ...line, layer: 'back' } : line],
+    contacts: [
+      {
+        part: 'far hand',
+        on: 'cable column',
+        surface: [
+          [column + 9, -200],
+          [column + 9, 0],
+        ],
+      },
+    ],
+  };
+}
 
 const raiseFront: Template = (m) => {
   const top: Limb = has(m, 'overhead') ? [170, 170] : [92, 92];
