@@ -1,10 +1,10 @@
 // Equipment only the shoulder and arm templates draw.
 
 import type { Prop } from './clip';
-import type { Hold } from './gear';
+import { plateShape, type Hold } from './gear';
 import { INK } from './palette';
-import { add, type Pt } from './skeleton';
-import { circle, path, rect, shapes, type Shape } from './shapes';
+import { add, mid, type Pt, type Skeleton } from './skeleton';
+import { circle, line, path, rect, shapes, type Shape } from './shapes';
 
 /** A kettlebell held bottoms-up: the handle in the fist and the bell balanced upside down
  * above it, its flat base to the sky. */
@@ -38,5 +38,62 @@ export function pressedKettlebells(hold: Hold, bottomsUp: boolean): Prop[] {
   return hands.map((k) => ({
     layer: k === 'far' && hold === 'both' ? 'mid' : 'front',
     draw: (s) => (bottomsUp ? bottomsUpShape : rackedShape)(s[k].hand),
+  }));
+}
+
+/** The hands drawn again over what they hold, so the fists close round it. */
+function fists(s: Skeleton): Shape {
+  return shapes(...[s.near.hand, s.far.hand].map((h) => circle(h, 5, INK.body)));
+}
+
+/** A plate held face on to the viewer in both hands, at its 3 and 9 o'clock. */
+export function plateFaceOn(): Prop {
+  return {
+    layer: 'front',
+    draw: (s) => {
+      const [a, b] = [s.near.hand, s.far.hand];
+      const r = Math.hypot(a[0] - b[0], a[1] - b[1]) / 2 + 1;
+      return shapes(plateShape(mid(a, b), r), fists(s));
+    },
+  };
+}
+
+/**
+ * An EZ bar seen from the front, centred between the hands: straight sleeves with their plates
+ * and, between the collars, the bar bent in a W, its outer bends 42 cm apart and its inner
+ * ones 20 cm apart, where a wide and a close grip take it.
+ */
+export function ezBarFront(): Prop {
+  const bends: Pt[] = [
+    [-32, 0],
+    [-21, -4],
+    [-10, 3],
+    [0, -1],
+    [10, 3],
+    [21, -4],
+    [32, 0],
+  ];
+  return {
+    layer: 'front',
+    draw: (s) => {
+      const c = mid(s.near.hand, s.far.hand);
+      const at = (p: Pt): Pt => add(c, p);
+      return shapes(
+        line(at([-52, 0]), at([-32, 0]), 4, INK.iron),
+        line(at([32, 0]), at([52, 0]), 4, INK.iron),
+        path(bends.map(at), 4, INK.iron),
+        rect(c[0] - 56, c[1] - 15, 8, 30, INK.iron, 2),
+        rect(c[0] + 48, c[1] - 15, 8, 30, INK.iron, 2),
+        fists(s),
+      );
+    },
+  };
+}
+
+/** Dumbbells seen end-on from the front, the handles pointing at the viewer (thumbs up). */
+export function dumbbellsEndOn(): Prop[] {
+  return (['far', 'near'] as const).map((k) => ({
+    layer: 'front',
+    draw: (s) => plateShape(s[k].hand, 8),
   }));
 }

@@ -3,7 +3,7 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
-import { pressedKettlebells } from '../gearArms';
+import { dumbbellsEndOn, ezBarFront, plateFaceOn, pressedKettlebells } from '../gearArms';
 import { INK } from '../palette';
 import { line, path, shapes, type Shape } from '../shapes';
 import { add, angleOf, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
@@ -363,7 +363,51 @@ function cableLateral(m: Movement): Clip {
   };
 }
 
+/**
+ * Front raises seen from the front, where the load's shape is the point: a plate face on, held
+ * at 3 and 9 o'clock, or an EZ bar with its bends. The arms rise towards the viewer, drawing
+ * shorter, past shoulder height until the load is in front of the face.
+ */
+function frontRaiseFacing(m: Movement): Clip {
+  const base: Pose = { torso: 180, arm: [3, 3], leg: [-3, -3], at: [0, null] };
+  const level = pose({ armsOut: 89 }, base);
+  const above = pose({ arm: [177, 177] }, level);
+  const top = pose({ armsOut: 76 }, above);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    // Pointing at the viewer the arms draw as nothing; there they turn from hanging below the
+    // shoulders to rising above them, in a moment, and go on up to eye level.
+    poses: [base, level, above, top, above, level],
+    through: [1, 2, 4, 5],
+    beats: [0.6, 0.05, 0.3, 0.4, 0.05, 0.8],
+    still: 3,
+    props: [m.tool === 'plate' ? plateFaceOn() : ezBarFront()],
+  };
+}
+
+/**
+ * Scaption, from the front: thumbs up (the bells end-on), the straight arms rise in the plane
+ * of the shoulder blades, a third of the way forward from the sides (drawn a little short),
+ * into a Y above shoulder height.
+ */
+function scaption(): Clip {
+  const base: Pose = { torso: 180, arm: [10, 10], leg: [-3, -3], at: [0, null] };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [base, pose({ arm: [128, 130], armsOut: 30 }, base)],
+    beats: [1, 1.4],
+    props: dumbbellsEndOn(),
+  };
+}
+
 const raiseFront: Template = (m) => {
+  if (m.tool === 'dumbbell' && has(m, 'wide')) return scaption();
+  if ((m.tool === 'plate' || m.tool === 'ez-bar') && m.modifiers.length === 0)
+    return frontRaiseFacing(m);
   const top: Limb = has(m, 'overhead') ? [170, 170] : [92, 92];
   const faceDown = has(m, 'lying');
   // On a cable, a close grip is a rope run back between the legs, held thumbs up.
