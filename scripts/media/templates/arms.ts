@@ -548,7 +548,39 @@ const facePull: Template = (m) => {
   };
 };
 
+/**
+ * A barbell or EZ-bar curl seen from the front, where the grip's width shows: wide, the hands
+ * outside the shoulders and the forearms angling out; close, inside them and angling in. The
+ * upper arms hang still at the sides while the forearms, swinging up towards the viewer, draw
+ * short, pointing at the viewer for a moment, then up, the bar finishing at the upper chest.
+ */
+function frontCurl(m: Movement): Clip {
+  const wide = has(m, 'wide');
+  const [upper, fore] = wide ? [6, 26] : m.tool === 'ez-bar' ? [-2, -6] : [-3, -9];
+  const base: Pose = {
+    torso: 180,
+    arm: [upper, fore],
+    leg: [-3, -3],
+    forearmsOut: 0,
+    at: [0, null],
+  };
+  const level = pose({ forearmsOut: 89 }, base);
+  const above = pose({ arm: [upper, 180 - fore] }, level);
+  const top = pose({ forearmsOut: 30 }, above);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [base, level, above, top, above, level],
+    through: [1, 2, 4, 5],
+    beats: [0.5, 0.05, 0.45, 0.6, 0.05, 0.7],
+    still: 3,
+    props: [m.tool === 'ez-bar' ? ezBarFront() : gear.bar(20), gear.gripMark('under')],
+  };
+}
+
 const curl: Template = (m) => {
+  if ((m.tool === 'barbell' || m.tool === 'ez-bar') && has(m, 'wide', 'close')) return frontCurl(m);
   if (has(m, 'overhead')) {
     // Arms out to the sides at shoulder height, cables from both high pulleys.
     const props = gear.cable(-80, 150, 'both').concat(gear.cable(80, 150, 'near'));
