@@ -144,6 +144,8 @@ export const MOVEMENT_MODIFIERS = [
   'reverse',
   'hammer',
   'bottoms-up',
+  'flared',
+  'rolling',
   'overhead',
   'jumping',
   'pause',

@@ -6,7 +6,7 @@ import * as gear from '../gear';
 import { dumbbellsEndOn, ezBarFront, plateFaceOn, pressedKettlebells } from '../gearArms';
 import { INK } from '../palette';
 import { line, path, shapes, type Shape } from '../shapes';
-import { add, angleOf, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
+import { add, angleOf, BONES, dir, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
   endOnUnlessHammer,
@@ -715,9 +715,46 @@ const pushdown: Template = (m) => {
   return { ...clip, beats: clip.poses.length === 2 ? [1, 1.4] : undefined };
 };
 
+/**
+ * Dumbbell extensions on a flat bench that are not plain skull crushers. The Tate press: from
+ * straight arms over the chest the elbows flare out to the sides (pointing at the viewer, the
+ * arms draw short) and the bells, end to end, come down onto the chest and press back
+ * up. The rolling extension: the bells lower back past the head as the upper arms roll back,
+ * then the elbows drive forward over the chest, the bells coming by the face, and it
+ * presses to straight arms.
+ */
+function benchExtension(m: Movement): Clip {
+  const p = posture(m);
+  const bends = { elbow: 1 as const, knee: -1 as const };
+  const top = pose({ arm: [172, 172] }, p.body);
+  const base = { view: 'side' as const, root: p.root, bends, contacts: p.contacts };
+  if (has(m, 'flared')) {
+    const s = place('side', p.body, p.root, bends);
+    // The bells' ends rest on the middle of the chest.
+    const chest = add(add(s.neck, [s.pelvis[0] - s.neck[0], 0], 0.3), [0, -WIDTH.torso / 2 - 8]);
+    return {
+      ...base,
+      poses: [top, pose({ hands: chest, armsOut: 55 }, p.body)],
+      beats: [1.4, 1],
+      props: [...p.props, ...gear.dumbbells('both', 'end')],
+    };
+  }
+  // Angles past 180 keep the forearms turning one way, folding back and opening again.
+  const back = pose({ arm: [220, 300] }, p.body);
+  const forward = pose({ arm: [160, 315] }, p.body);
+  return {
+    ...base,
+    poses: [top, back, forward],
+    beats: [1.4, 0.8, 0.8],
+    still: 1,
+    props: [...p.props, ...gear.dumbbells('both')],
+  };
+}
+
 const skullCrusher: Template = (m) => {
   // Always on a bench (an incline or decline one as named), even when "lying" goes unsaid.
   const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
+  if (has(m, 'flared', 'rolling')) return benchExtension(lying);
   const props = [...held(m, { cable: [-120, 30] }), ...smithRails(m, -20)];
   // The JM press, close-gripped on a barbell, is half press and half extension: the elbows
   // drop forward towards the feet as the forearms fold back, the bar coming down over the chin.
