@@ -3,7 +3,7 @@
 import type { Prop } from './clip';
 import { plateShape, type Hold } from './gear';
 import { INK } from './palette';
-import { add, mid, type Pt, type Skeleton } from './skeleton';
+import { add, angleOf, dir, mid, type Pt, type Skeleton } from './skeleton';
 import { circle, line, path, rect, shapes, type Shape } from './shapes';
 
 /** A kettlebell held bottoms-up: the handle in the fist and the bell balanced upside down
@@ -96,4 +96,49 @@ export function dumbbellsEndOn(): Prop[] {
     layer: 'front',
     draw: (s) => plateShape(s[k].hand, 8),
   }));
+}
+
+const norm = (a: number) => ((((a + 180) % 360) + 360) % 360) - 180;
+
+/**
+ * A bar held palms up in the near hand's fingers, seen end-on, for a finger curl: how far the
+ * hand bends back at the wrist, from `closed` degrees to `open`, opens the fingers, and the bar
+ * rolls from the palm out to the fingertips. The plate stands behind the arm, so the fingers
+ * show in front of it.
+ */
+export function fingerBar(closed: number, open: number): Prop[] {
+  const grip = (s: Skeleton) => {
+    const { elbow, wrist, hand } = s.near;
+    const fore = angleOf([wrist[0] - elbow[0], wrist[1] - elbow[1]]);
+    const h = angleOf([hand[0] - wrist[0], hand[1] - wrist[1]]);
+    const o = Math.min(1, Math.max(0, (closed - norm(h - fore)) / (closed - open)));
+    const palm = dir(h + 90);
+    const knuckle = add(hand, dir(h), 3);
+    const a1 = h + (1 - o) * 110 + o * 8;
+    const a2 = a1 + (1 - o) * 100 + o * 8;
+    const joint = add(knuckle, dir(a1), 4.5);
+    const tip = add(joint, dir(a2), 4);
+    const closedAt = add(add(hand, dir(h), 2), palm, 5.5);
+    const openAt = add(tip, palm, 2.5);
+    const bar: Pt = [
+      closedAt[0] + (openAt[0] - closedAt[0]) * o,
+      closedAt[1] + (openAt[1] - closedAt[1]) * o,
+    ];
+    return { bar, fingers: [knuckle, joint, tip] };
+  };
+  return [
+    { layer: 'mid', draw: (s) => plateShape(grip(s).bar, 20) },
+    {
+      layer: 'front',
+      draw: (s) => {
+        const g = grip(s);
+        // Ringed in white, as the near arm is, so they stand off the plate behind them.
+        return shapes(
+          circle(g.bar, 2.8, INK.iron),
+          path(g.fingers, 6.5, INK.ground),
+          path(g.fingers, 4, INK.body),
+        );
+      },
+    },
+  ];
 }

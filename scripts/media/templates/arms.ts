@@ -3,7 +3,13 @@
 import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
-import { dumbbellsEndOn, ezBarFront, plateFaceOn, pressedKettlebells } from '../gearArms';
+import {
+  dumbbellsEndOn,
+  ezBarFront,
+  fingerBar,
+  plateFaceOn,
+  pressedKettlebells,
+} from '../gearArms';
 import { INK } from '../palette';
 import { line, path, shapes, type Shape } from '../shapes';
 import { add, angleOf, BONES, dir, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
@@ -820,6 +826,18 @@ const wristCurl: Template = (m) => {
     );
   }
   const seated = has(m, 'seated') ? m : { ...m, modifiers: [...m.modifiers, 'seated' as const] };
+  if (has(m, 'partial')) {
+    // Finger curl: the forearms still on the thighs, the hand opens and lets the bar roll down
+    // to the fingertips, then the fingers curl it back into the fist and the wrist curls a
+    // little.
+    return sideClip(
+      seated,
+      false,
+      () => ({ torso: 150, arm: [20, 92], wrist: 15 }),
+      () => ({ torso: 150, arm: [20, 92], wrist: -25 }),
+      fingerBar(15, -25),
+    );
+  }
   const curlUp = has(m, 'reverse') ? -1 : 1;
   return sideClip(
     seated,
