@@ -250,7 +250,16 @@ const raiseLateral: Template = (m) => {
   const props = m.tool === 'machine' ? [] : frontHeld(m);
   const clip = frontClip(m, [8, 8], top, props);
   if (has(m, 'front') && m.tool === 'dumbbell') return lateralToFront(clip);
-  return clip;
+  // Seated, the hips rest on the seat frontClip sets under them.
+  const seat: Contact = {
+    part: 'hip',
+    on: 'seat',
+    surface: [
+      [-30, -52],
+      [30, -52],
+    ],
+  };
+  return has(m, 'seated') ? { ...clip, contacts: [seat] } : clip;
 };
 
 /**
