@@ -290,8 +290,22 @@ function lateralToFront(clip: Clip): Clip {
     through: [3],
     beats: [1, 0.8, 0.8, 1.3],
     still: 2,
-    props: [gear.still('back', shapes(arc('near'), arc('far'))), ...clip.props],
+    props: [gear.still('back', shapes(arc('near'), arc('far'))), ...nearingBells()],
   };
+}
+
+/** Dumbbells seen from the front, handles level, drawn larger as the arms swing round
+ * towards the viewer (the shorter the drawn arm, the nearer the bell). */
+function nearingBells(): Prop[] {
+  const reach = BONES.upperArm + BONES.foreArm;
+  return (['far', 'near'] as const).map((k) => ({
+    layer: 'front',
+    draw: (s) => {
+      const { shoulder, wrist, hand } = s[k];
+      const drawn = Math.hypot(wrist[0] - shoulder[0], wrist[1] - shoulder[1]);
+      return gear.dumbbellShape(hand, 0, 1 + 0.4 * Math.max(0, 1 - drawn / reach));
+    },
+  }));
 }
 
 /**
