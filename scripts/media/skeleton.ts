@@ -42,6 +42,9 @@ export type Pose = {
   /** Degrees the upper arms alone point towards the viewer: elbows flared out sideways in a
    * side view, the forearms hanging from them at full length. */
   elbowsOut?: number;
+  /** Degrees the forearms alone point towards the viewer (a curl seen from the front): they
+   * draw shortened, the upper arms at full length. */
+  forearmsOut?: number;
   /** Degrees the legs point towards the viewer (hips bent towards them): they draw shortened. */
   legsOut?: number;
   /** The same for the far leg alone, as when it swings out to the side. */
@@ -151,6 +154,7 @@ function side(
   legScale: number,
   thighScale: number,
   elbowsUnder = false,
+  foreScale = 1,
 ): Side {
   let upper = BONES.upperArm * armScale * upperScale;
   let armA = hands
@@ -170,7 +174,7 @@ function side(
   const shin = BONES.shin * legScale;
   const legA = feet ? reach(hip, feet, thigh, shin, bends.knee) : leg;
   const elbow = add(shoulder, dir(armA[0]), upper);
-  const wrist = add(elbow, dir(armA[1]), BONES.foreArm * armScale);
+  const wrist = add(elbow, dir(armA[1]), BONES.foreArm * armScale * foreScale);
   const hand = add(wrist, dir(armA[1] + wristBend), BONES.hand / 2 + 1);
   const knee = add(hip, dir(legA[0]), thigh);
   const ankle = add(knee, dir(legA[1]), shin);
@@ -199,6 +203,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const chest: Pt = [-up[1], up[0]];
   const armScale = Math.cos((p.armsOut ?? 0) * RAD);
   const upperScale = Math.cos((p.elbowsOut ?? 0) * RAD);
+  const foreScale = Math.cos((p.forearmsOut ?? 0) * RAD);
   const legScale = Math.cos((p.legsOut ?? 0) * RAD);
   const thighScale = Math.cos((p.thighsOut ?? 0) * RAD);
   const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
@@ -220,6 +225,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     legScale,
     thighScale,
     p.elbowsUnder,
+    foreScale,
   );
   const farSet = p.farFoot ?? (view === 'front' && p.foot !== undefined ? -p.foot : p.foot);
   // Seen from the front an unset far foot rests as the mirror image of the near one, turned
@@ -244,6 +250,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     Math.cos((p.farLegsOut ?? p.legsOut ?? 0) * RAD),
     thighScale,
     p.elbowsUnder,
+    foreScale,
   );
   return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
 }
@@ -352,6 +359,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     legsOut: n(a.legsOut ?? 0, b.legsOut ?? 0),
     thighsOut: n(a.thighsOut ?? 0, b.thighsOut ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
+    forearmsOut: opt(a.forearmsOut, b.forearmsOut, n),
     arm: limb(a.arm, b.arm),
     farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),
     leg: limb(a.leg, b.leg),

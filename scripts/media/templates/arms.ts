@@ -1,11 +1,18 @@
 // Shoulders and arms: presses, raises, curls and triceps work.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
+import {
+  dumbbellsEndOn,
+  ezBarFront,
+  fingerBar,
+  plateFaceOn,
+  pressedKettlebells,
+} from '../gearArms';
 import { INK } from '../palette';
-import { line, path, shapes } from '../shapes';
-import { add, angleOf, BONES, dir, place, type Limb, type Pose, type Pt } from '../skeleton';
+import { line, path, shapes, type Shape } from '../shapes';
+import { add, angleOf, BONES, dir, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
   endOnUnlessHammer,
@@ -133,7 +140,12 @@ const pressOverhead: Template = (m) => {
   const back = has(m, 'back');
   const free = ['barbell', 'ez-bar', 'dumbbell', 'kettlebell'].includes(m.tool);
   if (free && !back && !has(m, 'jumping')) {
-    return strictPress(m, held(m, { turn: endOnUnlessHammer(m) }));
+    // Bottoms-up, the bell stands upside down on the fist, balanced over a vertical forearm.
+    const bells =
+      m.tool === 'kettlebell'
+        ? pressedKettlebells(holdOf(m), has(m, 'bottoms-up'))
+        : held(m, { turn: endOnUnlessHammer(m) });
+    return strictPress(m, bells);
   }
   const start = (b: Pose) => ({ arm: rel(b, back ? [-40, 178] : [28, 168]) });
   const end = (b: Pose) => ({ arm: rel(b, [176, 178]) });
@@ -232,12 +244,199 @@ const raiseLateral: Template = (m) => {
       held(m),
     );
   }
+  if (has(m, 'single') && m.tool === 'dumbbell') return oneArmLateral(m);
+  if (m.tool === 'cable' && has(m, 'single') && !has(m, 'overhead')) return cableLateral(m);
   const top: Limb = has(m, 'overhead') ? [160, 165] : has(m, 'partial') ? [50, 55] : [88, 95];
   const props = m.tool === 'machine' ? [] : frontHeld(m);
-  return frontClip(m, [8, 8], top, props);
+  const clip = frontClip(m, [8, 8], top, props);
+  if (has(m, 'front') && m.tool === 'dumbbell') return lateralToFront(clip);
+  // Seated, the hips rest on the seat frontClip sets under them.
+  const seat: Contact = {
+    part: 'hip',
+    on: 'seat',
+    surface: [
+      [-30, -52],
+      [30, -52],
+    ],
+  };
+  return has(m, 'seated') ? { ...clip, contacts: [seat] } : clip;
 };
 
+/**
+ * Lateral to front: out to the sides to shoulder height, then at that height the arms swing
+ * round to the front (pointing at the viewer, they draw short, the bells in front of the
+ * shoulders), back out to the sides and down. Arcs at shoulder height show the swing.
+ */
+function lateralToFront(clip: Clip): Clip {
+  const [hang, side] = clip.poses;
+  const ahead = pose({ armsOut: 80 }, side);
+  const s = place('front', side, clip.root, clip.bends);
+  const arc = (k: 'near' | 'far'): Shape => {
+    const h = s[k].hand;
+    const to: Pt = [Math.sign(h[0]) * 26, h[1]];
+    const pts = Array.from({ length: 13 }, (_, i): Pt => {
+      const t = i / 12;
+      return [h[0] + (to[0] - h[0]) * t, h[1] + 12 + 10 * Math.sin(Math.PI * t)];
+    });
+    const [tip, back] = [pts[12], pts[10]];
+    const head = [-1, 1].map((j) =>
+      add(tip, dir(angleOf([back[0] - tip[0], back[1] - tip[1]]) + j * 35), 6),
+    );
+    return shapes(path(pts, 2.5, INK.steel), path([head[0], tip, head[1]], 2.5, INK.steel));
+  };
+  return {
+    ...clip,
+    poses: [hang, side, ahead, side],
+    through: [3],
+    beats: [1, 0.8, 0.8, 1.3],
+    still: 2,
+    props: [gear.still('back', shapes(arc('near'), arc('far'))), ...nearingBells()],
+  };
+}
+
+/** Dumbbells seen from the front, handles level, drawn larger as the arms swing round
+ * towards the viewer (the shorter the drawn arm, the nearer the bell). */
+function nearingBells(): Prop[] {
+  const reach = BONES.upperArm + BONES.foreArm;
+  return (['far', 'near'] as const).map((k) => ({
+    layer: 'front',
+    draw: (s) => {
+      const { shoulder, wrist, hand } = s[k];
+      const drawn = Math.hypot(wrist[0] - shoulder[0], wrist[1] - shoulder[1]);
+      return gear.dumbbellShape(hand, 0, 1 + 0.4 * Math.max(0, 1 - drawn / reach));
+    },
+  }));
+}
+
+/**
+ * One dumbbell, seen from the front. Alone, the free hand rests on its hip. Leaning, the free
+ * hand holds an upright and the body, straight from the feet, leans away from it, so the
+ * working arm hangs clear of the thigh and rises past level.
+ */
+function oneArmLateral(m: Movement): Clip {
+  const bends = { elbow: 1 as const, knee: 1 as const };
+  const lean = has(m, 'side');
+  // Leaning, both feet stay flat on the floor, the far one a little nearer the upright.
+  const body: Pose = lean
+    ? { torso: 164, arm: [0, 0], leg: [0, 0], feet: [-8, -9], farFeet: [-24, -9], at: [0, -93] }
+    : { torso: 180, arm: [8, 8], leg: [-3, -3], at: [0, null] };
+  const s = place('front', body, 'hip', bends);
+  // The free arm reaches out straight to the upright a little below shoulder height.
+  const freeHand: Pt = lean
+    ? add(s.far.shoulder, dir(-80), BONES.upperArm + BONES.foreArm + 2)
+    : add(s.pelvis, [-BONES.hipHalf - 11, -8]);
+  const post = freeHand[0] - 8;
+  const start = pose({ farHands: freeHand }, body);
+  const end = pose({ arm: lean ? [98, 104] : [88, 95] }, start);
+  const contacts: Contact[] = lean
+    ? [
+        {
+          part: 'far hand',
+          on: 'upright',
+          surface: [
+            [post + 3, -200],
+            [post + 3, -20],
+          ],
+        },
+      ]
+    : [];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [start, end],
+    props: [
+      ...(lean ? [gear.still('back', line([post, -215], [post, -2], 6, INK.frame))] : []),
+      ...gear.dumbbells('near'),
+    ],
+    contacts,
+  };
+}
+
+/**
+ * One handle from the low pulley on the far side, seen from the front; the free hand holds the
+ * column. The cable runs across the front of the body from a handle in front of the hips, or,
+ * behind the back, behind the body from a handle beside the near hip.
+ */
+function cableLateral(m: Movement): Clip {
+  const bends = { elbow: 1 as const, knee: 1 as const };
+  const behind = has(m, 'back');
+  const column = -70;
+  const body: Pose = {
+    torso: 180,
+    arm: behind ? [3, 3] : [-10, -16],
+    leg: [-3, -3],
+    at: [0, null],
+  };
+  const s = place('front', body, 'hip', bends);
+  const grip: Pt = [column + 14, s.far.shoulder[1] + 30];
+  const start = pose({ farHands: grip }, body);
+  const end = pose({ arm: [88, 95] }, start);
+  const [stack, line] = gear.cable(column, 12, 'near');
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [start, end],
+    props: [stack, behind ? { ...line, layer: 'back' } : line],
+    contacts: [
+      {
+        part: 'far hand',
+        on: 'cable column',
+        surface: [
+          [column + 9, -200],
+          [column + 9, 0],
+        ],
+      },
+    ],
+  };
+}
+
+/**
+ * Front raises seen from the front, where the load's shape is the point: a plate face on, held
+ * at 3 and 9 o'clock, or an EZ bar with its bends. The arms rise towards the viewer, drawing
+ * shorter, past shoulder height until the load is in front of the face.
+ */
+function frontRaiseFacing(m: Movement): Clip {
+  const base: Pose = { torso: 180, arm: [3, 3], leg: [-3, -3], at: [0, null] };
+  const level = pose({ armsOut: 89 }, base);
+  const above = pose({ arm: [177, 177] }, level);
+  const top = pose({ armsOut: 76 }, above);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    // Pointing at the viewer the arms draw as nothing; there they turn from hanging below the
+    // shoulders to rising above them, in a moment, and go on up to eye level.
+    poses: [base, level, above, top, above, level],
+    through: [1, 2, 4, 5],
+    beats: [0.6, 0.05, 0.3, 0.4, 0.05, 0.8],
+    still: 3,
+    props: [m.tool === 'plate' ? plateFaceOn() : ezBarFront()],
+  };
+}
+
+/**
+ * Scaption, from the front: thumbs up (the bells end-on), the straight arms rise in the plane
+ * of the shoulder blades, a third of the way forward from the sides (drawn a little short),
+ * into a Y above shoulder height.
+ */
+function scaption(): Clip {
+  const base: Pose = { torso: 180, arm: [10, 10], leg: [-3, -3], at: [0, null] };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [base, pose({ arm: [128, 130], armsOut: 30 }, base)],
+    beats: [1, 1.4],
+    props: dumbbellsEndOn(),
+  };
+}
+
 const raiseFront: Template = (m) => {
+  if (m.tool === 'dumbbell' && has(m, 'wide')) return scaption();
+  if ((m.tool === 'plate' || m.tool === 'ez-bar') && m.modifiers.length === 0)
+    return frontRaiseFacing(m);
   const top: Limb = has(m, 'overhead') ? [170, 170] : [92, 92];
   const faceDown = has(m, 'lying');
   // On a cable, a close grip is a rope run back between the legs, held thumbs up.
@@ -378,7 +577,39 @@ const facePull: Template = (m) => {
   };
 };
 
+/**
+ * A barbell or EZ-bar curl seen from the front, where the grip's width shows: wide, the hands
+ * outside the shoulders and the forearms angling out; close, inside them and angling in. The
+ * upper arms hang still at the sides while the forearms, swinging up towards the viewer, draw
+ * short, pointing at the viewer for a moment, then up, the bar finishing at the upper chest.
+ */
+function frontCurl(m: Movement): Clip {
+  const wide = has(m, 'wide');
+  const [upper, fore] = wide ? [6, 26] : m.tool === 'ez-bar' ? [-2, -6] : [-3, -9];
+  const base: Pose = {
+    torso: 180,
+    arm: [upper, fore],
+    leg: [-3, -3],
+    forearmsOut: 0,
+    at: [0, null],
+  };
+  const level = pose({ forearmsOut: 89 }, base);
+  const above = pose({ arm: [upper, 180 - fore] }, level);
+  const top = pose({ forearmsOut: 30 }, above);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [base, level, above, top, above, level],
+    through: [1, 2, 4, 5],
+    beats: [0.5, 0.05, 0.45, 0.6, 0.05, 0.7],
+    still: 3,
+    props: [m.tool === 'ez-bar' ? ezBarFront() : gear.bar(20), gear.gripMark('under')],
+  };
+}
+
 const curl: Template = (m) => {
+  if ((m.tool === 'barbell' || m.tool === 'ez-bar') && has(m, 'wide', 'close')) return frontCurl(m);
   if (has(m, 'overhead')) {
     // Arms out to the sides at shoulder height, cables from both high pulleys.
     const props = gear.cable(-80, 150, 'both').concat(gear.cable(80, 150, 'near'));
@@ -513,9 +744,46 @@ const pushdown: Template = (m) => {
   return { ...clip, beats: clip.poses.length === 2 ? [1, 1.4] : undefined };
 };
 
+/**
+ * Dumbbell extensions on a flat bench that are not plain skull crushers. The Tate press: from
+ * straight arms over the chest the elbows flare out to the sides (pointing at the viewer, the
+ * arms draw short) and the bells, end to end, come down onto the chest and press back
+ * up. The rolling extension: the bells lower back past the head as the upper arms roll back,
+ * then the elbows drive forward over the chest, the bells coming by the face, and it
+ * presses to straight arms.
+ */
+function benchExtension(m: Movement): Clip {
+  const p = posture(m);
+  const bends = { elbow: 1 as const, knee: -1 as const };
+  const top = pose({ arm: [172, 172] }, p.body);
+  const base = { view: 'side' as const, root: p.root, bends, contacts: p.contacts };
+  if (has(m, 'flared')) {
+    const s = place('side', p.body, p.root, bends);
+    // The bells' ends rest on the middle of the chest.
+    const chest = add(add(s.neck, [s.pelvis[0] - s.neck[0], 0], 0.3), [0, -WIDTH.torso / 2 - 8]);
+    return {
+      ...base,
+      poses: [top, pose({ hands: chest, armsOut: 55 }, p.body)],
+      beats: [1.4, 1],
+      props: [...p.props, ...gear.dumbbells('both', 'end')],
+    };
+  }
+  // Angles past 180 keep the forearms turning one way, folding back and opening again.
+  const back = pose({ arm: [220, 300] }, p.body);
+  const forward = pose({ arm: [160, 315] }, p.body);
+  return {
+    ...base,
+    poses: [top, back, forward],
+    beats: [1.4, 0.8, 0.8],
+    still: 1,
+    props: [...p.props, ...gear.dumbbells('both')],
+  };
+}
+
 const skullCrusher: Template = (m) => {
   // Always on a bench (an incline or decline one as named), even when "lying" goes unsaid.
   const lying = has(m, 'lying') ? m : { ...m, modifiers: [...m.modifiers, 'lying' as const] };
+  if (has(m, 'flared', 'rolling')) return benchExtension(lying);
   const props = [...held(m, { cable: [-120, 30] }), ...smithRails(m, -20)];
   // The JM press, close-gripped on a barbell, is half press and half extension: the elbows
   // drop forward towards the feet as the forearms fold back, the bar coming down over the chin.
@@ -581,6 +849,18 @@ const wristCurl: Template = (m) => {
     );
   }
   const seated = has(m, 'seated') ? m : { ...m, modifiers: [...m.modifiers, 'seated' as const] };
+  if (has(m, 'partial')) {
+    // Finger curl: the forearms still on the thighs, the hand opens and lets the bar roll down
+    // to the fingertips, then the fingers curl it back into the fist and the wrist curls a
+    // little.
+    return sideClip(
+      seated,
+      false,
+      () => ({ torso: 150, arm: [20, 92], wrist: 15 }),
+      () => ({ torso: 150, arm: [20, 92], wrist: -25 }),
+      fingerBar(15, -25),
+    );
+  }
   const curlUp = has(m, 'reverse') ? -1 : 1;
   return sideClip(
     seated,
