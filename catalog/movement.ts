@@ -152,6 +152,7 @@ export const MOVEMENT_MODIFIERS = [
   'bent-knee',
   'tuck',
   'circle',
+  'internal',
   'tap',
   'knee-drive',
   'staggered',

@@ -46,6 +46,9 @@ export type Pose = {
   legsOut?: number;
   /** The same for the far leg alone, as when it swings out to the side. */
   farLegsOut?: number;
+  /** Degrees the near forearm alone points towards the viewer (a shoulder turning the forearm
+   * in and out round a pinned elbow, seen from the front): it draws shortened. */
+  forearmOut?: number;
   /** Degrees the thighs alone point towards the viewer (seated, seen from the front): they draw
    * shortened, the shins hanging from the knees at full length. */
   thighsOut?: number;
@@ -151,6 +154,7 @@ function side(
   legScale: number,
   thighScale: number,
   elbowsUnder = false,
+  foreScale = 1,
 ): Side {
   let upper = BONES.upperArm * armScale * upperScale;
   let armA = hands
@@ -170,7 +174,7 @@ function side(
   const shin = BONES.shin * legScale;
   const legA = feet ? reach(hip, feet, thigh, shin, bends.knee) : leg;
   const elbow = add(shoulder, dir(armA[0]), upper);
-  const wrist = add(elbow, dir(armA[1]), BONES.foreArm * armScale);
+  const wrist = add(elbow, dir(armA[1]), BONES.foreArm * armScale * foreScale);
   const hand = add(wrist, dir(armA[1] + wristBend), BONES.hand / 2 + 1);
   const knee = add(hip, dir(legA[0]), thigh);
   const ankle = add(knee, dir(legA[1]), shin);
@@ -220,6 +224,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     legScale,
     thighScale,
     p.elbowsUnder,
+    Math.cos((p.forearmOut ?? 0) * RAD),
   );
   const farSet = p.farFoot ?? (view === 'front' && p.foot !== undefined ? -p.foot : p.foot);
   // Seen from the front an unset far foot rests as the mirror image of the near one, turned
@@ -351,6 +356,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     elbowsOut: n(a.elbowsOut ?? 0, b.elbowsOut ?? 0),
     legsOut: n(a.legsOut ?? 0, b.legsOut ?? 0),
     thighsOut: n(a.thighsOut ?? 0, b.thighsOut ?? 0),
+    forearmOut: n(a.forearmOut ?? 0, b.forearmOut ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     arm: limb(a.arm, b.arm),
     farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),

@@ -21,6 +21,7 @@ import {
   type Side,
 } from '../skeleton';
 import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
+import { standingRotation } from './mobility';
 import { jointAt, ON_HANDS, placeSide, proneFrom, solve, tabletop } from './prone';
 
 const MAT = gear.mat(-95, 75);
@@ -917,8 +918,7 @@ const mobility: Template = (m) => {
       pose({ arm: [180, 180], farArm: [180, 180] }, stand),
       pose({ arm: [-60, -60], farArm: [-60, -60] }, stand),
     ]);
-  if (has(m, 'single'))
-    return swing([pose({ arm: [-20, -20] }, stand), pose({ arm: [80, 80] }, stand)]);
+  if (has(m, 'single')) return standingRotation(m);
   // Hip circles and halos: the torso and arms sweep through.
   return swing([
     pose({ grip: [16, 14] }, stand),
