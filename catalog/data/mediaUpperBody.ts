@@ -281,7 +281,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['canivete-no-trx', 'Suspension Pike', 'Canivete no TRX', 1, 'core', 'abs', 'delts_front', 'trx', '', 'plank suspension partial'],
   // stretch
   ['mobilidade-de-quadril-90-90', '90/90 Hip Mobility', 'Mobilidade de Quadril 90/90', 1, 'stretch', 'glutes', 'lower_back adductors', '', 't', 'mobility mat seated'],
-  ['shin-box-com-troca-de-lado', 'Shin Box Switch', 'Shin box com troca de lado', 1, 'stretch', 'glutes adductors', '', '', 't', 'mobility mat seated'],
+  ['shin-box-com-troca-de-lado', 'Shin Box Switch', 'Shin box com troca de lado', 1, 'stretch', 'glutes adductors', '', '', 't', 'mobility mat seated alternating'],
   ['alongamento-de-posterior-em-pe', 'Standing Hamstring Stretch', 'Alongamento de posterior em pe', 0, 'stretch', 'hamstrings', 'calves lower_back', '', 't', 'stretch-standing bodyweight'],
   ['alongamento-de-posterior-sentado', 'Seated Hamstring Stretch', 'Alongamento de Posterior Sentado', 1, 'stretch', 'hamstrings', 'lower_back calves', '', 't', 'stretch-seated mat'],
   ['alongamento-de-posterior-deitado-com-elastico', 'Lying Hamstring Band Stretch', 'Alongamento de posterior deitado com elastico', 1, 'stretch', 'hamstrings', 'calves', 'band', 't', 'stretch-lying band'],

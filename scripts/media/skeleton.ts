@@ -49,6 +49,8 @@ export type Pose = {
   /** Degrees the near forearm alone points towards the viewer (a shoulder turning the forearm
    * in and out round a pinned elbow, seen from the front): it draws shortened. */
   forearmOut?: number;
+  /** The same for the near upper arm (an arm raised up towards a viewer overhead). */
+  upperArmOut?: number;
   /** Degrees the thighs alone point towards the viewer (seated, seen from the front): they draw
    * shortened, the shins hanging from the knees at full length. */
   thighsOut?: number;
@@ -220,7 +222,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     bends,
     p.wrist ?? 0,
     armScale,
-    upperScale,
+    upperScale * Math.cos((p.upperArmOut ?? 0) * RAD),
     legScale,
     thighScale,
     p.elbowsUnder,
@@ -357,6 +359,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     legsOut: n(a.legsOut ?? 0, b.legsOut ?? 0),
     thighsOut: n(a.thighsOut ?? 0, b.thighsOut ?? 0),
     forearmOut: n(a.forearmOut ?? 0, b.forearmOut ?? 0),
+    upperArmOut: n(a.upperArmOut ?? 0, b.upperArmOut ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     arm: limb(a.arm, b.arm),
     farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),

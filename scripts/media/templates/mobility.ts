@@ -5,9 +5,9 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, shapes } from '../shapes';
-import { add, place, type Pose, type Pt, type Skeleton } from '../skeleton';
-import { has, pose } from './kit';
+import { circle, line, path, shapes } from '../shapes';
+import { add, BONES, place, type Pose, type Pt, type Skeleton } from '../skeleton';
+import { floorFromAbove, has, pose } from './kit';
 
 const KNEES = { elbow: 1, knee: 1 } as const;
 
@@ -106,5 +106,140 @@ export function standingRotation(m: Movement): Clip {
     props: [forearmRim, ...pull, pin.prop],
     contacts: [pin.contact],
     ...(inward ? turning(60, -75, at) : turning(-75, 60, at)),
+  };
+}
+
+const MAT = gear.mat(-95, 75);
+const floor = {
+  part: 'far upper arm',
+  on: 'floor',
+  surface: [
+    [-150, 0],
+    [150, 0],
+  ],
+} as const;
+
+/**
+ * Side-lying dumbbell external rotation, seen from the front with the body lying along the
+ * floor on its far side, head on the lower arm: the top elbow rests on the waist on a towel and
+ * the forearm turns up from across the belly until it points at the ceiling.
+ */
+export function sideLyingRotation(): Clip {
+  const base = pose({
+    torso: -96,
+    head: 8,
+    arm: [80, 0],
+    farArm: [-92, -92],
+    leg: [86, 92],
+    farLeg: [91, 91],
+    at: [0, null],
+  });
+  const at = (turn: number) =>
+    pose({ arm: [80, turn >= 0 ? 180 : 0], forearmOut: 90 - Math.abs(turn) }, base);
+  const s = place('front', at(85), 'hip', KNEES);
+  const pin = towel(s, -1);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: KNEES,
+    poses: [],
+    props: [MAT, forearmRim, ...gear.dumbbells('near'), pin.prop],
+    contacts: [pin.contact, { ...floor, surface: [...floor.surface] }],
+    ...turning(-55, 85, at),
+  };
+}
+
+/**
+ * Open book, seen from overhead: lying on the far side with the hips and knees bent square and
+ * stacked, both arms straight out in front along the floor; the top arm lifts up towards the
+ * viewer and over to the floor behind, the chest turning to the ceiling, along a drawn arc.
+ */
+export function openBook(): Clip {
+  const base = pose({
+    torso: -90,
+    head: 0,
+    arm: [180, 180],
+    farArm: [180, 180],
+    leg: [180, 90],
+    farLeg: [178, 88],
+    foot: 180,
+    farFoot: 180,
+    at: [0, -150],
+  });
+  const at = (turn: number) =>
+    pose(
+      {
+        arm: turn < 0 ? [180, 180] : [0, 0],
+        upperArmOut: 90 - Math.abs(turn),
+        forearmOut: 90 - Math.abs(turn),
+        head: turn < 0 ? 0 : -25 * (turn / 88),
+      },
+      base,
+    );
+  const sh = place('side', base, 'hip', KNEES).neck;
+  const reach = BONES.upperArm + BONES.foreArm + 6;
+  const arc = Array.from({ length: 19 }, (_, i): Pt => {
+    const a = (i / 18) * Math.PI;
+    return [sh[0] - 22 * Math.sin(a), sh[1] - reach * Math.cos(a)];
+  });
+  return {
+    view: 'side',
+    root: 'hip',
+    bends: KNEES,
+    poses: [],
+    props: [floorFromAbove(-250, 190), gear.still('back', path(arc, 2, INK.steel))],
+    ...turning(-88, 88, at),
+  };
+}
+
+/**
+ * 90/90 hip drills on the floor, seen from overhead (the top of the picture is forward). The
+ * front leg's thigh points ahead with its shin across in front; the back leg's thigh points out
+ * to the side with its shin behind. The 90/90 stretch leans over the front shin, the hands
+ * walking out along the floor beyond it. The shin box switch leans back on the hands and swings
+ * both knees over to the other side (the knees up, drawn shortened, on the way) and back.
+ */
+export function hips9090(m: Movement): Clip {
+  const props = [floorFromAbove(-270, 200)];
+  if (has(m, 'alternating')) {
+    // Leaning back, the torso points down the picture and the near side is on the left.
+    const seat = pose({
+      torso: 0,
+      head: 0,
+      arm: [20, 10],
+      farArm: [-20, -10],
+      leg: [180, 90],
+      farLeg: [90, 0],
+      at: [0, -150],
+    });
+    const up = pose({ leg: [178, 178], farLeg: [182, 182], legsOut: 65 }, seat);
+    const other = pose({ leg: [-90, 0], farLeg: [180, -90] }, seat);
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: KNEES,
+      poses: [seat, up, other, up],
+      through: [1, 3],
+      props,
+    };
+  }
+  // Leaning over the middle of the front shin, up and to the left of the hips, clear of the
+  // front thigh, which points up and to the right.
+  const lean = (torso: number, arm: number): Pose =>
+    pose({
+      torso,
+      head: 0,
+      arm: [torso + arm - 6, torso + arm - 6],
+      farArm: [torso - arm + 6, torso - arm + 6],
+      leg: [150, -120],
+      farLeg: [-95, 0],
+      at: [0, -150],
+    });
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: KNEES,
+    poses: [lean(200, 170), lean(218, 0)],
+    props,
   };
 }

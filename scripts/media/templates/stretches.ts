@@ -21,7 +21,7 @@ import {
   type Side,
 } from '../skeleton';
 import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
-import { standingRotation } from './mobility';
+import { hips9090, openBook, sideLyingRotation, standingRotation } from './mobility';
 import { jointAt, ON_HANDS, placeSide, proneFrom, solve, tabletop } from './prone';
 
 const MAT = gear.mat(-95, 75);
@@ -868,8 +868,11 @@ const mobility: Template = (m) => {
   if (has(m, 'walkout')) return walkout();
   if (has(m, 'staggered')) return lungeReach();
   const stand = STAND;
+  if (has(m, 'lying') && has(m, 'side'))
+    return m.tool === 'dumbbell' ? sideLyingRotation() : openBook();
   if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
   if (has(m, 'kneeling')) return catCow(m);
+  if (has(m, 'seated') && m.tool === 'mat') return hips9090(m);
   if (has(m, 'seated')) return stretchSeated({ ...m, tool: 'mat', modifiers: [] });
   if (has(m, 'side')) {
     // Lateral leg swings, from the front: on the far leg, the near one swings straight out to
