@@ -10,6 +10,7 @@ import { add, BONES, place, type Pose, type Pt, type Skeleton } from '../skeleto
 import { floorFromAbove, has, pose } from './kit';
 
 const KNEES = { elbow: 1, knee: 1 } as const;
+const SIDE = { elbow: 1, knee: -1 } as const;
 
 /**
  * A forearm turning round its upper arm, from `from` to `to` degrees and back: the key poses of
@@ -241,5 +242,55 @@ export function hips9090(m: Movement): Clip {
     bends: KNEES,
     poses: [lean(200, 170), lean(218, 0)],
     props,
+  };
+}
+
+/**
+ * Seated dumbbell external rotation, from the side: sitting on a bench, the upper arm level and
+ * out to the side (drawn shortened, as it points partly at the viewer) resting on a pad, the
+ * forearm turning up from pointing ahead to pointing at the ceiling.
+ */
+export function seatedRotation(): Clip {
+  const at = (fore: number): Pose =>
+    pose({
+      torso: 180,
+      arm: [90, fore],
+      farArm: [20, 70],
+      elbowsOut: 45,
+      leg: [90, 0],
+      foot: 90,
+      farFoot: 90,
+      at: [0, -56],
+    });
+  const s = place('side', at(90), 'hip', SIDE);
+  const { shoulder, elbow } = s.near;
+  const top = shoulder[1] + 5;
+  const c: Pt = [elbow[0] - 3, top + 4];
+  const surface: [Pt, Pt] = [
+    [c[0] - 7, top],
+    [c[0] + 7, top],
+  ];
+  return {
+    view: 'side',
+    root: 'hip',
+    bends: SIDE,
+    poses: [at(90), at(178)],
+    beats: [1, 1.4],
+    props: [
+      gear.seat(0, -48, 40),
+      gear.pad(c, 14, 8, [c[0] + 45, -2]),
+      ...gear.dumbbells('near', 'end'),
+    ],
+    contacts: [
+      { part: 'upper arm', on: 'pad', surface },
+      {
+        part: 'hip',
+        on: 'seat',
+        surface: [
+          [-20, -48],
+          [20, -48],
+        ],
+      },
+    ],
   };
 }

@@ -21,7 +21,13 @@ import {
   type Side,
 } from '../skeleton';
 import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
-import { hips9090, openBook, sideLyingRotation, standingRotation } from './mobility';
+import {
+  hips9090,
+  openBook,
+  seatedRotation,
+  sideLyingRotation,
+  standingRotation,
+} from './mobility';
 import { jointAt, ON_HANDS, placeSide, proneFrom, solve, tabletop } from './prone';
 
 const MAT = gear.mat(-95, 75);
@@ -872,8 +878,7 @@ const mobility: Template = (m) => {
     return m.tool === 'dumbbell' ? sideLyingRotation() : openBook();
   if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
   if (has(m, 'kneeling')) return catCow(m);
-  if (has(m, 'seated') && m.tool === 'mat') return hips9090(m);
-  if (has(m, 'seated')) return stretchSeated({ ...m, tool: 'mat', modifiers: [] });
+  if (has(m, 'seated')) return m.tool === 'dumbbell' ? seatedRotation() : hips9090(m);
   if (has(m, 'side')) {
     // Lateral leg swings, from the front: on the far leg, the near one swings straight out to
     // its side and back across in front of the standing leg, the arms out a little for balance.
