@@ -153,6 +153,7 @@ export const MOVEMENT_MODIFIERS = [
   'tuck',
   'circle',
   'internal',
+  'calf',
   'tap',
   'knee-drive',
   'staggered',

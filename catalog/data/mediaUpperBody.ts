@@ -368,10 +368,10 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['liberacao-miofascial-de-quadriceps', 'Foam Roller Quads', 'Liberacao miofascial de quadriceps', 1, 'stretch', 'quads', '', 'foam_roller', 't', 'foam-roll roller lying front'],
   ['liberacao-de-posterior-com-rolo', 'Foam Roller Hamstrings', 'Liberacao de posterior com rolo', 1, 'stretch', 'hamstrings', '', 'foam_roller', 't', 'foam-roll roller seated'],
   ['rolo-na-banda-iliotibial', 'Foam Roller IT Band', 'Rolo na Banda Iliotibial', 0, 'stretch', 'quads', 'glutes', 'foam_roller', 't', 'foam-roll roller side'],
-  ['rolo-na-panturrilha', 'Foam Roller Calves', 'Rolo na Panturrilha', 1, 'stretch', 'calves', '', 'foam_roller', 't', 'foam-roll roller seated'],
+  ['rolo-na-panturrilha', 'Foam Roller Calves', 'Rolo na Panturrilha', 1, 'stretch', 'calves', '', 'foam_roller', 't', 'foam-roll roller seated calf'],
   ['rolo-nas-costas', 'Foam Roller Upper Back', 'Rolo nas costas', 1, 'stretch', 'traps', 'lats', 'foam_roller', 't', 'foam-roll roller lying back'],
-  ['rolo-no-latissimo', 'Foam Roller Lats', 'rolo no latissimo', 1, 'stretch', 'lats', '', 'foam_roller', 't', 'foam-roll roller side'],
-  ['liberacao-miofascial-de-gluteos', 'Foam Roller Glutes', 'Liberacao miofascial de gluteos', 0, 'stretch', 'glutes', '', 'foam_roller', 't', 'foam-roll roller seated'],
+  ['rolo-no-latissimo', 'Foam Roller Lats', 'rolo no latissimo', 1, 'stretch', 'lats', '', 'foam_roller', 't', 'foam-roll roller side overhead'],
+  ['liberacao-miofascial-de-gluteos', 'Foam Roller Glutes', 'Liberacao miofascial de gluteos', 0, 'stretch', 'glutes', '', 'foam_roller', 't', 'foam-roll roller seated figure-four'],
   ['rolo-nos-adutores', 'Foam Roller Adductors', 'Rolo nos adutores', 1, 'stretch', 'adductors', '', 'foam_roller', 't', 'foam-roll roller lying side'],
   ['liberacao-de-peitoral-no-rolo', 'Foam Roller Chest', 'Liberacao de peitoral no rolo', 1, 'stretch', 'chest', 'delts_front', 'foam_roller', 't', 'foam-roll roller lying front overhead'],
   // cardio

@@ -5,7 +5,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, path, shapes } from '../shapes';
+import { circle, line, path, rect, shapes } from '../shapes';
 import { add, BONES, place, type Pose, type Pt, type Skeleton } from '../skeleton';
 import { floorFromAbove, has, pose } from './kit';
 
@@ -289,6 +289,241 @@ export function seatedRotation(): Clip {
         surface: [
           [-20, -48],
           [20, -48],
+        ],
+      },
+    ],
+  };
+}
+
+/** The floor, for contacts resting on it. */
+export const FLOOR: [Pt, Pt] = [
+  [-250, 0],
+  [250, 0],
+];
+
+const ROLLER_R = 8;
+
+/**
+ * A foam roller lying still on the floor at x, seen end-on: it turns as the body rolls over it
+ * (a spoke on its end turning with how far `travel` has moved), and `top` is the line along its
+ * top that the body rests on.
+ */
+export function foamRoller(
+  x: number,
+  travel: (s: Skeleton) => number,
+): {
+  props: Prop[];
+  top: [Pt, Pt];
+} {
+  const c: Pt = [x, -ROLLER_R];
+  const spoke: Prop = {
+    layer: 'back',
+    draw: (s) => {
+      const a = travel(s) / ROLLER_R;
+      return line(c, add(c, [Math.sin(a), -Math.cos(a)], ROLLER_R - 1.5), 2, INK.iron);
+    },
+  };
+  return {
+    props: [
+      gear.still('back', circle(c, ROLLER_R, INK.ball, { width: 2, color: INK.iron })),
+      spoke,
+    ],
+    top: [
+      [x - 4, -2 * ROLLER_R],
+      [x + 4, -2 * ROLLER_R],
+    ],
+  };
+}
+
+/** A foam roller seen from overhead, lying along the floor from x0 to x1 at height y. */
+export function rollerFromAbove(x0: number, x1: number, y: number): Prop {
+  return gear.still(
+    'back',
+    shapes(
+      line([x0, y], [x1, y], 2 * ROLLER_R, INK.iron),
+      line([x0, y], [x1, y], 2 * ROLLER_R - 3, INK.ball),
+    ),
+  );
+}
+
+/** The body rolls back and forth over a roller that stays where it lies on the floor. */
+export const slide = (p: Pose, dx: number, dy = 0): Pose[] => {
+  const [x, y] = p.at as [number, number];
+  return [p, pose({ at: [x + dx, (y ?? 0) + dy] }, p)];
+};
+
+export const travel = (s: Skeleton) => s.pelvis[0];
+export const onFloor = (...parts: Contact['part'][]): Contact[] =>
+  parts.map((part) => ({ part, on: 'floor', surface: FLOOR }));
+export const onRoller = (top: [Pt, Pt], ...parts: Contact['part'][]): Contact[] =>
+  parts.map((part) => ({ part, on: 'roller', surface: top }));
+
+/**
+ * Sitting on the floor behind the roller, leaning back on the hands (which stay put on the
+ * floor behind), legs long: the hips lift and the body rolls the roller along the backs of the
+ * thighs (hamstrings) or of the calves ("calf"); for the glutes ("figure-four") the seat is on
+ * the roller, one foot set flat and the other ankle crossed over that knee.
+ */
+export function seatedRoll(m: Movement): Clip {
+  const bends = { elbow: -1, knee: has(m, 'figure-four') ? 1 : -1 } as const;
+  const sit = (x: number, y: number, hands: Pt): Pose =>
+    pose({
+      torso: 230,
+      head: -15,
+      arm: [0, 0],
+      hands,
+      leg: [90, 90],
+      foot: 170,
+      farFoot: 170,
+      at: [x, y],
+    });
+  const roller = foamRoller(0, travel);
+  if (has(m, 'figure-four')) {
+    const set = (x: number): Pose => {
+      const p = pose(
+        { farLeg: [150, 0], farFeet: [42, -8], farFoot: 90, legsOut: 62, farLegsOut: 0 },
+        sit(x, -23.5, [-40, -7]),
+      );
+      const knee = place('side', p, 'hip', bends).far.knee;
+      return pose({ feet: add(knee, [3, -5]), foot: 150 }, p);
+    };
+    return {
+      view: 'side',
+      root: 'hip',
+      bends,
+      poses: [set(-5), set(5)],
+      props: roller.props,
+      contacts: [...onRoller(roller.top, 'hip'), ...onFloor('hand', 'far heel')],
+    };
+  }
+  // The roller under the thighs runs from near the knees to the seat; under the calves, from
+  // the ankles to just below the knees.
+  const [from, to, y, part] = has(m, 'calf')
+    ? ([-80, -54, -21.5, 'shin'] as const)
+    : ([-36, -12, -23.5, 'thigh'] as const);
+  const hands: Pt = [(from + to) / 2 - 38, -7];
+  return {
+    view: 'side',
+    root: 'hip',
+    bends,
+    poses: [sit(from, y, hands), sit(to, y, hands)],
+    props: roller.props,
+    contacts: [...onRoller(roller.top, part, `far ${part}`), ...onFloor('hand', 'far hand')],
+  };
+}
+
+/**
+ * Lying on the far side from the front, head to the left, propped on the lower forearm. IT band:
+ * the lower thigh across the roller, the top leg crossed over in front with its foot planted;
+ * the body rolls from the hip towards the knee. Lats ("overhead"): the roller under the lower
+ * armpit, that arm stretched overhead along the floor, the legs long; a short roll down the side.
+ */
+export function sideRoll(m: Movement): Clip {
+  if (has(m, 'overhead')) {
+    const lie = pose({
+      torso: -115,
+      head: 10,
+      arm: [45, 45],
+      farArm: [-100, -93],
+      leg: [94, 94],
+      farLeg: [91, 91],
+      at: [0, -15.7],
+    });
+    const roller = foamRoller(-56, travel);
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: KNEES,
+      poses: slide(lie, -6),
+      props: roller.props,
+      contacts: [...onRoller(roller.top, 'far upper arm'), ...onFloor('far thigh')],
+    };
+  }
+  const lie = pose({
+    torso: -114,
+    head: 10,
+    arm: [30, 0],
+    farArm: [-10, -90],
+    leg: [63, 60],
+    farLeg: [92, 92],
+    foot: 90,
+    legsOut: 45,
+    farLegsOut: 0,
+    at: [8, -31],
+  });
+  const roller = foamRoller(20, travel);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: KNEES,
+    poses: slide(lie, -20),
+    props: roller.props,
+    contacts: [...onRoller(roller.top, 'far thigh'), ...onFloor('far forearm', 'heel')],
+  };
+}
+
+/**
+ * Adductors, seen from overhead: face down on the forearms, the far leg long and the near one
+ * out to the side with the knee bent square, its inner thigh across a roller lying along the
+ * floor beside the body; the body shifts towards and away from it, rolling the thigh from near
+ * the groin to near the knee.
+ */
+export function adductorRoll(): Clip {
+  const lie = pose({
+    torso: -90,
+    head: 0,
+    arm: [-125, -90],
+    farArm: [-55, -90],
+    leg: [178, 92],
+    farLeg: [88, 88],
+    at: [0, -135],
+  });
+  const hip = place('front', lie, 'hip', KNEES).near.hip;
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: KNEES,
+    poses: slide(lie, 0, -18),
+    props: [
+      gear.still('back', rect(-115, -250, 230, 190, INK.floor, 6)),
+      rollerFromAbove(hip[0] - 24, hip[0] + 24, hip[1] - 16),
+    ],
+  };
+}
+
+/**
+ * Thoracic extension: on the back with the hips on the floor, knees bent and feet set, the
+ * roller under the middle of the back and the hands behind the head; from the chin tucked, the
+ * upper back extends back over the roller, the head and elbows dropping back.
+ */
+export function thoracicExtension(): Clip {
+  const roller = foamRoller(-38, travel);
+  const lean = (torso: number, head: number, grip: Pt): Pose =>
+    pose({
+      torso,
+      head,
+      grip,
+      feet: [42, -8],
+      foot: 90,
+      farFoot: 90,
+      at: [0, -12.5],
+    });
+  return {
+    view: 'side',
+    root: 'hip',
+    bends: { elbow: -1, knee: 1 },
+    poses: [lean(-115.6, 25, [10, 12]), lean(-113.5, -45, [0, 20])],
+    beats: [1.2, 1],
+    props: roller.props,
+    contacts: [
+      ...onRoller(roller.top, 'back'),
+      ...onFloor('heel'),
+      {
+        part: 'back',
+        on: 'floor',
+        surface: [
+          [-5, 0],
+          [10, 0],
         ],
       },
     ],

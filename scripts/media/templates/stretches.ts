@@ -22,11 +22,20 @@ import {
 } from '../skeleton';
 import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
 import {
+  adductorRoll,
+  foamRoller,
   hips9090,
+  onFloor,
+  onRoller,
   openBook,
+  seatedRoll,
+  slide,
   seatedRotation,
   sideLyingRotation,
+  sideRoll,
   standingRotation,
+  thoracicExtension,
+  travel,
 } from './mobility';
 import { jointAt, ON_HANDS, placeSide, proneFrom, solve, tabletop } from './prone';
 
@@ -935,56 +944,13 @@ const mobility: Template = (m) => {
   ]);
 };
 
-/** The roller lies still on the floor at x while the body rolls back and forth over it. */
-const rollerAt = (x: number) => gear.roller(() => [x, -8]);
-
 const foamRoll: Template = (m) => {
-  const slide = (p: Pose, dx: number): Pose[] => {
-    const [x, y] = p.at as [number, number];
-    return [p, pose({ at: [x + dx, y] }, p)];
-  };
-  if (has(m, 'seated')) {
-    // Sitting on the roller, hands behind on the floor, legs long.
-    const base = pose({
-      torso: 200,
-      hands: [-40, -5],
-      leg: [90, 90],
-      foot: 180,
-      farFoot: 180,
-      at: [0, -22],
-    });
-    return {
-      view: 'side',
-      root: 'hip',
-      bends: { elbow: -1, knee: -1 },
-      poses: slide(base, 12),
-      props: [gear.roller((s) => [s.near.knee[0] - 10, -8])],
-    };
-  }
-  if (has(m, 'side') && !has(m, 'lying')) {
-    // Side-lying from the front on the lower forearm, the lower thigh across the roller.
-    const body = (t: number): Pose => ({
-      torso: t,
-      head: 0,
-      arm: [0, 90],
-      farArm: [150, 70],
-      leg: [-90, -90],
-      farLeg: [-90, -90],
-      at: [0, -33],
-    });
-    const t = solve((x) => place('front', body(x), 'hip', KNEES).near.elbow[1] + 5.5, 90, 170);
-    return {
-      view: 'front',
-      root: 'hip',
-      bends: KNEES,
-      poses: slide(body(t), -14),
-      props: [rollerAt(-25)],
-    };
-  }
+  if (has(m, 'seated')) return seatedRoll(m);
+  if (has(m, 'side') && !has(m, 'lying')) return sideRoll(m);
+  if (has(m, 'side')) return adductorRoll();
   if (has(m, 'front') && has(m, 'overhead')) {
     // Chest: face down, the roller under the chest, the near arm reaching long overhead along
     // the floor, the far forearm propping; the legs lie long and the chest rolls over it.
-    const hipY = -12.5;
     const base = pose({
       torso: 114,
       head: -10,
@@ -994,18 +960,21 @@ const foamRoll: Template = (m) => {
       farLeg: [-91, -91],
       foot: -80,
       farFoot: -80,
-      at: [0, hipY],
+      at: [0, -12.5],
     });
+    const roller = foamRoller(39, travel);
     return {
       view: 'side',
       root: 'hip',
       bends: SIDE,
       poses: slide(base, -8),
-      props: [gear.roller((s) => [s.pelvis[0] + 34, -8])],
+      props: roller.props,
+      contacts: onRoller(roller.top, 'back'),
     };
   }
-  if (has(m, 'front', 'side')) {
-    // Face down on the forearms, the thighs across the roller.
+  if (has(m, 'front')) {
+    // Quads: face down on the forearms, the thighs across the roller from the hips towards the
+    // knees.
     const shoulderY = -34;
     const hipY = -23.5;
     const torso = 90 + (Math.asin((hipY - shoulderY) / 50) * 180) / Math.PI;
@@ -1020,16 +989,19 @@ const foamRoll: Template = (m) => {
       farFoot: -80,
       at: [0, hipY],
     });
+    const roller = foamRoller(-22, travel);
     return {
       view: 'side',
       root: 'hip',
       bends: SIDE,
       poses: slide(base, -14),
-      props: [rollerAt(-22)],
+      props: roller.props,
+      contacts: [...onRoller(roller.top, 'thigh', 'far thigh'), ...onFloor('forearm')],
     };
   }
-  // On the back, hips up, the upper back across the roller and the feet set on the floor;
-  // the hands hold the head.
+  if (!has(m, 'back')) return thoracicExtension();
+  // Upper back: the hips held up level, the feet set on the floor and the hands holding the
+  // head; the body rolls the roller from the shoulder blades to the top of the shoulders.
   const base = pose({
     torso: -90,
     head: 0,
@@ -1039,12 +1011,14 @@ const foamRoll: Template = (m) => {
     farFoot: 90,
     at: [0, -28.5],
   });
+  const roller = foamRoller(-33, travel);
   return {
     view: 'side',
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
     poses: slide(base, 12),
-    props: [rollerAt(-25)],
+    props: roller.props,
+    contacts: [...onRoller(roller.top, 'back'), ...onFloor('heel')],
   };
 };
 
