@@ -354,7 +354,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['deslocamento-de-ombro-com-elastico', 'Band Shoulder Dislocate', 'Deslocamento de ombro com elastico', 1, 'stretch', 'delts_front delts_rear chest', '', 'band', 't', 'mobility band overhead'],
   ['deslocamento-de-ombro-com-bastao', 'Stick Shoulder Dislocate', 'Deslocamento de ombro com bastao', 0, 'stretch', 'delts_front delts_rear chest', '', 'gymstick', 't', 'mobility bodyweight overhead'],
   ['abertura-de-livro', 'Open Book Stretch', 'Abertura de livro', 1, 'stretch', 'chest obliques', 'traps', '', 't', 'mobility mat lying side'],
-  ['rotacao-toracica-em-quatro-apoios', 'Quadruped Thoracic Rotation', 'Rotacao toracica em quatro apoios', 1, 'stretch', 'traps obliques', 'lats', '', 't', 'mobility mat kneeling'],
+  ['rotacao-toracica-em-quatro-apoios', 'Quadruped Thoracic Rotation', 'Rotacao toracica em quatro apoios', 1, 'stretch', 'traps obliques', 'lats', '', 't', 'mobility mat kneeling twisted'],
   ['passar-a-linha-na-agulha', 'Thread the Needle', 'Passar a linha na agulha', 1, 'stretch', 'delts_rear traps', 'lower_back', '', 't', 'mobility mat kneeling side'],
   ['balanco-de-pernas', 'Front-to-Back Leg Swings', 'Balanco de pernas', 1, 'stretch', 'hamstrings glutes', 'quads', '', 't', 'mobility bodyweight standing front'],
   ['balanco-lateral-de-pernas', 'Lateral Leg Swings', 'balanco lateral de pernas', 1, 'stretch', 'adductors glutes', '', '', 't', 'mobility bodyweight standing side'],

@@ -5,8 +5,18 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, path, rect, shapes } from '../shapes';
-import { add, BONES, place, type Pose, type Pt, type Skeleton } from '../skeleton';
+import { circle, line, path, polygon, rect, shapes } from '../shapes';
+import {
+  add,
+  BONES,
+  dir,
+  place,
+  reach,
+  WIDTH,
+  type Pose,
+  type Pt,
+  type Skeleton,
+} from '../skeleton';
 import { floorFromAbove, has, pose } from './kit';
 
 const KNEES = { elbow: 1, knee: 1 } as const;
@@ -111,14 +121,6 @@ export function standingRotation(m: Movement): Clip {
 }
 
 const MAT = gear.mat(-95, 75);
-const floor = {
-  part: 'far upper arm',
-  on: 'floor',
-  surface: [
-    [-150, 0],
-    [150, 0],
-  ],
-} as const;
 
 /**
  * Side-lying dumbbell external rotation, seen from the front with the body lying along the
@@ -145,7 +147,7 @@ export function sideLyingRotation(): Clip {
     bends: KNEES,
     poses: [],
     props: [MAT, forearmRim, ...gear.dumbbells('near'), pin.prop],
-    contacts: [pin.contact, { ...floor, surface: [...floor.surface] }],
+    contacts: [pin.contact, { part: 'far upper arm', on: 'floor', surface: FLOOR }],
     ...turning(-55, 85, at),
   };
 }
@@ -527,5 +529,73 @@ export function thoracicExtension(): Clip {
         ],
       },
     ],
+  };
+}
+
+/**
+ * The back rounding up (cat) or sagging into an arch (cow) on hands and knees. The drawn torso
+ * is straight, so this bows its outline: the upper edge rises and the belly edge follows it (or
+ * both dip), by as much as the head is tucked under (rounding) or lifted (arching).
+ */
+export const spineBow: Prop = {
+  layer: 'front',
+  draw: (s) => {
+    const d = dir(s.torso);
+    const front: Pt = [-d[1], d[0]];
+    const bow = -0.35 * (s.headDir - s.torso);
+    const a = add(s.pelvis, d, 4);
+    const b = add(s.neck, d, -4);
+    const edge = (side: number, k: number, past: number) =>
+      Array.from({ length: 13 }, (_, i): Pt => {
+        const t = i / 12;
+        const p = add(
+          add(a, [b[0] - a[0], b[1] - a[1]], t),
+          front,
+          side * (WIDTH.torso / 2 + past),
+        );
+        return add(p, front, -k * bow * Math.sin(Math.PI * t));
+      });
+    // Between each edge as drawn and as bowed: filled in where the bow pushes out of the torso,
+    // cleared where it draws in (each a little past the drawn edge, so no seam shows).
+    const band = (side: number, past: number) => [
+      ...edge(side, 0, past),
+      ...edge(side, 1, 0).reverse(),
+    ];
+    const out = bow > 0 ? -1 : 1;
+    return shapes(polygon(band(out, -1), INK.body), polygon(band(-out, 1), INK.ground));
+  },
+};
+
+/**
+ * Quadruped thoracic rotation, from the side: on hands and knees with the near hand behind the
+ * head, the elbow turns down under the chest towards the other wrist, then up to the ceiling,
+ * the head following it, along a drawn arc.
+ */
+export function thoracicRotation(base: Pose): Clip {
+  const s = place('side', base, 'hip', { elbow: -1, knee: -1 });
+  const back: Pt = [dir(s.torso)[1], -dir(s.torso)[0]];
+  const at = (elbow: 1 | -1, head: number): Pose => {
+    const p = pose({ head }, base);
+    const h = place('side', p, 'hip', { elbow: -1, knee: -1 }).head;
+    const arm = reach(s.neck, add(h, back, 6), BONES.upperArm, BONES.foreArm + 3, elbow);
+    return pose({ arm, hands: undefined }, p);
+  };
+  const down = at(-1, -25);
+  const up = at(1, 35);
+  const elbows = [down, up].map((p) => place('side', p, 'hip', { elbow: -1, knee: -1 }).near.elbow);
+  const c: Pt = [(elbows[0]![0] + elbows[1]![0]) / 2, (elbows[0]![1] + elbows[1]![1]) / 2];
+  const ry = Math.abs(elbows[1]![1] - elbows[0]![1]) / 2;
+  const arc = Array.from({ length: 13 }, (_, i): Pt => {
+    const t = (i / 12) * Math.PI;
+    return [c[0] + 12 * Math.sin(t), c[1] + ry * Math.cos(t)];
+  });
+  return {
+    view: 'side',
+    root: 'hip',
+    bends: { elbow: -1, knee: -1 },
+    poses: [down, up],
+    props: [MAT, gear.still('back', path(arc, 2, INK.steel))],
+    contacts: onFloor('far hand', 'knee', 'far knee'),
+    delay: 80,
   };
 }

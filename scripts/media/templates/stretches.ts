@@ -29,12 +29,14 @@ import {
   onRoller,
   openBook,
   seatedRoll,
-  slide,
   seatedRotation,
   sideLyingRotation,
   sideRoll,
+  slide,
+  spineBow,
   standingRotation,
   thoracicExtension,
+  thoracicRotation,
   travel,
 } from './mobility';
 import { jointAt, ON_HANDS, placeSide, proneFrom, solve, tabletop } from './prone';
@@ -446,13 +448,15 @@ function catCow(m: Movement): Clip {
       [MAT],
       { bends: { elbow: -1, knee: -1 } },
     );
+  if (has(m, 'twisted')) return thoracicRotation(on({}));
   return {
     view: 'side',
     root: 'hip',
     bends: { elbow: -1, knee: -1 },
-    poses: [on({ torso: base.torso - 6, head: -25 }), on({ head: 25 })],
-    props: [MAT],
-    delay: 220,
+    poses: [on({ torso: base.torso - 6, head: -28 }), on({ head: 28 })],
+    props: [MAT, spineBow],
+    contacts: onFloor('hand', 'far hand', 'knee', 'far knee'),
+    delay: 80,
   };
 }
 
