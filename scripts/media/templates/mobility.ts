@@ -205,6 +205,7 @@ export function openBook(): Clip {
 export function hips9090(m: Movement): Clip {
   const props = [floorFromAbove(-270, 200)];
   if (has(m, 'alternating')) {
+    props[0] = floorFromAbove(-300, 235);
     // Leaning back, the torso points down the picture and the near side is on the left.
     const seat = pose({
       torso: 0,
@@ -213,7 +214,7 @@ export function hips9090(m: Movement): Clip {
       farArm: [-20, -10],
       leg: [180, 90],
       farLeg: [90, 0],
-      at: [0, -150],
+      at: [0, -175],
     });
     const up = pose({ leg: [178, 178], farLeg: [182, 182], legsOut: 65 }, seat);
     const other = pose({ leg: [-90, 0], farLeg: [180, -90] }, seat);
@@ -223,18 +224,21 @@ export function hips9090(m: Movement): Clip {
       bends: KNEES,
       poses: [seat, up, other, up],
       through: [1, 3],
+      still: 2,
       props,
     };
   }
   // Leaning over the middle of the front shin, up and to the left of the hips, clear of the
   // front thigh, which points up and to the right.
+  // The chest folds over the front shin towards its foot, clear of the front thigh, the arms
+  // reaching out along the floor beyond it.
   const lean = (torso: number, arm: number): Pose =>
     pose({
       torso,
       head: 0,
-      arm: [torso + arm - 6, torso + arm - 6],
-      farArm: [torso - arm + 6, torso - arm + 6],
-      leg: [150, -120],
+      arm: [torso - arm, torso - arm],
+      farArm: [torso + arm, torso + arm],
+      leg: [140, -130],
       farLeg: [-95, 0],
       at: [0, -150],
     });
@@ -242,7 +246,7 @@ export function hips9090(m: Movement): Clip {
     view: 'front',
     root: 'hip',
     bends: KNEES,
-    poses: [lean(200, 170), lean(218, 0)],
+    poses: [lean(222, 40), lean(236, 12)],
     props,
   };
 }
