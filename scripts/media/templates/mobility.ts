@@ -518,7 +518,7 @@ export function thoracicExtension(): Clip {
     view: 'side',
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
-    poses: [lean(-115.6, 25, [10, 12]), lean(-113.5, -45, [0, 20])],
+    poses: [lean(-115.6, -25, [10, 12]), lean(-113.5, 40, [0, 20])],
     beats: [1.2, 1],
     props: roller.props,
     contacts: [
