@@ -20,6 +20,9 @@ import {
 import { floorFromAbove, has, pose } from './kit';
 
 const KNEES = { elbow: 1, knee: 1 } as const;
+
+/** A drill moved into and out of its position: the loop's own timing, which holds each end. */
+export const DRILL: Partial<Clip> = { frames: undefined, delay: 80 };
 const SIDE = { elbow: 1, knee: -1 } as const;
 
 /**

@@ -23,6 +23,7 @@ import {
 import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
 import {
   adductorRoll,
+  DRILL,
   foamRoller,
   hips9090,
   onFloor,
@@ -437,6 +438,7 @@ function catCow(m: Movement): Clip {
     const a = halfKneel(-20, [58, -8], { arm: [60, 70], farArm: [60, 70] });
     return hold('knee', a, pose({ leg: [-36, -90] }, a), [gear.wall(96, false)], {
       bends: KNEES,
+      ...DRILL,
     });
   }
   if (has(m, 'side'))
@@ -446,7 +448,7 @@ function catCow(m: Movement): Clip {
       on({ hands: undefined, arm: [170, 170] }),
       on({ hands: undefined, arm: [-70, -70], head: -20 }),
       [MAT],
-      { bends: { elbow: -1, knee: -1 } },
+      { bends: { elbow: -1, knee: -1 }, ...DRILL },
     );
   if (has(m, 'twisted')) return thoracicRotation(on({}));
   return {
@@ -824,7 +826,7 @@ function lungeReach(): Clip {
   // Leaned over the front knee just far enough for the straight near arm to reach the floor.
   const down = (t: number) => place('side', at(t), 'ankle', SIDE).near.hand[1] + 6;
   const lunge = at(solve(down, 70, 150));
-  return hold('ankle', lunge, pose({ arm: [178, 178], head: -45 }, lunge), []);
+  return hold('ankle', lunge, pose({ arm: [178, 178], head: -45 }, lunge), [], DRILL);
 }
 
 /** A faint oval round the path a circling part traces, seen at a slant. */
