@@ -163,6 +163,8 @@ export const MOVEMENT_MODIFIERS = [
   'bent-knee',
   'tuck',
   'circle',
+  'internal',
+  'calf',
   'tap',
   'knee-drive',
   'ankle-weight',

@@ -47,12 +47,16 @@ export type Clip = {
   contacts?: Contact[];
 };
 
+/** A limb segment that can rest along a surface, as a thigh across a foam roller. */
+export type Segment = `${'' | 'far '}${'thigh' | 'shin' | 'upper arm' | 'forearm'}`;
+
 /**
  * A part of the figure that rests on a surface of equipment fixed in the world (a bench top,
- * a box, a seat): `part` is a joint, or the back along the torso; the surface is a segment.
+ * a box, a seat): `part` is a joint, the back along the torso or a limb segment along its
+ * length; the surface is a segment.
  */
 export type Contact = {
-  part: Joint | 'back';
+  part: Joint | 'back' | Segment;
   on: string;
   surface: [Pt, Pt];
   /** The key poses it rests at, for a part that leaves the surface in between (feet landing on

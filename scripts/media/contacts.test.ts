@@ -87,3 +87,46 @@ describe('clipContactFaults', () => {
     expect(clipContactFaults(clip(poses))).toEqual({ checked: 1, faults });
   });
 });
+
+describe('gapOf along a limb', () => {
+  // Sitting with the legs long and level: the thighs' line 24 cm above the floor.
+  const seated = place(
+    'side',
+    { torso: 200, arm: [0, 0], leg: [90, 90], at: [0, -24] },
+    'hip',
+    bends,
+  );
+  const roller = (x: number, top: number): [Pt, Pt] => [
+    [x - 3, top],
+    [x + 3, top],
+  ];
+  it.each<[string, Contact, number]>([
+    [
+      'a thigh resting on a roller under its middle',
+      { part: 'thigh', on: 'roller', surface: roller(20, -16.5) },
+      0,
+    ],
+    [
+      'a thigh over a roller 3 cm low',
+      { part: 'thigh', on: 'roller', surface: roller(20, -13.5) },
+      3,
+    ],
+    [
+      'a shin resting on a roller under the calf',
+      { part: 'shin', on: 'roller', surface: roller(65, -18.5) },
+      0,
+    ],
+    [
+      'a shin sunk into a roller',
+      { part: 'far shin', on: 'roller', surface: roller(65, -22.5) },
+      -4,
+    ],
+    [
+      'a thigh beside a roller past the knee',
+      { part: 'thigh', on: 'roller', surface: roller(60, -16.5) },
+      Math.hypot(13, 7.5) - 7.5,
+    ],
+  ])('%s', (_, contact, gap) => {
+    expect(gapOf(seated, contact)).toBeCloseTo(gap, 1);
+  });
+});

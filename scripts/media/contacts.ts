@@ -5,13 +5,30 @@
 import { FRAMES, poseAt, type Clip, type Contact } from './clip';
 import type { Entry } from './entries';
 import { clipOf } from './render';
-import { jointOf, place, WIDTH, type Pose, type Pt, type Skeleton } from './skeleton';
+import { jointOf, place, WIDTH, type Joint, type Pose, type Pt, type Skeleton } from './skeleton';
 
 const REACH = 3;
 
-/** How thick each part is drawn: its surface lies this far from the joint. */
-function radius(part: Contact['part']): number {
-  if (part === 'back') return WIDTH.torso / 2;
+/** The joints that end each limb segment, and how thick it is drawn. */
+const LIMBS = {
+  thigh: ['hip', 'knee', WIDTH.thigh],
+  shin: ['knee', 'ankle', WIDTH.shin],
+  'upper arm': ['shoulder', 'elbow', WIDTH.upperArm],
+  forearm: ['elbow', 'wrist', WIDTH.foreArm],
+} as const;
+
+/** The line of a part that rests along its length (the back or a limb) and its half width. */
+function lengthOf(s: Skeleton, part: Contact['part']): { ends: [Pt, Pt]; r: number } | null {
+  if (part === 'back') return { ends: [s.pelvis, s.neck], r: WIDTH.torso / 2 };
+  const limb = part.replace(/^far /, '');
+  if (!(limb in LIMBS)) return null;
+  const [a, b, width] = LIMBS[limb as keyof typeof LIMBS];
+  const sd = part.startsWith('far ') ? s.far : s.near;
+  return { ends: [sd[a], sd[b]], r: width / 2 };
+}
+
+/** How thick each joint is drawn: its surface lies this far from the joint. */
+function radius(part: Joint): number {
   if (part.endsWith('hand')) return 5;
   if (part.endsWith('toe') || part.endsWith('heel')) return 3;
   if (part.endsWith('knee') || part === 'hip') return WIDTH.thigh / 2;
@@ -28,14 +45,16 @@ function toSegment(p: Pt, [a, b]: [Pt, Pt]): number {
 
 /** The gap between a part and its surface: below 0 it sinks in. */
 export function gapOf(s: Skeleton, c: Contact): number {
-  if (c.part !== 'back') return toSegment(jointOf(s, c.part), c.surface) - radius(c.part);
-  // The back: the nearest point of the torso's line to the surface.
+  const long = lengthOf(s, c.part);
+  if (!long) return toSegment(jointOf(s, c.part as Joint), c.surface) - radius(c.part as Joint);
+  // The back or a limb: the nearest point of its line to the surface.
+  const [a, b] = long.ends;
   const steps = 20;
   const along = Array.from({ length: steps + 1 }, (_, i): Pt => [
-    s.pelvis[0] + ((s.neck[0] - s.pelvis[0]) * i) / steps,
-    s.pelvis[1] + ((s.neck[1] - s.pelvis[1]) * i) / steps,
+    a[0] + ((b[0] - a[0]) * i) / steps,
+    a[1] + ((b[1] - a[1]) * i) / steps,
   ]);
-  return Math.min(...along.map((p) => toSegment(p, c.surface))) - radius('back');
+  return Math.min(...along.map((p) => toSegment(p, c.surface))) - long.r;
 }
 
 /** Each declared contact of a clip that breaks in some frame (or at one of the key poses it is

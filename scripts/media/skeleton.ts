@@ -49,6 +49,11 @@ export type Pose = {
   legsOut?: number;
   /** The same for the far leg alone, as when it swings out to the side. */
   farLegsOut?: number;
+  /** The same as `forearmsOut` for the near forearm alone, in place of it (a shoulder turning
+   * the forearm in and out round a pinned elbow, seen from the front). */
+  forearmOut?: number;
+  /** The same for the near upper arm (an arm raised up towards a viewer overhead). */
+  upperArmOut?: number;
   /** Degrees the thighs alone point towards the viewer (seated, seen from the front): they draw
    * shortened, the shins hanging from the knees at full length. */
   thighsOut?: number;
@@ -203,7 +208,6 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const chest: Pt = [-up[1], up[0]];
   const armScale = Math.cos((p.armsOut ?? 0) * RAD);
   const upperScale = Math.cos((p.elbowsOut ?? 0) * RAD);
-  const foreScale = Math.cos((p.forearmsOut ?? 0) * RAD);
   const legScale = Math.cos((p.legsOut ?? 0) * RAD);
   const thighScale = Math.cos((p.thighsOut ?? 0) * RAD);
   const rel = (g: Pt | undefined): Pt | undefined => g && add(add(neck, chest, g[0]), up, g[1]);
@@ -221,11 +225,11 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     bends,
     p.wrist ?? 0,
     armScale,
-    upperScale,
+    upperScale * Math.cos((p.upperArmOut ?? 0) * RAD),
     legScale,
     thighScale,
     p.elbowsUnder,
-    foreScale,
+    Math.cos((p.forearmOut ?? p.forearmsOut ?? 0) * RAD),
   );
   const farSet = p.farFoot ?? (view === 'front' && p.foot !== undefined ? -p.foot : p.foot);
   // Seen from the front an unset far foot rests as the mirror image of the near one, turned
@@ -250,7 +254,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     Math.cos((p.farLegsOut ?? p.legsOut ?? 0) * RAD),
     thighScale,
     p.elbowsUnder,
-    foreScale,
+    Math.cos((p.forearmsOut ?? 0) * RAD),
   );
   return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
 }
@@ -358,6 +362,12 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     elbowsOut: n(a.elbowsOut ?? 0, b.elbowsOut ?? 0),
     legsOut: n(a.legsOut ?? 0, b.legsOut ?? 0),
     thighsOut: n(a.thighsOut ?? 0, b.thighsOut ?? 0),
+    // Left unset unless a pose sets it, so `forearmsOut` still governs the near forearm.
+    forearmOut:
+      a.forearmOut === undefined && b.forearmOut === undefined
+        ? undefined
+        : n(a.forearmOut ?? 0, b.forearmOut ?? 0),
+    upperArmOut: n(a.upperArmOut ?? 0, b.upperArmOut ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     forearmsOut: opt(a.forearmsOut, b.forearmsOut, n),
     arm: limb(a.arm, b.arm),

@@ -21,6 +21,25 @@ import {
   type Side,
 } from '../skeleton';
 import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
+import {
+  adductorRoll,
+  DRILL,
+  foamRoller,
+  hips9090,
+  onFloor,
+  onRoller,
+  openBook,
+  seatedRoll,
+  seatedRotation,
+  sideLyingRotation,
+  sideRoll,
+  slide,
+  spineBow,
+  standingRotation,
+  thoracicExtension,
+  thoracicRotation,
+  travel,
+} from './mobility';
 import { jointAt, ON_HANDS, placeSide, proneFrom, solve, tabletop } from './prone';
 
 const MAT = gear.mat(-95, 75);
@@ -419,6 +438,7 @@ function catCow(m: Movement): Clip {
     const a = halfKneel(-20, [58, -8], { arm: [60, 70], farArm: [60, 70] });
     return hold('knee', a, pose({ leg: [-36, -90] }, a), [gear.wall(96, false)], {
       bends: KNEES,
+      ...DRILL,
     });
   }
   if (has(m, 'side'))
@@ -428,15 +448,17 @@ function catCow(m: Movement): Clip {
       on({ hands: undefined, arm: [170, 170] }),
       on({ hands: undefined, arm: [-70, -70], head: -20 }),
       [MAT],
-      { bends: { elbow: -1, knee: -1 } },
+      { bends: { elbow: -1, knee: -1 }, ...DRILL },
     );
+  if (has(m, 'twisted')) return thoracicRotation(on({}));
   return {
     view: 'side',
     root: 'hip',
     bends: { elbow: -1, knee: -1 },
-    poses: [on({ torso: base.torso - 6, head: -25 }), on({ head: 25 })],
-    props: [MAT],
-    delay: 220,
+    poses: [on({ torso: base.torso - 6, head: -28 }), on({ head: 28 })],
+    props: [MAT, spineBow],
+    contacts: onFloor('hand', 'far hand', 'knee', 'far knee'),
+    delay: 80,
   };
 }
 
@@ -804,7 +826,7 @@ function lungeReach(): Clip {
   // Leaned over the front knee just far enough for the straight near arm to reach the floor.
   const down = (t: number) => place('side', at(t), 'ankle', SIDE).near.hand[1] + 6;
   const lunge = at(solve(down, 70, 150));
-  return hold('ankle', lunge, pose({ arm: [178, 178], head: -45 }, lunge), []);
+  return hold('ankle', lunge, pose({ arm: [178, 178], head: -45 }, lunge), [], DRILL);
 }
 
 /** A faint oval round the path a circling part traces, seen at a slant. */
@@ -867,9 +889,11 @@ const mobility: Template = (m) => {
   if (has(m, 'walkout')) return walkout();
   if (has(m, 'staggered')) return lungeReach();
   const stand = STAND;
+  if (has(m, 'lying') && has(m, 'side'))
+    return m.tool === 'dumbbell' ? sideLyingRotation() : openBook();
   if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
   if (has(m, 'kneeling')) return catCow(m);
-  if (has(m, 'seated')) return stretchSeated({ ...m, tool: 'mat', modifiers: [] });
+  if (has(m, 'seated')) return m.tool === 'dumbbell' ? seatedRotation() : hips9090(m);
   if (has(m, 'side')) {
     // Lateral leg swings, from the front: on the far leg, the near one swings straight out to
     // its side and back across in front of the standing leg, the arms out a little for balance.
@@ -917,8 +941,7 @@ const mobility: Template = (m) => {
       pose({ arm: [180, 180], farArm: [180, 180] }, stand),
       pose({ arm: [-60, -60], farArm: [-60, -60] }, stand),
     ]);
-  if (has(m, 'single'))
-    return swing([pose({ arm: [-20, -20] }, stand), pose({ arm: [80, 80] }, stand)]);
+  if (has(m, 'single')) return standingRotation(m);
   // Hip circles and halos: the torso and arms sweep through.
   return swing([
     pose({ grip: [16, 14] }, stand),
@@ -927,56 +950,13 @@ const mobility: Template = (m) => {
   ]);
 };
 
-/** The roller lies still on the floor at x while the body rolls back and forth over it. */
-const rollerAt = (x: number) => gear.roller(() => [x, -8]);
-
 const foamRoll: Template = (m) => {
-  const slide = (p: Pose, dx: number): Pose[] => {
-    const [x, y] = p.at as [number, number];
-    return [p, pose({ at: [x + dx, y] }, p)];
-  };
-  if (has(m, 'seated')) {
-    // Sitting on the roller, hands behind on the floor, legs long.
-    const base = pose({
-      torso: 200,
-      hands: [-40, -5],
-      leg: [90, 90],
-      foot: 180,
-      farFoot: 180,
-      at: [0, -22],
-    });
-    return {
-      view: 'side',
-      root: 'hip',
-      bends: { elbow: -1, knee: -1 },
-      poses: slide(base, 12),
-      props: [gear.roller((s) => [s.near.knee[0] - 10, -8])],
-    };
-  }
-  if (has(m, 'side') && !has(m, 'lying')) {
-    // Side-lying from the front on the lower forearm, the lower thigh across the roller.
-    const body = (t: number): Pose => ({
-      torso: t,
-      head: 0,
-      arm: [0, 90],
-      farArm: [150, 70],
-      leg: [-90, -90],
-      farLeg: [-90, -90],
-      at: [0, -33],
-    });
-    const t = solve((x) => place('front', body(x), 'hip', KNEES).near.elbow[1] + 5.5, 90, 170);
-    return {
-      view: 'front',
-      root: 'hip',
-      bends: KNEES,
-      poses: slide(body(t), -14),
-      props: [rollerAt(-25)],
-    };
-  }
+  if (has(m, 'seated')) return seatedRoll(m);
+  if (has(m, 'side') && !has(m, 'lying')) return sideRoll(m);
+  if (has(m, 'side')) return adductorRoll();
   if (has(m, 'front') && has(m, 'overhead')) {
     // Chest: face down, the roller under the chest, the near arm reaching long overhead along
     // the floor, the far forearm propping; the legs lie long and the chest rolls over it.
-    const hipY = -12.5;
     const base = pose({
       torso: 114,
       head: -10,
@@ -986,18 +966,21 @@ const foamRoll: Template = (m) => {
       farLeg: [-91, -91],
       foot: -80,
       farFoot: -80,
-      at: [0, hipY],
+      at: [0, -12.5],
     });
+    const roller = foamRoller(39, travel);
     return {
       view: 'side',
       root: 'hip',
       bends: SIDE,
       poses: slide(base, -8),
-      props: [gear.roller((s) => [s.pelvis[0] + 34, -8])],
+      props: roller.props,
+      contacts: onRoller(roller.top, 'back'),
     };
   }
-  if (has(m, 'front', 'side')) {
-    // Face down on the forearms, the thighs across the roller.
+  if (has(m, 'front')) {
+    // Quads: face down on the forearms, the thighs across the roller from the hips towards the
+    // knees.
     const shoulderY = -34;
     const hipY = -23.5;
     const torso = 90 + (Math.asin((hipY - shoulderY) / 50) * 180) / Math.PI;
@@ -1012,16 +995,19 @@ const foamRoll: Template = (m) => {
       farFoot: -80,
       at: [0, hipY],
     });
+    const roller = foamRoller(-22, travel);
     return {
       view: 'side',
       root: 'hip',
       bends: SIDE,
       poses: slide(base, -14),
-      props: [rollerAt(-22)],
+      props: roller.props,
+      contacts: [...onRoller(roller.top, 'thigh', 'far thigh'), ...onFloor('forearm')],
     };
   }
-  // On the back, hips up, the upper back across the roller and the feet set on the floor;
-  // the hands hold the head.
+  if (!has(m, 'back')) return thoracicExtension();
+  // Upper back: the hips held up level, the feet set on the floor and the hands holding the
+  // head; the body rolls the roller from the shoulder blades to the top of the shoulders.
   const base = pose({
     torso: -90,
     head: 0,
@@ -1031,12 +1017,14 @@ const foamRoll: Template = (m) => {
     farFoot: 90,
     at: [0, -28.5],
   });
+  const roller = foamRoller(-33, travel);
   return {
     view: 'side',
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
     poses: slide(base, 12),
-    props: [rollerAt(-25)],
+    props: roller.props,
+    contacts: [...onRoller(roller.top, 'back'), ...onFloor('heel')],
   };
 };
 
