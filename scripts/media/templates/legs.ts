@@ -343,6 +343,18 @@ function pullFromFloor(m: Movement): Clip {
     x,
   );
   const top = hangTo(pose({ ...(sumo ? { thighsOut: 15 } : {}), ...grip, ...base }), x);
+  // A paused deadlift stops the bar a hand's width below the knees on the way up, the shins
+  // still angled forward a little and the back set, and holds it there.
+  const below = hangTo(
+    pose({
+      torso: torso + 0.1 * (180 - torso),
+      leg: [thigh * 0.78, shin * 0.5],
+      ...(sumo ? { thighsOut: 38 } : {}),
+      ...grip,
+      ...base,
+    }),
+    x,
+  );
   // The plates' size is set so that at the bottom they rest on the floor.
   const r = -place('side', floor, 'ankle', { elbow: 1, knee: -1 }).near.hand[1];
   const props: Prop[] = [trap ? gear.trapBar(r) : gear.bar(r)];
@@ -353,25 +365,42 @@ function pullFromFloor(m: Movement): Clip {
     return side({ root: 'ankle', poses: [top, knee], props, beats: [1.4, 1] });
   }
   // Lowered under control, the bar set down on the floor and held there a moment, then pulled;
-  // a paused deadlift also holds it still at the knees on the way up.
+  // a paused deadlift holds it still just below the knees on the way up, which its thumbnail
+  // shows.
+  if (has(m, 'pause'))
+    return side({
+      root: 'ankle',
+      poses: [top, knee, floor, below],
+      props,
+      through: [1],
+      beats: [0.7, 0.7, 0.4, 0.6],
+      still: 3,
+    });
   return side({
     root: 'ankle',
     poses: [top, knee, floor, knee],
     props,
-    through: has(m, 'pause') ? [1] : [1, 3],
+    through: [1, 3],
     beats: [0.7, 0.7, 0.5, 0.5],
     still: 2,
   });
 }
 
 const hinge: Template = (m) => {
-  const fromFloor = ['barbell', 'trap-bar'].includes(m.tool) && !has(m, 'stiff-leg', 'front');
+  const fromFloor =
+    ['barbell', 'trap-bar'].includes(m.tool) && !has(m, 'stiff-leg', 'romanian', 'front');
   if (fromFloor) return pullFromFloor(m);
   const single = has(m, 'single');
   const top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
-  // A stiff-legged (Romanian) hinge keeps the knees nearly straight, the bar lowered down the
-  // legs to mid-shin without touching the floor; a Zercher bar in the elbows stops higher.
   let low = pose({ torso: 96, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
+  // A Romanian deadlift pushes the hips back on soft knees, the load sliding down the thighs to
+  // just below the knees, the back a little above level. A stiff-legged one keeps the knees all
+  // but straight and bends deeper, the back below level and the load lowered to mid-shin, over
+  // the front of the foot. Both keep it close to the legs, the arms angled back to them.
+  if (has(m, 'romanian'))
+    low = hangTo(pose({ torso: 98, leg: [22, -4], foot: 90, farFoot: 90, at: FLAT }), 9);
+  if (has(m, 'stiff-leg'))
+    low = hangTo(pose({ torso: 72, leg: [6, -2], foot: 90, farFoot: 90, at: FLAT }), 16);
   if (m.tool === 'barbell' && has(m, 'front'))
     low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   // A kettlebell is set down on the floor between the feet, under the middle of the foot; sumo
@@ -813,7 +842,7 @@ const calfRaise: Template = (m) => {
     farFoot: drop,
     farLeg: has(m, 'single') ? [10, -60] : undefined,
   });
-  const up = { ...down, foot: 45, farFoot: has(m, 'single') ? 45 : 45 };
+  const up = { ...down, foot: 45, farFoot: 45 };
   props.push(...held(m), ...smithRails(m, -6));
   if (onStep) props.push(gear.box(2, 40, 14));
   if (m.tool === 'machine')
@@ -822,11 +851,37 @@ const calfRaise: Template = (m) => {
       0,
       gear.movingPad([-40, -170], (s) => add(s.neck, [0, -4])),
     );
-  return side({
-    root: 'toe',
-    poses: [down, up].map((p): Pose => ({ ...p, at: [14, onStep ? -17 : -3] })),
-    props,
-  });
+  // The balls of the near foot stay on the step's edge, the heel free behind it.
+  const contacts: Contact[] = onStep
+    ? [
+        {
+          part: 'toe',
+          on: 'step',
+          surface: [
+            [2, -14],
+            [40, -14],
+          ],
+        },
+      ]
+    : [];
+  const at = (p: Pose): Pose => ({ ...p, at: [14, onStep ? -17 : -3] });
+  if (has(m, 'negative')) {
+    // Eccentric heel drop: up on the toes of both feet, the other foot lifts away and the
+    // working heel lowers slowly, well below the step, and holds the stretch at the bottom; the
+    // other foot comes back down to share the rise.
+    const both = { ...up, farLeg: undefined, farFoot: 45 };
+    const deep = { ...down, foot: 132, farFoot: 150 };
+    return side({
+      root: 'toe',
+      poses: [both, up, deep, { ...deep, farLeg: undefined, farFoot: 132 }].map(at),
+      through: [1, 3],
+      beats: [0.4, 2.4, 0.6, 0.8],
+      still: 2,
+      props,
+      contacts,
+    });
+  }
+  return side({ root: 'toe', poses: [down, up].map(at), props, contacts });
 };
 
 const legExtension: Template = (m) => {
