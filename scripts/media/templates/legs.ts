@@ -5,7 +5,20 @@ import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, polygon, rect, shapes } from '../shapes';
-import { add, BONES, dir, mid, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
+import { safetyBar } from '../gearSafetyBar';
+import { hackSled, pendulumArm, soleBlock, vSquatLever } from '../gearSquatMachines';
+import {
+  add,
+  angleOf,
+  BONES,
+  dir,
+  mid,
+  place,
+  WIDTH,
+  type Limb,
+  type Pose,
+  type Pt,
+} from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
 
@@ -18,6 +31,11 @@ const side = (c: Omit<Clip, 'view' | 'bends'> & Partial<Clip>): Clip => ({
 
 /** Hand placement for what the hands carry: on the back, at the chest, overhead or hanging. */
 function carry(m: Movement, torso: number): Partial<Pose> {
+  // A safety bar's handles come forward from its yoke, the hands holding them in front of the
+  // chest, elbows down.
+  if (has(m, 'yoke')) return { arm: [torso - 160, torso - 20], grip: undefined };
+  // Kettlebells racked: the elbows down in front of the ribs, the fists under the chin.
+  if (has(m, 'racked')) return { arm: [torso - 155, torso - 5], grip: undefined };
   if (has(m, 'overhead')) return { arm: [torso - 8, torso - 6], grip: undefined };
   if (has(m, 'back') && ['barbell', 'smith', 'ez-bar'].includes(m.tool)) return { grip: [-9, 2] };
   // Zercher: the bar rides in the crooks of the elbows, the upper arms angled down and forward,
@@ -31,7 +49,119 @@ function carry(m: Movement, torso: number): Partial<Pose> {
   return {};
 }
 
+/** Two kettlebells racked at the shoulders: each handle in a fist under the chin, the bell
+ * resting on the outside of the forearm against the front of the shoulder; the far one shows
+ * just behind the near one. */
+function rackedBells(): Prop[] {
+  const bell = (k: 'near' | 'far', layer: Prop['layer'], back: number, color: string): Prop => ({
+    layer,
+    draw: (s) => {
+      const up = dir(s.torso);
+      const chest: Pt = [-up[1], up[0]];
+      const hand = add(add(s[k].hand, chest, back), up, -back);
+      const c = add(add(s[k].wrist, chest, -9 + back), up, -2 - back);
+      return shapes(line(hand, c, 5, INK.iron), circle(c, 10, color));
+    },
+  });
+  return [bell('far', 'mid', -4, INK.steel), bell('near', 'front', 0, INK.iron)];
+}
+
+/** Where the heels stand on a slant board (the foot's angle) and the ankle's height there. */
+const WEDGE_FOOT = 68;
+const WEDGE_ANKLE = -(dir(WEDGE_FOOT)[1] * 15 + dir(WEDGE_FOOT)[0] * 5 + 3);
+
+/**
+ * The squat machines, each with its own path. Hack squat: the back lies on a sled that runs
+ * down an angled rail, the body reclined along it, the shoulders under its pads and the feet on
+ * a sloped footplate ahead. V-squat: facing the machine, upright over the feet, the shoulder
+ * pads on a lever hinged on the column in front. Pendulum: the back pad and shoulder pads hang
+ * from an arm hinged high behind, which swings down an arc, so the hips drop and come back as
+ * the torso rocks from leaning back at the top to upright in the deep bottom.
+ */
+function machineSquat(m: Movement): Clip {
+  const bends = { elbow: 1, knee: 1 } as const;
+  const footRest = (ankle: Pt, foot: number): Contact[] => {
+    const { surface } = soleBlock(ankle, foot);
+    return [
+      { part: 'heel', on: 'footplate', surface },
+      { part: 'toe', on: 'footplate', surface },
+    ];
+  };
+  if (has(m, 'back')) {
+    const up = dir(210);
+    const hip: Pt = [-6, -88];
+    const feet: Pt = [30, -20];
+    const top = pose({ torso: 210, at: hip, feet, foot: 105, farFoot: 105, grip: [10, -4] });
+    const low = { ...top, at: add(hip, up, -42) };
+    const { props, face } = hackSled(hip, up);
+    return side({
+      root: 'hip',
+      bends,
+      poses: [top, low],
+      beats: [1.4, 1],
+      props: [soleBlock(feet, 105).prop, ...props],
+      contacts: [{ part: 'back', on: 'back pad', surface: face }, ...footRest(feet, 105)],
+    });
+  }
+  if (has(m, 'pendulum')) {
+    const pivot: Pt = [-112, -133];
+    const [rTop, rLow]: Pt[] = [
+      [0, -150],
+      [-5, -96],
+    ];
+    const radius = Math.hypot(rTop[0] - pivot[0], rTop[1] - pivot[1]);
+    const swing = (end: Pt) => angleOf([end[0] - pivot[0], end[1] - pivot[1]]);
+    const feet: Pt = [34, -18];
+    const at = (end: Pt): Pose => {
+      // The torso turns with the arm: leaning back 20 degrees at the top.
+      const torso = 200 + swing(end) - swing(rTop);
+      const up = dir(torso);
+      const neck = add(end, up, -7);
+      return pose({ torso, at: add(neck, up, -50), feet, foot: 105, farFoot: 105, grip: [8, 0] });
+    };
+    return side({
+      root: 'hip',
+      bends,
+      poses: [at(rTop), at(rLow)],
+      beats: [1.4, 1],
+      props: [
+        soleBlock(feet, 105).prop,
+        ...pendulumArm(pivot, radius, swing(rLow) - 8, swing(rTop) + 8),
+      ],
+      contacts: footRest(feet, 105),
+    });
+  }
+  const feet: Pt = [0, -18];
+  const top = pose({ torso: 176, leg: [0, 0], foot: 90, farFoot: 90, grip: [8, 2], at: feet });
+  const low = { ...top, torso: 152, leg: [86, -38] as Limb };
+  return side({
+    root: 'ankle',
+    poses: [top, low],
+    beats: [1.4, 1],
+    props: [gear.box(-22, 42, 10), ...vSquatLever([125, -118])],
+    contacts: [
+      {
+        part: 'heel',
+        on: 'platform',
+        surface: [
+          [-22, -10],
+          [42, -10],
+        ],
+      },
+      {
+        part: 'toe',
+        on: 'platform',
+        surface: [
+          [-22, -10],
+          [42, -10],
+        ],
+      },
+    ],
+  });
+}
+
 const squat: Template = (m) => {
+  if (m.tool === 'machine' && !has(m, 'sumo', 'reverse')) return machineSquat(m);
   const partial = has(m, 'partial');
   const top = pose({ at: FLAT, foot: 90, farFoot: 90 });
   const low = partial
@@ -42,12 +172,17 @@ const squat: Template = (m) => {
     bottom.torso += 10;
   if (has(m, 'sumo')) bottom.torso += 6;
   if (has(m, 'overhead')) bottom.torso += 12;
-  const props: Prop[] = [
-    ...(has(m, 'elbows')
-      ? [gear.barInElbows(20)]
-      : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] })),
-    ...smithRails(m, -4),
-  ];
+  // A goblet holds one kettlebell by the horns at the chest.
+  const load = has(m, 'elbows')
+    ? [gear.barInElbows(20)]
+    : has(m, 'yoke')
+      ? [safetyBar()]
+      : has(m, 'racked')
+        ? rackedBells()
+        : m.tool === 'kettlebell' && has(m, 'front')
+          ? gear.kettlebells('near')
+          : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] });
+  const props: Prop[] = [...load, ...smithRails(m, -4)];
   const c = carry(m, 178);
   const cb = carry(m, bottom.torso);
   let tops = { ...top, ...c } as Pose;
@@ -83,6 +218,7 @@ const squat: Template = (m) => {
       },
     });
   } else if (m.tool === 'machine') {
+    // Reverse hack squat, facing the sled's pad.
     props.push(
       gear.backPad(),
       gear.still('back', shapes(line([-95, -5], [-10, -200], 5, INK.frame))),
@@ -129,15 +265,46 @@ const squat: Template = (m) => {
     const hip = place('side', bottom, 'ankle', { elbow: 1, knee: -1 }).pelvis;
     props.push(gear.box(hip[0] - 22, hip[0] + 12, -hip[1] - 8));
   }
+  const contacts: Contact[] = [];
+  if (has(m, 'incline')) {
+    // Heels raised on a slant board: the knees travel further forward over the toes and the
+    // torso stays more upright, the hips sinking lower between the heels.
+    const wedge = soleBlock([0, WEDGE_ANKLE], WEDGE_FOOT, INK.steel);
+    const heels = { foot: WEDGE_FOOT, farFoot: WEDGE_FOOT, at: [0, WEDGE_ANKLE] as Pt };
+    tops = { ...tops, ...heels };
+    bottom = { ...bottom, ...heels, torso: 164, leg: [96, -50] };
+    props.push(wedge.prop);
+    contacts.push(
+      { part: 'heel', on: 'wedge', surface: wedge.surface },
+      { part: 'toe', on: 'wedge', surface: wedge.surface },
+    );
+  }
   let poses = [tops, bottom];
   if (has(m, 'pause')) poses = [tops, bottom, bottom];
   if (has(m, 'jumping')) poses = [tops, bottom, { ...tops, lift: 26, foot: 40, farFoot: 40 }];
   if (has(m, 'side')) return sideSquat(m, props);
-  if (onWall) return side({ root: 'hip', bends: { elbow: 1, knee: 1 }, poses, props });
+  if (onWall)
+    return side({
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses,
+      props,
+      contacts: [
+        {
+          part: 'back',
+          on: 'wall',
+          surface: [
+            [-57, -230],
+            [-57, 0],
+          ],
+        },
+      ],
+    });
   return side({
     root: has(m, 'kneeling') ? 'knee' : 'ankle',
     poses,
     props,
+    contacts,
     // The ball, pinned between the back and the wall, carries the leaning back.
     slung: m.tool === 'stability-ball' ? ['shoulder'] : undefined,
   });
