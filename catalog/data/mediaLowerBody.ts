@@ -104,7 +104,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['bom-dia-com-elastico', 'Band Good Morning', 'Bom dia com elastico', 1, 'legs', 'hamstrings lower_back', 'glutes', 'band', '', 'good-morning band'],
   ['bom-dia-com-peso-corporal', 'Bodyweight Good Morning', 'Bom Dia com Peso Corporal', 1, 'legs', 'hamstrings lower_back', 'glutes', '', '', 'good-morning bodyweight'],
   ['jefferson-curl', 'Jefferson Curl', 'Jefferson Curl', 1, 'legs', 'hamstrings lower_back', 'glutes', 'barbell box', 'w', 'spine-curl barbell'],
-  ['glute-ham-raise-no-ghd', 'Glute-Ham Raise', 'Glute ham raise no GHD', 1, 'legs', 'hamstrings glutes', 'calves lower_back', 'roman_chair', '', 'leg-curl bodyweight kneeling'],
+  ['glute-ham-raise-no-ghd', 'Glute-Ham Raise', 'Glute ham raise no GHD', 1, 'legs', 'hamstrings glutes', 'calves lower_back', 'roman_chair', '', 'leg-curl machine kneeling'],
   ['panturrilha-em-pe-na-maquina', 'Standing Machine Calf Raise', 'Panturrilha em Pe na Maquina', 1, 'legs', 'calves', '', 'calf_machine', 'w', 'calf-raise machine standing'],
   ['panturrilha-sentado-na-maquina', 'Seated Calf Raise', 'Panturrilha sentado na maquina', 1, 'legs', 'calves', '', 'calf_machine', 'w', 'calf-raise machine seated'],
   ['panturrilha-no-leg-press', 'Leg Press Calf Raise', 'Panturrilha no Leg Press', 0, 'legs', 'calves', '', 'leg_press', 'w', 'calf-raise machine lying'],

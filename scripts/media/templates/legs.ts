@@ -5,6 +5,7 @@ import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, polygon, rect, shapes } from '../shapes';
+import { ghd, nordicAnchor } from '../gearGhd';
 import { safetyBar } from '../gearSafetyBar';
 import { hackSled, pendulumArm, soleBlock, vSquatLever } from '../gearSquatMachines';
 import {
@@ -1081,19 +1082,47 @@ const legExtension: Template = (m) => {
 };
 
 const legCurl: Template = (m) => {
+  if (has(m, 'kneeling') && m.tool === 'machine') {
+    // Glute-ham raise: knees on the pad, ankles locked under the rollers, soles on the foot
+    // plate; from level, face down, the body straight from knee to head, the knees bend and
+    // pull it up to upright, arms folded on the chest.
+    const knee: Pt = [0, -100];
+    const { props, contacts } = ghd(knee, [-BONES.shin, knee[1]]);
+    const up = pose({ torso: 180, leg: [0, -90], arm: [15, 170], foot: 0, farFoot: 0, at: knee });
+    const level = { ...up, torso: 92, head: -8, leg: [-88, -90] as Limb, arm: [-73, 82] as Limb };
+    return side({ root: 'knee', poses: [up, level], beats: [1.8, 1.2], props, contacts });
+  }
   if (has(m, 'kneeling')) {
-    const up = pose({
+    // Nordic curl: kneeling on a pad with the ankles held down, the body falls forward straight
+    // from knee to head as slowly as the hamstrings allow, the hands catch it on the floor and
+    // push it back up.
+    const thick = 5;
+    const knee: Pt = [0, -thick - WIDTH.thigh / 2];
+    const { props, contacts } = nordicAnchor([-BONES.shin, knee[1]], thick);
+    const kneel = pose({
       torso: 180,
       leg: [0, -90],
-      arm: [20, 20],
-      foot: -80,
-      farFoot: -80,
-      at: [0, null],
+      arm: [40, 120],
+      foot: -70,
+      farFoot: -70,
+      at: knee,
     });
+    const lean = { ...kneel, torso: 128, leg: [-52, -90] as Limb, arm: [80, 100] as Limb };
+    const caught = {
+      ...kneel,
+      torso: 104,
+      head: -10,
+      leg: [-76, -90] as Limb,
+      hands: [88, -8] as Pt,
+    };
     return side({
       root: 'knee',
-      poses: [up, { ...up, torso: 125, leg: [55, -90], arm: [60, 70] }],
-      props: [gear.mat(-60, 60)],
+      poses: [kneel, lean, caught],
+      through: [1],
+      beats: [1.8, 0.6, 1.2],
+      still: 2,
+      props,
+      contacts,
     });
   }
   if (has(m, 'seated')) {
