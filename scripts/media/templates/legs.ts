@@ -1107,7 +1107,7 @@ const legCurl: Template = (m) => {
       farFoot: -70,
       at: knee,
     });
-    const lean = { ...kneel, torso: 128, leg: [-52, -90] as Limb, arm: [80, 100] as Limb };
+    const lean = { ...kneel, torso: 128, leg: [-52, -90] as Limb, hands: [72, -34] as Pt };
     const caught = {
       ...kneel,
       torso: 104,
