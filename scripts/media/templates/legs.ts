@@ -283,7 +283,7 @@ const squat: Template = (m) => {
   let poses = [tops, bottom];
   if (has(m, 'pause')) poses = [tops, bottom, bottom];
   if (has(m, 'jumping')) poses = [tops, bottom, { ...tops, lift: 26, foot: 40, farFoot: 40 }];
-  if (has(m, 'side')) return sideSquat(m, props);
+  if (has(m, 'side')) return sideSquat(m, props, true);
   if (onWall)
     return side({
       root: 'hip',
@@ -312,11 +312,37 @@ const squat: Template = (m) => {
 };
 
 /**
- * Cossack and side lunges from the front, feet set wide: the hips shift over one leg as it bends
- * out to the side while the other stays long. A curtsy lunge ("reverse") instead steps the far
- * foot behind and across.
+ * A straight leg's foot, heel down and toes turned up to the ceiling, drawn over the flat foot
+ * when the leg is long and set out wide while the hips sit low over the other one.
  */
-function sideSquat(m: Movement, props: Prop[]): Clip {
+function toesUp(k: 'near' | 'far'): Prop {
+  return {
+    layer: k === 'near' ? 'front' : 'mid',
+    draw: (s) => {
+      const sd = s[k];
+      const straight =
+        Math.hypot(sd.ankle[0] - sd.hip[0], sd.ankle[1] - sd.hip[1]) > BONES.thigh + BONES.shin - 4;
+      const wide = Math.abs(sd.ankle[0] - sd.hip[0]) > 45;
+      if (!straight || !wide || s.pelvis[1] < -70) return shapes();
+      const out = Math.sign(sd.ankle[0] - sd.hip[0]);
+      return line(
+        add(sd.ankle, [0, 4]),
+        add(sd.ankle, [out * 5, -9]),
+        7,
+        k === 'near' ? INK.body : INK.bodyFar,
+      );
+    },
+  };
+}
+
+/**
+ * Side squats and lunges from the front. A Cossack squat stands wide and sinks deep onto one
+ * heel, the other leg long with its toes turned up, the arms forward for balance, then moves
+ * across to the other side. A lateral lunge steps out from the feet together onto a bent leg,
+ * not as deep, and pushes back to standing. A curtsy lunge ("reverse") steps the far foot behind
+ * and across.
+ */
+function sideSquat(m: Movement, props: Prop[], cossack: boolean): Clip {
   const arms = { arm: [20, 20] as Limb, farArm: [-20, -20] as Limb };
   const feet = (hip: Pt, near: Pt, far: Pt, arm: Partial<Pose> = arms): Pose => ({
     torso: 180,
@@ -327,6 +353,13 @@ function sideSquat(m: Movement, props: Prop[]): Clip {
     feet: near,
     farFeet: far,
   });
+  const reach = {
+    arm: [30, 30] as Limb,
+    farArm: [-30, -30] as Limb,
+    armsOut: 70,
+    legsOut: 0,
+    farLegsOut: 0,
+  };
   const poses = has(m, 'reverse')
     ? [
         feet([0, -92], [9, -9], [-9, -9]),
@@ -339,23 +372,32 @@ function sideSquat(m: Movement, props: Prop[]): Clip {
           farLegsOut: 35,
         }),
       ]
-    : [
-        feet([-8, -86], [40, -9], [-56, -9]),
-        // The bent knee tracks forward over its toes (towards the viewer, drawn shortened);
-        // the trailing leg stays long.
-        feet([24, -58], [40, -9], [-58, -9], {
-          arm: [40, 60],
-          farArm: [-40, -60],
-          legsOut: 45,
-          farLegsOut: 0,
-        }),
-      ];
+    : cossack
+      ? [
+          feet([0, -83], [52, -9], [-52, -9], reach),
+          // The bent knee points out over its toes, towards the viewer (drawn shortened).
+          feet([38, -38], [52, -9], [-52, -9], { ...reach, legsOut: 30, farLegsOut: 0 }),
+          feet([0, -83], [52, -9], [-52, -9], reach),
+          feet([-38, -38], [52, -9], [-52, -9], { ...reach, legsOut: 0, farLegsOut: 30 }),
+        ]
+      : [
+          feet([0, -92], [9, -9], [-9, -9]),
+          // The bent knee tracks forward over its toes (towards the viewer, drawn shortened);
+          // the trailing leg stays long.
+          feet([28, -62], [48, -9], [-9, -9], {
+            arm: [40, 60],
+            farArm: [-40, -60],
+            legsOut: 45,
+            farLegsOut: 0,
+          }),
+        ];
+  const kept = m.tool === 'bodyweight' ? [] : props.filter((p) => p.layer !== 'back');
   return {
     view: 'front',
     root: 'hip',
     bends: { elbow: 1, knee: 1 },
     poses,
-    props: m.tool === 'bodyweight' ? [] : props.filter((p) => p.layer !== 'back'),
+    props: cossack ? [...kept, toesUp('near'), toesUp('far')] : kept,
   };
 }
 
@@ -392,7 +434,7 @@ const swapped = (p: Pose): Pose => ({
 const splitBends = { elbow: 1, knee: 1 } as const;
 
 const lunge: Template = (m) => {
-  if (has(m, 'side')) return sideSquat(m, held(m));
+  if (has(m, 'side')) return sideSquat(m, held(m), false);
   const reverse = has(m, 'reverse');
   const c = carry(m, 180);
   const props = [...held(m, { pivot: [120, -3] }), ...smithRails(m, 0)];
