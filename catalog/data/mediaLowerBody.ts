@@ -75,7 +75,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['subida-no-caixote-com-barra', 'Barbell Step-Up', 'Subida no Caixote com Barra', 1, 'legs', 'quads glutes', 'hamstrings', 'barbell box', 'w', 'step-up barbell back'],
   ['subida-no-caixote', 'Bodyweight Step-Up', 'Subida no caixote', 1, 'legs', 'quads glutes', 'calves', 'box', '', 'step-up box'],
   ['subida-lateral-no-caixote', 'Lateral Step-Up', 'Subida Lateral no Caixote', 1, 'legs', 'quads glutes', 'adductors', 'box', '', 'step-up box side'],
-  ['subida-cruzada-no-banco', 'Crossover Step-Up', 'Subida cruzada no banco', 1, 'legs', 'glutes quads', 'adductors', 'bench', '', 'step-up bench side'],
+  ['subida-cruzada-no-banco', 'Crossover Step-Up', 'Subida cruzada no banco', 1, 'legs', 'glutes quads', 'adductors', 'bench', '', 'step-up bench crossover'],
   ['descida-controlada-do-caixote', 'Step-Down', 'Descida Controlada do Caixote', 1, 'legs', 'quads', 'glutes', 'box', '', 'step-up box reverse'],
   ['subida-no-caixote-com-elevacao-de-joelho', 'Step-Up With Knee Drive', 'Subida no caixote com elevacao de joelho', 1, 'legs', 'quads glutes', 'abs calves', 'box', '', 'step-up box alternating'],
   ['levantamento-terra-com-barra', 'Barbell Deadlift', 'Levantamento terra com barra', 1, 'legs', 'hamstrings glutes lower_back', 'quads traps forearms lats', 'barbell', 'w', 'hinge barbell'],

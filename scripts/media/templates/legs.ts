@@ -7,6 +7,7 @@ import { INK } from '../palette';
 import { circle, line, polygon, rect, shapes } from '../shapes';
 import { ghd, nordicAnchor } from '../gearGhd';
 import { safetyBar } from '../gearSafetyBar';
+import { movingSteps, stairFrame } from '../gearStairs';
 import { hackSled, pendulumArm, soleBlock, vSquatLever } from '../gearSquatMachines';
 import {
   add,
@@ -478,9 +479,17 @@ const splitSquat: Template = (m) => {
   });
 };
 
+/**
+ * Step-ups from the side onto a box, the working foot staying on it. A lateral step-up stands
+ * beside the box, seen from the front, and steps up sideways onto it; a crossover stands beside
+ * a bench and crosses the far leg over the near one onto it, then drives the near knee up. On a
+ * stair climber the steps ride down under the feet, which climb them in turn, the hands on the
+ * handrails.
+ */
 const stepUp: Template = (m) => {
+  if (m.tool === 'machine') return stairClimber();
+  if (has(m, 'side', 'crossover')) return stepUpFromBeside(m);
   const h = 42;
-  const sideways = has(m, 'side');
   const c = carry(m, 180);
   const start = pose({
     ...c,
@@ -492,18 +501,115 @@ const stepUp: Template = (m) => {
   });
   const up = pose({ ...c, leg: [0, 0], farLeg: [20, -40], foot: 90, farFoot: 60, at: [0, -8 - h] });
   const props: Prop[] = [...held(m), gear.box(-24, 34, h)];
+  const top: [Pt, Pt] = [
+    [-24, -h],
+    [34, -h],
+  ];
+  const contacts: Contact[] = [
+    { part: 'heel', on: 'box', surface: top },
+    { part: 'toe', on: 'box', surface: top },
+  ];
   if (has(m, 'reverse'))
     return side({
       root: 'ankle',
       poses: [up, { ...start, leg: [70, -30], farLeg: [-20, -10] }],
       props,
+      contacts,
     });
   return side({
     root: 'ankle',
-    poses: sideways || !has(m, 'alternating') ? [start, up] : [start, up, start, up],
+    poses: has(m, 'alternating') ? [start, up, start, up] : [start, up],
     props,
+    contacts,
   });
 };
+
+/** Step-ups onto a box or bench beside the lifter, seen from the front. */
+function stepUpFromBeside(m: Movement): Clip {
+  const crossover = has(m, 'crossover');
+  const h = crossover ? 44 : 42;
+  // The foot on the box; its ankle sits 8 cm above the top, as a foot drawn from the front.
+  const onTop: Pt = [crossover ? 42 : 32, -h - 8];
+  const floorFoot: Pt = [crossover ? 4 : -12, -9];
+  const arms = { arm: [14, 14] as Limb, farArm: [-14, -14] as Limb };
+  const at = (hip: Pt, near: Pt, far: Pt, more: Partial<Pose> = {}): Pose => ({
+    torso: 180,
+    arm: [0, 0],
+    leg: [0, 0],
+    ...arms,
+    at: hip,
+    feet: near,
+    farFeet: far,
+    ...more,
+  });
+  const poses = crossover
+    ? [
+        // The far foot crosses in front of the near leg onto the bench, its knee bent
+        // towards the viewer.
+        at([10, -90], floorFoot, onTop, { farLegsOut: 40, legsOut: 0 }),
+        // Standing on it, the near knee drives up towards the viewer.
+        at([50, -134], [60, -84], onTop, { legsOut: 60, farLegsOut: 0 }),
+      ]
+    : [
+        // Beside the box, the near foot up on it and the knee bent over it.
+        at([6, -90], onTop, floorFoot, { legsOut: 45, farLegsOut: 0 }),
+        // Standing tall on the box, the other foot lifted beside it.
+        at([24, -134], onTop, [8, -62], { legsOut: 0, farLegsOut: 20 }),
+      ];
+  const top: [Pt, Pt] = [
+    [crossover ? 14 : 12, -h],
+    [crossover ? 84 : 62, -h],
+  ];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses,
+    beats: [1, 1.3],
+    props: [
+      ...held(m).filter((p) => p.layer !== 'back'),
+      crossover ? gear.bench(top[0][0], top[1][0], -h) : gear.box(top[0][0], top[1][0], h),
+    ],
+    contacts: [
+      { part: crossover ? 'far ankle' : 'ankle', on: crossover ? 'bench' : 'box', surface: top },
+    ],
+  };
+}
+
+/** Climbing a stair machine: each foot rides its step down while the other steps up past it. */
+function stairClimber(): Clip {
+  const hip: Pt = [0, -98];
+  const high: Pt = [22, -40];
+  const low: Pt = [-6, -14];
+  const hands: Pt = [24, -96];
+  const body = { torso: 174, arm: [0, 0] as Limb, hands, foot: 90, farFoot: 90 };
+  const poses: Pose[] = [
+    pose({ ...body, at: hip, feet: high, farFeet: low }),
+    pose({ ...body, at: add(hip, [0, -3]), feet: mid(high, low), farFeet: [8, -50] }),
+    pose({ ...body, at: hip, feet: low, farFeet: high }),
+    pose({ ...body, at: add(hip, [0, -3]), feet: [8, -50], farFeet: mid(high, low) }),
+  ];
+  const grip = place('side', poses[0], 'hip', splitBends).near.hand;
+  const rail = grip[1] + 5;
+  return side({
+    root: 'hip',
+    bends: splitBends,
+    poses,
+    frames: 20,
+    delay: 75,
+    props: [stairFrame(rail, -6, 40), ...movingSteps()],
+    contacts: [
+      {
+        part: 'hand',
+        on: 'handrail',
+        surface: [
+          [-6, rail],
+          [40, rail],
+        ],
+      },
+    ],
+  });
+}
 
 /** A straight arm set so its hand hangs at x = `x`. */
 function hangTo(p: Pose, x: number): Pose {
