@@ -20,6 +20,7 @@ import {
   type Limb,
   type Pose,
   type Pt,
+  type Skeleton,
 } from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
@@ -258,6 +259,28 @@ const squat: Template = (m) => {
     tops.at = [0, -30];
     bottom.at = [0, -30];
   }
+  // The heel and toes stand on the dome's two slopes either side of its crown.
+  const bosuContacts: Contact[] =
+    m.tool === 'bosu'
+      ? [
+          {
+            part: 'heel',
+            on: 'dome',
+            surface: [
+              [-18, -18.5],
+              [6, -24.5],
+            ],
+          },
+          {
+            part: 'toe',
+            on: 'dome',
+            surface: [
+              [6, -24.5],
+              [30, -18.5],
+            ],
+          },
+        ]
+      : [];
   if (has(m, 'kneeling')) {
     tops = { ...tops, leg: [0, -90], foot: -60, farFoot: -60, at: [0, null] };
     bottom = { ...tops, torso: 150, leg: [70, -90] };
@@ -267,7 +290,7 @@ const squat: Template = (m) => {
     const hip = place('side', bottom, 'ankle', { elbow: 1, knee: -1 }).pelvis;
     props.push(gear.box(hip[0] - 22, hip[0] + 12, -hip[1] - 8));
   }
-  const contacts: Contact[] = [];
+  const contacts: Contact[] = [...bosuContacts];
   if (has(m, 'incline')) {
     // Heels raised on a slant board: the knees travel further forward over the toes and the
     // torso stays more upright, the hips sinking lower between the heels.
@@ -675,10 +698,20 @@ function pullFromFloor(m: Movement): Clip {
   const r = -place('side', floor, 'ankle', { elbow: 1, knee: -1 }).near.hand[1];
   const props: Prop[] = [trap ? gear.trapBar(r) : gear.bar(r)];
   if (deficit) props.push(gear.box(-40, 34, deficit));
+  const platform: [Pt, Pt] = [
+    [-40, -deficit],
+    [34, -deficit],
+  ];
+  const contacts: Contact[] = deficit
+    ? [
+        { part: 'heel', on: 'platform', surface: platform },
+        { part: 'toe', on: 'platform', surface: platform },
+      ]
+    : [];
   if (has(m, 'partial')) {
     const s = place('side', knee, 'ankle', { elbow: 1, knee: -1 });
     props.push(gear.rackPin(s.near.hand[0], s.near.hand[1] + 4));
-    return side({ root: 'ankle', poses: [top, knee], props, beats: [1.4, 1] });
+    return side({ root: 'ankle', poses: [top, knee], props, contacts, beats: [1.4, 1] });
   }
   // Lowered under control, the bar set down on the floor and held there a moment, then pulled;
   // a paused deadlift holds it still just below the knees on the way up, which its thumbnail
@@ -688,6 +721,7 @@ function pullFromFloor(m: Movement): Clip {
       root: 'ankle',
       poses: [top, knee, floor, below],
       props,
+      contacts,
       through: [1],
       beats: [0.7, 0.7, 0.4, 0.6],
       still: 3,
@@ -696,6 +730,7 @@ function pullFromFloor(m: Movement): Clip {
     root: 'ankle',
     poses: [top, knee, floor, knee],
     props,
+    contacts,
     through: [1, 3],
     beats: [0.7, 0.7, 0.5, 0.5],
     still: 2,
@@ -1103,13 +1138,38 @@ const calfRaise: Template = (m) => {
   const seated = has(m, 'seated');
   const props: Prop[] = [];
   if (seated) {
-    const down = pose({ leg: [90, 0], arm: [50, 90], foot: 90, farFoot: 90, at: [0, null] });
-    props.push(gear.seat(-20, -50, 40), gear.pad([25, -58], 24, 8));
-    if (m.tool === 'dumbbell') props.push(gear.still('mid', gear.dumbbellShape([25, -62], 0)));
+    // The hips stay on the seat and the balls of the feet on the floor; as the heels rise the
+    // knees lift, and the pad (or the dumbbell) resting on the thighs behind them rises too.
+    const toe: Pt = [28, -3];
+    const down = pose({ leg: [90, 0], arm: [50, 90], foot: 90, farFoot: 90, at: toe });
+    const hip = place('side', down, 'toe', { elbow: 1, knee: -1 }).pelvis;
+    const heelsUp = (foot: number): Pose => {
+      const u = dir(foot);
+      const ankle = add(add(toe, u, -BONES.foot), [-u[1], u[0]], -5);
+      return { ...down, foot, farFoot: foot, feet: ankle, at: hip };
+    };
+    const onThighs = (s: Skeleton) => add(s.near.knee, [-8, -WIDTH.thigh / 2 - 5]);
+    props.push(
+      gear.seat(-20, hip[1] + WIDTH.thigh / 2, 40),
+      m.tool === 'dumbbell'
+        ? { layer: 'front', draw: (s) => gear.dumbbellShape(add(onThighs(s), [0, -3]), 0) }
+        : gear.movingPad([-60, -66], onThighs, 6),
+    );
     return side({
-      root: 'toe',
-      poses: [down, { ...down, foot: 50, farFoot: 50 }].map((p): Pose => ({ ...p, at: [28, -3] })),
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [heelsUp(90), heelsUp(50)],
       props,
+      contacts: [
+        {
+          part: 'hip',
+          on: 'seat',
+          surface: [
+            [-40, hip[1] + WIDTH.thigh / 2],
+            [0, hip[1] + WIDTH.thigh / 2],
+          ],
+        },
+      ],
     });
   }
   if (has(m, 'lying')) {
@@ -1127,14 +1187,13 @@ const calfRaise: Template = (m) => {
     // Donkey calf raise: bent forward at the hips with the back level, forearms on a pad in
     // front, the machine's pad across the hips, heels dropping off a step and rising.
     const down = pose({ torso: 95, hands: [72, -92], foot: 110, farFoot: 110, at: [14, -17] });
-    const forearmPad: Prop = {
-      layer: 'back',
-      draw: (sk) => {
-        const a = add(sk.near.elbow, [0, 7]);
-        const b = add(sk.near.hand, [0, 7]);
-        return shapes(line(a, b, 8, INK.steel), line(mid(a, b), [mid(a, b)[0], -2], 5, INK.frame));
-      },
-    };
+    // The forearm pad stands where the forearms rest at the bottom.
+    const arm = place('side', down, 'toe', { elbow: 1, knee: -1 }).near;
+    const [a, b] = [add(arm.elbow, [0, 7]), add(arm.hand, [0, 7])];
+    const forearmPad = gear.still(
+      'back',
+      shapes(line(a, b, 8, INK.steel), line(mid(a, b), [mid(a, b)[0], -2], 5, INK.frame)),
+    );
     return side({
       root: 'toe',
       poses: [down, { ...down, foot: 45, farFoot: 45 }],
@@ -1142,6 +1201,16 @@ const calfRaise: Template = (m) => {
         gear.box(-10, 40, 14),
         forearmPad,
         gear.movingPad([-50, -150], (sk) => add(sk.pelvis, [0, -12]), 8),
+      ],
+      contacts: [
+        {
+          part: 'toe',
+          on: 'step',
+          surface: [
+            [-10, -14],
+            [40, -14],
+          ],
+        },
       ],
     });
   }
@@ -1275,10 +1344,22 @@ const legCurl: Template = (m) => {
   }
   if (has(m, 'seated')) {
     const out = pose({ torso: 172, leg: [90, 88], arm: [30, 40], at: [0, -55] });
+    // The seat's top meets the underside of the thighs.
+    const top = -55 + WIDTH.thigh / 2;
     return side({
       root: 'hip',
       poses: [out, { ...out, leg: [90, 5] }],
-      props: [gear.seat(0, -52, 50, 192), gear.movingPad([44, -55], (s) => s.near.ankle, 7)],
+      props: [gear.seat(0, top, 50, 192), gear.movingPad([44, -55], (s) => s.near.ankle, 7)],
+      contacts: [
+        {
+          part: 'hip',
+          on: 'seat',
+          surface: [
+            [-25, top],
+            [25, top],
+          ],
+        },
+      ],
     });
   }
   if (has(m, 'standing')) {
@@ -1315,11 +1396,21 @@ const legCurl: Template = (m) => {
   // The shins swing up and over (-90 to -220), never down through the floor.
   const curl = { ...lie, leg: [-90, -220] as [number, number] };
   const props: Prop[] = [];
-  if (m.tool === 'machine')
+  const bench: [Pt, Pt] = [
+    [-80, -52],
+    [70, -52],
+  ];
+  const contacts: Contact[] = [];
+  if (m.tool === 'machine') {
     props.push(
-      gear.bench(-80, 70, -52),
+      gear.bench(bench[0][0], bench[1][0], bench[0][1]),
       gear.movingPad([-50, -60], (s) => s.near.ankle, 7),
     );
+    contacts.push(
+      { part: 'back', on: 'bench', surface: bench },
+      { part: 'knee', on: 'bench', surface: bench },
+    );
+  }
   if (m.tool === 'dumbbell') props.push(gear.footWeight());
   if (m.tool === 'band') props.push(...gear.band([-120, -6], 'near', 'ankle'));
   if (m.tool === 'stability-ball' || m.tool === 'suspension') {
@@ -1341,6 +1432,7 @@ const legCurl: Template = (m) => {
     root: 'hip',
     poses: placed([lie, curl], [0, m.tool === 'machine' ? -62 : null]),
     props,
+    contacts,
   });
 };
 
