@@ -42,12 +42,14 @@ export function soleBlock(ankle: Pt, foot: number, color: string = INK.frame) {
 }
 
 /**
- * The hack squat's rail, fixed along direction `up` behind a back whose hip starts at `hip`,
- * with the sled riding on it: the back pad along the back, the shoulder pads on top of the
- * shoulders and the rollers on the rail. `face` is the pad's face the back lies on.
+ * The hack squat's rail, fixed along direction `up` behind a back whose hip starts at `hip`
+ * (or, `facing` it, in front of the chest), with the sled riding on it: the pad along the back
+ * (or chest), the shoulder pads on top of the shoulders and the rollers on the rail. `face` is
+ * the pad's face the body lies on.
  */
-export function hackSled(hip: Pt, up: Pt): { props: Prop[]; face: [Pt, Pt] } {
-  const chest: Pt = [-up[1], up[0]];
+export function hackSled(hip: Pt, up: Pt, facing = false): { props: Prop[]; face: [Pt, Pt] } {
+  const k = facing ? -1 : 1;
+  const chest: Pt = [-up[1] * k, up[0] * k];
   const railAt = (t: number) => add(add(hip, chest, -26), up, t);
   const low = railAt(-72);
   const high = railAt(95);
@@ -62,9 +64,10 @@ export function hackSled(hip: Pt, up: Pt): { props: Prop[]; face: [Pt, Pt] } {
   const sled: Prop = {
     layer: 'mid',
     draw: (s) => {
-      const { up: u, chest: c } = frameOf(s);
+      const { up: u, chest: front } = frameOf(s);
+      const c: Pt = [front[0] * k, front[1] * k];
       const top = add(add(s.neck, c, -17), u, 6);
-      const shoulder = add(add(s.neck, u, 9), c, 2);
+      const shoulder = add(add(s.neck, u, 9), c, -2);
       return shapes(
         circle(add(s.pelvis, c, -26), 3.5, INK.iron),
         circle(add(s.neck, c, -26), 3.5, INK.iron),
@@ -78,7 +81,7 @@ export function hackSled(hip: Pt, up: Pt): { props: Prop[]; face: [Pt, Pt] } {
     layer: 'front',
     draw: (s) => {
       const { up: u, chest: c } = frameOf(s);
-      return circle(add(add(s.neck, u, 9), c, 2), 6, INK.steel);
+      return circle(add(add(s.neck, u, 9), c, 2 * k), 6, INK.steel);
     },
   };
   const face: [Pt, Pt] = [

@@ -75,7 +75,7 @@ const WEDGE_ANKLE = -(dir(WEDGE_FOOT)[1] * 15 + dir(WEDGE_FOOT)[0] * 5 + 3);
 
 /**
  * The squat machines, each with its own path. Hack squat: the back lies on a sled that runs
- * down an angled rail, the body reclined along it, the shoulders under its pads and the feet on
+ * down an angled rail (the chest, facing it, in the reverse hack squat), the body along it, the shoulders under its pads and the feet on
  * a sloped footplate ahead. V-squat: facing the machine, upright over the feet, the shoulder
  * pads on a lever hinged on the column in front. Pendulum: the back pad and shoulder pads hang
  * from an arm hinged high behind, which swings down an arc, so the hips drop and come back as
@@ -90,6 +90,24 @@ function machineSquat(m: Movement): Clip {
       { part: 'toe', on: 'footplate', surface },
     ];
   };
+  if (has(m, 'reverse')) {
+    // Reverse hack squat: facing the sled, the chest on its pad, leaning forward along the
+    // rail as the hips sink back and down it.
+    const up = dir(155);
+    const hip: Pt = [0, -90];
+    const feet: Pt = [10, -14];
+    const top = pose({ torso: 155, at: hip, feet, foot: 90, farFoot: 90, grip: [4, 2] });
+    const low = { ...top, at: add(hip, up, -40) };
+    const { props, face } = hackSled(hip, up, true);
+    return side({
+      root: 'hip',
+      bends,
+      poses: [top, low],
+      beats: [1.4, 1],
+      props: [soleBlock(feet, 90).prop, ...props],
+      contacts: [{ part: 'back', on: 'chest pad', surface: face }, ...footRest(feet, 90)],
+    });
+  }
   if (has(m, 'back')) {
     const up = dir(210);
     const hip: Pt = [-6, -88];
@@ -164,7 +182,7 @@ function machineSquat(m: Movement): Clip {
 }
 
 const squat: Template = (m) => {
-  if (m.tool === 'machine' && !has(m, 'sumo', 'reverse')) return machineSquat(m);
+  if (m.tool === 'machine' && !has(m, 'sumo')) return machineSquat(m);
   const partial = has(m, 'partial');
   const top = pose({ at: FLAT, foot: 90, farFoot: 90 });
   const low = partial
@@ -220,12 +238,6 @@ const squat: Template = (m) => {
         );
       },
     });
-  } else if (m.tool === 'machine') {
-    // Reverse hack squat, facing the sled's pad.
-    props.push(
-      gear.backPad(),
-      gear.still('back', shapes(line([-95, -5], [-10, -200], 5, INK.frame))),
-    );
   }
   const onWall = m.tool === 'wall';
   if (onWall) {
