@@ -569,7 +569,6 @@ function stepUpFromBeside(m: Movement): Clip {
   const arms = { arm: [14, 14] as Limb, farArm: [-14, -14] as Limb };
   const at = (hip: Pt, near: Pt, far: Pt, more: Partial<Pose> = {}): Pose => ({
     torso: 180,
-    arm: [0, 0],
     leg: [0, 0],
     ...arms,
     at: hip,
