@@ -21,21 +21,21 @@ function frameOf(s: Skeleton): { up: Pt; chest: Pt } {
 /**
  * A block whose top is the sole of a foot with its ankle at `ankle` and angle `foot` (a
  * footplate sloped toes-up, or a wedge under raised heels), standing on the floor; `surface`
- * is the line the heel and toes rest on.
+ * is the line the heel and toes rest on, which runs on `behind` cm past the heel.
  */
-export function soleBlock(ankle: Pt, foot: number, color: string = INK.frame) {
+export function soleBlock(ankle: Pt, foot: number, color: string = INK.frame, behind = 12) {
   const u = dir(foot);
   const v: Pt = [-u[1], u[0]];
   // Heel and toes as the skeleton sets them, and the line under their 3 cm discs.
   const heel = add(add(add(ankle, u, -4), v, 5), v, 3);
   const toe = add(add(add(ankle, u, 15), v, 5), v, 3);
-  const back = add(heel, u, -12);
+  const back = add(heel, u, -behind);
   const front = add(toe, u, 6);
   const prop = still(
     'back',
     shapes(
       polygon([back, front, [front[0], Math.max(front[1], -1)], [back[0], -1]], color),
-      line(back, front, 3, INK.steel),
+      line(back, front, 3, INK.iron),
     ),
   );
   return { prop, surface: [heel, toe] as [Pt, Pt] };

@@ -70,7 +70,7 @@ function rackedBells(): Prop[] {
 }
 
 /** Where the heels stand on a slant board (the foot's angle) and the ankle's height there. */
-const WEDGE_FOOT = 68;
+const WEDGE_FOOT = 65;
 const WEDGE_ANKLE = -(dir(WEDGE_FOOT)[1] * 15 + dir(WEDGE_FOOT)[0] * 5 + 3);
 
 /**
@@ -306,7 +306,7 @@ const squat: Template = (m) => {
   if (has(m, 'incline')) {
     // Heels raised on a slant board: the knees travel further forward over the toes and the
     // torso stays more upright, the hips sinking lower between the heels.
-    const wedge = soleBlock([0, WEDGE_ANKLE], WEDGE_FOOT, INK.steel);
+    const wedge = soleBlock([0, WEDGE_ANKLE], WEDGE_FOOT, INK.steel, 22);
     const heels = { foot: WEDGE_FOOT, farFoot: WEDGE_FOOT, at: [0, WEDGE_ANKLE] as Pt };
     tops = { ...tops, ...heels };
     bottom = { ...bottom, ...heels, torso: 164, leg: [96, -50] };
@@ -762,7 +762,7 @@ const hinge: Template = (m) => {
   if (has(m, 'romanian'))
     low = hangTo(pose({ torso: 98, leg: [22, -4], foot: 90, farFoot: 90, at: FLAT }), 9);
   if (has(m, 'stiff-leg'))
-    low = hangTo(pose({ torso: 72, leg: [6, -2], foot: 90, farFoot: 90, at: FLAT }), 16);
+    low = hangTo(pose({ torso: 74, leg: [10, -1], foot: 90, farFoot: 90, at: FLAT }), 17);
   if (m.tool === 'barbell' && has(m, 'front'))
     low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   // A kettlebell is set down on the floor between the feet, under the middle of the foot; sumo
