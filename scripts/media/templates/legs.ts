@@ -551,9 +551,11 @@ const stepUp: Template = (m) => {
       props,
       contacts,
     });
+  // With a knee drive the trailing knee comes up past the box to hip height at the top.
+  const drive = { ...up, farLeg: [92, 8] as Limb, farFoot: 70 };
   return side({
     root: 'ankle',
-    poses: has(m, 'alternating') ? [start, up, start, up] : [start, up],
+    poses: [start, has(m, 'alternating') ? drive : up],
     props,
     contacts,
   });
