@@ -20,8 +20,8 @@ export function safetyBar(r = 20): Prop {
       return shapes(
         path([on(-13, 3), on(-20, 0), sleeve], 4, INK.iron),
         plateShape(sleeve, r),
-        line(on(2, 4), s.near.hand, 4, INK.iron),
-        line(on(-13, 4), on(5, 5), 10, INK.steel),
+        line(on(2, 5), s.near.hand, 5, INK.iron),
+        line(on(-14, 5), on(6, 6), 12, INK.steel),
       );
     },
   };
