@@ -5,7 +5,23 @@ import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, polygon, rect, shapes } from '../shapes';
-import { add, BONES, dir, mid, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
+import { ghd, nordicAnchor } from '../gearGhd';
+import { safetyBar } from '../gearSafetyBar';
+import { movingSteps, stairFrame } from '../gearStairs';
+import { hackSled, pendulumArm, soleBlock, vSquatLever } from '../gearSquatMachines';
+import {
+  add,
+  angleOf,
+  BONES,
+  dir,
+  mid,
+  place,
+  WIDTH,
+  type Limb,
+  type Pose,
+  type Pt,
+  type Skeleton,
+} from '../skeleton';
 import { has, held, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
 
@@ -18,6 +34,11 @@ const side = (c: Omit<Clip, 'view' | 'bends'> & Partial<Clip>): Clip => ({
 
 /** Hand placement for what the hands carry: on the back, at the chest, overhead or hanging. */
 function carry(m: Movement, torso: number): Partial<Pose> {
+  // A safety bar's handles come forward from its yoke, the hands holding them in front of the
+  // chest, elbows down.
+  if (has(m, 'yoke')) return { arm: [torso - 160, torso - 20], grip: undefined };
+  // Kettlebells racked: the elbows down in front of the ribs, the fists under the chin.
+  if (has(m, 'racked')) return { arm: [torso - 155, torso - 5], grip: undefined };
   if (has(m, 'overhead')) return { arm: [torso - 8, torso - 6], grip: undefined };
   if (has(m, 'back') && ['barbell', 'smith', 'ez-bar'].includes(m.tool)) return { grip: [-9, 2] };
   // Zercher: the bar rides in the crooks of the elbows, the upper arms angled down and forward,
@@ -31,7 +52,137 @@ function carry(m: Movement, torso: number): Partial<Pose> {
   return {};
 }
 
+/** Two kettlebells racked at the shoulders: each handle in a fist under the chin, the bell
+ * resting on the outside of the forearm against the front of the shoulder; the far one shows
+ * just behind the near one. */
+function rackedBells(): Prop[] {
+  const bell = (k: 'near' | 'far', layer: Prop['layer'], back: number, color: string): Prop => ({
+    layer,
+    draw: (s) => {
+      const up = dir(s.torso);
+      const chest: Pt = [-up[1], up[0]];
+      const hand = add(add(s[k].hand, chest, back), up, -back);
+      const c = add(add(s[k].wrist, chest, -9 + back), up, -2 - back);
+      return shapes(line(hand, c, 5, INK.iron), circle(c, 10, color));
+    },
+  });
+  return [bell('far', 'mid', -4, INK.steel), bell('near', 'front', 0, INK.iron)];
+}
+
+/** Where the heels stand on a slant board (the foot's angle) and the ankle's height there. */
+const WEDGE_FOOT = 65;
+const WEDGE_ANKLE = -(dir(WEDGE_FOOT)[1] * 15 + dir(WEDGE_FOOT)[0] * 5 + 3);
+
+/**
+ * The squat machines, each with its own path. Hack squat: the back lies on a sled that runs
+ * down an angled rail (the chest, facing it, in the reverse hack squat), the body along it, the shoulders under its pads and the feet on
+ * a sloped footplate ahead. V-squat: facing the machine, upright over the feet, the shoulder
+ * pads on a lever hinged on the column in front. Pendulum: the back pad and shoulder pads hang
+ * from an arm hinged high behind, which swings down an arc, so the hips drop and come back as
+ * the torso rocks from leaning back at the top to upright in the deep bottom.
+ */
+function machineSquat(m: Movement): Clip {
+  const bends = { elbow: 1, knee: 1 } as const;
+  const footRest = (ankle: Pt, foot: number): Contact[] => {
+    const { surface } = soleBlock(ankle, foot);
+    return [
+      { part: 'heel', on: 'footplate', surface },
+      { part: 'toe', on: 'footplate', surface },
+    ];
+  };
+  if (has(m, 'reverse')) {
+    // Reverse hack squat: facing the sled, the chest on its pad, leaning forward along the
+    // rail as the hips sink back and down it.
+    const up = dir(155);
+    const hip: Pt = [0, -90];
+    const feet: Pt = [10, -14];
+    const top = pose({ torso: 155, at: hip, feet, foot: 90, farFoot: 90, grip: [4, 2] });
+    const low = { ...top, at: add(hip, up, -40) };
+    const { props, face } = hackSled(hip, up, true);
+    return side({
+      root: 'hip',
+      bends,
+      poses: [top, low],
+      beats: [1.4, 1],
+      props: [soleBlock(feet, 90).prop, ...props],
+      contacts: [{ part: 'back', on: 'chest pad', surface: face }, ...footRest(feet, 90)],
+    });
+  }
+  if (has(m, 'back')) {
+    const up = dir(210);
+    const hip: Pt = [-6, -88];
+    const feet: Pt = [30, -20];
+    const top = pose({ torso: 210, at: hip, feet, foot: 105, farFoot: 105, grip: [10, -4] });
+    const low = { ...top, at: add(hip, up, -42) };
+    const { props, face } = hackSled(hip, up);
+    return side({
+      root: 'hip',
+      bends,
+      poses: [top, low],
+      beats: [1.4, 1],
+      props: [soleBlock(feet, 105).prop, ...props],
+      contacts: [{ part: 'back', on: 'back pad', surface: face }, ...footRest(feet, 105)],
+    });
+  }
+  if (has(m, 'pendulum')) {
+    const pivot: Pt = [-112, -133];
+    const [rTop, rLow]: Pt[] = [
+      [0, -150],
+      [-5, -96],
+    ];
+    const radius = Math.hypot(rTop[0] - pivot[0], rTop[1] - pivot[1]);
+    const swing = (end: Pt) => angleOf([end[0] - pivot[0], end[1] - pivot[1]]);
+    const feet: Pt = [34, -18];
+    const at = (end: Pt): Pose => {
+      // The torso turns with the arm: leaning back 20 degrees at the top.
+      const torso = 200 + swing(end) - swing(rTop);
+      const up = dir(torso);
+      const neck = add(end, up, -7);
+      return pose({ torso, at: add(neck, up, -50), feet, foot: 105, farFoot: 105, grip: [8, 0] });
+    };
+    return side({
+      root: 'hip',
+      bends,
+      poses: [at(rTop), at(rLow)],
+      beats: [1.4, 1],
+      props: [
+        soleBlock(feet, 105).prop,
+        ...pendulumArm(pivot, radius, swing(rLow) - 8, swing(rTop) + 8),
+      ],
+      contacts: footRest(feet, 105),
+    });
+  }
+  const feet: Pt = [0, -18];
+  const top = pose({ torso: 176, leg: [0, 0], foot: 90, farFoot: 90, grip: [8, 2], at: feet });
+  const low = { ...top, torso: 152, leg: [86, -38] as Limb };
+  return side({
+    root: 'ankle',
+    poses: [top, low],
+    beats: [1.4, 1],
+    props: [gear.box(-22, 42, 10), ...vSquatLever([125, -118])],
+    contacts: [
+      {
+        part: 'heel',
+        on: 'platform',
+        surface: [
+          [-22, -10],
+          [42, -10],
+        ],
+      },
+      {
+        part: 'toe',
+        on: 'platform',
+        surface: [
+          [-22, -10],
+          [42, -10],
+        ],
+      },
+    ],
+  });
+}
+
 const squat: Template = (m) => {
+  if (m.tool === 'machine' && !has(m, 'sumo')) return machineSquat(m);
   const partial = has(m, 'partial');
   const top = pose({ at: FLAT, foot: 90, farFoot: 90 });
   const low = partial
@@ -42,12 +193,17 @@ const squat: Template = (m) => {
     bottom.torso += 10;
   if (has(m, 'sumo')) bottom.torso += 6;
   if (has(m, 'overhead')) bottom.torso += 12;
-  const props: Prop[] = [
-    ...(has(m, 'elbows')
-      ? [gear.barInElbows(20)]
-      : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] })),
-    ...smithRails(m, -4),
-  ];
+  // A goblet holds one kettlebell by the horns at the chest.
+  const load = has(m, 'elbows')
+    ? [gear.barInElbows(20)]
+    : has(m, 'yoke')
+      ? [safetyBar()]
+      : has(m, 'racked')
+        ? rackedBells()
+        : m.tool === 'kettlebell' && has(m, 'front')
+          ? gear.kettlebells('near')
+          : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] });
+  const props: Prop[] = [...load, ...smithRails(m, -4)];
   const c = carry(m, 178);
   const cb = carry(m, bottom.torso);
   let tops = { ...top, ...c } as Pose;
@@ -82,11 +238,6 @@ const squat: Template = (m) => {
         );
       },
     });
-  } else if (m.tool === 'machine') {
-    props.push(
-      gear.backPad(),
-      gear.still('back', shapes(line([-95, -5], [-10, -200], 5, INK.frame))),
-    );
   }
   const onWall = m.tool === 'wall';
   if (onWall) {
@@ -120,6 +271,28 @@ const squat: Template = (m) => {
     tops.at = [0, -30];
     bottom.at = [0, -30];
   }
+  // The heel and toes stand on the dome's two slopes either side of its crown.
+  const bosuContacts: Contact[] =
+    m.tool === 'bosu'
+      ? [
+          {
+            part: 'heel',
+            on: 'dome',
+            surface: [
+              [-18, -18.5],
+              [6, -24.5],
+            ],
+          },
+          {
+            part: 'toe',
+            on: 'dome',
+            surface: [
+              [6, -24.5],
+              [30, -18.5],
+            ],
+          },
+        ]
+      : [];
   if (has(m, 'kneeling')) {
     tops = { ...tops, leg: [0, -90], foot: -60, farFoot: -60, at: [0, null] };
     bottom = { ...tops, torso: 150, leg: [70, -90] };
@@ -129,26 +302,83 @@ const squat: Template = (m) => {
     const hip = place('side', bottom, 'ankle', { elbow: 1, knee: -1 }).pelvis;
     props.push(gear.box(hip[0] - 22, hip[0] + 12, -hip[1] - 8));
   }
+  const contacts: Contact[] = [...bosuContacts];
+  if (has(m, 'incline')) {
+    // Heels raised on a slant board: the knees travel further forward over the toes and the
+    // torso stays more upright, the hips sinking lower between the heels.
+    const wedge = soleBlock([0, WEDGE_ANKLE], WEDGE_FOOT, INK.steel, 22);
+    const heels = { foot: WEDGE_FOOT, farFoot: WEDGE_FOOT, at: [0, WEDGE_ANKLE] as Pt };
+    tops = { ...tops, ...heels };
+    bottom = { ...bottom, ...heels, torso: 164, leg: [96, -50] };
+    props.push(wedge.prop);
+    contacts.push(
+      { part: 'heel', on: 'wedge', surface: wedge.surface },
+      { part: 'toe', on: 'wedge', surface: wedge.surface },
+    );
+  }
   let poses = [tops, bottom];
   if (has(m, 'pause')) poses = [tops, bottom, bottom];
   if (has(m, 'jumping')) poses = [tops, bottom, { ...tops, lift: 26, foot: 40, farFoot: 40 }];
-  if (has(m, 'side')) return sideSquat(m, props);
-  if (onWall) return side({ root: 'hip', bends: { elbow: 1, knee: 1 }, poses, props });
+  if (has(m, 'side')) return sideSquat(m, props, true);
+  if (onWall)
+    return side({
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses,
+      props,
+      contacts: [
+        {
+          part: 'back',
+          on: 'wall',
+          surface: [
+            [-57, -230],
+            [-57, 0],
+          ],
+        },
+      ],
+    });
   return side({
     root: has(m, 'kneeling') ? 'knee' : 'ankle',
     poses,
     props,
+    contacts,
     // The ball, pinned between the back and the wall, carries the leaning back.
     slung: m.tool === 'stability-ball' ? ['shoulder'] : undefined,
   });
 };
 
 /**
- * Cossack and side lunges from the front, feet set wide: the hips shift over one leg as it bends
- * out to the side while the other stays long. A curtsy lunge ("reverse") instead steps the far
- * foot behind and across.
+ * A straight leg's foot, heel down and toes turned up to the ceiling, drawn over the flat foot
+ * when the leg is long and set out wide while the hips sit low over the other one.
  */
-function sideSquat(m: Movement, props: Prop[]): Clip {
+function toesUp(k: 'near' | 'far'): Prop {
+  return {
+    layer: k === 'near' ? 'front' : 'mid',
+    draw: (s) => {
+      const sd = s[k];
+      const straight =
+        Math.hypot(sd.ankle[0] - sd.hip[0], sd.ankle[1] - sd.hip[1]) > BONES.thigh + BONES.shin - 4;
+      const wide = Math.abs(sd.ankle[0] - sd.hip[0]) > 45;
+      if (!straight || !wide || s.pelvis[1] < -70) return shapes();
+      const out = Math.sign(sd.ankle[0] - sd.hip[0]);
+      return line(
+        add(sd.ankle, [0, 4]),
+        add(sd.ankle, [out * 5, -9]),
+        7,
+        k === 'near' ? INK.body : INK.bodyFar,
+      );
+    },
+  };
+}
+
+/**
+ * Side squats and lunges from the front. A Cossack squat stands wide and sinks deep onto one
+ * heel, the other leg long with its toes turned up, the arms forward for balance, then moves
+ * across to the other side. A lateral lunge steps out from the feet together onto a bent leg,
+ * not as deep, and pushes back to standing. A curtsy lunge ("reverse") steps the far foot behind
+ * and across.
+ */
+function sideSquat(m: Movement, props: Prop[], cossack: boolean): Clip {
   const arms = { arm: [20, 20] as Limb, farArm: [-20, -20] as Limb };
   const feet = (hip: Pt, near: Pt, far: Pt, arm: Partial<Pose> = arms): Pose => ({
     torso: 180,
@@ -159,6 +389,13 @@ function sideSquat(m: Movement, props: Prop[]): Clip {
     feet: near,
     farFeet: far,
   });
+  const reach = {
+    arm: [30, 30] as Limb,
+    farArm: [-30, -30] as Limb,
+    armsOut: 70,
+    legsOut: 0,
+    farLegsOut: 0,
+  };
   const poses = has(m, 'reverse')
     ? [
         feet([0, -92], [9, -9], [-9, -9]),
@@ -171,23 +408,32 @@ function sideSquat(m: Movement, props: Prop[]): Clip {
           farLegsOut: 35,
         }),
       ]
-    : [
-        feet([-8, -86], [40, -9], [-56, -9]),
-        // The bent knee tracks forward over its toes (towards the viewer, drawn shortened);
-        // the trailing leg stays long.
-        feet([24, -58], [40, -9], [-58, -9], {
-          arm: [40, 60],
-          farArm: [-40, -60],
-          legsOut: 45,
-          farLegsOut: 0,
-        }),
-      ];
+    : cossack
+      ? [
+          feet([0, -83], [52, -9], [-52, -9], reach),
+          // The bent knee points out over its toes, towards the viewer (drawn shortened).
+          feet([38, -38], [52, -9], [-52, -9], { ...reach, legsOut: 30, farLegsOut: 0 }),
+          feet([0, -83], [52, -9], [-52, -9], reach),
+          feet([-38, -38], [52, -9], [-52, -9], { ...reach, legsOut: 0, farLegsOut: 30 }),
+        ]
+      : [
+          feet([0, -92], [9, -9], [-9, -9]),
+          // The bent knee tracks forward over its toes (towards the viewer, drawn shortened);
+          // the trailing leg stays long.
+          feet([28, -62], [48, -9], [-9, -9], {
+            arm: [40, 60],
+            farArm: [-40, -60],
+            legsOut: 45,
+            farLegsOut: 0,
+          }),
+        ];
+  const kept = m.tool === 'bodyweight' ? [] : props.filter((p) => p.layer !== 'back');
   return {
     view: 'front',
     root: 'hip',
     bends: { elbow: 1, knee: 1 },
     poses,
-    props: m.tool === 'bodyweight' ? [] : props.filter((p) => p.layer !== 'back'),
+    props: cossack ? [...kept, toesUp('near'), toesUp('far')] : kept,
   };
 }
 
@@ -224,7 +470,7 @@ const swapped = (p: Pose): Pose => ({
 const splitBends = { elbow: 1, knee: 1 } as const;
 
 const lunge: Template = (m) => {
-  if (has(m, 'side')) return sideSquat(m, held(m));
+  if (has(m, 'side')) return sideSquat(m, held(m), false);
   const reverse = has(m, 'reverse');
   const c = carry(m, 180);
   const props = [...held(m, { pivot: [120, -3] }), ...smithRails(m, 0)];
@@ -268,9 +514,17 @@ const splitSquat: Template = (m) => {
   });
 };
 
+/**
+ * Step-ups from the side onto a box, the working foot staying on it. A lateral step-up stands
+ * beside the box, seen from the front, and steps up sideways onto it; a crossover stands beside
+ * a bench and crosses the far leg over the near one onto it, then drives the near knee up. On a
+ * stair climber the steps ride down under the feet, which climb them in turn, the hands on the
+ * handrails.
+ */
 const stepUp: Template = (m) => {
+  if (m.tool === 'machine') return stairClimber();
+  if (has(m, 'side', 'crossover')) return stepUpFromBeside(m);
   const h = 42;
-  const sideways = has(m, 'side');
   const c = carry(m, 180);
   const start = pose({
     ...c,
@@ -282,18 +536,116 @@ const stepUp: Template = (m) => {
   });
   const up = pose({ ...c, leg: [0, 0], farLeg: [20, -40], foot: 90, farFoot: 60, at: [0, -8 - h] });
   const props: Prop[] = [...held(m), gear.box(-24, 34, h)];
+  const top: [Pt, Pt] = [
+    [-24, -h],
+    [34, -h],
+  ];
+  const contacts: Contact[] = [
+    { part: 'heel', on: 'box', surface: top },
+    { part: 'toe', on: 'box', surface: top },
+  ];
   if (has(m, 'reverse'))
     return side({
       root: 'ankle',
       poses: [up, { ...start, leg: [70, -30], farLeg: [-20, -10] }],
       props,
+      contacts,
     });
+  // With a knee drive the trailing knee comes up past the box to hip height at the top.
+  const drive = { ...up, farLeg: [92, 8] as Limb, farFoot: 70 };
   return side({
     root: 'ankle',
-    poses: sideways || !has(m, 'alternating') ? [start, up] : [start, up, start, up],
+    poses: [start, has(m, 'alternating') ? drive : up],
     props,
+    contacts,
   });
 };
+
+/** Step-ups onto a box or bench beside the lifter, seen from the front. */
+function stepUpFromBeside(m: Movement): Clip {
+  const crossover = has(m, 'crossover');
+  const h = crossover ? 44 : 42;
+  // The foot on the box; its ankle sits 8 cm above the top, as a foot drawn from the front.
+  const onTop: Pt = [crossover ? 42 : 32, -h - 8];
+  const floorFoot: Pt = [crossover ? 4 : -12, -9];
+  const arms = { arm: [14, 14] as Limb, farArm: [-14, -14] as Limb };
+  const at = (hip: Pt, near: Pt, far: Pt, more: Partial<Pose> = {}): Pose => ({
+    torso: 180,
+    leg: [0, 0],
+    ...arms,
+    at: hip,
+    feet: near,
+    farFeet: far,
+    ...more,
+  });
+  const poses = crossover
+    ? [
+        // The far foot crosses in front of the near leg onto the bench, its knee bent
+        // towards the viewer.
+        at([10, -90], floorFoot, onTop, { farLegsOut: 40, legsOut: 0 }),
+        // Standing on it, the near knee drives up towards the viewer.
+        at([50, -134], [60, -84], onTop, { legsOut: 60, farLegsOut: 0 }),
+      ]
+    : [
+        // Beside the box, the near foot up on it and the knee bent over it.
+        at([6, -90], onTop, floorFoot, { legsOut: 45, farLegsOut: 0 }),
+        // Standing tall on the box, the other foot lifted beside it.
+        at([24, -134], onTop, [8, -62], { legsOut: 0, farLegsOut: 20 }),
+      ];
+  const top: [Pt, Pt] = [
+    [crossover ? 14 : 12, -h],
+    [crossover ? 84 : 62, -h],
+  ];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses,
+    beats: [1, 1.3],
+    props: [
+      ...held(m).filter((p) => p.layer !== 'back'),
+      crossover ? gear.bench(top[0][0], top[1][0], -h) : gear.box(top[0][0], top[1][0], h),
+    ],
+    contacts: [
+      { part: crossover ? 'far ankle' : 'ankle', on: crossover ? 'bench' : 'box', surface: top },
+    ],
+  };
+}
+
+/** Climbing a stair machine: each foot rides its step down while the other steps up past it. */
+function stairClimber(): Clip {
+  const hip: Pt = [0, -98];
+  const high: Pt = [22, -40];
+  const low: Pt = [-6, -14];
+  const hands: Pt = [24, -96];
+  const body = { torso: 174, arm: [0, 0] as Limb, hands, foot: 90, farFoot: 90 };
+  const poses: Pose[] = [
+    pose({ ...body, at: hip, feet: high, farFeet: low }),
+    pose({ ...body, at: add(hip, [0, -3]), feet: mid(high, low), farFeet: [8, -50] }),
+    pose({ ...body, at: hip, feet: low, farFeet: high }),
+    pose({ ...body, at: add(hip, [0, -3]), feet: [8, -50], farFeet: mid(high, low) }),
+  ];
+  const grip = place('side', poses[0], 'hip', splitBends).near.hand;
+  const rail = grip[1] + 5;
+  return side({
+    root: 'hip',
+    bends: splitBends,
+    poses,
+    frames: 20,
+    delay: 75,
+    props: [stairFrame(rail, -6, 40), ...movingSteps()],
+    contacts: [
+      {
+        part: 'hand',
+        on: 'handrail',
+        surface: [
+          [-6, rail],
+          [40, rail],
+        ],
+      },
+    ],
+  });
+}
 
 /** A straight arm set so its hand hangs at x = `x`. */
 function hangTo(p: Pose, x: number): Pose {
@@ -343,35 +695,76 @@ function pullFromFloor(m: Movement): Clip {
     x,
   );
   const top = hangTo(pose({ ...(sumo ? { thighsOut: 15 } : {}), ...grip, ...base }), x);
+  // A paused deadlift stops the bar a hand's width below the knees on the way up, the shins
+  // still angled forward a little and the back set, and holds it there.
+  const below = hangTo(
+    pose({
+      torso: torso + 0.1 * (180 - torso),
+      leg: [thigh * 0.78, shin * 0.5],
+      ...(sumo ? { thighsOut: 38 } : {}),
+      ...grip,
+      ...base,
+    }),
+    x,
+  );
   // The plates' size is set so that at the bottom they rest on the floor.
   const r = -place('side', floor, 'ankle', { elbow: 1, knee: -1 }).near.hand[1];
   const props: Prop[] = [trap ? gear.trapBar(r) : gear.bar(r)];
   if (deficit) props.push(gear.box(-40, 34, deficit));
+  const platform: [Pt, Pt] = [
+    [-40, -deficit],
+    [34, -deficit],
+  ];
+  const contacts: Contact[] = deficit
+    ? [
+        { part: 'heel', on: 'platform', surface: platform },
+        { part: 'toe', on: 'platform', surface: platform },
+      ]
+    : [];
   if (has(m, 'partial')) {
     const s = place('side', knee, 'ankle', { elbow: 1, knee: -1 });
     props.push(gear.rackPin(s.near.hand[0], s.near.hand[1] + 4));
-    return side({ root: 'ankle', poses: [top, knee], props, beats: [1.4, 1] });
+    return side({ root: 'ankle', poses: [top, knee], props, contacts, beats: [1.4, 1] });
   }
   // Lowered under control, the bar set down on the floor and held there a moment, then pulled;
-  // a paused deadlift also holds it still at the knees on the way up.
+  // a paused deadlift holds it still just below the knees on the way up, which its thumbnail
+  // shows.
+  if (has(m, 'pause'))
+    return side({
+      root: 'ankle',
+      poses: [top, knee, floor, below],
+      props,
+      contacts,
+      through: [1],
+      beats: [0.7, 0.7, 0.4, 0.6],
+      still: 3,
+    });
   return side({
     root: 'ankle',
     poses: [top, knee, floor, knee],
     props,
-    through: has(m, 'pause') ? [1] : [1, 3],
+    contacts,
+    through: [1, 3],
     beats: [0.7, 0.7, 0.5, 0.5],
     still: 2,
   });
 }
 
 const hinge: Template = (m) => {
-  const fromFloor = ['barbell', 'trap-bar'].includes(m.tool) && !has(m, 'stiff-leg', 'front');
+  const fromFloor =
+    ['barbell', 'trap-bar'].includes(m.tool) && !has(m, 'stiff-leg', 'romanian', 'front');
   if (fromFloor) return pullFromFloor(m);
   const single = has(m, 'single');
   const top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
-  // A stiff-legged (Romanian) hinge keeps the knees nearly straight, the bar lowered down the
-  // legs to mid-shin without touching the floor; a Zercher bar in the elbows stops higher.
   let low = pose({ torso: 96, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
+  // A Romanian deadlift pushes the hips back on soft knees, the load sliding down the thighs to
+  // just below the knees, the back a little above level. A stiff-legged one keeps the knees all
+  // but straight and bends deeper, the back below level and the load lowered to mid-shin, over
+  // the front of the foot. Both keep it close to the legs, the arms angled back to them.
+  if (has(m, 'romanian'))
+    low = hangTo(pose({ torso: 98, leg: [22, -4], foot: 90, farFoot: 90, at: FLAT }), 9);
+  if (has(m, 'stiff-leg'))
+    low = hangTo(pose({ torso: 74, leg: [10, -1], foot: 90, farFoot: 90, at: FLAT }), 17);
   if (m.tool === 'barbell' && has(m, 'front'))
     low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   // A kettlebell is set down on the floor between the feet, under the middle of the foot; sumo
@@ -973,13 +1366,38 @@ const calfRaise: Template = (m) => {
   const seated = has(m, 'seated');
   const props: Prop[] = [];
   if (seated) {
-    const down = pose({ leg: [90, 0], arm: [50, 90], foot: 90, farFoot: 90, at: [0, null] });
-    props.push(gear.seat(-20, -50, 40), gear.pad([25, -58], 24, 8));
-    if (m.tool === 'dumbbell') props.push(gear.still('mid', gear.dumbbellShape([25, -62], 0)));
+    // The hips stay on the seat and the balls of the feet on the floor; as the heels rise the
+    // knees lift, and the pad (or the dumbbell) resting on the thighs behind them rises too.
+    const toe: Pt = [28, -3];
+    const down = pose({ leg: [90, 0], arm: [50, 90], foot: 90, farFoot: 90, at: toe });
+    const hip = place('side', down, 'toe', { elbow: 1, knee: -1 }).pelvis;
+    const heelsUp = (foot: number): Pose => {
+      const u = dir(foot);
+      const ankle = add(add(toe, u, -BONES.foot), [-u[1], u[0]], -5);
+      return { ...down, foot, farFoot: foot, feet: ankle, at: hip };
+    };
+    const onThighs = (s: Skeleton) => add(s.near.knee, [-8, -WIDTH.thigh / 2 - 5]);
+    props.push(
+      gear.seat(-20, hip[1] + WIDTH.thigh / 2, 40),
+      m.tool === 'dumbbell'
+        ? { layer: 'front', draw: (s) => gear.dumbbellShape(add(onThighs(s), [0, -3]), 0) }
+        : gear.movingPad([-60, -66], onThighs, 6),
+    );
     return side({
-      root: 'toe',
-      poses: [down, { ...down, foot: 50, farFoot: 50 }].map((p): Pose => ({ ...p, at: [28, -3] })),
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [heelsUp(90), heelsUp(50)],
       props,
+      contacts: [
+        {
+          part: 'hip',
+          on: 'seat',
+          surface: [
+            [-40, hip[1] + WIDTH.thigh / 2],
+            [0, hip[1] + WIDTH.thigh / 2],
+          ],
+        },
+      ],
     });
   }
   if (has(m, 'lying')) {
@@ -997,14 +1415,13 @@ const calfRaise: Template = (m) => {
     // Donkey calf raise: bent forward at the hips with the back level, forearms on a pad in
     // front, the machine's pad across the hips, heels dropping off a step and rising.
     const down = pose({ torso: 95, hands: [72, -92], foot: 110, farFoot: 110, at: [14, -17] });
-    const forearmPad: Prop = {
-      layer: 'back',
-      draw: (sk) => {
-        const a = add(sk.near.elbow, [0, 7]);
-        const b = add(sk.near.hand, [0, 7]);
-        return shapes(line(a, b, 8, INK.steel), line(mid(a, b), [mid(a, b)[0], -2], 5, INK.frame));
-      },
-    };
+    // The forearm pad stands where the forearms rest at the bottom.
+    const arm = place('side', down, 'toe', { elbow: 1, knee: -1 }).near;
+    const [a, b] = [add(arm.elbow, [0, 7]), add(arm.hand, [0, 7])];
+    const forearmPad = gear.still(
+      'back',
+      shapes(line(a, b, 8, INK.steel), line(mid(a, b), [mid(a, b)[0], -2], 5, INK.frame)),
+    );
     return side({
       root: 'toe',
       poses: [down, { ...down, foot: 45, farFoot: 45 }],
@@ -1012,6 +1429,16 @@ const calfRaise: Template = (m) => {
         gear.box(-10, 40, 14),
         forearmPad,
         gear.movingPad([-50, -150], (sk) => add(sk.pelvis, [0, -12]), 8),
+      ],
+      contacts: [
+        {
+          part: 'toe',
+          on: 'step',
+          surface: [
+            [-10, -14],
+            [40, -14],
+          ],
+        },
       ],
     });
   }
@@ -1028,7 +1455,7 @@ const calfRaise: Template = (m) => {
     farFoot: drop,
     farLeg: has(m, 'single') ? [10, -60] : undefined,
   });
-  const up = { ...down, foot: 45, farFoot: has(m, 'single') ? 45 : 45 };
+  const up = { ...down, foot: 45, farFoot: 45 };
   props.push(...held(m), ...smithRails(m, -6));
   if (onStep) props.push(gear.box(2, 40, 14));
   if (m.tool === 'machine')
@@ -1037,11 +1464,37 @@ const calfRaise: Template = (m) => {
       0,
       gear.movingPad([-40, -170], (s) => add(s.neck, [0, -4])),
     );
-  return side({
-    root: 'toe',
-    poses: [down, up].map((p): Pose => ({ ...p, at: [14, onStep ? -17 : -3] })),
-    props,
-  });
+  // The balls of the near foot stay on the step's edge, the heel free behind it.
+  const contacts: Contact[] = onStep
+    ? [
+        {
+          part: 'toe',
+          on: 'step',
+          surface: [
+            [2, -14],
+            [40, -14],
+          ],
+        },
+      ]
+    : [];
+  const at = (p: Pose): Pose => ({ ...p, at: [14, onStep ? -17 : -3] });
+  if (has(m, 'negative')) {
+    // Eccentric heel drop: up on the toes of both feet, the other foot lifts away and the
+    // working heel lowers slowly, well below the step, and holds the stretch at the bottom; the
+    // other foot comes back down to share the rise.
+    const both = { ...up, farLeg: undefined, farFoot: 45 };
+    const deep = { ...down, foot: 132, farFoot: 150 };
+    return side({
+      root: 'toe',
+      poses: [both, up, deep, { ...deep, farLeg: undefined, farFoot: 132 }].map(at),
+      through: [1, 3],
+      beats: [0.4, 2.4, 0.6, 0.8],
+      still: 2,
+      props,
+      contacts,
+    });
+  }
+  return side({ root: 'toe', poses: [down, up].map(at), props, contacts });
 };
 
 const legExtension: Template = (m) => {
@@ -1074,27 +1527,67 @@ const legExtension: Template = (m) => {
 };
 
 const legCurl: Template = (m) => {
+  if (has(m, 'kneeling') && m.tool === 'machine') {
+    // Glute-ham raise: knees on the pad, ankles locked under the rollers, soles on the foot
+    // plate; from level, face down, the body straight from knee to head, the knees bend and
+    // pull it up to upright, arms folded on the chest.
+    const knee: Pt = [0, -100];
+    const { props, contacts } = ghd(knee, [-BONES.shin, knee[1]]);
+    const up = pose({ torso: 180, leg: [0, -90], arm: [15, 170], foot: 0, farFoot: 0, at: knee });
+    const level = { ...up, torso: 92, head: -8, leg: [-88, -90] as Limb, arm: [-73, 82] as Limb };
+    return side({ root: 'knee', poses: [up, level], beats: [1.8, 1.2], props, contacts });
+  }
   if (has(m, 'kneeling')) {
-    const up = pose({
+    // Nordic curl: kneeling on a pad with the ankles held down, the body falls forward straight
+    // from knee to head as slowly as the hamstrings allow, the hands catch it on the floor and
+    // push it back up.
+    const thick = 5;
+    const knee: Pt = [0, -thick - WIDTH.thigh / 2];
+    const { props, contacts } = nordicAnchor([-BONES.shin, knee[1]], thick);
+    const kneel = pose({
       torso: 180,
       leg: [0, -90],
-      arm: [20, 20],
-      foot: -80,
-      farFoot: -80,
-      at: [0, null],
+      arm: [40, 120],
+      foot: -70,
+      farFoot: -70,
+      at: knee,
     });
+    const lean = { ...kneel, torso: 128, leg: [-52, -90] as Limb, hands: [72, -34] as Pt };
+    const caught = {
+      ...kneel,
+      torso: 104,
+      head: -10,
+      leg: [-76, -90] as Limb,
+      hands: [88, -8] as Pt,
+    };
     return side({
       root: 'knee',
-      poses: [up, { ...up, torso: 125, leg: [55, -90], arm: [60, 70] }],
-      props: [gear.mat(-60, 60)],
+      poses: [kneel, lean, caught],
+      through: [1],
+      beats: [1.8, 0.6, 1.2],
+      still: 2,
+      props,
+      contacts,
     });
   }
   if (has(m, 'seated')) {
     const out = pose({ torso: 172, leg: [90, 88], arm: [30, 40], at: [0, -55] });
+    // The seat's top meets the underside of the thighs.
+    const top = -55 + WIDTH.thigh / 2;
     return side({
       root: 'hip',
       poses: [out, { ...out, leg: [90, 5] }],
-      props: [gear.seat(0, -52, 50, 192), gear.movingPad([44, -55], (s) => s.near.ankle, 7)],
+      props: [gear.seat(0, top, 50, 192), gear.movingPad([44, -55], (s) => s.near.ankle, 7)],
+      contacts: [
+        {
+          part: 'hip',
+          on: 'seat',
+          surface: [
+            [-25, top],
+            [25, top],
+          ],
+        },
+      ],
     });
   }
   if (has(m, 'standing')) {
@@ -1131,11 +1624,21 @@ const legCurl: Template = (m) => {
   // The shins swing up and over (-90 to -220), never down through the floor.
   const curl = { ...lie, leg: [-90, -220] as [number, number] };
   const props: Prop[] = [];
-  if (m.tool === 'machine')
+  const bench: [Pt, Pt] = [
+    [-80, -52],
+    [70, -52],
+  ];
+  const contacts: Contact[] = [];
+  if (m.tool === 'machine') {
     props.push(
-      gear.bench(-80, 70, -52),
+      gear.bench(bench[0][0], bench[1][0], bench[0][1]),
       gear.movingPad([-50, -60], (s) => s.near.ankle, 7),
     );
+    contacts.push(
+      { part: 'back', on: 'bench', surface: bench },
+      { part: 'knee', on: 'bench', surface: bench },
+    );
+  }
   if (m.tool === 'dumbbell') props.push(gear.footWeight());
   if (m.tool === 'band') props.push(...gear.band([-120, -6], 'near', 'ankle'));
   if (m.tool === 'stability-ball' || m.tool === 'suspension') {
@@ -1157,6 +1660,7 @@ const legCurl: Template = (m) => {
     root: 'hip',
     poses: placed([lie, curl], [0, m.tool === 'machine' ? -62 : null]),
     props,
+    contacts,
   });
 };
 
