@@ -50,8 +50,14 @@ export type Clip = {
 /**
  * A part of the figure that rests on a surface of equipment fixed in the world (a bench top,
  * a box, a seat): `part` is a joint, or the back along the torso; the surface is a segment.
+ * Or a joint that holds on to a path the equipment keeps to, its centre on it: a `line` (a
+ * fixed handle, as a point, or the rower's handle along its chain) or a circle `around` a
+ * centre (a pedal round its crank, a lever's grip round its pivot).
  */
-export type Contact = { part: Joint | 'back'; on: string; surface: [Pt, Pt] };
+export type Contact =
+  | { part: Joint | 'back'; on: string; surface: [Pt, Pt] }
+  | { part: Joint; on: string; line: [Pt, Pt] }
+  | { part: Joint; on: string; around: Pt; r: number };
 
 export const FRAMES = 22;
 export const DELAY = 70;

@@ -1,8 +1,8 @@
 // Conditioning, the olympic lifts, swings and carries.
 
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, dir, mid, place, type Pose, type Pt, type Skeleton } from '../skeleton';
+import { add, dir, mid, place, WIDTH, type Pose, type Pt, type Skeleton } from '../skeleton';
 import { circle, line, rect, shapes } from '../shapes';
 import { INK } from '../palette';
 import { has, held, pose, tiptoe, type Template } from './kit';
@@ -481,60 +481,198 @@ function pedals(c: Pt, r: number, n: number): Pose['feet'][] {
   return Array.from({ length: n }, (_, i) => add(c, dir(i * (360 / n)), r));
 }
 
+/** The foot's angle on a pedal, toes a little down, and where its pedal sits from the ankle:
+ * under the ball of the foot. */
+const PEDAL_FOOT = 100;
+const BALL: Pt = [10, 7];
+
+/**
+ * Pedalling round a crank at `crank`: eight key poses a crank's eighth apart, so the ankles keep
+ * to their circle between them; `body` sets the rest of each pose, given the crank's angle.
+ * Returns the poses and the feet's contacts (each ankle round the crank, over its pedal).
+ */
+function pedalling(
+  crank: Pt,
+  r: number,
+  body: (deg: number) => Partial<Pose>,
+): { poses: Pose[]; contacts: Contact[] } {
+  const centre = add(crank, BALL, -1);
+  const poses = Array.from({ length: 8 }, (_, i) =>
+    pose({
+      feet: add(centre, dir(i * 45), r),
+      farFeet: add(centre, dir(i * 45 + 180), r),
+      foot: PEDAL_FOOT,
+      farFoot: PEDAL_FOOT,
+      ...body(i * 45),
+    }),
+  );
+  const contacts: Contact[] = (['ankle', 'far ankle'] as const).map((part) => ({
+    part,
+    on: 'pedal',
+    around: centre,
+    r,
+  }));
+  return { poses, contacts };
+}
+
+/** The crank arms and pedals, under the balls of the feet. */
+const cranks = (crank: Pt): Prop[] =>
+  (['far', 'near'] as const).map((k) => ({
+    layer: k === 'near' ? 'front' : 'back',
+    draw: (s: Skeleton) => {
+      const p = add(s[k].ankle, BALL);
+      return shapes(
+        line(crank, p, 4, INK.iron),
+        line(add(p, [-6, 0]), add(p, [6, 0]), 4, INK.iron),
+      );
+    },
+  }));
+
+/** A saddle whose top the pelvis sits on (the hip joint lies half a thigh above it). */
+function saddle(x: number, hipY: number, w = 28): { top: number; contact: Contact } {
+  const top = hipY + WIDTH.thigh / 2;
+  return {
+    top,
+    contact: {
+      part: 'hip',
+      on: 'saddle',
+      surface: [
+        [x - w / 2, top],
+        [x + w / 2, top],
+      ],
+    },
+  };
+}
+
+/** Hands on a fixed grip. */
+const gripping = (hands: Pt, on: string): Contact[] =>
+  (['hand', 'far hand'] as const).map((part) => ({ part, on, line: [hands, hands] }));
+
+/**
+ * The air bike: a big fan wheel in front, driven by the pedals and by two long handles, pivoted
+ * on the front fork, that swing with them: as a foot pushes its pedal forward and down the
+ * hand on the same side pulls its handle back, and the other hand pushes.
+ */
+function airBike(): Clip {
+  const crank: Pt = [30, -30];
+  const pivot: Pt = [66, -64];
+  const lever = 44;
+  const grip = (deg: number, k: 1 | -1): Pt =>
+    add(pivot, dir(186 - k * 14 * Math.sin((deg * Math.PI) / 180)), lever);
+  const { poses, contacts } = pedalling(crank, 17, (deg) => ({
+    torso: 158,
+    hands: grip(deg, 1),
+    farHands: grip(deg, -1),
+    at: [0, -82],
+  }));
+  const seat = saddle(0, -82);
+  const fan: Pt = [92, -40];
+  const frame = gear.still(
+    'back',
+    shapes(
+      line([0, seat.top], crank, 5, INK.frame),
+      line(crank, [pivot[0], pivot[1] + 6], 5, INK.frame),
+      line(pivot, fan, 5, INK.frame),
+      line([-24, -2], [120, -2], 5, INK.frame),
+      line(crank, [-10, -2], 5, INK.frame),
+      line(fan, [110, -2], 5, INK.frame),
+      circle(fan, 30, INK.frame),
+      circle(fan, 24, INK.ground),
+      ...[0, 45, 90, 135].map((a) =>
+        line(add(fan, dir(a), -24), add(fan, dir(a), 24), 3, INK.steel),
+      ),
+      circle(fan, 5, INK.steel),
+      rect(-14, seat.top, 28, 7, INK.iron, 3),
+    ),
+  );
+  const handle = (k: 'near' | 'far'): Prop => ({
+    layer: k === 'near' ? 'front' : 'back',
+    draw: (s) => {
+      const h = s[k].hand;
+      const u: Pt = [(h[0] - pivot[0]) / lever, (h[1] - pivot[1]) / lever];
+      return shapes(
+        line(add(pivot, u, -12), add(h, u, 6), 5, INK.iron),
+        circle(pivot, 3, INK.steel),
+      );
+    },
+  });
+  return clip('hip', poses, [frame, handle('far'), ...cranks(crank), handle('near')], {
+    frames: 16,
+    delay: 70,
+    bends: { elbow: 1, knee: 1 },
+    contacts: [
+      ...contacts,
+      seat.contact,
+      ...(['hand', 'far hand'] as const).map((part) => ({
+        part,
+        on: 'handle',
+        around: pivot,
+        r: lever,
+      })),
+    ],
+  });
+}
+
 const bike: Template = (m) => {
   if (has(m, 'lying')) {
     // Recumbent: sat back in a reclined seat, hands on the handles beside it, pedalling a crank
     // set out in front at seat height.
     const crank: Pt = [74, -46];
-    const ring = pedals(crank, 15, 4);
-    const poses = ring.map((f, i) =>
-      pose({
-        torso: 200,
-        hands: [8, -50],
-        feet: f,
-        farFeet: ring[(i + 2) % 4],
-        at: [0, -56],
-      }),
-    );
+    const hands: Pt = [8, -50];
+    const seat = saddle(-3, -56, 34);
+    const { poses, contacts } = pedalling(crank, 15, () => ({ torso: 200, hands, at: [0, -56] }));
     const frame = gear.still(
       'back',
       shapes(
-        line([0, -50], [0, -2], 6, INK.frame),
+        line([0, seat.top], [0, -2], 6, INK.frame),
         line([0, -24], crank, 5, INK.frame),
         line([-30, -2], [90, -2], 5, INK.frame),
-        line([8, -44], [8, -58], 5, INK.iron),
-        rect(-20, -54, 34, 8, INK.iron, 3),
-        line([-16, -56], [-34, -104], 9, INK.steel),
+        line([8, -40], [8, -58], 5, INK.iron),
+        rect(-20, seat.top, 34, 8, INK.iron, 3),
+        line([-16, seat.top - 2], [-34, -104], 9, INK.steel),
         circle(crank, 14, 'none', { width: 2, color: INK.steel }),
       ),
     );
-    return clip('hip', poses, [frame], { frames: 16, delay: 70, bends: { elbow: 1, knee: 1 } });
+    return clip('hip', poses, [frame, ...cranks(crank)], {
+      frames: 16,
+      delay: 70,
+      bends: { elbow: 1, knee: 1 },
+      contacts: [...contacts, seat.contact, ...gripping(hands, 'handle')],
+    });
   }
+  if (!has(m, 'seated', 'standing')) return airBike();
+  // The stationary (spin) bike: fixed handlebars low and ahead, so the rider leans well forward
+  // on them, and a solid flywheel at the front; standing, the hips rise off the saddle over the
+  // pedals and rock with them.
   const standing = has(m, 'standing');
   const crank: Pt = [38, -28];
-  const ring = pedals(crank, 17, 4);
-  const poses = ring.map((f, i) =>
-    pose({
-      torso: standing ? 140 : 130,
-      hands: [58, -92],
-      feet: f,
-      farFeet: ring[(i + 2) % 4],
-      at: standing ? [10, -95 + (i % 2) * 4] : [0, -82],
-    }),
-  );
+  const bars: Pt = [62, -92];
+  const seat = saddle(0, -82);
+  const { poses, contacts } = pedalling(crank, 17, (deg) => ({
+    torso: standing ? 140 : 128,
+    hands: bars,
+    at: standing ? [12, -98 + Math.abs(Math.sin((deg * Math.PI) / 180)) * 4] : [0, -82],
+  }));
+  const wheel: Pt = [74, -30];
   const frame = gear.still(
     'back',
     shapes(
-      line([0, -76], crank, 5, INK.frame),
-      line(crank, [62, -88], 5, INK.frame),
-      line([62, -88], [66, -2], 5, INK.frame),
-      line([20, -2], [90, -2], 5, INK.frame),
-      rect(-14, -80, 28, 7, INK.iron, 3),
-      circle(crank, 16, 'none', { width: 2, color: INK.steel }),
-      line([50, -92], [68, -92], 5, INK.iron),
+      line([0, seat.top], crank, 5, INK.frame),
+      line(crank, [bars[0] - 2, bars[1] + 8], 5, INK.frame),
+      line([20, -2], [96, -2], 5, INK.frame),
+      line(wheel, [86, -2], 5, INK.frame),
+      circle(wheel, 20, INK.steel),
+      circle(wheel, 5, INK.frame),
+      rect(-14, seat.top, 28, 7, INK.iron, 3),
+      line([bars[0] - 8, bars[1] + 5], [bars[0] + 8, bars[1] + 5], 5, INK.iron),
     ),
   );
-  return clip('hip', poses, [frame], { frames: 16, delay: 70, bends: { elbow: 1, knee: 1 } });
+  return clip('hip', poses, [frame, ...cranks(crank)], {
+    frames: 16,
+    delay: 70,
+    bends: { elbow: 1, knee: 1 },
+    contacts: [...contacts, ...gripping(bars, 'handlebar'), ...(standing ? [] : [seat.contact])],
+  });
 };
 
 const jumpRope: Template = (m) => {
