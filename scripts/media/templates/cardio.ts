@@ -3,7 +3,7 @@
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { add, dir, mid, place, WIDTH, type Pose, type Pt, type Skeleton } from '../skeleton';
-import { circle, line, rect, shapes } from '../shapes';
+import { circle, line, polygon, rect, shapes, type Shape } from '../shapes';
 import { INK } from '../palette';
 import { has, held, pose, tiptoe, type Template } from './kit';
 import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
@@ -36,6 +36,133 @@ function stride(reach: number, knee: number, lean: number, lift: number): Pose[]
   const mirror = (p: Pose): Pose =>
     pose({ leg: p.farLeg, farLeg: p.leg, arm: p.farArm, farArm: p.arm }, p);
   return [a, b, mirror(a), mirror(b)];
+}
+
+/** The four key poses of a gait from its first, the second the same with the sides swapped. */
+function bothSides(a: Pose, b: Pose): Pose[] {
+  const mirror = (p: Pose): Pose =>
+    pose(
+      {
+        leg: p.farLeg,
+        farLeg: p.leg,
+        arm: p.farArm,
+        farArm: p.arm,
+        foot: p.farFoot,
+        farFoot: p.foot,
+      },
+      p,
+    );
+  return [a, b, mirror(a), mirror(b)];
+}
+
+/**
+ * Sprinting: leaning well forward from the ankles, the front knee driven up to level with the
+ * hip, the back leg long behind off the toes, and a big arm drive, the front hand up at the
+ * chin and the back one past the hip; then the flight, the legs scissoring through.
+ */
+function sprint(): Pose[] {
+  const a = pose({
+    torso: 162,
+    leg: [86, 10],
+    farLeg: [-32, -40],
+    foot: 80,
+    farFoot: 10,
+    arm: [-62, 20],
+    farArm: [62, 150],
+    at: [0, null],
+  });
+  const b = pose(
+    { leg: [20, -60], farLeg: [10, -100], arm: [-10, 60], farArm: [10, 70], lift: 10 },
+    a,
+  );
+  return bothSides(a, b);
+}
+
+/**
+ * Butt kicks: upright and on the balls of the feet with short quick steps, each heel kicked up
+ * behind to the glutes, the thigh staying pointed at the floor; the elbows bent at the sides.
+ */
+function buttKicks(): Pose[] {
+  const a = pose({
+    torso: 180,
+    leg: [4, 0],
+    farLeg: [-16, -170],
+    foot: 60,
+    farFoot: -110,
+    arm: [-22, 60],
+    farArm: [22, 110],
+    at: [0, null],
+  });
+  const b = pose({ farLeg: [-4, -90], arm: [0, 80], farArm: [0, 80], lift: 4 }, a);
+  return bothSides(a, b);
+}
+
+/**
+ * The A-skip: a skip on the spot with one knee driven up to level, its foot pulled up under
+ * it, while the other leg stands tall under the hip on the ball of the foot; then that foot
+ * strikes back down under the hip as the other knee comes up, the opposite arm swinging
+ * forward with each knee.
+ */
+function aSkip(): Pose[] {
+  const a = pose({
+    torso: 178,
+    leg: [90, 5],
+    farLeg: [0, 0],
+    foot: 90,
+    farFoot: 55,
+    arm: [-45, 30],
+    farArm: [55, 140],
+    lift: 4,
+    at: [0, null],
+  });
+  const b = pose({ leg: [4, 0], farLeg: [40, -40], arm: [0, 70], farArm: [0, 70], lift: 0 }, a);
+  return bothSides(a, b);
+}
+
+/** A small cone on the floor at x. */
+const cone = (x: number): Shape =>
+  shapes(
+    polygon(
+      [
+        [x - 7, -2],
+        [x + 7, -2],
+        [x + 2, -20],
+        [x - 2, -20],
+      ],
+      INK.band,
+    ),
+    line([x - 10, -2], [x + 10, -2], 3, INK.band),
+  );
+
+/**
+ * The shuttle run: running in to a cone, the plant: a long low last step, the front foot
+ * beside the cone, the hips dropping and the near hand touching the floor at its base; then
+ * pushing back up out of it.
+ */
+function shuttle(): Clip {
+  const [a, b, c] = stride(38, 90, 8, 10);
+  const low = pose({
+    torso: 118,
+    leg: [88, -12],
+    farLeg: [-40, -80],
+    foot: 90,
+    farFoot: 20,
+    arm: [60, 60],
+    farArm: [-40, 20],
+    at: [0, null],
+  });
+  const placed = place('side', low, 'hip', { elbow: 1, knee: -1 });
+  const x = placed.near.toe[0] + 14;
+  const plant = pose({ hands: [x - 6, -6] }, low);
+  const rise = pose(
+    { torso: 150, leg: [50, -20], farLeg: [-20, -60], hands: undefined, arm: [20, 40] },
+    low,
+  );
+  return clip('hip', [a, b, c, plant, rise], [gear.still('back', cone(x))], {
+    frames: 16,
+    delay: 80,
+    still: 3,
+  });
 }
 
 const treadmill = (): Prop =>
@@ -131,16 +258,29 @@ const run: Template = (m) => {
       delay: 90,
     };
   }
+  if (has(m, 'tap')) return shuttle();
   const poses = has(m, 'reverse')
     ? stride(30, 70, -5, 6).reverse()
-    : stride(38, 90, has(m, 'incline') ? 16 : 8, 10);
+    : has(m, 'knee-drive')
+      ? sprint()
+      : has(m, 'heel-kick')
+        ? buttKicks()
+        : has(m, 'skip')
+          ? aSkip()
+          : stride(38, 90, has(m, 'incline') ? 16 : 8, 10);
+  // The still shows the near leg's knee drive, or its heel kicked up.
+  const keyPose = has(m, 'knee-drive', 'skip')
+    ? { still: 0 }
+    : has(m, 'heel-kick')
+      ? { still: 2 }
+      : {};
   const props = m.tool === 'machine' || has(m, 'incline') ? [treadmill()] : [];
   if (props.length)
     poses.forEach((p) => {
       p.at = [0, null];
       p.lift = (p.lift ?? 0) + 10;
     });
-  return clip('hip', poses, props, { frames: 16, delay: 70 });
+  return clip('hip', poses, props, { frames: 16, delay: 70, ...keyPose });
 };
 
 const walk: Template = (m) => {
