@@ -2,7 +2,17 @@
 
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, dir, mid, place, WIDTH, type Pose, type Pt, type Skeleton } from '../skeleton';
+import {
+  add,
+  dir,
+  mid,
+  place,
+  WIDTH,
+  type Limb,
+  type Pose,
+  type Pt,
+  type Skeleton,
+} from '../skeleton';
 import { circle, line, polygon, rect, shapes, type Shape } from '../shapes';
 import { INK } from '../palette';
 import { has, held, pose, tiptoe, type Template } from './kit';
@@ -119,6 +129,66 @@ function aSkip(): Pose[] {
   return bothSides(a, b);
 }
 
+/**
+ * An agility ladder on the floor seen from the front and a little above, running towards the
+ * viewer: its two rails and the rungs between them, the far end behind the feet.
+ */
+const ladderTowards = (): Prop => {
+  const rungs = [-24, -8, 10, 30, 52];
+  const half = (y: number) => 24 + (y + 24) * 0.12;
+  const [far, near] = [rungs[0]!, rungs[rungs.length - 1]!];
+  return gear.still(
+    'back',
+    shapes(
+      polygon(
+        [
+          [-70, far - 6],
+          [70, far - 6],
+          [80, near + 6],
+          [-80, near + 6],
+        ],
+        INK.floor,
+      ),
+      ...[-1, 1].map((k) => line([k * half(far), far], [k * half(near), near], 3, INK.band)),
+      ...rungs.map((y) => line([-half(y), y], [half(y), y], 3, INK.band)),
+    ),
+  );
+};
+
+/**
+ * Ladder in-and-out, facing down the ladder: the feet hop in together into a square, then out
+ * wide, either side of the rails, the arms pumping small at the sides.
+ */
+function ladderInOut(): Clip {
+  const inside = pose({
+    torso: 180,
+    leg: [-3, -3],
+    farLeg: [3, 3],
+    arm: [12, -60],
+    farArm: [-12, 60],
+    foot: 90,
+    at: [0, null],
+  });
+  const hop = pose(
+    { leg: [7, 7], farLeg: [-7, -7], lift: 8, arm: [10, -30], farArm: [-10, 30] },
+    inside,
+  );
+  const out = pose(
+    { leg: [17, 16], farLeg: [-17, -16], arm: [14, -60], farArm: [-14, 60] },
+    inside,
+  );
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [inside, hop, out, hop],
+    props: [ladderTowards()],
+    frames: 12,
+    delay: 90,
+    still: 2,
+  };
+}
+
 /** A small cone on the floor at x. */
 const cone = (x: number): Shape =>
   shapes(
@@ -204,26 +274,35 @@ const elliptical = (): Prop[] => {
 
 const run: Template = (m) => {
   if (has(m, 'front-view')) {
-    // Each knee in turn drives up towards the viewer: the raised leg draws shortened, its foot
-    // lifted off the floor under the hip.
+    if (has(m, 'ladder')) return ladderInOut();
+    // Each knee in turn comes up towards the viewer, its thigh drawn shortened and the shin
+    // hanging from the knee, the foot lifted under the hip; the arms swing bent at the elbows,
+    // the upper arms forward and back (drawn shortened), the opposite hand coming up. High
+    // knees bring the thigh up level, the foot as high as the other knee, with a big arm drive
+    // that brings the fist up by the head; jogging on the spot lifts the knee only a little.
+    const high = has(m, 'knee-drive');
+    const knee = high ? 84 : 40;
+    // The hands pass in front of the body between the two, not out to the sides.
+    const up: Limb = high ? [0, 172] : [6, 158];
+    const down: Limb = high ? [0, 12 + 360] : [6, 30 + 360];
     const a: Pose = {
       torso: 180,
-      arm: [25, 140],
-      farArm: [-10, -60],
+      elbowsOut: high ? 75 : 50,
+      arm: up,
+      farArm: [-down[0], -down[1]],
       leg: [-2, -2],
       farLeg: [2, 2],
-      farLegsOut: 58,
+      farThighsOut: knee,
+      thighsOut: 0,
+      lift: high ? 4 : 1,
       at: [0, null],
     };
     const b: Pose = {
-      torso: 180,
-      arm: [10, 60],
-      farArm: [-25, -140],
-      leg: [-2, -2],
-      farLeg: [2, 2],
-      legsOut: 58,
-      farLegsOut: 0,
-      at: [0, null],
+      ...a,
+      arm: down,
+      farArm: [-up[0], -up[1]],
+      farThighsOut: 0,
+      thighsOut: knee,
     };
     return {
       view: 'front',
@@ -232,7 +311,7 @@ const run: Template = (m) => {
       poses: [a, b],
       props: [],
       frames: 12,
-      delay: 90,
+      delay: high ? 80 : 100,
     };
   }
   if (has(m, 'side')) {
