@@ -403,7 +403,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['burpee', 'Burpee', 'Burpee', 0, 'cardio', 'quads chest delts_front', 'abs triceps glutes calves', '', '', 'burpee bodyweight'],
   ['burpee-2', 'Burpee', 'Burpee', 1, 'cardio', 'quads chest delts_front', 'abs triceps glutes calves', '', '', 'burpee bodyweight'],
   ['squat-thrust', 'Squat Thrust', 'Squat Thrust', 1, 'cardio', 'quads abs', 'delts_front', '', '', 'burpee bodyweight partial'],
-  ['sprawl', 'Sprawl', 'Sprawl', 1, 'cardio', 'quads abs', 'chest hamstrings', '', '', 'burpee bodyweight'],
+  ['sprawl', 'Sprawl', 'Sprawl', 1, 'cardio', 'quads abs', 'chest hamstrings', '', '', 'burpee bodyweight lying'],
   ['polichinelo-estrela', 'Star Jump', 'Polichinelo estrela', 1, 'cardio', 'calves quads glutes', 'delts_side', '', '', 'jumping-jack bodyweight jumping'],
   ['polichinelo-com-palmas-a-frente', 'Seal Jack', 'Polichinelo com palmas a frente', 1, 'cardio', 'calves chest', 'delts_rear adductors', '', '', 'jumping-jack bodyweight front'],
   ['meio-polichinelo', 'Half Jack', 'Meio polichinelo', 0, 'cardio', 'calves', 'delts_side', '', '', 'jumping-jack bodyweight partial'],

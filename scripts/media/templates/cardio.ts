@@ -474,9 +474,53 @@ const burpee: Template = (m) => {
   const jump = pose({ arm: [170, 170], lift: 20, foot: 30, farFoot: 30, at: [hand[0] - 40, null] });
   const up = { ...stand, at: [hand[0] - 40, null] as [number, null] };
   const flat: Pose = { ...plank, hands: floor, farHands: floor, at: [plank.at![0], null] };
-  const poses = has(m, 'partial') ? [up, squat, flat, squat] : [up, squat, flat, squat, jump];
+  if (has(m, 'lying')) {
+    // The sprawl: from an athletic stance the hands go down and the legs shoot back, the hips
+    // dropping to the floor with the chest held up on straight arms; then the feet come back
+    // in under the hips and up, with no push-up and no jump.
+    const ready = pose({
+      torso: 165,
+      leg: [30, -15],
+      arm: [40, 90],
+      foot: 90,
+      farFoot: 90,
+      at: up.at,
+    });
+    const low = pose({
+      torso: 126,
+      head: -30,
+      leg: [-88, -88],
+      farLeg: [-88, -88],
+      foot: -10,
+      farFoot: -10,
+      at: [plank.at![0] - 20, null],
+    });
+    const neck = place('side', low, 'hip', { elbow: -1, knee: -1 }).neck;
+    const down = pose({ hands: [neck[0] + 16, -6] }, low);
+    return clip('hip', [ready, squat, down, squat], [], {
+      frames: 16,
+      delay: 110,
+      still: 2,
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  // The burpee lowers the chest to the floor in a push-up from the plank before jumping up.
+  const chest = pose(
+    {
+      torso: 94,
+      leg: [-90, -90],
+      farLeg: [-90, -90],
+      hands: floor,
+      farHands: floor,
+      at: [plank.at![0], null],
+    },
+    plank,
+  );
+  const poses = has(m, 'partial')
+    ? [up, squat, flat, squat]
+    : [up, squat, flat, chest, flat, squat, jump];
   return clip('hip', poses, [], {
-    frames: 16,
+    frames: poses.length > 4 ? 22 : 16,
     delay: 120,
     still: 2,
     bends: { elbow: -1, knee: -1 },
