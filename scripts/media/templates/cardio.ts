@@ -432,7 +432,55 @@ const walk: Template = (m) => {
   return clip('hip', poses, props, { frames: 16, delay: 110 });
 };
 
+/** The arms drawn again over the body with a pale rim, for arms held in front of the chest
+ * seen from the front, which would otherwise vanish against it. */
+const armsInFront: Prop = {
+  layer: 'front',
+  draw: (s) =>
+    shapes(
+      ...[s.far, s.near].map((sd) =>
+        shapes(
+          line(sd.shoulder, sd.elbow, WIDTH.upperArm + 3, INK.ground),
+          line(sd.elbow, sd.wrist, WIDTH.foreArm + 3, INK.ground),
+          circle(sd.hand, 6.5, INK.ground),
+          line(sd.shoulder, sd.elbow, WIDTH.upperArm, INK.body),
+          line(sd.elbow, sd.wrist, WIDTH.foreArm, INK.body),
+          circle(sd.hand, 5, INK.body),
+        ),
+      ),
+    ),
+};
+
 const jumpingJack: Template = (m) => {
+  const jacks = { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, frames: 12 } as const;
+  if (has(m, 'jumping')) {
+    // Star jump: from a crouch, the hands low in front of the knees, an explosive jump into an
+    // X in the air, arms and legs spread wide, landing back in the crouch.
+    const crouch: Pose = {
+      torso: 180,
+      arm: [-24, -30],
+      leg: [40, -6],
+      thighsOut: 66,
+      at: [0, null],
+    };
+    const star = pose({ arm: [138, 140], leg: [28, 28], thighsOut: 0, lift: 34 }, crouch);
+    return { ...jacks, poses: [crouch, star], props: [], delay: 110, still: 1 };
+  }
+  if (has(m, 'front')) {
+    // Seal jack: the arms held straight at shoulder height swing open wide to the sides and
+    // back together in front of the chest to clap (drawn shortened, pointing at the viewer),
+    // while the feet jump apart and together.
+    const open: Pose = { torso: 180, arm: [90, 90], leg: [22, 22], at: [0, null] };
+    const through = pose({ armsOut: 88, leg: [10, 10], lift: 10 }, open);
+    const clap = pose({ arm: [-90, -90], armsOut: 72, leg: [-3, -3], lift: 0 }, open);
+    return {
+      ...jacks,
+      poses: [open, through, clap, through],
+      props: [armsInFront],
+      delay: 90,
+      still: 2,
+    };
+  }
   // Cross jacks ("alternating") land with the shins crossed and the arms crossed overhead,
   // jumping out to arms level at the sides.
   const cross = has(m, 'alternating');
