@@ -15,7 +15,7 @@ import {
 } from '../skeleton';
 import { circle, line, polygon, rect, shapes, type Shape } from '../shapes';
 import { INK } from '../palette';
-import { has, held, pose, tiptoe, type Template } from './kit';
+import { floorFromAbove, has, held, pose, tiptoe, type Template } from './kit';
 import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
@@ -575,7 +575,59 @@ const burpee: Template = (m) => {
   });
 };
 
+/** The legs drawn again over the body with a pale rim, so a knee passing under it shows. */
+const legsOverBody: Prop = {
+  layer: 'front',
+  draw: (s) =>
+    shapes(
+      ...[s.far, s.near].map((sd) =>
+        shapes(
+          line(sd.hip, sd.knee, WIDTH.thigh + 3, INK.ground),
+          line(sd.knee, sd.ankle, WIDTH.shin + 3, INK.ground),
+          line(sd.hip, sd.knee, WIDTH.thigh, INK.body),
+          line(sd.knee, sd.ankle, WIDTH.shin, INK.body),
+        ),
+      ),
+    ),
+};
+
+/**
+ * The cross-body mountain climber seen from overhead, head to the top, in a plank on a patch of
+ * floor: the arms point down at the floor under the shoulders (drawn shortened), and each knee
+ * in turn drives up under the body and across to the opposite elbow, then back; the legs are
+ * drawn over the body so the knee's path under it shows.
+ */
+function crossBodyClimber(): Clip {
+  const flat: Pose = {
+    torso: 180,
+    head: 0,
+    arm: [174, 174],
+    armsOut: 82,
+    leg: [4, 4],
+    farLeg: [-4, -4],
+    at: [0, -150],
+  };
+  const across = (near: boolean): Pose =>
+    pose(
+      near
+        ? { leg: [-150, 40], thighsOut: 20, farThighsOut: 0 }
+        : { farLeg: [150, -40], farThighsOut: 20, thighsOut: 0 },
+      flat,
+    );
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [across(true), flat, across(false), flat],
+    props: [floorFromAbove(-245, 210), legsOverBody],
+    frames: 16,
+    delay: 90,
+    still: 0,
+  };
+}
+
 const mountainClimber: Template = (m) => {
+  if (has(m, 'side')) return crossBodyClimber();
   const feetUp = m.tool === 'suspension' ? 40 : 0;
   const base = proneBody(ON_HANDS, 'toes', feetUp);
   const hand = jointAt(base, 'hand');
