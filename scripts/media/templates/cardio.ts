@@ -189,20 +189,115 @@ function ladderInOut(): Clip {
   };
 }
 
-/** A small cone on the floor at x. */
-const cone = (x: number): Shape =>
+/** A small cone on the floor at x (and, on a floor seen a little from above, y nearer). */
+const cone = (x: number, y = 0): Shape =>
   shapes(
     polygon(
       [
-        [x - 7, -2],
-        [x + 7, -2],
-        [x + 2, -20],
-        [x - 2, -20],
+        [x - 7, y - 2],
+        [x + 7, y - 2],
+        [x + 2, y - 20],
+        [x - 2, y - 20],
       ],
       INK.band,
     ),
-    line([x - 10, -2], [x + 10, -2], 3, INK.band),
+    line([x - 10, y - 2], [x + 10, y - 2], 3, INK.band),
   );
+
+/** A patch of floor seen from the front and a little above, from `far` (behind the feet) to
+ * `near` (towards the viewer). */
+const floorPatch = (far: number, near: number, half = 90): Shape =>
+  polygon(
+    [
+      [-half, far],
+      [half, far],
+      [half + 10, near],
+      [-half - 10, near],
+    ],
+    INK.floor,
+  );
+
+/** Low in an athletic stance seen from the front: knees bent (the thighs drawn shortened),
+ * the hands up in front of the hips. */
+const ATHLETIC: Pose = {
+  torso: 180,
+  arm: [22, 70],
+  leg: [0, 0],
+  thighsOut: 42,
+  at: [0, null],
+};
+
+/** Agility ladder shuffle, from the front, along a ladder lying across the floor: quick side
+ * steps, the lead foot into the next square and the other following it in, then back. */
+function ladderShuffle(): Clip {
+  const step = 34;
+  const rails = [-8, 16];
+  const ladder = gear.still(
+    'back',
+    shapes(
+      floorPatch(-14, 24, 110),
+      ...rails.map((y) => line([-102, y], [102, y], 3, INK.band)),
+      ...[-3, -2, -1, 0, 1, 2, 3].map((k) =>
+        line(
+          [k * step - step / 2 - 2, rails[0]!],
+          [k * step - step / 2 + 2, rails[1]!],
+          3,
+          INK.band,
+        ),
+      ),
+    ),
+  );
+  const both = (x: number): Pose =>
+    pose({ ...ATHLETIC, thighsOut: 30, leg: [3, 3], farLeg: [-3, -3], at: [x, null] });
+  const lead = (x: number): Pose =>
+    pose({ leg: [22, 22], farLeg: [-2, -2], lift: 2, at: [x + 12, null] }, both(x));
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [both(-step / 2), lead(-step / 2), both(step / 2), lead(-step / 2)],
+    props: [ladder],
+    frames: 12,
+    delay: 100,
+    still: 1,
+  };
+}
+
+/**
+ * The T-drill on its cones, a T on the floor seen from the front and a little above: the start
+ * cone nearest the viewer and three across the top. From the middle cone a low shuffle out to
+ * the side cone, a reach down to touch it with the near hand, and the shuffle back.
+ */
+function tDrill(): Clip {
+  const side = 70;
+  const cones = gear.still(
+    'back',
+    shapes(floorPatch(-12, 60, 110), ...[-side, 0, side].map((x) => cone(x, -4)), cone(0, 56)),
+  );
+  const centre = pose({ ...ATHLETIC, leg: [20, 16], farLeg: [-20, -16], at: [0, null] });
+  const shuffle = pose({ leg: [8, 5], farLeg: [-8, -5], lift: 6, at: [24, null] }, centre);
+  const low = pose({
+    ...ATHLETIC,
+    torso: 158,
+    thighsOut: 20,
+    leg: [62, 2],
+    farLeg: [-38, -38],
+    arm: [30, 30],
+    at: [side - 44, null],
+  });
+  const reach = place('front', low, 'hip', { elbow: 1, knee: 1 });
+  const touch = pose({ hands: [side - 2, -26] }, { ...low, at: [reach.pelvis[0], null] });
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [centre, shuffle, touch, shuffle],
+    props: [cones],
+    frames: 14,
+    delay: 100,
+    still: 2,
+  };
+}
 
 /**
  * The shuttle run: running in to a cone, the plant: a long low last step, the front foot
@@ -314,19 +409,19 @@ const run: Template = (m) => {
       delay: high ? 80 : 100,
     };
   }
+  if (has(m, 'side') && has(m, 'ladder')) return ladderShuffle();
+  if (has(m, 'side') && has(m, 'tap')) return tDrill();
   if (has(m, 'side')) {
-    // Side shuffle from the front: from a wide stance the feet spring together and apart again.
-    // Carioca ("alternating") instead steps the far foot across behind the near one.
-    const a: Pose = {
-      torso: 180,
-      arm: [30, 60],
-      leg: [25, 25],
-      farLeg: [-25, -25],
-      at: [-15, null],
-    };
-    const b = has(m, 'alternating')
+    // Side shuffle from the front, low in an athletic stance (knees bent, the thighs drawn
+    // shortened, hands up in front): from a wide stance the feet spring together and apart
+    // again. Carioca ("alternating") instead steps the far foot across behind the near one.
+    const carioca = has(m, 'alternating');
+    const a: Pose = carioca
+      ? { torso: 180, arm: [30, 60], leg: [25, 25], farLeg: [-25, -25], at: [-15, null] }
+      : { ...ATHLETIC, leg: [30, 26], farLeg: [-30, -26], at: [-15, null] };
+    const b = carioca
       ? pose({ leg: [0, 0], farLeg: [28, 28], torso: 176, at: [5, null] }, a)
-      : pose({ leg: [5, 5], farLeg: [-5, -5], lift: 10, at: [15, null] }, a);
+      : pose({ leg: [12, 8], farLeg: [-12, -8], lift: 8, at: [15, null] }, a);
     return {
       view: 'front',
       root: 'hip',
