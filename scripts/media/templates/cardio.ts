@@ -13,7 +13,7 @@ import {
   type Pt,
   type Skeleton,
 } from '../skeleton';
-import { circle, line, polygon, rect, shapes, type Shape } from '../shapes';
+import { circle, line, path, polygon, rect, shapes, type Shape } from '../shapes';
 import { INK } from '../palette';
 import { floorFromAbove, has, held, pose, tiptoe, type Template } from './kit';
 import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
@@ -892,7 +892,47 @@ const boxing: Template = (m) => {
   return clip('ankle', [guard, jab, guard, cross], props, { frames: 12, delay: 100, still: 1 });
 };
 
+/**
+ * Side-to-side waves, seen from the front: in a half squat the hands, together in front of the
+ * hips, sweep the two ropes left and right as one, and the ropes run from them down to the
+ * floor and along it towards the viewer (to the anchor) in waves from side to side.
+ */
+function sideWaves(): Clip {
+  const near = 70;
+  const squat = pose({ ...ATHLETIC, thighsOut: 46, leg: [18, 14], farLeg: [-18, -14] });
+  const at = place('front', squat, 'hip', { elbow: 1, knee: 1 }).pelvis[1];
+  const sweep = (x: number): Pose =>
+    pose({ hands: [x + 4, at + 4], farHands: [x - 4, at + 4], torso: 180 - x / 5 }, squat);
+  const ropes: Prop = {
+    layer: 'front',
+    draw: (s) =>
+      shapes(
+        ...[s.near.hand, s.far.hand].map((h) => {
+          const k = h[0] / 26;
+          const pts = Array.from({ length: 17 }, (_, i): Pt => {
+            const t = i / 16;
+            const floor = Math.min(1, t * 2.2);
+            const y = h[1] + (-2 - h[1]) * floor + (t * 2.2 > 1 ? (near * (t * 2.2 - 1)) / 1.2 : 0);
+            return [h[0] * (1 - t) + 24 * k * Math.sin(t * 2.6 * Math.PI) * (1 - t * 0.6), y];
+          });
+          return path(pts, 3, INK.iron);
+        }),
+      ),
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [sweep(-26), sweep(26)],
+    props: [gear.still('back', floorPatch(-10, near + 4, 100)), armsInFront, ropes],
+    frames: 12,
+    delay: 90,
+    still: 1,
+  };
+}
+
 const battleRope: Template = (m) => {
+  if (has(m, 'side')) return sideWaves();
   const base = pose({ torso: 160, leg: [50, -20], foot: 90, farFoot: 90, at: FLAT });
   const up = pose(
     {
