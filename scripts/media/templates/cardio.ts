@@ -1174,6 +1174,19 @@ const bike: Template = (m) => {
 };
 
 const jumpRope: Template = (m) => {
+  if (has(m, 'jumping')) {
+    // Double unders: a higher jump, the knees a little bent and the toes pointed, the hands
+    // low by the hips spinning the rope fast enough to pass under the feet twice: drawn as
+    // the rope at both ends of its turn at once, a double loop, over the head and under the
+    // feet at the top of the jump.
+    const down = pose({ arm: [12, 45], foot: 45, farFoot: 45, leg: [4, 0], at: [0, null] });
+    const up = pose({ leg: [22, -12], foot: 25, farFoot: 25, lift: 28 }, down);
+    return clip('hip', [down, up], [gear.jumpRope(28), gear.jumpRope(28, Math.PI)], {
+      frames: 12,
+      delay: 70,
+      still: 1,
+    });
+  }
   const a = pose({ arm: [20, 60], foot: 40, farFoot: 40, leg: [2, 0], at: [0, null] });
   const b = pose({ lift: 14 }, a);
   const poses = has(m, 'alternating')
