@@ -727,6 +727,14 @@ const mountainClimber: Template = (m) => {
   const base = proneBody(ON_HANDS, 'toes', feetUp);
   const hand = jointAt(base, 'hand');
   const at: [number, number] = [hand[0], -5];
+  const handsDown = (['hand', 'far hand'] as const).map((part): Contact => ({
+    part,
+    on: 'floor',
+    surface: [
+      [hand[0] - 20, 0],
+      [hand[0] + 20, 0],
+    ],
+  }));
   const drive: Pose['leg'] = [75, -60];
   // Half way the legs pass each other under raised hips, knees bent, so neither the knee
   // swinging forward nor the one pushing back goes through the floor.
@@ -752,6 +760,7 @@ const mountainClimber: Template = (m) => {
       bends: { elbow: -1, knee: 1 },
       slung: ['ankle', 'far ankle'],
       still: 0,
+      contacts: handsDown,
     });
   }
   // The still and thumbnail show the near knee driven in under the chest, not the legs
@@ -761,6 +770,7 @@ const mountainClimber: Template = (m) => {
     delay: 90,
     bends: { elbow: -1, knee: -1 },
     still: 0,
+    contacts: handsDown,
   });
 };
 
@@ -948,31 +958,77 @@ const battleRope: Template = (m) => {
   });
 };
 
-/** A cardio machine: the seat, and the moving part that the hands or feet drive round. */
+/**
+ * The rowing machine: the feet strapped to a fixed footplate, the seat sliding on its rail and
+ * the handle pulled along its chain from the flywheel, level. The drive pushes the legs down
+ * first with the arms long, then swings the back past upright and pulls the handle in to the
+ * lower ribs; the recovery takes the hands away over the knees before the knees come up, more
+ * slowly than the drive.
+ */
 const rowingErg: Template = () => {
-  const catchP = pose({
-    torso: 160,
-    leg: [150, 25],
-    arm: [95, 95],
-    foot: 140,
-    farFoot: 140,
-    at: [-10, -30],
-  });
-  const finish = pose({ torso: 200, leg: [95, 85], grip: [14, -26], at: [-55, -30] }, catchP);
+  const handle = -62;
+  const foot: Pt = [31, -29];
+  const body = { feet: foot, foot: 140, farFoot: 140 };
+  const catchP = pose({ torso: 160, hands: [60, handle], at: [-10, -30], ...body });
+  const drive = pose({ torso: 165, hands: [24, handle], at: [-40, -30], ...body });
+  const finish = pose({ torso: 200, hands: [-50, handle], at: [-55, -30], ...body });
+  const bends = { elbow: -1, knee: 1 } as const;
+  // The sole on the footplate: the plate lies along it, just under the heel and the toes.
+  const sole = place('side', catchP, 'hip', bends).near;
+  const along: Pt = [sole.toe[0] - sole.heel[0], sole.toe[1] - sole.heel[1]];
+  const len = Math.hypot(...along);
+  const out: Pt = [(-along[1] / len) * 3, (along[0] / len) * 3];
+  const plate: [Pt, Pt] = [add(sole.heel, out), add(sole.toe, out)];
+  const seatTop = -30 + WIDTH.thigh / 2;
   const rail = gear.still(
     'back',
     shapes(
-      rect(-110, -24, 190, 6, INK.frame, 3),
-      rect(70, -70, 20, 60, INK.steel, 6),
+      rect(-110, seatTop + 6, 190, 6, INK.frame, 3),
+      rect(70, -76, 20, 66, INK.steel, 6),
       line([75, -3], [-110, -3], 4, INK.frame),
+      line([-100, seatTop + 10], [-100, -3], 4, INK.frame),
+      line(add(plate[0], out, 1.5), add(plate[1], out, 1.5), 4, INK.iron),
+      line(plate[0], [plate[0][0] + 8, seatTop + 8], 4, INK.frame),
     ),
   );
   const seatP: Prop = {
     layer: 'back',
-    draw: (s) => rect(s.pelvis[0] - 14, -30, 28, 7, INK.iron, 2),
+    draw: (s) => rect(s.pelvis[0] - 14, seatTop, 28, 6, INK.iron, 2),
   };
-  const chain: Prop = { layer: 'front', draw: (s) => line([80, -50], s.near.hand, 1.6, INK.iron) };
-  return clip('hip', [catchP, finish], [rail, seatP, chain], { bends: { elbow: -1, knee: 1 } });
+  const chain: Prop = {
+    layer: 'front',
+    draw: (s) => line([80, handle], s.near.hand, 1.6, INK.iron),
+  };
+  const contacts: Contact[] = [
+    {
+      part: 'hip',
+      on: 'sliding seat',
+      surface: [
+        [-100, seatTop],
+        [70, seatTop],
+      ],
+    },
+    ...(['heel', 'toe', 'far heel', 'far toe'] as const).map((part): Contact => ({
+      part,
+      on: 'footplate',
+      surface: plate,
+    })),
+    ...(['hand', 'far hand'] as const).map((part): Contact => ({
+      part,
+      on: 'handle',
+      line: [
+        [-60, handle],
+        [80, handle],
+      ],
+    })),
+  ];
+  return clip('hip', [catchP, drive, finish, drive], [rail, seatP, chain], {
+    bends,
+    still: 2,
+    beats: [0.5, 0.6, 0.6, 1.3],
+    through: [1, 3],
+    contacts,
+  });
 };
 
 function pedals(c: Pt, r: number, n: number): Pose['feet'][] {
@@ -1196,10 +1252,13 @@ const jumpRope: Template = (m) => {
 };
 
 const ergometerArm: Template = () => {
-  const c: Pt = [55, -112];
-  const ring = pedals(c, 14, 4);
+  // Seated at the arm crank, the hands turning its handles round opposite each other; eight
+  // key poses a crank's eighth apart keep the hands on their circle between them.
+  const c: Pt = [42, -110];
+  const r = 14;
+  const ring = pedals(c, r, 8);
   const poses = ring.map((h, i) =>
-    pose({ torso: 178, leg: [90, 0], hands: h, farHands: ring[(i + 2) % 4], at: [0, -56] }),
+    pose({ torso: 178, leg: [90, 0], hands: h, farHands: ring[(i + 4) % 8], at: [0, -56] }),
   );
   return clip(
     'hip',
@@ -1209,12 +1268,31 @@ const ergometerArm: Template = () => {
       gear.still(
         'back',
         shapes(
-          line([55, -2], c, 6, INK.frame),
+          line([c[0], -2], c, 6, INK.frame),
           circle(c, 13, 'none', { width: 2, color: INK.steel }),
         ),
       ),
     ],
-    { frames: 16, delay: 80 },
+    {
+      frames: 16,
+      delay: 80,
+      contacts: [
+        ...(['hand', 'far hand'] as const).map((part): Contact => ({
+          part,
+          on: 'crank handle',
+          around: c,
+          r,
+        })),
+        {
+          part: 'hip',
+          on: 'seat',
+          surface: [
+            [-20, -48],
+            [20, -48],
+          ],
+        },
+      ],
+    },
   );
 };
 
@@ -1419,11 +1497,27 @@ const carry: Template = (m) => {
       pose({ leg: [30, -20], farLeg: [-40, -60] }, base),
       pose({ leg: [-40, -60], farLeg: [30, -20] }, base),
     ];
+    // Pushing, the hands grip the top of the sled's upright; pulling, a strap from the top of
+    // the sled's front, which runs to them wherever they are.
+    const upright = gear.still('back', line([64, -24], base.hands!, 5, INK.iron));
+    const strap: Prop = {
+      layer: 'front',
+      draw: (s) => line([-70, -24], s.near.hand, 3, INK.iron),
+    };
     return clip(
       'hip',
       poses.map((p) => ({ ...p, at: [0, null] as [number, null] })),
-      [gear.sled(push ? 80 : -90)],
-      { bends: { elbow: -1, knee: -1 } },
+      push ? [gear.sled(80), upright] : [gear.sled(-90), strap],
+      {
+        bends: { elbow: -1, knee: -1 },
+        contacts: push
+          ? (['hand', 'far hand'] as const).map((part): Contact => ({
+              part,
+              on: 'sled upright',
+              line: [base.hands!, base.hands!],
+            }))
+          : [],
+      },
     );
   }
   const poses = [
