@@ -908,11 +908,15 @@ const boxing: Template = (m) => {
  * floor and along it towards the viewer (to the anchor) in waves from side to side.
  */
 function sideWaves(): Clip {
+  // The hips shift a little with each sweep.
   const near = 70;
   const squat = pose({ ...ATHLETIC, thighsOut: 46, leg: [18, 14], farLeg: [-18, -14] });
   const at = place('front', squat, 'hip', { elbow: 1, knee: 1 }).pelvis[1];
   const sweep = (x: number): Pose =>
-    pose({ hands: [x + 4, at + 4], farHands: [x - 4, at + 4], torso: 180 - x / 5 }, squat);
+    pose(
+      { hands: [x + 4, at + 4], farHands: [x - 4, at + 4], torso: 180 - x / 5, at: [x / 4, null] },
+      squat,
+    );
   const ropes: Prop = {
     layer: 'front',
     draw: (s) =>
