@@ -53,16 +53,21 @@ export type Segment = `${'' | 'far '}${'thigh' | 'shin' | 'upper arm' | 'forearm
 /**
  * A part of the figure that rests on a surface of equipment fixed in the world (a bench top,
  * a box, a seat): `part` is a joint, the back along the torso or a limb segment along its
- * length; the surface is a segment.
+ * length; the surface is a segment. Or a joint that holds on to a path the equipment keeps
+ * to, its centre on it: a `line` (a fixed handle, as a point, or the rower's handle along its
+ * chain) or a circle `around` a centre (a pedal round its crank, a lever's grip round its
+ * pivot).
  */
 export type Contact = {
-  part: Joint | 'back' | Segment;
   on: string;
-  surface: [Pt, Pt];
   /** The key poses it rests at, for a part that leaves the surface in between (feet landing on
    * a box); every frame when unset. */
   poses?: number[];
-};
+} & (
+  | { part: Joint | 'back' | Segment; surface: [Pt, Pt] }
+  | { part: Joint; line: [Pt, Pt] }
+  | { part: Joint; around: Pt; r: number }
+);
 
 export const FRAMES = 22;
 export const DELAY = 70;

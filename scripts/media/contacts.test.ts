@@ -1,6 +1,6 @@
 import type { Clip, Contact } from './clip';
 import { clipContactFaults, gapOf } from './contacts';
-import { place, type Pose, type Pt } from './skeleton';
+import { add, place, type Pose, type Pt } from './skeleton';
 
 const bends = { elbow: 1, knee: -1 } as const;
 // Standing with the arms hanging: the near hand's centre sits 5 cm inside its drawn edge.
@@ -19,6 +19,7 @@ const level = (y: number, x0 = -100, x1 = 100): [Pt, Pt] => [
   [x1, y],
 ];
 const hand = standing.near.hand;
+const ankle = standing.near.ankle;
 
 describe('gapOf', () => {
   it.each<[string, Contact, number]>([
@@ -52,6 +53,23 @@ describe('gapOf', () => {
       { part: 'back', on: 'bench', surface: level(-58 + 12.5, 10, 60) },
       Math.hypot(10, 12.5) - 12.5,
     ],
+    ['a hand on a fixed handle', { part: 'hand', on: 'handle', line: [hand, hand] }, 0],
+    [
+      'a hand a little off the run of its handle',
+      { part: 'hand', on: 'handle', line: [add(hand, [-20, 4]), add(hand, [20, 4])] },
+      4,
+    ],
+    [
+      'a foot on its crank circle',
+      { part: 'ankle', on: 'pedal', around: add(ankle, [0, -17]), r: 17 },
+      0,
+    ],
+    [
+      'a foot inside its crank circle',
+      { part: 'ankle', on: 'pedal', around: add(ankle, [0, -10]), r: 17 },
+      -7,
+    ],
+    ['a foot outside it', { part: 'ankle', on: 'pedal', around: add(ankle, [-24, 0]), r: 17 }, 7],
   ])('%s', (_, contact, gap) => {
     const s = contact.part === 'back' ? onBack : standing;
     expect(gapOf(s, contact)).toBeCloseTo(gap, 1);

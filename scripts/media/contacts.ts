@@ -1,6 +1,7 @@
 // Checks a clip's declared contacts over every frame of its loop (or at the key poses a contact
 // is declared at): each part stays within 3 cm of the surface it rests on (neither hovering
-// over it nor sunk into it).
+// over it nor sunk into it), and each hand or foot that holds on to a handle or a pedal within
+// 3 cm of the path it keeps to.
 
 import { FRAMES, poseAt, type Clip, type Contact } from './clip';
 import type { Entry } from './entries';
@@ -43,8 +44,14 @@ function toSegment(p: Pt, [a, b]: [Pt, Pt]): number {
   return Math.hypot(p[0] - a[0] - v[0] * t, p[1] - a[1] - v[1] * t);
 }
 
-/** The gap between a part and its surface: below 0 it sinks in. */
+/** The gap between a part and its surface (below 0 it sinks in), or a joint's distance from
+ * its path (below 0 inside a circle). */
 export function gapOf(s: Skeleton, c: Contact): number {
+  if ('line' in c) return toSegment(jointOf(s, c.part), c.line);
+  if ('around' in c) {
+    const p = jointOf(s, c.part);
+    return Math.hypot(p[0] - c.around[0], p[1] - c.around[1]) - c.r;
+  }
   const long = lengthOf(s, c.part);
   if (!long) return toSegment(jointOf(s, c.part as Joint), c.surface) - radius(c.part as Joint);
   // The back or a limb: the nearest point of its line to the surface.

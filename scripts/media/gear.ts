@@ -690,14 +690,15 @@ export function sled(x: number): Prop {
  * A jump rope turning round the figure, seen from the side: from the hands it bows out to its
  * far end, which is over the head while the feet are down and passes under them at the top of
  * the jump (in front of the body in between), read from how high the feet are off the floor.
+ * `phase` turns it on by that many radians (pi: the far side of its turn).
  */
-export function jumpRope(hop = 14): Prop {
+export function jumpRope(hop = 14, phase = 0): Prop {
   return at('front', (s) => {
     const h = s.near.hand;
     const c = s.pelvis;
     const sole = Math.max(s.near.toe[1], s.near.heel[1]);
     const lift = Math.min(1, Math.max(0, (-sole - 3) / hop));
-    const a = Math.PI * lift;
+    const a = Math.PI * lift + phase;
     const up = c[1] - s.head[1] + BONES.headR + 14;
     const down = sole - c[1] + 6;
     const end: Pt = [c[0] + 80 * Math.sin(a), c[1] - Math.cos(a) * (Math.cos(a) > 0 ? up : down)];

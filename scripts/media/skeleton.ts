@@ -57,6 +57,8 @@ export type Pose = {
   /** Degrees the thighs alone point towards the viewer (seated, seen from the front): they draw
    * shortened, the shins hanging from the knees at full length. */
   thighsOut?: number;
+  /** The same for the far thigh alone, as when one knee is driven up towards the viewer. */
+  farThighsOut?: number;
   /** Shoulder blades, in cm: [drawn forward round the ribs (protraction; back is retraction),
    * raised towards the ears (elevation; down is depression)]. They carry the shoulder joints. */
   blades?: Pt;
@@ -252,7 +254,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     armScale,
     upperScale,
     Math.cos((p.farLegsOut ?? p.legsOut ?? 0) * RAD),
-    thighScale,
+    Math.cos((p.farThighsOut ?? p.thighsOut ?? 0) * RAD),
     p.elbowsUnder,
     Math.cos((p.forearmsOut ?? 0) * RAD),
   );
@@ -370,6 +372,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     upperArmOut: n(a.upperArmOut ?? 0, b.upperArmOut ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     forearmsOut: opt(a.forearmsOut, b.forearmsOut, n),
+    farThighsOut: opt(a.farThighsOut, b.farThighsOut, n),
     arm: limb(a.arm, b.arm),
     farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),
     leg: limb(a.leg, b.leg),

@@ -1,11 +1,21 @@
 // Conditioning, the olympic lifts, swings and carries.
 
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
-import { add, dir, mid, place, type Pose, type Pt, type Skeleton } from '../skeleton';
-import { circle, line, rect, shapes } from '../shapes';
+import {
+  add,
+  dir,
+  mid,
+  place,
+  WIDTH,
+  type Limb,
+  type Pose,
+  type Pt,
+  type Skeleton,
+} from '../skeleton';
+import { circle, line, path, polygon, rect, shapes, type Shape } from '../shapes';
 import { INK } from '../palette';
-import { has, held, pose, tiptoe, type Template } from './kit';
+import { floorFromAbove, has, held, pose, tiptoe, type Template } from './kit';
 import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
@@ -36,6 +46,288 @@ function stride(reach: number, knee: number, lean: number, lift: number): Pose[]
   const mirror = (p: Pose): Pose =>
     pose({ leg: p.farLeg, farLeg: p.leg, arm: p.farArm, farArm: p.arm }, p);
   return [a, b, mirror(a), mirror(b)];
+}
+
+/** The four key poses of a gait from its first, the second the same with the sides swapped. */
+function bothSides(a: Pose, b: Pose): Pose[] {
+  const mirror = (p: Pose): Pose =>
+    pose(
+      {
+        leg: p.farLeg,
+        farLeg: p.leg,
+        arm: p.farArm,
+        farArm: p.arm,
+        foot: p.farFoot,
+        farFoot: p.foot,
+      },
+      p,
+    );
+  return [a, b, mirror(a), mirror(b)];
+}
+
+/**
+ * Sprinting: leaning well forward from the ankles, the front knee driven up to level with the
+ * hip, the back leg long behind off the toes, and a big arm drive, the front hand up at the
+ * chin and the back one past the hip; then the flight, the legs scissoring through.
+ */
+function sprint(): Pose[] {
+  const a = pose({
+    torso: 162,
+    leg: [86, 10],
+    farLeg: [-32, -40],
+    foot: 80,
+    farFoot: 10,
+    arm: [-62, 20],
+    farArm: [62, 150],
+    at: [0, null],
+  });
+  const b = pose(
+    { leg: [20, -60], farLeg: [10, -100], arm: [-10, 60], farArm: [10, 70], lift: 10 },
+    a,
+  );
+  return bothSides(a, b);
+}
+
+/**
+ * Butt kicks: upright and on the balls of the feet with short quick steps, each heel kicked up
+ * behind to the glutes, the thigh staying pointed at the floor; the elbows bent at the sides.
+ */
+function buttKicks(): Pose[] {
+  const a = pose({
+    torso: 180,
+    leg: [4, 0],
+    farLeg: [-16, -170],
+    foot: 60,
+    farFoot: -110,
+    arm: [-22, 60],
+    farArm: [22, 110],
+    at: [0, null],
+  });
+  const b = pose({ farLeg: [-4, -90], arm: [0, 80], farArm: [0, 80], lift: 4 }, a);
+  return bothSides(a, b);
+}
+
+/**
+ * The A-skip: a skip on the spot with one knee driven up to level, its foot pulled up under
+ * it, while the other leg stands tall under the hip on the ball of the foot; then that foot
+ * strikes back down under the hip as the other knee comes up, the opposite arm swinging
+ * forward with each knee.
+ */
+function aSkip(): Pose[] {
+  const a = pose({
+    torso: 178,
+    leg: [90, 5],
+    farLeg: [0, 0],
+    foot: 90,
+    farFoot: 55,
+    arm: [-45, 30],
+    farArm: [55, 140],
+    lift: 4,
+    at: [0, null],
+  });
+  const b = pose({ leg: [4, 0], farLeg: [40, -40], arm: [0, 70], farArm: [0, 70], lift: 0 }, a);
+  return bothSides(a, b);
+}
+
+/**
+ * An agility ladder on the floor seen from the front and a little above, running towards the
+ * viewer: its two rails and the rungs between them, the far end behind the feet.
+ */
+const ladderTowards = (): Prop => {
+  const rungs = [-24, -8, 10, 30, 52];
+  const half = (y: number) => 24 + (y + 24) * 0.12;
+  const [far, near] = [rungs[0]!, rungs[rungs.length - 1]!];
+  return gear.still(
+    'back',
+    shapes(
+      polygon(
+        [
+          [-70, far - 6],
+          [70, far - 6],
+          [80, near + 6],
+          [-80, near + 6],
+        ],
+        INK.floor,
+      ),
+      ...[-1, 1].map((k) => line([k * half(far), far], [k * half(near), near], 3, INK.band)),
+      ...rungs.map((y) => line([-half(y), y], [half(y), y], 3, INK.band)),
+    ),
+  );
+};
+
+/**
+ * Ladder in-and-out, facing down the ladder: the feet hop in together into a square, then out
+ * wide, either side of the rails, the arms pumping small at the sides.
+ */
+function ladderInOut(): Clip {
+  const inside = pose({
+    torso: 180,
+    leg: [-3, -3],
+    farLeg: [3, 3],
+    arm: [12, -60],
+    farArm: [-12, 60],
+    foot: 90,
+    at: [0, null],
+  });
+  const hop = pose(
+    { leg: [7, 7], farLeg: [-7, -7], lift: 8, arm: [10, -30], farArm: [-10, 30] },
+    inside,
+  );
+  const out = pose(
+    { leg: [17, 16], farLeg: [-17, -16], arm: [14, -60], farArm: [-14, 60] },
+    inside,
+  );
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [inside, hop, out, hop],
+    props: [ladderTowards()],
+    frames: 12,
+    delay: 90,
+    still: 2,
+  };
+}
+
+/** A small cone on the floor at x (and, on a floor seen a little from above, y nearer). */
+const cone = (x: number, y = 0): Shape =>
+  shapes(
+    polygon(
+      [
+        [x - 7, y - 2],
+        [x + 7, y - 2],
+        [x + 2, y - 20],
+        [x - 2, y - 20],
+      ],
+      INK.band,
+    ),
+    line([x - 10, y - 2], [x + 10, y - 2], 3, INK.band),
+  );
+
+/** A patch of floor seen from the front and a little above, from `far` (behind the feet) to
+ * `near` (towards the viewer). */
+const floorPatch = (far: number, near: number, half = 90): Shape =>
+  polygon(
+    [
+      [-half, far],
+      [half, far],
+      [half + 10, near],
+      [-half - 10, near],
+    ],
+    INK.floor,
+  );
+
+/** Low in an athletic stance seen from the front: knees bent (the thighs drawn shortened),
+ * the hands up in front of the hips. */
+const ATHLETIC: Pose = {
+  torso: 180,
+  arm: [22, 70],
+  leg: [0, 0],
+  thighsOut: 42,
+  at: [0, null],
+};
+
+/** Agility ladder shuffle, from the front, along a ladder lying across the floor: quick side
+ * steps, the lead foot into the next square and the other following it in, then back. */
+function ladderShuffle(): Clip {
+  const step = 34;
+  const rails = [-8, 16];
+  const ladder = gear.still(
+    'back',
+    shapes(
+      floorPatch(-14, 24, 110),
+      ...rails.map((y) => line([-102, y], [102, y], 3, INK.band)),
+      ...[-3, -2, -1, 0, 1, 2, 3].map((k) =>
+        line(
+          [k * step - step / 2 - 2, rails[0]!],
+          [k * step - step / 2 + 2, rails[1]!],
+          3,
+          INK.band,
+        ),
+      ),
+    ),
+  );
+  const both = (x: number): Pose =>
+    pose({ ...ATHLETIC, thighsOut: 30, leg: [3, 3], farLeg: [-3, -3], at: [x, null] });
+  const lead = (x: number): Pose =>
+    pose({ leg: [22, 22], farLeg: [-2, -2], lift: 2, at: [x + 12, null] }, both(x));
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [both(-step / 2), lead(-step / 2), both(step / 2), lead(-step / 2)],
+    props: [ladder],
+    frames: 12,
+    delay: 100,
+    still: 1,
+  };
+}
+
+/**
+ * The T-drill on its cones, a T on the floor seen from the front and a little above: the start
+ * cone nearest the viewer and three across the top. From the middle cone a low shuffle out to
+ * the side cone, a reach down to touch it with the near hand, and the shuffle back.
+ */
+function tDrill(): Clip {
+  const side = 70;
+  const cones = gear.still(
+    'back',
+    shapes(floorPatch(-12, 60, 110), ...[-side, 0, side].map((x) => cone(x, -4)), cone(0, 56)),
+  );
+  const centre = pose({ ...ATHLETIC, leg: [20, 16], farLeg: [-20, -16], at: [0, null] });
+  const shuffle = pose({ leg: [8, 5], farLeg: [-8, -5], lift: 6, at: [24, null] }, centre);
+  const low = pose({
+    ...ATHLETIC,
+    torso: 158,
+    thighsOut: 20,
+    leg: [62, 2],
+    farLeg: [-38, -38],
+    arm: [30, 30],
+    at: [side - 44, null],
+  });
+  const reach = place('front', low, 'hip', { elbow: 1, knee: 1 });
+  const touch = pose({ hands: [side - 2, -26] }, { ...low, at: [reach.pelvis[0], null] });
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [centre, shuffle, touch, shuffle],
+    props: [cones],
+    frames: 14,
+    delay: 100,
+    still: 2,
+  };
+}
+
+/**
+ * The shuttle run: running in to a cone, the plant: a long low last step, the front foot
+ * beside the cone, the hips dropping and the near hand touching the floor at its base; then
+ * pushing back up out of it.
+ */
+function shuttle(): Clip {
+  const [a, b, c] = stride(38, 90, 8, 10);
+  const low = pose({
+    torso: 118,
+    leg: [88, -12],
+    farLeg: [-40, -80],
+    foot: 90,
+    farFoot: 20,
+    arm: [60, 60],
+    farArm: [-40, 20],
+    at: [0, null],
+  });
+  const placed = place('side', low, 'hip', { elbow: 1, knee: -1 });
+  const x = placed.near.toe[0] + 14;
+  const plant = pose({ hands: [x - 6, -6] }, low);
+  const rise = pose(
+    { torso: 150, leg: [50, -20], farLeg: [-20, -60], hands: undefined, arm: [20, 40] },
+    low,
+  );
+  return clip('hip', [a, b, c, plant, rise], [gear.still('back', cone(x))], {
+    frames: 16,
+    delay: 80,
+    still: 3,
+  });
 }
 
 const treadmill = (): Prop =>
@@ -77,26 +369,35 @@ const elliptical = (): Prop[] => {
 
 const run: Template = (m) => {
   if (has(m, 'front-view')) {
-    // Each knee in turn drives up towards the viewer: the raised leg draws shortened, its foot
-    // lifted off the floor under the hip.
+    if (has(m, 'ladder')) return ladderInOut();
+    // Each knee in turn comes up towards the viewer, its thigh drawn shortened and the shin
+    // hanging from the knee, the foot lifted under the hip; the arms swing bent at the elbows,
+    // the upper arms forward and back (drawn shortened), the opposite hand coming up. High
+    // knees bring the thigh up level, the foot as high as the other knee, with a big arm drive
+    // that brings the fist up by the head; jogging on the spot lifts the knee only a little.
+    const high = has(m, 'knee-drive');
+    const knee = high ? 84 : 40;
+    // The hands pass in front of the body between the two, not out to the sides.
+    const up: Limb = high ? [0, 172] : [6, 158];
+    const down: Limb = high ? [0, 12 + 360] : [6, 30 + 360];
     const a: Pose = {
       torso: 180,
-      arm: [25, 140],
-      farArm: [-10, -60],
+      elbowsOut: high ? 75 : 50,
+      arm: up,
+      farArm: [-down[0], -down[1]],
       leg: [-2, -2],
       farLeg: [2, 2],
-      farLegsOut: 58,
+      farThighsOut: knee,
+      thighsOut: 0,
+      lift: high ? 4 : 1,
       at: [0, null],
     };
     const b: Pose = {
-      torso: 180,
-      arm: [10, 60],
-      farArm: [-25, -140],
-      leg: [-2, -2],
-      farLeg: [2, 2],
-      legsOut: 58,
-      farLegsOut: 0,
-      at: [0, null],
+      ...a,
+      arm: down,
+      farArm: [-up[0], -up[1]],
+      farThighsOut: 0,
+      thighsOut: knee,
     };
     return {
       view: 'front',
@@ -105,22 +406,22 @@ const run: Template = (m) => {
       poses: [a, b],
       props: [],
       frames: 12,
-      delay: 90,
+      delay: high ? 80 : 100,
     };
   }
+  if (has(m, 'side') && has(m, 'ladder')) return ladderShuffle();
+  if (has(m, 'side') && has(m, 'tap')) return tDrill();
   if (has(m, 'side')) {
-    // Side shuffle from the front: from a wide stance the feet spring together and apart again.
-    // Carioca ("alternating") instead steps the far foot across behind the near one.
-    const a: Pose = {
-      torso: 180,
-      arm: [30, 60],
-      leg: [25, 25],
-      farLeg: [-25, -25],
-      at: [-15, null],
-    };
-    const b = has(m, 'alternating')
+    // Side shuffle from the front, low in an athletic stance (knees bent, the thighs drawn
+    // shortened, hands up in front): from a wide stance the feet spring together and apart
+    // again. Carioca ("alternating") instead steps the far foot across behind the near one.
+    const carioca = has(m, 'alternating');
+    const a: Pose = carioca
+      ? { torso: 180, arm: [30, 60], leg: [25, 25], farLeg: [-25, -25], at: [-15, null] }
+      : { ...ATHLETIC, leg: [30, 26], farLeg: [-30, -26], at: [-15, null] };
+    const b = carioca
       ? pose({ leg: [0, 0], farLeg: [28, 28], torso: 176, at: [5, null] }, a)
-      : pose({ leg: [5, 5], farLeg: [-5, -5], lift: 10, at: [15, null] }, a);
+      : pose({ leg: [12, 8], farLeg: [-12, -8], lift: 8, at: [15, null] }, a);
     return {
       view: 'front',
       root: 'hip',
@@ -131,16 +432,29 @@ const run: Template = (m) => {
       delay: 90,
     };
   }
+  if (has(m, 'tap')) return shuttle();
   const poses = has(m, 'reverse')
     ? stride(30, 70, -5, 6).reverse()
-    : stride(38, 90, has(m, 'incline') ? 16 : 8, 10);
+    : has(m, 'knee-drive')
+      ? sprint()
+      : has(m, 'heel-kick')
+        ? buttKicks()
+        : has(m, 'skip')
+          ? aSkip()
+          : stride(38, 90, has(m, 'incline') ? 16 : 8, 10);
+  // The still shows the near leg's knee drive, or its heel kicked up.
+  const keyPose = has(m, 'knee-drive', 'skip')
+    ? { still: 0 }
+    : has(m, 'heel-kick')
+      ? { still: 2 }
+      : {};
   const props = m.tool === 'machine' || has(m, 'incline') ? [treadmill()] : [];
   if (props.length)
     poses.forEach((p) => {
       p.at = [0, null];
       p.lift = (p.lift ?? 0) + 10;
     });
-  return clip('hip', poses, props, { frames: 16, delay: 70 });
+  return clip('hip', poses, props, { frames: 16, delay: 70, ...keyPose });
 };
 
 const walk: Template = (m) => {
@@ -213,7 +527,55 @@ const walk: Template = (m) => {
   return clip('hip', poses, props, { frames: 16, delay: 110 });
 };
 
+/** The arms drawn again over the body with a pale rim, for arms held in front of the chest
+ * seen from the front, which would otherwise vanish against it. */
+const armsInFront: Prop = {
+  layer: 'front',
+  draw: (s) =>
+    shapes(
+      ...[s.far, s.near].map((sd) =>
+        shapes(
+          line(sd.shoulder, sd.elbow, WIDTH.upperArm + 3, INK.ground),
+          line(sd.elbow, sd.wrist, WIDTH.foreArm + 3, INK.ground),
+          circle(sd.hand, 6.5, INK.ground),
+          line(sd.shoulder, sd.elbow, WIDTH.upperArm, INK.body),
+          line(sd.elbow, sd.wrist, WIDTH.foreArm, INK.body),
+          circle(sd.hand, 5, INK.body),
+        ),
+      ),
+    ),
+};
+
 const jumpingJack: Template = (m) => {
+  const jacks = { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, frames: 12 } as const;
+  if (has(m, 'jumping')) {
+    // Star jump: from a crouch, the hands low in front of the knees, an explosive jump into an
+    // X in the air, arms and legs spread wide, landing back in the crouch.
+    const crouch: Pose = {
+      torso: 180,
+      arm: [-24, -30],
+      leg: [40, -6],
+      thighsOut: 66,
+      at: [0, null],
+    };
+    const star = pose({ arm: [138, 140], leg: [28, 28], thighsOut: 0, lift: 34 }, crouch);
+    return { ...jacks, poses: [crouch, star], props: [], delay: 110, still: 1 };
+  }
+  if (has(m, 'front')) {
+    // Seal jack: the arms held straight at shoulder height swing open wide to the sides and
+    // back together in front of the chest to clap (drawn shortened, pointing at the viewer),
+    // while the feet jump apart and together.
+    const open: Pose = { torso: 180, arm: [90, 90], leg: [22, 22], at: [0, null] };
+    const through = pose({ armsOut: 88, leg: [10, 10], lift: 10 }, open);
+    const clap = pose({ arm: [-90, -90], armsOut: 72, leg: [-3, -3], lift: 0 }, open);
+    return {
+      ...jacks,
+      poses: [open, through, clap, through],
+      props: [armsInFront],
+      delay: 90,
+      still: 2,
+    };
+  }
   // Cross jacks ("alternating") land with the shins crossed and the arms crossed overhead,
   // jumping out to arms level at the sides.
   const cross = has(m, 'alternating');
@@ -255,20 +617,124 @@ const burpee: Template = (m) => {
   const jump = pose({ arm: [170, 170], lift: 20, foot: 30, farFoot: 30, at: [hand[0] - 40, null] });
   const up = { ...stand, at: [hand[0] - 40, null] as [number, null] };
   const flat: Pose = { ...plank, hands: floor, farHands: floor, at: [plank.at![0], null] };
-  const poses = has(m, 'partial') ? [up, squat, flat, squat] : [up, squat, flat, squat, jump];
+  if (has(m, 'lying')) {
+    // The sprawl: from an athletic stance the hands go down and the legs shoot back, the hips
+    // dropping to the floor with the chest held up on straight arms; then the feet come back
+    // in under the hips and up, with no push-up and no jump.
+    const ready = pose({
+      torso: 165,
+      leg: [30, -15],
+      arm: [40, 90],
+      foot: 90,
+      farFoot: 90,
+      at: up.at,
+    });
+    const low = pose({
+      torso: 126,
+      head: -30,
+      leg: [-88, -88],
+      farLeg: [-88, -88],
+      foot: -10,
+      farFoot: -10,
+      at: [plank.at![0] - 20, null],
+    });
+    const neck = place('side', low, 'hip', { elbow: -1, knee: -1 }).neck;
+    const down = pose({ hands: [neck[0] + 16, -6] }, low);
+    return clip('hip', [ready, squat, down, squat], [], {
+      frames: 16,
+      delay: 110,
+      still: 2,
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  // The burpee lowers the chest to the floor in a push-up from the plank before jumping up.
+  const chest = pose(
+    {
+      torso: 94,
+      leg: [-90, -90],
+      farLeg: [-90, -90],
+      hands: floor,
+      farHands: floor,
+      at: [plank.at![0], null],
+    },
+    plank,
+  );
+  const poses = has(m, 'partial')
+    ? [up, squat, flat, squat]
+    : [up, squat, flat, chest, flat, squat, jump];
   return clip('hip', poses, [], {
-    frames: 16,
+    frames: poses.length > 4 ? 22 : 16,
     delay: 120,
     still: 2,
     bends: { elbow: -1, knee: -1 },
   });
 };
 
+/** The legs drawn again over the body with a pale rim, so a knee passing under it shows. */
+const legsOverBody: Prop = {
+  layer: 'front',
+  draw: (s) =>
+    shapes(
+      ...[s.far, s.near].map((sd) =>
+        shapes(
+          line(sd.hip, sd.knee, WIDTH.thigh + 3, INK.ground),
+          line(sd.knee, sd.ankle, WIDTH.shin + 3, INK.ground),
+          line(sd.hip, sd.knee, WIDTH.thigh, INK.body),
+          line(sd.knee, sd.ankle, WIDTH.shin, INK.body),
+        ),
+      ),
+    ),
+};
+
+/**
+ * The cross-body mountain climber seen from overhead, head to the top, in a plank on a patch of
+ * floor: the arms point down at the floor under the shoulders (drawn shortened), and each knee
+ * in turn drives up under the body and across to the opposite elbow, then back; the legs are
+ * drawn over the body so the knee's path under it shows.
+ */
+function crossBodyClimber(): Clip {
+  const flat: Pose = {
+    torso: 180,
+    head: 0,
+    arm: [174, 174],
+    armsOut: 82,
+    leg: [4, 4],
+    farLeg: [-4, -4],
+    at: [0, -150],
+  };
+  const across = (near: boolean): Pose =>
+    pose(
+      near
+        ? { leg: [-150, 40], thighsOut: 20, farThighsOut: 0 }
+        : { farLeg: [150, -40], farThighsOut: 20, thighsOut: 0 },
+      flat,
+    );
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [across(true), flat, across(false), flat],
+    props: [floorFromAbove(-245, 210), legsOverBody],
+    frames: 16,
+    delay: 90,
+    still: 0,
+  };
+}
+
 const mountainClimber: Template = (m) => {
+  if (has(m, 'side')) return crossBodyClimber();
   const feetUp = m.tool === 'suspension' ? 40 : 0;
   const base = proneBody(ON_HANDS, 'toes', feetUp);
   const hand = jointAt(base, 'hand');
   const at: [number, number] = [hand[0], -5];
+  const handsDown = (['hand', 'far hand'] as const).map((part): Contact => ({
+    part,
+    on: 'floor',
+    surface: [
+      [hand[0] - 20, 0],
+      [hand[0] + 20, 0],
+    ],
+  }));
   const drive: Pose['leg'] = [75, -60];
   // Half way the legs pass each other under raised hips, knees bent, so neither the knee
   // swinging forward nor the one pushing back goes through the floor.
@@ -294,6 +760,7 @@ const mountainClimber: Template = (m) => {
       bends: { elbow: -1, knee: 1 },
       slung: ['ankle', 'far ankle'],
       still: 0,
+      contacts: handsDown,
     });
   }
   // The still and thumbnail show the near knee driven in under the chest, not the legs
@@ -303,6 +770,7 @@ const mountainClimber: Template = (m) => {
     delay: 90,
     bends: { elbow: -1, knee: -1 },
     still: 0,
+    contacts: handsDown,
   });
 };
 
@@ -434,7 +902,51 @@ const boxing: Template = (m) => {
   return clip('ankle', [guard, jab, guard, cross], props, { frames: 12, delay: 100, still: 1 });
 };
 
+/**
+ * Side-to-side waves, seen from the front: in a half squat the hands, together in front of the
+ * hips, sweep the two ropes left and right as one, and the ropes run from them down to the
+ * floor and along it towards the viewer (to the anchor) in waves from side to side.
+ */
+function sideWaves(): Clip {
+  // The hips shift a little with each sweep.
+  const near = 70;
+  const squat = pose({ ...ATHLETIC, thighsOut: 46, leg: [18, 14], farLeg: [-18, -14] });
+  const at = place('front', squat, 'hip', { elbow: 1, knee: 1 }).pelvis[1];
+  const sweep = (x: number): Pose =>
+    pose(
+      { hands: [x + 4, at + 4], farHands: [x - 4, at + 4], torso: 180 - x / 5, at: [x / 4, null] },
+      squat,
+    );
+  const ropes: Prop = {
+    layer: 'front',
+    draw: (s) =>
+      shapes(
+        ...[s.near.hand, s.far.hand].map((h) => {
+          const k = h[0] / 26;
+          const pts = Array.from({ length: 17 }, (_, i): Pt => {
+            const t = i / 16;
+            const floor = Math.min(1, t * 2.2);
+            const y = h[1] + (-2 - h[1]) * floor + (t * 2.2 > 1 ? (near * (t * 2.2 - 1)) / 1.2 : 0);
+            return [h[0] * (1 - t) + 24 * k * Math.sin(t * 2.6 * Math.PI) * (1 - t * 0.6), y];
+          });
+          return path(pts, 3, INK.iron);
+        }),
+      ),
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [sweep(-26), sweep(26)],
+    props: [gear.still('back', floorPatch(-10, near + 4, 100)), armsInFront, ropes],
+    frames: 12,
+    delay: 90,
+    still: 1,
+  };
+}
+
 const battleRope: Template = (m) => {
+  if (has(m, 'side')) return sideWaves();
   const base = pose({ torso: 160, leg: [50, -20], foot: 90, farFoot: 90, at: FLAT });
   const up = pose(
     {
@@ -450,35 +962,213 @@ const battleRope: Template = (m) => {
   });
 };
 
-/** A cardio machine: the seat, and the moving part that the hands or feet drive round. */
+/**
+ * The rowing machine: the feet strapped to a fixed footplate, the seat sliding on its rail and
+ * the handle pulled along its chain from the flywheel, level. The drive pushes the legs down
+ * first with the arms long, then swings the back past upright and pulls the handle in to the
+ * lower ribs; the recovery takes the hands away over the knees before the knees come up, more
+ * slowly than the drive.
+ */
 const rowingErg: Template = () => {
-  const catchP = pose({
-    torso: 160,
-    leg: [150, 25],
-    arm: [95, 95],
-    foot: 140,
-    farFoot: 140,
-    at: [-10, -30],
-  });
-  const finish = pose({ torso: 200, leg: [95, 85], grip: [14, -26], at: [-55, -30] }, catchP);
+  const handle = -62;
+  const foot: Pt = [31, -29];
+  const body = { feet: foot, foot: 140, farFoot: 140 };
+  const catchP = pose({ torso: 160, hands: [60, handle], at: [-10, -30], ...body });
+  const drive = pose({ torso: 165, hands: [24, handle], at: [-40, -30], ...body });
+  const finish = pose({ torso: 200, hands: [-50, handle], at: [-55, -30], ...body });
+  const bends = { elbow: -1, knee: 1 } as const;
+  // The sole on the footplate: the plate lies along it, just under the heel and the toes.
+  const sole = place('side', catchP, 'hip', bends).near;
+  const along: Pt = [sole.toe[0] - sole.heel[0], sole.toe[1] - sole.heel[1]];
+  const len = Math.hypot(...along);
+  const out: Pt = [(-along[1] / len) * 3, (along[0] / len) * 3];
+  const plate: [Pt, Pt] = [add(sole.heel, out), add(sole.toe, out)];
+  const seatTop = -30 + WIDTH.thigh / 2;
   const rail = gear.still(
     'back',
     shapes(
-      rect(-110, -24, 190, 6, INK.frame, 3),
-      rect(70, -70, 20, 60, INK.steel, 6),
+      rect(-110, seatTop + 6, 190, 6, INK.frame, 3),
+      rect(70, -76, 20, 66, INK.steel, 6),
       line([75, -3], [-110, -3], 4, INK.frame),
+      line([-100, seatTop + 10], [-100, -3], 4, INK.frame),
+      line(add(plate[0], out, 1.5), add(plate[1], out, 1.5), 4, INK.iron),
+      line(plate[0], [plate[0][0] + 8, seatTop + 8], 4, INK.frame),
     ),
   );
   const seatP: Prop = {
     layer: 'back',
-    draw: (s) => rect(s.pelvis[0] - 14, -30, 28, 7, INK.iron, 2),
+    draw: (s) => rect(s.pelvis[0] - 14, seatTop, 28, 6, INK.iron, 2),
   };
-  const chain: Prop = { layer: 'front', draw: (s) => line([80, -50], s.near.hand, 1.6, INK.iron) };
-  return clip('hip', [catchP, finish], [rail, seatP, chain], { bends: { elbow: -1, knee: 1 } });
+  const chain: Prop = {
+    layer: 'front',
+    draw: (s) => line([80, handle], s.near.hand, 1.6, INK.iron),
+  };
+  const contacts: Contact[] = [
+    {
+      part: 'hip',
+      on: 'sliding seat',
+      surface: [
+        [-100, seatTop],
+        [70, seatTop],
+      ],
+    },
+    ...(['heel', 'toe', 'far heel', 'far toe'] as const).map((part): Contact => ({
+      part,
+      on: 'footplate',
+      surface: plate,
+    })),
+    ...(['hand', 'far hand'] as const).map((part): Contact => ({
+      part,
+      on: 'handle',
+      line: [
+        [-60, handle],
+        [80, handle],
+      ],
+    })),
+  ];
+  return clip('hip', [catchP, drive, finish, drive], [rail, seatP, chain], {
+    bends,
+    still: 2,
+    beats: [0.5, 0.6, 0.6, 1.3],
+    through: [1, 3],
+    contacts,
+  });
 };
 
 function pedals(c: Pt, r: number, n: number): Pose['feet'][] {
   return Array.from({ length: n }, (_, i) => add(c, dir(i * (360 / n)), r));
+}
+
+/** The foot's angle on a pedal, toes a little down, and where its pedal sits from the ankle:
+ * under the ball of the foot. */
+const PEDAL_FOOT = 100;
+const BALL: Pt = [10, 7];
+
+/**
+ * Pedalling round a crank at `crank`: eight key poses a crank's eighth apart, so the ankles keep
+ * to their circle between them; `body` sets the rest of each pose, given the crank's angle.
+ * Returns the poses and the feet's contacts (each ankle round the crank, over its pedal).
+ */
+function pedalling(
+  crank: Pt,
+  r: number,
+  body: (deg: number) => Partial<Pose>,
+): { poses: Pose[]; contacts: Contact[] } {
+  const centre = add(crank, BALL, -1);
+  const poses = Array.from({ length: 8 }, (_, i) =>
+    pose({
+      feet: add(centre, dir(i * 45), r),
+      farFeet: add(centre, dir(i * 45 + 180), r),
+      foot: PEDAL_FOOT,
+      farFoot: PEDAL_FOOT,
+      ...body(i * 45),
+    }),
+  );
+  const contacts: Contact[] = (['ankle', 'far ankle'] as const).map((part) => ({
+    part,
+    on: 'pedal',
+    around: centre,
+    r,
+  }));
+  return { poses, contacts };
+}
+
+/** The crank arms and pedals, under the balls of the feet. */
+const cranks = (crank: Pt): Prop[] =>
+  (['far', 'near'] as const).map((k) => ({
+    layer: k === 'near' ? 'front' : 'back',
+    draw: (s: Skeleton) => {
+      const p = add(s[k].ankle, BALL);
+      return shapes(
+        line(crank, p, 4, INK.iron),
+        line(add(p, [-6, 0]), add(p, [6, 0]), 4, INK.iron),
+      );
+    },
+  }));
+
+/** A saddle whose top the pelvis sits on (the hip joint lies half a thigh above it). */
+function saddle(x: number, hipY: number, w = 28): { top: number; contact: Contact } {
+  const top = hipY + WIDTH.thigh / 2;
+  return {
+    top,
+    contact: {
+      part: 'hip',
+      on: 'saddle',
+      surface: [
+        [x - w / 2, top],
+        [x + w / 2, top],
+      ],
+    },
+  };
+}
+
+/** Hands on a fixed grip. */
+const gripping = (hands: Pt, on: string): Contact[] =>
+  (['hand', 'far hand'] as const).map((part) => ({ part, on, line: [hands, hands] }));
+
+/**
+ * The air bike: a big fan wheel in front, driven by the pedals and by two long handles, pivoted
+ * on the front fork, that swing with them: as a foot pushes its pedal forward and down the
+ * hand on the same side pulls its handle back, and the other hand pushes.
+ */
+function airBike(): Clip {
+  const crank: Pt = [30, -30];
+  const pivot: Pt = [66, -64];
+  const lever = 44;
+  const grip = (deg: number, k: 1 | -1): Pt =>
+    add(pivot, dir(186 - k * 14 * Math.sin((deg * Math.PI) / 180)), lever);
+  const { poses, contacts } = pedalling(crank, 17, (deg) => ({
+    torso: 158,
+    hands: grip(deg, 1),
+    farHands: grip(deg, -1),
+    at: [0, -82],
+  }));
+  const seat = saddle(0, -82);
+  const fan: Pt = [92, -40];
+  const frame = gear.still(
+    'back',
+    shapes(
+      line([0, seat.top], crank, 5, INK.frame),
+      line(crank, [pivot[0], pivot[1] + 6], 5, INK.frame),
+      line(pivot, fan, 5, INK.frame),
+      line([-24, -2], [120, -2], 5, INK.frame),
+      line(crank, [-10, -2], 5, INK.frame),
+      line(fan, [110, -2], 5, INK.frame),
+      circle(fan, 30, INK.frame),
+      circle(fan, 24, INK.ground),
+      ...[0, 45, 90, 135].map((a) =>
+        line(add(fan, dir(a), -24), add(fan, dir(a), 24), 3, INK.steel),
+      ),
+      circle(fan, 5, INK.steel),
+      rect(-14, seat.top, 28, 7, INK.iron, 3),
+    ),
+  );
+  const handle = (k: 'near' | 'far'): Prop => ({
+    layer: k === 'near' ? 'front' : 'back',
+    draw: (s) => {
+      const h = s[k].hand;
+      const u: Pt = [(h[0] - pivot[0]) / lever, (h[1] - pivot[1]) / lever];
+      return shapes(
+        line(add(pivot, u, -12), add(h, u, 6), 5, INK.iron),
+        circle(pivot, 3, INK.steel),
+      );
+    },
+  });
+  return clip('hip', poses, [frame, handle('far'), ...cranks(crank), handle('near')], {
+    frames: 16,
+    delay: 70,
+    bends: { elbow: 1, knee: 1 },
+    contacts: [
+      ...contacts,
+      seat.contact,
+      ...(['hand', 'far hand'] as const).map((part) => ({
+        part,
+        on: 'handle',
+        around: pivot,
+        r: lever,
+      })),
+    ],
+  });
 }
 
 const bike: Template = (m) => {
@@ -486,58 +1176,77 @@ const bike: Template = (m) => {
     // Recumbent: sat back in a reclined seat, hands on the handles beside it, pedalling a crank
     // set out in front at seat height.
     const crank: Pt = [74, -46];
-    const ring = pedals(crank, 15, 4);
-    const poses = ring.map((f, i) =>
-      pose({
-        torso: 200,
-        hands: [8, -50],
-        feet: f,
-        farFeet: ring[(i + 2) % 4],
-        at: [0, -56],
-      }),
-    );
+    const hands: Pt = [8, -50];
+    const seat = saddle(-3, -56, 34);
+    const { poses, contacts } = pedalling(crank, 15, () => ({ torso: 200, hands, at: [0, -56] }));
     const frame = gear.still(
       'back',
       shapes(
-        line([0, -50], [0, -2], 6, INK.frame),
+        line([0, seat.top], [0, -2], 6, INK.frame),
         line([0, -24], crank, 5, INK.frame),
         line([-30, -2], [90, -2], 5, INK.frame),
-        line([8, -44], [8, -58], 5, INK.iron),
-        rect(-20, -54, 34, 8, INK.iron, 3),
-        line([-16, -56], [-34, -104], 9, INK.steel),
+        line([8, -40], [8, -58], 5, INK.iron),
+        rect(-20, seat.top, 34, 8, INK.iron, 3),
+        line([-16, seat.top - 2], [-34, -104], 9, INK.steel),
         circle(crank, 14, 'none', { width: 2, color: INK.steel }),
       ),
     );
-    return clip('hip', poses, [frame], { frames: 16, delay: 70, bends: { elbow: 1, knee: 1 } });
+    return clip('hip', poses, [frame, ...cranks(crank)], {
+      frames: 16,
+      delay: 70,
+      bends: { elbow: 1, knee: 1 },
+      contacts: [...contacts, seat.contact, ...gripping(hands, 'handle')],
+    });
   }
+  if (!has(m, 'seated', 'standing')) return airBike();
+  // The stationary (spin) bike: fixed handlebars low and ahead, so the rider leans well forward
+  // on them, and a solid flywheel at the front; standing, the hips rise off the saddle over the
+  // pedals and rock with them.
   const standing = has(m, 'standing');
   const crank: Pt = [38, -28];
-  const ring = pedals(crank, 17, 4);
-  const poses = ring.map((f, i) =>
-    pose({
-      torso: standing ? 140 : 130,
-      hands: [58, -92],
-      feet: f,
-      farFeet: ring[(i + 2) % 4],
-      at: standing ? [10, -95 + (i % 2) * 4] : [0, -82],
-    }),
-  );
+  const bars: Pt = [62, -92];
+  const seat = saddle(0, -82);
+  const { poses, contacts } = pedalling(crank, 17, (deg) => ({
+    torso: standing ? 140 : 128,
+    hands: bars,
+    at: standing ? [12, -98 + Math.abs(Math.sin((deg * Math.PI) / 180)) * 4] : [0, -82],
+  }));
+  const wheel: Pt = [74, -30];
   const frame = gear.still(
     'back',
     shapes(
-      line([0, -76], crank, 5, INK.frame),
-      line(crank, [62, -88], 5, INK.frame),
-      line([62, -88], [66, -2], 5, INK.frame),
-      line([20, -2], [90, -2], 5, INK.frame),
-      rect(-14, -80, 28, 7, INK.iron, 3),
-      circle(crank, 16, 'none', { width: 2, color: INK.steel }),
-      line([50, -92], [68, -92], 5, INK.iron),
+      line([0, seat.top], crank, 5, INK.frame),
+      line(crank, [bars[0] - 2, bars[1] + 8], 5, INK.frame),
+      line([20, -2], [96, -2], 5, INK.frame),
+      line(wheel, [86, -2], 5, INK.frame),
+      circle(wheel, 20, INK.steel),
+      circle(wheel, 5, INK.frame),
+      rect(-14, seat.top, 28, 7, INK.iron, 3),
+      line([bars[0] - 8, bars[1] + 5], [bars[0] + 8, bars[1] + 5], 5, INK.iron),
     ),
   );
-  return clip('hip', poses, [frame], { frames: 16, delay: 70, bends: { elbow: 1, knee: 1 } });
+  return clip('hip', poses, [frame, ...cranks(crank)], {
+    frames: 16,
+    delay: 70,
+    bends: { elbow: 1, knee: 1 },
+    contacts: [...contacts, ...gripping(bars, 'handlebar'), ...(standing ? [] : [seat.contact])],
+  });
 };
 
 const jumpRope: Template = (m) => {
+  if (has(m, 'jumping')) {
+    // Double unders: a higher jump, the knees a little bent and the toes pointed, the hands
+    // low by the hips spinning the rope fast enough to pass under the feet twice: drawn as
+    // the rope at both ends of its turn at once, a double loop, over the head and under the
+    // feet at the top of the jump.
+    const down = pose({ arm: [12, 45], foot: 45, farFoot: 45, leg: [4, 0], at: [0, null] });
+    const up = pose({ leg: [22, -12], foot: 25, farFoot: 25, lift: 28 }, down);
+    return clip('hip', [down, up], [gear.jumpRope(28), gear.jumpRope(28, Math.PI)], {
+      frames: 12,
+      delay: 70,
+      still: 1,
+    });
+  }
   const a = pose({ arm: [20, 60], foot: 40, farFoot: 40, leg: [2, 0], at: [0, null] });
   const b = pose({ lift: 14 }, a);
   const poses = has(m, 'alternating')
@@ -547,10 +1256,13 @@ const jumpRope: Template = (m) => {
 };
 
 const ergometerArm: Template = () => {
-  const c: Pt = [55, -112];
-  const ring = pedals(c, 14, 4);
+  // Seated at the arm crank, the hands turning its handles round opposite each other; eight
+  // key poses a crank's eighth apart keep the hands on their circle between them.
+  const c: Pt = [42, -110];
+  const r = 14;
+  const ring = pedals(c, r, 8);
   const poses = ring.map((h, i) =>
-    pose({ torso: 178, leg: [90, 0], hands: h, farHands: ring[(i + 2) % 4], at: [0, -56] }),
+    pose({ torso: 178, leg: [90, 0], hands: h, farHands: ring[(i + 4) % 8], at: [0, -56] }),
   );
   return clip(
     'hip',
@@ -560,12 +1272,31 @@ const ergometerArm: Template = () => {
       gear.still(
         'back',
         shapes(
-          line([55, -2], c, 6, INK.frame),
+          line([c[0], -2], c, 6, INK.frame),
           circle(c, 13, 'none', { width: 2, color: INK.steel }),
         ),
       ),
     ],
-    { frames: 16, delay: 80 },
+    {
+      frames: 16,
+      delay: 80,
+      contacts: [
+        ...(['hand', 'far hand'] as const).map((part): Contact => ({
+          part,
+          on: 'crank handle',
+          around: c,
+          r,
+        })),
+        {
+          part: 'hip',
+          on: 'seat',
+          surface: [
+            [-20, -48],
+            [20, -48],
+          ],
+        },
+      ],
+    },
   );
 };
 
@@ -770,11 +1501,27 @@ const carry: Template = (m) => {
       pose({ leg: [30, -20], farLeg: [-40, -60] }, base),
       pose({ leg: [-40, -60], farLeg: [30, -20] }, base),
     ];
+    // Pushing, the hands grip the top of the sled's upright; pulling, a strap from the top of
+    // the sled's front, which runs to them wherever they are.
+    const upright = gear.still('back', line([64, -24], base.hands!, 5, INK.iron));
+    const strap: Prop = {
+      layer: 'front',
+      draw: (s) => line([-70, -24], s.near.hand, 3, INK.iron),
+    };
     return clip(
       'hip',
       poses.map((p) => ({ ...p, at: [0, null] as [number, null] })),
-      [gear.sled(push ? 80 : -90)],
-      { bends: { elbow: -1, knee: -1 } },
+      push ? [gear.sled(80), upright] : [gear.sled(-90), strap],
+      {
+        bends: { elbow: -1, knee: -1 },
+        contacts: push
+          ? (['hand', 'far hand'] as const).map((part): Contact => ({
+              part,
+              on: 'sled upright',
+              line: [base.hands!, base.hands!],
+            }))
+          : [],
+      },
     );
   }
   const poses = [
