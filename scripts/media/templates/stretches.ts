@@ -28,6 +28,10 @@ const SIDE = { elbow: 1, knee: -1 } as const;
 /** Knees that bend forward (or outward, seen from the front) when the feet are set. */
 const KNEES = { elbow: 1, knee: 1 } as const;
 
+/**
+ * A held stretch: from the start pose the body eases into the stretch, stays in it for most of
+ * the loop (the stretch pose twice, the still move between them the longest beat) and eases out.
+ */
 function hold(
   root: Clip['root'],
   from: Pose,
@@ -39,10 +43,10 @@ function hold(
     view: 'side',
     root,
     bends: SIDE,
-    poses: [from, to, pose({ head: (to.head ?? 0) + 3 }, to)],
+    poses: [from, to, to],
+    beats: [1.2, 3.2, 1],
+    delay: 170,
     props,
-    frames: 14,
-    delay: 180,
     ...extra,
   };
 }
