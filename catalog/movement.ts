@@ -166,6 +166,7 @@ export const MOVEMENT_MODIFIERS = [
   'walkout',
   'twisted',
   'sleeper',
+  'doorway',
   'figure-four',
   'neck',
   'wrist',

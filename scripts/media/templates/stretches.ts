@@ -4,10 +4,10 @@
 // on the floor through the loop.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { path } from '../shapes';
+import { path, rect, shapes } from '../shapes';
 import {
   add,
   angleOf,
@@ -15,6 +15,7 @@ import {
   dir,
   mid,
   place,
+  reach,
   type Limb,
   type Pose,
   type Pt,
@@ -48,6 +49,26 @@ function hold(
     delay: 170,
     props,
     ...extra,
+  };
+}
+
+/**
+ * A hold whose pose is worked out at each point along the way, as when a hand stays on a frame
+ * while the body moves: `at(t)` runs from the start (0) to the stretch (1), and the loop passes
+ * through its middle on the way in and out, so what rests stays put between the key poses.
+ */
+function holdAlong(
+  root: Clip['root'],
+  at: (t: number) => Pose,
+  props: Prop[],
+  extra: Partial<Clip> = {},
+): Clip {
+  return {
+    ...hold(root, at(0), at(1), props, extra),
+    poses: [at(0), at(0.5), at(1), at(1), at(0.5)],
+    beats: [0.6, 0.6, 3.2, 0.5, 0.5],
+    through: [1, 4],
+    still: 2,
   };
 }
 
@@ -92,7 +113,117 @@ function halfKneel(thigh: number, front: Pt, p: Partial<Pose>): Pose {
   });
 }
 
+/** The floor line, for feet that stay flat on it. */
+const FLOOR: [Pt, Pt] = [
+  [-200, 0],
+  [200, 0],
+];
+
+/** A vertical face at x from the floor up to `top` (world y), as a contact surface. */
+const upright = (x: number, top: number): [Pt, Pt] => [
+  [x, top],
+  [x, 0],
+];
+
+/**
+ * Calf stretch at a wall: hands on the wall at shoulder height, the front knee bent and the back
+ * leg long behind with its heel down; the body leans in from the back heel as one line, the
+ * elbows bending, so the back calf stretches.
+ */
+function wallCalfStretch(): Clip {
+  const wallX = 116;
+  const back: Pt = [0, -8];
+  const lean = (a: number): Pose => {
+    const hip = add(back, dir(180 - a), BONES.thigh + BONES.shin - 0.2);
+    return pose({
+      torso: 180 - a,
+      head: -5,
+      at: hip,
+      feet: [60, -8],
+      farFeet: back,
+      foot: 90,
+      farFoot: 90,
+      hands: [wallX - 7, -130],
+    });
+  };
+  const contacts: Contact[] = [
+    { part: 'hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'far hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'far heel', on: 'floor', surface: FLOOR },
+  ];
+  return hold('hip', lean(22), lean(30), [gear.wall(wallX, false)], {
+    bends: { elbow: -1, knee: 1 },
+    contacts,
+  });
+}
+
+/** A door frame seen edge on from the side: the jamb, its back face at x, up to door height
+ * under the head of the frame. */
+const doorFrame = (x: number): Prop =>
+  gear.still('back', shapes(rect(x, -205, 9, 205, INK.frame), rect(x - 5, -214, 19, 9, INK.steel)));
+
+/**
+ * Doorway chest stretch, both arms: upper arms level at shoulder height, forearms upright
+ * against the door frame; one foot steps through and the chest goes forward past the frame, so
+ * the arms are drawn back behind the body. The upper arms point out to the sides as well as back,
+ * and draw as short as keeps the elbows on the frame.
+ */
+function doorwayStretch(): Clip {
+  const frontX = -5;
+  const step = (hipX: number, torso: number): Pose => {
+    const p = pose({
+      torso,
+      head: 0,
+      at: [hipX, -84.2],
+      feet: [30, -8],
+      farFeet: [-30, -8],
+      foot: 90,
+      farFoot: 90,
+      arm: [-90, 190],
+    });
+    const shoulder = place('side', p, 'hip', KNEES).near.shoulder;
+    const out = (Math.acos(Math.min(1, (shoulder[0] - frontX) / BONES.upperArm)) * 180) / Math.PI;
+    return pose({ elbowsOut: out }, p);
+  };
+  const face = frontX + 1.5;
+  const contacts: Contact[] = [
+    { part: 'elbow', on: 'door frame', surface: upright(face, -205) },
+    { part: 'hand', on: 'door frame', surface: upright(face, -205) },
+    { part: 'far heel', on: 'floor', surface: FLOOR },
+  ];
+  return holdAlong('hip', (t) => step(5 + 9 * t, 176 - 6 * t), [doorFrame(face)], {
+    bends: KNEES,
+    contacts,
+  });
+}
+
+/**
+ * Biceps wall stretch: standing tall, one arm straight back at shoulder height with the hand
+ * flat on the wall behind; the body steps away from it, straightening the elbow.
+ */
+function bicepsWallStretch(): Clip {
+  const wallX = -66;
+  const hand: Pt = [wallX + 5, -140];
+  const stand = (x: number, torso: number): Pose => {
+    const p = pose({ torso, at: [x, -8], wrist: -40 }, STAND);
+    const s = place('side', p, 'ankle', SIDE);
+    return pose({ arm: reach(s.near.shoulder, hand, BONES.upperArm, BONES.foreArm + 3, 1) }, p);
+  };
+  const contacts: Contact[] = [
+    { part: 'hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'heel', on: 'floor', surface: FLOOR },
+  ];
+  return holdAlong('ankle', (t) => stand(-13 + 7 * t, 180 - 4 * t), [gear.wall(wallX)], {
+    contacts,
+  });
+}
+
 const stretchStanding: Template = (m) => {
+  if (m.tool === 'wall') {
+    if (has(m, 'doorway')) return doorwayStretch();
+    if (has(m, 'back')) return bicepsWallStretch();
+    return wallCalfStretch();
+  }
   if (has(m, 'overhead') && has(m, 'side'))
     return hold(
       'hip',
@@ -143,14 +274,9 @@ const stretchStanding: Template = (m) => {
     );
   if (has(m, 'back'))
     return hold('ankle', STAND, pose({ arm: [-50, -60], torso: 178, head: -10 }, STAND), []);
-  if (m.tool === 'wall' || m.tool === 'box' || m.tool === 'suspension') {
+  if (m.tool === 'box' || m.tool === 'suspension') {
     const lean = pose({ torso: 140, arm: [90, 90], leg: [10, 10], farLeg: [-25, -25] }, STAND);
-    const props =
-      m.tool === 'wall'
-        ? [gear.wall(88, false)]
-        : m.tool === 'box'
-          ? [gear.box(40, 90, 46)]
-          : [gear.straps([80, -230], false)];
+    const props = m.tool === 'box' ? [gear.box(40, 90, 46)] : [gear.straps([80, -230], false)];
     return hold('ankle', STAND, lean, props);
   }
   if (has(m, 'wide'))
