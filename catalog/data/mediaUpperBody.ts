@@ -313,7 +313,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['alongamento-sleeper', 'Sleeper Stretch', 'Alongamento sleeper', 0, 'stretch', 'delts_rear', '', '', 't', 'stretch-lying mat sleeper'],
   ['alongamento-de-triceps', 'Overhead Triceps Stretch', 'Alongamento de Triceps', 1, 'stretch', 'triceps', 'lats', '', 't', 'stretch-standing bodyweight overhead'],
   ['alongamento-de-biceps-na-parede', 'Biceps Wall Stretch', 'Alongamento de biceps na parede', 1, 'stretch', 'biceps', 'chest delts_front', '', 't', 'stretch-standing wall back'],
-  ['alongamento-de-flexores-do-punho', 'Wrist Flexor Stretch', 'Alongamento de flexores do punho', 1, 'stretch', 'forearms', '', '', 't', 'stretch-standing bodyweight front'],
+  ['alongamento-de-flexores-do-punho', 'Wrist Flexor Stretch', 'Alongamento de flexores do punho', 1, 'stretch', 'forearms', '', '', 't', 'stretch-standing bodyweight front wrist'],
   ['alongamento-de-extensores-do-punho', 'Wrist Extensor Stretch', 'Alongamento de extensores do punho', 0, 'stretch', 'forearms', '', '', 't', 'stretch-standing bodyweight reverse'],
   ['alongamento-lateral-do-pescoco', 'Neck Side Stretch', 'Alongamento lateral do pescoco', 1, 'stretch', 'traps', '', '', 't', 'stretch-seated bodyweight side'],
   ['alongamento-lateral-de-tronco', 'Standing Side Stretch', 'Alongamento lateral de tronco', 1, 'stretch', 'lats obliques', '', '', 't', 'stretch-standing bodyweight overhead side'],

@@ -218,6 +218,79 @@ function bicepsWallStretch(): Clip {
   });
 }
 
+/**
+ * Cross-body shoulder stretch, from the front: one arm straight across the chest at shoulder
+ * height, the other hand drawing it in just above the elbow.
+ */
+function crossBodyStretch(): Clip {
+  const stand: Pose = { torso: 180, arm: [6, 6], leg: [-3, -3], at: [0, null] };
+  const across = pose({ arm: [-100, -95] }, stand);
+  const elbow = place('front', across, 'hip', KNEES).near.elbow;
+  return hold('hip', stand, pose({ farHands: add(elbow, [3, 4]) }, across), [], {
+    ...front,
+    bends: KNEES,
+  });
+}
+
+/**
+ * Standing adductor stretch, from the front: feet set wide, the hips shift over to one side and
+ * sink as that knee bends, the other leg staying long; the hands rest on the bent thigh.
+ */
+function adductorStretch(): Clip {
+  const feet = { feet: [58, -9] as Pt, farFeet: [-58, -9] as Pt };
+  const wide: Pose = { torso: 180, arm: [8, 8], leg: [0, 0], at: [0, -79], ...feet };
+  const shifted = pose({ at: [20, -66] }, wide);
+  const knee = place('front', shifted, 'hip', KNEES).near.knee;
+  const on = add(knee, [-10, -10]);
+  return hold('hip', wide, pose({ hands: on, farHands: add(on, [-8, 0]) }, shifted), [], {
+    ...front,
+    bends: KNEES,
+  });
+}
+
+/**
+ * Standing IT band stretch, from the front: the legs crossed, the stretched (near) leg behind,
+ * the hips pushed out to its side while the torso and that arm lean over the other way.
+ */
+function itBandStretch(): Clip {
+  const crossed: Pose = {
+    torso: 180,
+    arm: [6, 6],
+    leg: [0, 0],
+    feet: [-13, -9],
+    farFeet: [11, -9],
+    at: [2, -92],
+  };
+  const lean = pose({ at: [12, -90], torso: 197, arm: [195, 215], farArm: [-25, -10] }, crossed);
+  return hold('hip', crossed, lean, [], { ...front, bends: KNEES });
+}
+
+/**
+ * Standing hamstring stretch: one heel forward on the floor with the toes up, the back knee soft;
+ * the hips hinge back over that straight leg, back flat, the hands sliding down its thigh.
+ */
+function hamstringStretch(): Clip {
+  const heel: Pt = [34, -9.3];
+  const back: Pt = [0, -8];
+  const hinge = (x: number, torso: number, slide: number): Pose => {
+    const hipY = heel[1] - Math.sqrt((BONES.thigh + BONES.shin - 0.05) ** 2 - (heel[0] - x) ** 2);
+    const p = pose({
+      torso,
+      head: 0,
+      at: [x, hipY],
+      feet: heel,
+      farFeet: back,
+      foot: 140,
+      farFoot: 90,
+      arm: [10, 10],
+    });
+    const sd = place('side', p, 'hip', KNEES).near;
+    const on = add(sd.hip, [sd.knee[0] - sd.hip[0], sd.knee[1] - sd.hip[1]], slide);
+    return pose({ hands: add(on, [0, -9]) }, p);
+  };
+  return hold('hip', hinge(12, 178, 0.45), hinge(4, 118, 0.9), [], { bends: KNEES });
+}
+
 const stretchStanding: Template = (m) => {
   if (m.tool === 'wall') {
     if (has(m, 'doorway')) return doorwayStretch();
@@ -249,21 +322,8 @@ const stretchStanding: Template = (m) => {
   if (has(m, 'overhead'))
     // One elbow up by the ear with the hand down behind the head, the other hand on it.
     return hold('ankle', STAND, pose({ arm: [172, 15], farArm: [150, 200] }, STAND), []);
-  if (has(m, 'side'))
-    return hold(
-      'hip',
-      { torso: 180, arm: [4, 4], leg: [-4, -4], farLeg: [4, 4], at: [0, null] },
-      {
-        torso: 160,
-        arm: [160, 150],
-        farArm: [-10, -10],
-        leg: [-4, -4],
-        farLeg: [4, 4],
-        at: [0, null],
-      },
-      [],
-      front,
-    );
+  if (has(m, 'wide')) return adductorStretch();
+  if (has(m, 'side')) return itBandStretch();
   if (has(m, 'single'))
     // Quad stretch: standing on the far leg, the near heel drawn up behind to the hand.
     return hold(
@@ -279,23 +339,18 @@ const stretchStanding: Template = (m) => {
     const props = m.tool === 'box' ? [gear.box(40, 90, 46)] : [gear.straps([80, -230], false)];
     return hold('ankle', STAND, lean, props);
   }
-  if (has(m, 'wide'))
-    return hold(
-      'hip',
-      { torso: 180, arm: [4, 4], leg: [-25, -25], at: [0, null] },
-      { torso: 180, arm: [-30, 30], leg: [-40, -40], at: [0, null] },
-      [],
-      front,
-    );
-  if (has(m, 'front', 'reverse'))
-    // Shoulder and wrist stretches: one arm held out in front, the other hand pulling on it.
-    return hold(
-      'ankle',
-      STAND,
-      pose({ arm: [92, 92], farArm: [60, 100], wrist: has(m, 'reverse') ? 70 : -70 }, STAND),
-      [],
-    );
-  return standingFold();
+  if (has(m, 'wrist', 'reverse')) {
+    // Wrist stretches: one arm straight out in front, the other hand drawing its fingers back
+    // towards the body, up for the flexors (palm facing away), down for the extensors.
+    const bent = has(m, 'reverse') ? -75 : 75;
+    const out = pose({ arm: [90, 90], farArm: [40, 110] }, STAND);
+    const fingers = add(place('side', pose({ wrist: bent }, out), 'ankle', SIDE).near.hand, [2, 0]);
+    return hold('ankle', out, pose({ wrist: bent, farHands: fingers }, out), [], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  if (has(m, 'front')) return crossBodyStretch();
+  return hamstringStretch();
 };
 
 const stretchSeated: Template = (m) => {
