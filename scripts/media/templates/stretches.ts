@@ -353,6 +353,133 @@ const stretchStanding: Template = (m) => {
   return hamstringStretch();
 };
 
+/**
+ * Side split, from the front: the legs straight out to the sides along the floor, the hips
+ * sinking down between them to the mat, the hands on the floor in front for support.
+ */
+function sideSplit(): Clip {
+  const split = (leg: number, hipY: number): Pose => ({
+    torso: 180,
+    head: 0,
+    arm: [20, 20],
+    leg: [leg, leg],
+    foot: 90,
+    at: [0, hipY],
+  });
+  const down = pose({ hands: [26, -5], farHands: [-26, -5] }, split(88, -14));
+  return hold('hip', split(66, -46), down, [MAT], { ...front, bends: KNEES });
+}
+
+/**
+ * Straddle stretch: seated with the legs spread wide in a V, so from the side each leg points
+ * out towards or away from the viewer and draws short; the chest folds forward between them and
+ * the hands walk out along the floor past the feet.
+ */
+function straddle(): Clip {
+  const sit = pose({ legsOut: 42, farLegsOut: 42 }, SIT);
+  const reach = (torso: number, x: number): Pose =>
+    pose({ torso, head: -10, hands: [x, -5.5], farHands: [x - 6, -5.5] }, sit);
+  return hold('hip', reach(160, 48), reach(112, 84), [MAT], { bends: { elbow: -1, knee: -1 } });
+}
+
+/**
+ * Seated glute stretch on a bench: one foot flat on the floor, the other ankle crossed over that
+ * knee with its knee opening out towards the viewer (the leg drawn shortened); the chest leans
+ * forward over the crossed shin, hands resting on it. The seat stays on the bench.
+ */
+function benchGluteStretch(): Clip {
+  const top = -46;
+  const seat = (torso: number): Pose => {
+    const base = pose({
+      torso,
+      head: -5,
+      farFeet: [44, -8],
+      farFoot: 90,
+      leg: [90, 0],
+      legsOut: 55,
+      farLegsOut: 0,
+      arm: [20, 20],
+      at: [0, top - 7.5],
+    });
+    const knee = place('side', base, 'hip', KNEES).far.knee;
+    const ankle = add(knee, [0, -8]);
+    const shin = place('side', pose({ feet: ankle, farFeet: [44, -8] }, base), 'hip', KNEES).near;
+    const on = mid(shin.knee, shin.ankle);
+    return pose(
+      { feet: ankle, foot: 150, hands: add(on, [0, -6]), farHands: add(on, [4, -6]) },
+      base,
+    );
+  };
+  const contacts: Contact[] = [
+    {
+      part: 'hip',
+      on: 'bench',
+      surface: [
+        [-30, top],
+        [26, top],
+      ],
+    },
+    { part: 'far heel', on: 'floor', surface: FLOOR },
+  ];
+  return hold('hip', seat(178), seat(140), [gear.bench(-30, 26, top)], {
+    bends: KNEES,
+    contacts,
+  });
+}
+
+/**
+ * Seated spinal twist: the far leg long on the floor, the near knee drawn up with its foot set
+ * flat across the far knee; the far elbow hooks the outside of the raised knee, the near hand
+ * posts on the floor behind, and the chest turns towards it (the ring round the chest shows
+ * the turn).
+ */
+function seatedTwist(): Clip {
+  const knee = pose({ leg: [150, 15], foot: 90, farLeg: [88, 88], head: 0 }, SIT);
+  const placed = place('side', knee, 'hip', SIDE);
+  const turned = (torso: number, head: number): Pose => {
+    const p = pose({ torso, head }, knee);
+    const s = place('side', p, 'hip', SIDE);
+    const hook = add(placed.near.knee, [4, -2]);
+    const upper = angleOf([hook[0] - s.far.shoulder[0], hook[1] - s.far.shoulder[1]]);
+    const reach = Math.hypot(hook[0] - s.far.shoulder[0], hook[1] - s.far.shoulder[1]);
+    const out = (Math.acos(Math.min(1, reach / BONES.upperArm)) * 180) / Math.PI;
+    return pose({ farArm: [upper, 170], elbowsOut: out, hands: [-34, -5.5] }, p);
+  };
+  const chest = mid(placed.pelvis, placed.neck);
+  return hold('hip', turned(178, 0), turned(170, -30), [MAT, turnCue(add(chest, [0, -12]))], {
+    bends: { elbow: -1, knee: -1 },
+  });
+}
+
+/**
+ * Seated single-leg hamstring stretch: the far leg long, the near knee bent out to the side with
+ * its sole against the inside of the long leg's thigh (the near thigh points out towards the
+ * viewer and draws short); the chest folds over the long leg, the hands reaching along it
+ * towards the foot.
+ */
+function singleLegFold(): Clip {
+  const sit = pose({ legsOut: 62, farLegsOut: 0 }, SIT);
+  const placed = place('side', sit, 'hip', SIDE).far;
+  const thigh = add(placed.hip, [placed.knee[0] - placed.hip[0], 0], 0.55);
+  const bent = pose({ feet: [thigh[0], -9], foot: 120 }, sit);
+  const fold = (torso: number, x: number): Pose =>
+    pose({ torso, head: -8, hands: [x, -16], farHands: [x - 5, -14] }, bent);
+  return hold('hip', fold(165, 45), fold(118, 82), [MAT], { bends: { elbow: -1, knee: 1 } });
+}
+
+/** A ring round the chest with an arrowhead, showing the torso turning. */
+function turnCue(c: Pt): Prop {
+  const rx = 24;
+  const ry = 6;
+  const arc = Array.from({ length: 19 }, (_, i): Pt => {
+    const a = Math.PI * (0.15 + (1.5 * i) / 18);
+    return [c[0] + rx * Math.cos(a), c[1] + ry * Math.sin(a)];
+  });
+  const end = arc[arc.length - 1]!;
+  const head = path([add(end, [-6, -3]), end, add(end, [-5, 4])], 2.5, INK.iron);
+  return gear.still('front', shapes(path(arc, 2.5, INK.iron), head));
+}
+
 const stretchSeated: Template = (m) => {
   if (has(m, 'wide') && has(m, 'bent-knee')) {
     // Butterfly, from the front: the soles together in front of the seat, the hands holding the
@@ -386,14 +513,8 @@ const stretchSeated: Template = (m) => {
       });
     return hold('hip', split(70), split(88), [MAT]);
   }
-  if (has(m, 'wide'))
-    return hold(
-      'hip',
-      { torso: 180, arm: [20, 20], leg: [70, 70], at: [0, null] },
-      { torso: 180, arm: [40, 60], leg: [85, 85], at: [0, null] },
-      [MAT],
-      front,
-    );
+  if (has(m, 'wide') && has(m, 'side')) return sideSplit();
+  if (has(m, 'wide')) return straddle();
   if (has(m, 'side') && m.tool === 'bodyweight') {
     // Neck stretch, seated and seen from the front: the head tips towards one shoulder.
     const sit: Pose = {
@@ -415,12 +536,9 @@ const stretchSeated: Template = (m) => {
       },
     );
   }
-  if (has(m, 'side')) {
-    // The near knee drawn up, its foot set flat beside the other knee; the torso turns and the
-    // arms reach round it.
-    const knee = pose({ leg: [152, 22], foot: 90, farLeg: [88, 88] }, SIT);
-    return hold('hip', knee, pose({ torso: 170, arm: [70, 80] }, knee), [MAT]);
-  }
+  if (has(m, 'figure-four')) return benchGluteStretch();
+  if (has(m, 'side')) return seatedTwist();
+  if (has(m, 'single')) return singleLegFold();
   return seatedFold(m.tool === 'band' ? [MAT, ...gear.band('feet')] : [MAT]);
 };
 
@@ -796,7 +914,17 @@ function seatedPose(m: Movement): Clip {
     });
     return hold('hip', up, pose({ torso: 125, arm: [80, 80], farArm: [80, 80] }, up), [MAT]);
   }
-  return seatedFold([MAT]);
+  // Seated forward fold: both legs long together, the chest folding down along the thighs and
+  // the hands taking hold of the feet.
+  const sat = place('side', SIT, 'hip', SIDE);
+  const toes = add(sat.near.toe, [-2, -4]);
+  return hold(
+    'hip',
+    pose({ torso: 150, head: -5, hands: add(toes, [-14, -6]) }, SIT),
+    pose({ torso: 104, head: -20, hands: toes }, SIT),
+    [MAT],
+    { bends: { elbow: -1, knee: -1 } },
+  );
 }
 
 /** Warrior two and triangle, from the front with the feet set wide. */
