@@ -286,7 +286,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['alongamento-de-posterior-sentado', 'Seated Hamstring Stretch', 'Alongamento de Posterior Sentado', 1, 'stretch', 'hamstrings', 'lower_back calves', '', 't', 'stretch-seated mat single'],
   ['alongamento-de-posterior-deitado-com-elastico', 'Lying Hamstring Band Stretch', 'Alongamento de posterior deitado com elastico', 1, 'stretch', 'hamstrings', 'calves', 'band', 't', 'stretch-lying band'],
   ['alongamento-de-quadriceps-em-pe', 'Standing Quad Stretch', 'Alongamento de Quadriceps em Pe', 0, 'stretch', 'quads', '', '', 't', 'stretch-standing bodyweight single'],
-  ['alongamento-de-quadriceps-deitado', 'Side-Lying Quad Stretch', 'Alongamento de quadriceps deitado', 1, 'stretch', 'quads', '', '', 't', 'stretch-lying mat side'],
+  ['alongamento-de-quadriceps-deitado', 'Side-Lying Quad Stretch', 'Alongamento de quadriceps deitado', 1, 'stretch', 'quads', '', '', 't', 'stretch-lying mat side single'],
   ['alongamento-do-flexor-do-quadril-ajoelhado', 'Kneeling Hip Flexor Stretch', 'Alongamento do flexor do quadril ajoelhado', 1, 'stretch', 'quads', 'glutes abs', '', 't', 'stretch-kneeling mat'],
   ['alongamento-no-sofa', 'Couch Stretch', 'Alongamento no sofa', 0, 'stretch', 'quads', 'glutes', '', 't', 'stretch-kneeling wall'],
   ['postura-da-crianca', 'Child\'s Pose', 'Postura da Crianca', 0, 'stretch', 'lower_back lats', 'glutes', '', 't', 'pose-yoga mat kneeling'],

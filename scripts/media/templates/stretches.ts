@@ -542,6 +542,32 @@ const stretchSeated: Template = (m) => {
   return seatedFold(m.tool === 'band' ? [MAT, ...gear.band('feet')] : [MAT]);
 };
 
+/**
+ * Side-lying quad stretch, seen from overhead on a patch of floor: lying on one side, head to the
+ * right on the lower arm stretched out overhead, the lower leg long; the top knee bends so the
+ * heel comes up behind to the glute, the knee pointing down along the body, and the top hand
+ * takes hold of that ankle.
+ */
+function sideLyingQuad(): Clip {
+  const flat = pose({
+    torso: 90,
+    head: 0,
+    arm: [-90, -90],
+    farArm: [88, 88],
+    leg: [-90, -90],
+    farLeg: [-86, -94],
+    foot: 0,
+    farFoot: 0,
+    at: [0, -150],
+  });
+  const bent = pose({ leg: [-96, 112], foot: 200 }, flat);
+  const ankle = place('side', bent, 'hip', SIDE).near.ankle;
+  const shoulder = place('side', bent, 'hip', SIDE).near.shoulder;
+  const arm = reach(shoulder, add(ankle, [3, -4]), BONES.upperArm, BONES.foreArm + 3, -1);
+  const floor = gear.still('back', rect(-108, -182, 200, 64, INK.floor, 6));
+  return hold('hip', flat, pose({ arm }, bent), [floor]);
+}
+
 const stretchLying: Template = (m) => {
   const lie = pose({
     torso: -90,
@@ -578,6 +604,7 @@ const stretchLying: Template = (m) => {
     };
     return hold('hip', press(170), press(100), [MAT]);
   }
+  if (has(m, 'side') && has(m, 'single')) return sideLyingQuad();
   if (has(m, 'side'))
     return hold('hip', lie, pose({ leg: [160, 70], farLeg: [90, 90] }, lie), [MAT]);
   if (has(m, 'tuck')) {
