@@ -167,6 +167,7 @@ export const MOVEMENT_MODIFIERS = [
   'twisted',
   'sleeper',
   'doorway',
+  'flow',
   'figure-four',
   'neck',
   'wrist',

@@ -347,7 +347,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['postura-do-filhote', 'Puppy Pose', 'Postura do filhote', 1, 'stretch', 'lats chest', 'delts_front', '', 't', 'pose-yoga mat kneeling overhead'],
   ['postura-do-peixe', 'Fish Pose', 'Postura do peixe', 1, 'stretch', 'chest', 'abs', '', 't', 'pose-yoga mat lying reverse'],
   ['postura-da-guirlanda', 'Garland Pose', 'Postura da guirlanda', 0, 'stretch', 'adductors glutes', 'calves', '', 't', 'pose-yoga bodyweight'],
-  ['saudacao-ao-sol', 'Sun Salutation', 'Saudacao ao Sol', 1, 'stretch', 'hamstrings chest abs', 'delts_front', '', 't', 'pose-yoga mat'],
+  ['saudacao-ao-sol', 'Sun Salutation', 'Saudacao ao Sol', 1, 'stretch', 'hamstrings chest abs', 'delts_front', '', 't', 'pose-yoga mat flow'],
   ['o-maior-alongamento-do-mundo', 'World\'s Greatest Stretch', 'O maior alongamento do mundo', 1, 'stretch', 'hamstrings glutes obliques', 'adductors lats', '', 't', 'mobility bodyweight staggered'],
   ['circulos-de-quadril', 'Hip Circles', 'Circulos de quadril', 1, 'stretch', 'glutes', 'adductors', '', 't', 'mobility bodyweight standing circle'],
   ['circulos-com-os-bracos', 'Arm Circles', 'Circulos com os bracos', 1, 'stretch', 'delts_side delts_front', 'delts_rear', '', 't', 'mobility bodyweight standing circle wide'],

@@ -16,6 +16,7 @@ import {
   mid,
   place,
   reach,
+  type Joint,
   type Limb,
   type Pose,
   type Pt,
@@ -28,6 +29,8 @@ const MAT = gear.mat(-95, 75);
 const SIDE = { elbow: 1, knee: -1 } as const;
 /** Knees that bend forward (or outward, seen from the front) when the feet are set. */
 const KNEES = { elbow: 1, knee: 1 } as const;
+/** Elbows and knees that bend back, as on the hands and feet. */
+const BENDS_BACK = { elbow: -1, knee: -1 } as const;
 
 /**
  * A held stretch: from the start pose the body eases into the stretch, stays in it for most of
@@ -831,6 +834,92 @@ function kneelingPose(m: Movement): Clip {
   ]);
 }
 
+/**
+ * Upward dog, from the hip: on straight arms, hands under the shoulders, legs long with only the
+ * tops of the feet down, so the thighs and knees clear the floor.
+ */
+function upwardDog(hipY: number, torso: number): Pose {
+  const ankle: Pt = [-84, -5.5];
+  const hip: Pt = [0, hipY];
+  const leg = (Math.atan2(ankle[0] - hip[0], ankle[1] - hip[1]) * 180) / Math.PI;
+  const shoulder = add(hip, dir(torso), BONES.torso);
+  return pose({
+    torso,
+    head: 10,
+    leg: [leg, leg],
+    farLeg: [leg, leg],
+    foot: -85,
+    farFoot: -85,
+    hands: [shoulder[0] + 2, -7],
+    at: hip,
+  });
+}
+
+/** Downward dog from the toes at `toes`, arms in line with the back, hands on the floor at x. */
+function downwardDog(toes: Pt, handX: number): Pose {
+  const dog = (torso: number, leg: number): Pose =>
+    pose({
+      torso,
+      head: 0,
+      arm: [torso, torso],
+      farArm: [torso, torso],
+      leg: [leg, leg],
+      farLeg: [leg, leg],
+      foot: 60,
+      farFoot: 60,
+      at: toes,
+    });
+  const legFor = (t: number) => solve((l) => placeSide(dog(t, l), 'toe').near.hand[1] + 5, -80, 0);
+  const torso = solve((t) => placeSide(dog(t, legFor(t)), 'toe').near.hand[0] - handX, 30, 70);
+  return dog(torso, legFor(torso));
+}
+
+/**
+ * Sun salutation, a flow through its key poses on the mat: standing, reaching up overhead, folding
+ * to the floor, stepping back to a plank, lowering to a low plank, opening into upward dog, lifting them into
+ * downward dog, then stepping forward to the fold and rising back to standing. The hands stay put
+ * on the mat from the fold to the fold.
+ */
+function sunSalutation(): Clip {
+  const hands: Pt = [32, -7];
+  const stand = pose({ torso: 180, leg: [0, 0], farLeg: [0, 0], arm: [4, 4], at: [0, -3] });
+  const up = pose({ torso: 188, head: -20, arm: [178, 178], farArm: [178, 178] }, stand);
+  const fold = pose({ torso: 22, head: 0, hands }, stand);
+  // Each floor pose is moved along so its hand lands where the fold put it.
+  const onHands = (p: Pose, root: Joint): Pose => {
+    const s = place('side', p, root, BENDS_BACK);
+    const dx = hands[0] + 2 - s.near.hand[0];
+    return pose({ at: [s.near.toe[0] + dx, s.near.toe[1]], hands }, p);
+  };
+  const plank = onHands(proneFrom(ON_HANDS), 'toe');
+  // The feet roll over from the toes onto their tops and back between the low plank and the
+  // upward dog, so through those moves the body is set down on the floor wherever the toes are.
+  const floored = (p: Pose): Pose => pose({ at: [(p.at as Pt)[0], null] }, p);
+  // Lowered to a low plank, the elbows bent back along the ribs, shoulders over the hands.
+  const low = proneFrom(28);
+  const lowAt = place('side', low, 'toe', BENDS_BACK);
+  const chaturanga = floored(
+    pose({ at: [lowAt.near.toe[0] + hands[0] - 2 - lowAt.neck[0], lowAt.near.toe[1]], hands }, low),
+  );
+  const upDog = floored(onHands(pose({ head: 30 }, upwardDog(-30, 130)), 'hip'));
+  const toes = plank.at as Pt;
+  const downDog = pose({ hands }, downwardDog(toes, hands[0] + 2));
+  // Half way between the fold and the plank: a shorter pike, passed through stepping back and
+  // forward again.
+  const step = pose({ hands }, downwardDog([toes[0] / 2, toes[1]], hands[0] + 2));
+  return {
+    view: 'side',
+    root: 'toe',
+    bends: BENDS_BACK,
+    poses: [stand, up, fold, step, plank, chaturanga, upDog, downDog, step, fold, up],
+    through: [3, 8],
+    props: [MAT],
+    frames: 56,
+    delay: 90,
+    still: 1,
+  };
+}
+
 /** Lying poses: cobra (face down) unless the modifiers name another. */
 function lyingPose(m: Movement): Clip {
   if (has(m, 'back')) {
@@ -862,23 +951,7 @@ function lyingPose(m: Movement): Clip {
   if (has(m, 'incline')) {
     // Upward dog: on straight arms, hands under the shoulders, legs long with only the tops of
     // the feet down, so the thighs and knees clear the floor; the chest opens and the head lifts.
-    const ankle: Pt = [-84, -5.5];
-    const dog = (hipY: number, torso: number): Pose => {
-      const hip: Pt = [0, hipY];
-      const leg = (Math.atan2(ankle[0] - hip[0], ankle[1] - hip[1]) * 180) / Math.PI;
-      const shoulder = add(hip, dir(torso), BONES.torso);
-      return pose({
-        torso,
-        head: 10,
-        leg: [leg, leg],
-        farLeg: [leg, leg],
-        foot: -85,
-        farFoot: -85,
-        hands: [shoulder[0] + 2, -7],
-        at: hip,
-      });
-    };
-    return hold('hip', dog(-25, 125), pose({ head: 30 }, dog(-30, 130)), [MAT], {
+    return hold('hip', upwardDog(-25, 125), pose({ head: 30 }, upwardDog(-30, 130)), [MAT], {
       bends: { elbow: -1, knee: -1 },
     });
   }
@@ -1076,6 +1149,7 @@ const poseYoga: Template = (m) => {
       pose({ torso: 165, leg: [100, -30], farLeg: [100, -30], grip: [14, -22] }, STAND),
       [],
     );
+  if (has(m, 'flow')) return sunSalutation();
   // Downward dog: hips the highest point, arms in line with the back, the legs sloping as
   // steeply as puts the hands on the floor.
   const dog = (leg: number): Pose =>
