@@ -294,6 +294,26 @@ function hamstringStretch(): Clip {
   return hold('hip', hinge(12, 178, 0.45), hinge(4, 118, 0.9), [], { bends: KNEES });
 }
 
+/**
+ * Calf stretch on a step: standing tall with the balls of both feet on the back edge of the step,
+ * the heels lowering off it below the step's top.
+ */
+function stepCalfStretch(): Clip {
+  const top = -22;
+  const edge = -6;
+  const on = (foot: number): Pose =>
+    pose({ foot, farFoot: foot, arm: [8, 8], at: [edge + 5, top - 3] }, STAND);
+  const step: [Pt, Pt] = [
+    [edge, top],
+    [edge + 50, top],
+  ];
+  const contacts: Contact[] = [
+    { part: 'toe', on: 'step', surface: step },
+    { part: 'far toe', on: 'step', surface: step },
+  ];
+  return hold('toe', on(90), on(122), [gear.box(edge, edge + 50, -top)], { contacts });
+}
+
 const stretchStanding: Template = (m) => {
   if (m.tool === 'wall') {
     if (has(m, 'doorway')) return doorwayStretch();
@@ -337,10 +357,10 @@ const stretchStanding: Template = (m) => {
     );
   if (has(m, 'back'))
     return hold('ankle', STAND, pose({ arm: [-50, -60], torso: 178, head: -10 }, STAND), []);
-  if (m.tool === 'box' || m.tool === 'suspension') {
+  if (m.tool === 'box') return stepCalfStretch();
+  if (m.tool === 'suspension') {
     const lean = pose({ torso: 140, arm: [90, 90], leg: [10, 10], farLeg: [-25, -25] }, STAND);
-    const props = m.tool === 'box' ? [gear.box(40, 90, 46)] : [gear.straps([80, -230], false)];
-    return hold('ankle', STAND, lean, props);
+    return hold('ankle', STAND, lean, [gear.straps([80, -230], false)]);
   }
   if (has(m, 'wrist', 'reverse')) {
     // Wrist stretches: one arm straight out in front, the other hand drawing its fingers back
@@ -536,6 +556,16 @@ const stretchSeated: Template = (m) => {
       {
         ...front,
         bends: KNEES,
+        contacts: [
+          {
+            part: 'hip',
+            on: 'seat',
+            surface: [
+              [-30, -52],
+              [30, -52],
+            ],
+          },
+        ],
       },
     );
   }
@@ -668,15 +698,17 @@ function supineTwist(): Clip {
 /**
  * Kneeling before a bench with the elbows on it, forearms up and hands together: the hips sink
  * back towards the heels and the chest drops below the arms. Each upper arm is aimed from where
- * the shoulder ends up at the elbow's spot on the bench, so the elbows stay put.
+ * the shoulder ends up down to the bench top, so the elbows stay on it, sliding forward along
+ * it as the chest drops.
  */
 function benchLatStretch(): Clip {
-  const elbow: Pt = [60, -53];
+  const top = -46;
   const knee: Pt = [0, -7];
   const lean = (thigh: number, torso: number, fore: number): Pose => {
     const hip = add(knee, dir(thigh), -BONES.thigh);
     const shoulder = add(hip, dir(torso), BONES.torso);
-    const upper = angleOf([elbow[0] - shoulder[0], elbow[1] - shoulder[1]]);
+    const drop = Math.max(-1, Math.min(1, (top - 2 - shoulder[1]) / BONES.upperArm));
+    const upper = (Math.acos(drop) * 180) / Math.PI;
     return pose({
       torso,
       leg: [thigh, -90],
@@ -687,7 +719,20 @@ function benchLatStretch(): Clip {
       at: [0, null],
     });
   };
-  return hold('knee', lean(15, 120, 180), lean(30, 88, 200), [gear.bench(50, 120, -46)]);
+  const pad: [Pt, Pt] = [
+    [38, top],
+    [110, top],
+  ];
+  const contacts: Contact[] = [
+    { part: 'elbow', on: 'bench', surface: pad },
+    { part: 'knee', on: 'floor', surface: FLOOR },
+  ];
+  return holdAlong(
+    'knee',
+    (t) => lean(15 + 15 * t, 120 - 32 * t, 180 + 20 * t),
+    [gear.bench(38, 110, top)],
+    { contacts },
+  );
 }
 
 const stretchKneeling: Template = (m) => {
@@ -704,9 +749,14 @@ const stretchKneeling: Template = (m) => {
   }
   if (m.tool === 'wall') {
     // Couch stretch: the back knee at the foot of the wall, its shin up the wall.
-    const up = halfKneel(-25, [62, -8], { leg: [-25, 176] });
-    return hold('knee', up, pose({ leg: [-38, 176], torso: 184 }, up), [gear.wall(-9)], {
+    const up = halfKneel(-25, [62, -8], { leg: [-25, 180] });
+    const contacts: Contact[] = [
+      { part: 'ankle', on: 'wall', surface: upright(-6, -120) },
+      { part: 'knee', on: 'floor', surface: FLOOR },
+    ];
+    return hold('knee', up, pose({ leg: [-38, 180], torso: 184 }, up), [gear.wall(-6)], {
       bends: KNEES,
+      contacts,
     });
   }
   if (has(m, 'front')) {
