@@ -394,15 +394,23 @@ function sideSplit(): Clip {
 }
 
 /**
- * Straddle stretch: seated with the legs spread wide in a V, so from the side each leg points
- * out towards or away from the viewer and draws short; the chest folds forward between them and
- * the hands walk out along the floor past the feet.
+ * Straddle stretch, seen from overhead on a patch of floor: seated with the legs spread wide in
+ * a V along the floor, the chest folded down between them and the arms reaching out ahead; the
+ * legs open wider and the hands walk further out from the knees.
  */
 function straddle(): Clip {
-  const sit = pose({ legsOut: 42, farLegsOut: 42 }, SIT);
-  const reach = (torso: number, x: number): Pose =>
-    pose({ torso, head: -10, hands: [x, -5.5], farHands: [x - 6, -5.5] }, sit);
-  return hold('hip', reach(160, 48), reach(112, 84), [MAT], { bends: { elbow: -1, knee: -1 } });
+  const fold = (leg: number, arm: Limb, head: number): Pose => ({
+    torso: 180,
+    head,
+    arm,
+    leg: [180 - leg, 180 - leg],
+    at: [0, -60],
+  });
+  const floor = gear.still('back', rect(-100, -220, 200, 180, INK.floor, 6));
+  return hold('hip', fold(38, [150, 160], 0), fold(56, [172, 178], 0), [floor], {
+    ...front,
+    bends: KNEES,
+  });
 }
 
 /**
