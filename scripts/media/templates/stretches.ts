@@ -91,9 +91,18 @@ const SIT = pose({
   at: [0, null],
 });
 
-/** Folded forward from the hips over straight legs, palms to the floor ahead of the feet. */
+/** Folded forward from the hips over straight legs, palms to the floor ahead of the feet; the
+ * hips shift back over the heels as the chest goes down. */
 const standingFold = (): Clip =>
-  hold('ankle', STAND, pose({ torso: 25, arm: [48, 48], farArm: [48, 48], head: 0 }, STAND), []);
+  hold(
+    'ankle',
+    STAND,
+    pose(
+      { torso: 25, arm: [48, 48], farArm: [48, 48], head: 0, leg: [-6, -6], farLeg: [-6, -6] },
+      STAND,
+    ),
+    [],
+  );
 
 const seatedFold = (props: Prop[]): Clip =>
   hold('hip', SIT, pose({ torso: 115, arm: [90, 92], farArm: [90, 92] }, SIT), props);
