@@ -188,6 +188,8 @@ export const MOVEMENT_MODIFIERS = [
   'walkout',
   'twisted',
   'sleeper',
+  'doorway',
+  'flow',
   'figure-four',
   'neck',
   'wrist',

@@ -4,10 +4,10 @@
 // on the floor through the loop.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { path } from '../shapes';
+import { path, rect, shapes } from '../shapes';
 import {
   add,
   angleOf,
@@ -15,6 +15,8 @@ import {
   dir,
   mid,
   place,
+  reach,
+  type Joint,
   type Limb,
   type Pose,
   type Pt,
@@ -46,7 +48,13 @@ const MAT = gear.mat(-95, 75);
 const SIDE = { elbow: 1, knee: -1 } as const;
 /** Knees that bend forward (or outward, seen from the front) when the feet are set. */
 const KNEES = { elbow: 1, knee: 1 } as const;
+/** Elbows and knees that bend back, as on the hands and feet. */
+const BENDS_BACK = { elbow: -1, knee: -1 } as const;
 
+/**
+ * A held stretch: from the start pose the body eases into the stretch, stays in it for most of
+ * the loop (the stretch pose twice, the still move between them the longest beat) and eases out.
+ */
 function hold(
   root: Clip['root'],
   from: Pose,
@@ -58,11 +66,31 @@ function hold(
     view: 'side',
     root,
     bends: SIDE,
-    poses: [from, to, pose({ head: (to.head ?? 0) + 3 }, to)],
+    poses: [from, to, to],
+    beats: [1.2, 3.2, 1],
+    delay: 170,
     props,
-    frames: 14,
-    delay: 180,
     ...extra,
+  };
+}
+
+/**
+ * A hold whose pose is worked out at each point along the way, as when a hand stays on a frame
+ * while the body moves: `at(t)` runs from the start (0) to the stretch (1), and the loop passes
+ * through its middle on the way in and out, so what rests stays put between the key poses.
+ */
+function holdAlong(
+  root: Clip['root'],
+  at: (t: number) => Pose,
+  props: Prop[],
+  extra: Partial<Clip> = {},
+): Clip {
+  return {
+    ...hold(root, at(0), at(1), props, extra),
+    poses: [at(0), at(0.5), at(1), at(1), at(0.5)],
+    beats: [0.6, 0.6, 3.2, 0.5, 0.5],
+    through: [1, 4],
+    still: 2,
   };
 }
 
@@ -82,9 +110,18 @@ const SIT = pose({
   at: [0, null],
 });
 
-/** Folded forward from the hips over straight legs, palms to the floor ahead of the feet. */
+/** Folded forward from the hips over straight legs, palms to the floor ahead of the feet; the
+ * hips shift back over the heels as the chest goes down. */
 const standingFold = (): Clip =>
-  hold('ankle', STAND, pose({ torso: 25, arm: [48, 48], farArm: [48, 48], head: 0 }, STAND), []);
+  hold(
+    'ankle',
+    STAND,
+    pose(
+      { torso: 25, arm: [48, 48], farArm: [48, 48], head: 0, leg: [-6, -6], farLeg: [-6, -6] },
+      STAND,
+    ),
+    [],
+  );
 
 const seatedFold = (props: Prop[]): Clip =>
   hold('hip', SIT, pose({ torso: 115, arm: [90, 92], farArm: [90, 92] }, SIT), props);
@@ -107,7 +144,210 @@ function halfKneel(thigh: number, front: Pt, p: Partial<Pose>): Pose {
   });
 }
 
+/** The floor line, for feet that stay flat on it. */
+const FLOOR: [Pt, Pt] = [
+  [-200, 0],
+  [200, 0],
+];
+
+/** A vertical face at x from the floor up to `top` (world y), as a contact surface. */
+const upright = (x: number, top: number): [Pt, Pt] => [
+  [x, top],
+  [x, 0],
+];
+
+/**
+ * Calf stretch at a wall: hands on the wall at shoulder height, the front knee bent and the back
+ * leg long behind with its heel down; the body leans in from the back heel as one line, the
+ * elbows bending, so the back calf stretches.
+ */
+function wallCalfStretch(): Clip {
+  const wallX = 116;
+  const back: Pt = [0, -8];
+  const lean = (a: number): Pose => {
+    const hip = add(back, dir(180 - a), BONES.thigh + BONES.shin - 0.2);
+    return pose({
+      torso: 180 - a,
+      head: -5,
+      at: hip,
+      feet: [60, -8],
+      farFeet: back,
+      foot: 90,
+      farFoot: 90,
+      hands: [wallX - 7, -130],
+    });
+  };
+  const contacts: Contact[] = [
+    { part: 'hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'far hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'far heel', on: 'floor', surface: FLOOR },
+  ];
+  return hold('hip', lean(22), lean(30), [gear.wall(wallX, false)], {
+    bends: { elbow: -1, knee: 1 },
+    contacts,
+  });
+}
+
+/** A door frame seen edge on from the side: the jamb, its back face at x, up to door height
+ * under the head of the frame. */
+const doorFrame = (x: number): Prop =>
+  gear.still('back', shapes(rect(x, -205, 9, 205, INK.frame), rect(x - 5, -214, 19, 9, INK.steel)));
+
+/**
+ * Doorway chest stretch, both arms: upper arms level at shoulder height, forearms upright
+ * against the door frame; one foot steps through and the chest goes forward past the frame, so
+ * the arms are drawn back behind the body. The upper arms point out to the sides as well as back,
+ * and draw as short as keeps the elbows on the frame.
+ */
+function doorwayStretch(): Clip {
+  const frontX = -5;
+  const step = (hipX: number, torso: number): Pose => {
+    const p = pose({
+      torso,
+      head: 0,
+      at: [hipX, -84.2],
+      feet: [30, -8],
+      farFeet: [-30, -8],
+      foot: 90,
+      farFoot: 90,
+      arm: [-90, 190],
+    });
+    const shoulder = place('side', p, 'hip', KNEES).near.shoulder;
+    const out = (Math.acos(Math.min(1, (shoulder[0] - frontX) / BONES.upperArm)) * 180) / Math.PI;
+    return pose({ elbowsOut: out }, p);
+  };
+  const face = frontX + 1.5;
+  const contacts: Contact[] = [
+    { part: 'elbow', on: 'door frame', surface: upright(face, -205) },
+    { part: 'hand', on: 'door frame', surface: upright(face, -205) },
+    { part: 'far heel', on: 'floor', surface: FLOOR },
+  ];
+  return holdAlong('hip', (t) => step(5 + 9 * t, 176 - 6 * t), [doorFrame(face)], {
+    bends: KNEES,
+    contacts,
+  });
+}
+
+/**
+ * Biceps wall stretch: standing tall, one arm straight back at shoulder height with the hand
+ * flat on the wall behind; the body steps away from it, straightening the elbow.
+ */
+function bicepsWallStretch(): Clip {
+  const wallX = -66;
+  const hand: Pt = [wallX + 5, -140];
+  const stand = (x: number, torso: number): Pose => {
+    const p = pose({ torso, at: [x, -8], wrist: -40 }, STAND);
+    const s = place('side', p, 'ankle', SIDE);
+    return pose({ arm: reach(s.near.shoulder, hand, BONES.upperArm, BONES.foreArm + 3, 1) }, p);
+  };
+  const contacts: Contact[] = [
+    { part: 'hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'heel', on: 'floor', surface: FLOOR },
+  ];
+  return holdAlong('ankle', (t) => stand(-13 + 7 * t, 180 - 4 * t), [gear.wall(wallX)], {
+    contacts,
+  });
+}
+
+/**
+ * Cross-body shoulder stretch, from the front: one arm straight across the chest at shoulder
+ * height, the other hand drawing it in just above the elbow.
+ */
+function crossBodyStretch(): Clip {
+  const stand: Pose = { torso: 180, arm: [6, 6], leg: [-3, -3], at: [0, null] };
+  const across = pose({ arm: [-100, -95] }, stand);
+  const elbow = place('front', across, 'hip', KNEES).near.elbow;
+  return hold('hip', stand, pose({ farHands: add(elbow, [3, 4]) }, across), [], {
+    ...front,
+    bends: KNEES,
+  });
+}
+
+/**
+ * Standing adductor stretch, from the front: feet set wide, the hips shift over to one side and
+ * sink as that knee bends, the other leg staying long; the hands rest on the bent thigh.
+ */
+function adductorStretch(): Clip {
+  const feet = { feet: [58, -9] as Pt, farFeet: [-58, -9] as Pt };
+  const wide: Pose = { torso: 180, arm: [8, 8], leg: [0, 0], at: [0, -79], ...feet };
+  const shifted = pose({ at: [20, -66] }, wide);
+  const knee = place('front', shifted, 'hip', KNEES).near.knee;
+  const on = add(knee, [-10, -10]);
+  return hold('hip', wide, pose({ hands: on, farHands: add(on, [-8, 0]) }, shifted), [], {
+    ...front,
+    bends: KNEES,
+  });
+}
+
+/**
+ * Standing IT band stretch, from the front: the legs crossed, the stretched (near) leg behind,
+ * the hips pushed out to its side while the torso and that arm lean over the other way.
+ */
+function itBandStretch(): Clip {
+  const crossed: Pose = {
+    torso: 180,
+    arm: [6, 6],
+    leg: [0, 0],
+    feet: [-13, -9],
+    farFeet: [11, -9],
+    at: [2, -92],
+  };
+  const lean = pose({ at: [12, -90], torso: 197, arm: [195, 215], farArm: [-25, -10] }, crossed);
+  return hold('hip', crossed, lean, [], { ...front, bends: KNEES });
+}
+
+/**
+ * Standing hamstring stretch: one heel forward on the floor with the toes up, the back knee soft;
+ * the hips hinge back over that straight leg, back flat, the hands sliding down its thigh.
+ */
+function hamstringStretch(): Clip {
+  const heel: Pt = [34, -9.3];
+  const back: Pt = [0, -8];
+  const hinge = (x: number, torso: number, slide: number): Pose => {
+    const hipY = heel[1] - Math.sqrt((BONES.thigh + BONES.shin - 0.05) ** 2 - (heel[0] - x) ** 2);
+    const p = pose({
+      torso,
+      head: 0,
+      at: [x, hipY],
+      feet: heel,
+      farFeet: back,
+      foot: 140,
+      farFoot: 90,
+      arm: [10, 10],
+    });
+    const sd = place('side', p, 'hip', KNEES).near;
+    const on = add(sd.hip, [sd.knee[0] - sd.hip[0], sd.knee[1] - sd.hip[1]], slide);
+    return pose({ hands: add(on, [0, -9]) }, p);
+  };
+  return hold('hip', hinge(12, 178, 0.45), hinge(4, 118, 0.9), [], { bends: KNEES });
+}
+
+/**
+ * Calf stretch on a step: standing tall with the balls of both feet on the back edge of the step,
+ * the heels lowering off it below the step's top.
+ */
+function stepCalfStretch(): Clip {
+  const top = -22;
+  const edge = -6;
+  const on = (foot: number): Pose =>
+    pose({ foot, farFoot: foot, arm: [8, 8], at: [edge + 5, top - 3] }, STAND);
+  const step: [Pt, Pt] = [
+    [edge, top],
+    [edge + 50, top],
+  ];
+  const contacts: Contact[] = [
+    { part: 'toe', on: 'step', surface: step },
+    { part: 'far toe', on: 'step', surface: step },
+  ];
+  return hold('toe', on(90), on(122), [gear.box(edge, edge + 50, -top)], { contacts });
+}
+
 const stretchStanding: Template = (m) => {
+  if (m.tool === 'wall') {
+    if (has(m, 'doorway')) return doorwayStretch();
+    if (has(m, 'back')) return bicepsWallStretch();
+    return wallCalfStretch();
+  }
   if (has(m, 'overhead') && has(m, 'side'))
     return hold(
       'hip',
@@ -133,21 +373,8 @@ const stretchStanding: Template = (m) => {
   if (has(m, 'overhead'))
     // One elbow up by the ear with the hand down behind the head, the other hand on it.
     return hold('ankle', STAND, pose({ arm: [172, 15], farArm: [150, 200] }, STAND), []);
-  if (has(m, 'side'))
-    return hold(
-      'hip',
-      { torso: 180, arm: [4, 4], leg: [-4, -4], farLeg: [4, 4], at: [0, null] },
-      {
-        torso: 160,
-        arm: [160, 150],
-        farArm: [-10, -10],
-        leg: [-4, -4],
-        farLeg: [4, 4],
-        at: [0, null],
-      },
-      [],
-      front,
-    );
+  if (has(m, 'wide')) return adductorStretch();
+  if (has(m, 'side')) return itBandStretch();
   if (has(m, 'single'))
     // Quad stretch: standing on the far leg, the near heel drawn up behind to the hand.
     return hold(
@@ -158,34 +385,159 @@ const stretchStanding: Template = (m) => {
     );
   if (has(m, 'back'))
     return hold('ankle', STAND, pose({ arm: [-50, -60], torso: 178, head: -10 }, STAND), []);
-  if (m.tool === 'wall' || m.tool === 'box' || m.tool === 'suspension') {
+  if (m.tool === 'box') return stepCalfStretch();
+  if (m.tool === 'suspension') {
     const lean = pose({ torso: 140, arm: [90, 90], leg: [10, 10], farLeg: [-25, -25] }, STAND);
-    const props =
-      m.tool === 'wall'
-        ? [gear.wall(88, false)]
-        : m.tool === 'box'
-          ? [gear.box(40, 90, 46)]
-          : [gear.straps([80, -230], false)];
-    return hold('ankle', STAND, lean, props);
+    return hold('ankle', STAND, lean, [gear.straps([80, -230], false)]);
   }
-  if (has(m, 'wide'))
-    return hold(
-      'hip',
-      { torso: 180, arm: [4, 4], leg: [-25, -25], at: [0, null] },
-      { torso: 180, arm: [-30, 30], leg: [-40, -40], at: [0, null] },
-      [],
-      front,
-    );
-  if (has(m, 'front', 'reverse'))
-    // Shoulder and wrist stretches: one arm held out in front, the other hand pulling on it.
-    return hold(
-      'ankle',
-      STAND,
-      pose({ arm: [92, 92], farArm: [60, 100], wrist: has(m, 'reverse') ? 70 : -70 }, STAND),
-      [],
-    );
-  return standingFold();
+  if (has(m, 'wrist', 'reverse')) {
+    // Wrist stretches: one arm straight out in front, the other hand drawing its fingers back
+    // towards the body, up for the flexors (palm facing away), down for the extensors.
+    const bent = has(m, 'reverse') ? -75 : 75;
+    const out = pose({ arm: [90, 90], farArm: [40, 110] }, STAND);
+    const fingers = add(place('side', pose({ wrist: bent }, out), 'ankle', SIDE).near.hand, [2, 0]);
+    return hold('ankle', out, pose({ wrist: bent, farHands: fingers }, out), [], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  if (has(m, 'front')) return crossBodyStretch();
+  return hamstringStretch();
 };
+
+/**
+ * Side split, from the front: the legs straight out to the sides along the floor, the hips
+ * sinking down between them to the mat, the hands on the floor in front for support.
+ */
+function sideSplit(): Clip {
+  const split = (leg: number, hipY: number): Pose => ({
+    torso: 180,
+    head: 0,
+    arm: [20, 20],
+    leg: [leg, leg],
+    foot: 90,
+    at: [0, hipY],
+  });
+  const down = pose({ hands: [26, -5], farHands: [-26, -5] }, split(88, -14));
+  return hold('hip', split(66, -46), down, [MAT], { ...front, bends: KNEES });
+}
+
+/**
+ * Straddle stretch, seen from overhead on a patch of floor: seated with the legs spread wide in
+ * a V along the floor, the chest folded down between them and the arms reaching out ahead; the
+ * legs open wider and the hands walk further out from the knees.
+ */
+function straddle(): Clip {
+  const fold = (leg: number, arm: Limb, head: number): Pose => ({
+    torso: 180,
+    head,
+    arm,
+    leg: [180 - leg, 180 - leg],
+    at: [0, -60],
+  });
+  const floor = gear.still('back', rect(-100, -220, 200, 180, INK.floor, 6));
+  return hold('hip', fold(38, [150, 160], 0), fold(56, [172, 178], 0), [floor], {
+    ...front,
+    bends: KNEES,
+  });
+}
+
+/**
+ * Seated glute stretch on a bench: one foot flat on the floor, the other ankle crossed over that
+ * knee with its knee opening out towards the viewer (the leg drawn shortened); the chest leans
+ * forward over the crossed shin, hands resting on it. The seat stays on the bench.
+ */
+function benchGluteStretch(): Clip {
+  const top = -46;
+  const seat = (torso: number): Pose => {
+    const base = pose({
+      torso,
+      head: -5,
+      farFeet: [44, -8],
+      farFoot: 90,
+      leg: [90, 0],
+      legsOut: 55,
+      farLegsOut: 0,
+      arm: [20, 20],
+      at: [0, top - 7.5],
+    });
+    const knee = place('side', base, 'hip', KNEES).far.knee;
+    const ankle = add(knee, [0, -8]);
+    const shin = place('side', pose({ feet: ankle, farFeet: [44, -8] }, base), 'hip', KNEES).near;
+    const on = mid(shin.knee, shin.ankle);
+    return pose(
+      { feet: ankle, foot: 150, hands: add(on, [0, -6]), farHands: add(on, [4, -6]) },
+      base,
+    );
+  };
+  const contacts: Contact[] = [
+    {
+      part: 'hip',
+      on: 'bench',
+      surface: [
+        [-30, top],
+        [26, top],
+      ],
+    },
+    { part: 'far heel', on: 'floor', surface: FLOOR },
+  ];
+  return hold('hip', seat(178), seat(140), [gear.bench(-30, 26, top)], {
+    bends: KNEES,
+    contacts,
+  });
+}
+
+/**
+ * Seated spinal twist: the far leg long on the floor, the near knee drawn up with its foot set
+ * flat across the far knee; the far elbow hooks the outside of the raised knee, the near hand
+ * posts on the floor behind, and the chest turns towards it (the ring round the chest shows
+ * the turn).
+ */
+function seatedTwist(): Clip {
+  const knee = pose({ leg: [150, 15], foot: 90, farLeg: [88, 88], head: 0 }, SIT);
+  const placed = place('side', knee, 'hip', SIDE);
+  const turned = (torso: number, head: number): Pose => {
+    const p = pose({ torso, head }, knee);
+    const s = place('side', p, 'hip', SIDE);
+    const hook = add(placed.near.knee, [4, -2]);
+    const upper = angleOf([hook[0] - s.far.shoulder[0], hook[1] - s.far.shoulder[1]]);
+    const reach = Math.hypot(hook[0] - s.far.shoulder[0], hook[1] - s.far.shoulder[1]);
+    const out = (Math.acos(Math.min(1, reach / BONES.upperArm)) * 180) / Math.PI;
+    return pose({ farArm: [upper, 170], elbowsOut: out, hands: [-34, -5.5] }, p);
+  };
+  const chest = mid(placed.pelvis, placed.neck);
+  return hold('hip', turned(178, 0), turned(170, -30), [MAT, turnCue(add(chest, [0, -12]))], {
+    bends: { elbow: -1, knee: -1 },
+  });
+}
+
+/**
+ * Seated single-leg hamstring stretch: the far leg long, the near knee bent out to the side with
+ * its sole against the inside of the long leg's thigh (the near thigh points out towards the
+ * viewer and draws short); the chest folds over the long leg, the hands reaching along it
+ * towards the foot.
+ */
+function singleLegFold(): Clip {
+  const sit = pose({ legsOut: 62, farLegsOut: 0 }, SIT);
+  const placed = place('side', sit, 'hip', SIDE).far;
+  const thigh = add(placed.hip, [placed.knee[0] - placed.hip[0], 0], 0.55);
+  const bent = pose({ feet: [thigh[0], -9], foot: 120 }, sit);
+  const fold = (torso: number, x: number): Pose =>
+    pose({ torso, head: -8, hands: [x, -16], farHands: [x - 5, -14] }, bent);
+  return hold('hip', fold(165, 45), fold(118, 82), [MAT], { bends: { elbow: -1, knee: 1 } });
+}
+
+/** A ring round the chest with an arrowhead, showing the torso turning. */
+function turnCue(c: Pt): Prop {
+  const rx = 24;
+  const ry = 6;
+  const arc = Array.from({ length: 19 }, (_, i): Pt => {
+    const a = Math.PI * (0.15 + (1.5 * i) / 18);
+    return [c[0] + rx * Math.cos(a), c[1] + ry * Math.sin(a)];
+  });
+  const end = arc[arc.length - 1]!;
+  const head = path([add(end, [-6, -3]), end, add(end, [-5, 4])], 2.5, INK.iron);
+  return gear.still('front', shapes(path(arc, 2.5, INK.iron), head));
+}
 
 const stretchSeated: Template = (m) => {
   if (has(m, 'wide') && has(m, 'bent-knee')) {
@@ -220,14 +572,8 @@ const stretchSeated: Template = (m) => {
       });
     return hold('hip', split(70), split(88), [MAT]);
   }
-  if (has(m, 'wide'))
-    return hold(
-      'hip',
-      { torso: 180, arm: [20, 20], leg: [70, 70], at: [0, null] },
-      { torso: 180, arm: [40, 60], leg: [85, 85], at: [0, null] },
-      [MAT],
-      front,
-    );
+  if (has(m, 'wide') && has(m, 'side')) return sideSplit();
+  if (has(m, 'wide')) return straddle();
   if (has(m, 'side') && m.tool === 'bodyweight') {
     // Neck stretch, seated and seen from the front: the head tips towards one shoulder.
     const sit: Pose = {
@@ -246,17 +592,50 @@ const stretchSeated: Template = (m) => {
       {
         ...front,
         bends: KNEES,
+        contacts: [
+          {
+            part: 'hip',
+            on: 'seat',
+            surface: [
+              [-30, -52],
+              [30, -52],
+            ],
+          },
+        ],
       },
     );
   }
-  if (has(m, 'side')) {
-    // The near knee drawn up, its foot set flat beside the other knee; the torso turns and the
-    // arms reach round it.
-    const knee = pose({ leg: [152, 22], foot: 90, farLeg: [88, 88] }, SIT);
-    return hold('hip', knee, pose({ torso: 170, arm: [70, 80] }, knee), [MAT]);
-  }
+  if (has(m, 'figure-four')) return benchGluteStretch();
+  if (has(m, 'side')) return seatedTwist();
+  if (has(m, 'single')) return singleLegFold();
   return seatedFold(m.tool === 'band' ? [MAT, ...gear.band('feet')] : [MAT]);
 };
+
+/**
+ * Side-lying quad stretch, seen from overhead on a patch of floor: lying on one side, head to the
+ * right on the lower arm stretched out overhead, the lower leg long; the top knee bends so the
+ * heel comes up behind to the glute, the knee pointing down along the body, and the top hand
+ * takes hold of that ankle.
+ */
+function sideLyingQuad(): Clip {
+  const flat = pose({
+    torso: 90,
+    head: 0,
+    arm: [-90, -90],
+    farArm: [88, 88],
+    leg: [-90, -90],
+    farLeg: [-86, -94],
+    foot: 0,
+    farFoot: 0,
+    at: [0, -150],
+  });
+  const bent = pose({ leg: [-96, 112], foot: 200 }, flat);
+  const ankle = place('side', bent, 'hip', SIDE).near.ankle;
+  const shoulder = place('side', bent, 'hip', SIDE).near.shoulder;
+  const arm = reach(shoulder, add(ankle, [3, -4]), BONES.upperArm, BONES.foreArm + 3, -1);
+  const floor = gear.still('back', rect(-108, -182, 200, 64, INK.floor, 6));
+  return hold('hip', flat, pose({ arm }, bent), [floor]);
+}
 
 const stretchLying: Template = (m) => {
   const lie = pose({
@@ -294,6 +673,7 @@ const stretchLying: Template = (m) => {
     };
     return hold('hip', press(170), press(100), [MAT]);
   }
+  if (has(m, 'side') && has(m, 'single')) return sideLyingQuad();
   if (has(m, 'side'))
     return hold('hip', lie, pose({ leg: [160, 70], farLeg: [90, 90] }, lie), [MAT]);
   if (has(m, 'tuck')) {
@@ -354,15 +734,17 @@ function supineTwist(): Clip {
 /**
  * Kneeling before a bench with the elbows on it, forearms up and hands together: the hips sink
  * back towards the heels and the chest drops below the arms. Each upper arm is aimed from where
- * the shoulder ends up at the elbow's spot on the bench, so the elbows stay put.
+ * the shoulder ends up down to the bench top, so the elbows stay on it, sliding forward along
+ * it as the chest drops.
  */
 function benchLatStretch(): Clip {
-  const elbow: Pt = [60, -53];
+  const top = -46;
   const knee: Pt = [0, -7];
   const lean = (thigh: number, torso: number, fore: number): Pose => {
     const hip = add(knee, dir(thigh), -BONES.thigh);
     const shoulder = add(hip, dir(torso), BONES.torso);
-    const upper = angleOf([elbow[0] - shoulder[0], elbow[1] - shoulder[1]]);
+    const drop = Math.max(-1, Math.min(1, (top - 2 - shoulder[1]) / BONES.upperArm));
+    const upper = (Math.acos(drop) * 180) / Math.PI;
     return pose({
       torso,
       leg: [thigh, -90],
@@ -373,7 +755,20 @@ function benchLatStretch(): Clip {
       at: [0, null],
     });
   };
-  return hold('knee', lean(15, 120, 180), lean(30, 88, 200), [gear.bench(50, 120, -46)]);
+  const pad: [Pt, Pt] = [
+    [38, top],
+    [110, top],
+  ];
+  const contacts: Contact[] = [
+    { part: 'elbow', on: 'bench', surface: pad },
+    { part: 'knee', on: 'floor', surface: FLOOR },
+  ];
+  return holdAlong(
+    'knee',
+    (t) => lean(15 + 15 * t, 120 - 32 * t, 180 + 20 * t),
+    [gear.bench(38, 110, top)],
+    { contacts },
+  );
 }
 
 const stretchKneeling: Template = (m) => {
@@ -390,9 +785,14 @@ const stretchKneeling: Template = (m) => {
   }
   if (m.tool === 'wall') {
     // Couch stretch: the back knee at the foot of the wall, its shin up the wall.
-    const up = halfKneel(-25, [62, -8], { leg: [-25, 176] });
-    return hold('knee', up, pose({ leg: [-38, 176], torso: 184 }, up), [gear.wall(-9)], {
+    const up = halfKneel(-25, [62, -8], { leg: [-25, 180] });
+    const contacts: Contact[] = [
+      { part: 'ankle', on: 'wall', surface: upright(-6, -120) },
+      { part: 'knee', on: 'floor', surface: FLOOR },
+    ];
+    return hold('knee', up, pose({ leg: [-38, 180], torso: 184 }, up), [gear.wall(-6)], {
       bends: KNEES,
+      contacts,
     });
   }
   if (has(m, 'front')) {
@@ -523,6 +923,92 @@ function kneelingPose(m: Movement): Clip {
   ]);
 }
 
+/**
+ * Upward dog, from the hip: on straight arms, hands under the shoulders, legs long with only the
+ * tops of the feet down, so the thighs and knees clear the floor.
+ */
+function upwardDog(hipY: number, torso: number): Pose {
+  const ankle: Pt = [-84, -5.5];
+  const hip: Pt = [0, hipY];
+  const leg = (Math.atan2(ankle[0] - hip[0], ankle[1] - hip[1]) * 180) / Math.PI;
+  const shoulder = add(hip, dir(torso), BONES.torso);
+  return pose({
+    torso,
+    head: 10,
+    leg: [leg, leg],
+    farLeg: [leg, leg],
+    foot: -85,
+    farFoot: -85,
+    hands: [shoulder[0] + 2, -7],
+    at: hip,
+  });
+}
+
+/** Downward dog from the toes at `toes`, arms in line with the back, hands on the floor at x. */
+function downwardDog(toes: Pt, handX: number): Pose {
+  const dog = (torso: number, leg: number): Pose =>
+    pose({
+      torso,
+      head: 0,
+      arm: [torso, torso],
+      farArm: [torso, torso],
+      leg: [leg, leg],
+      farLeg: [leg, leg],
+      foot: 60,
+      farFoot: 60,
+      at: toes,
+    });
+  const legFor = (t: number) => solve((l) => placeSide(dog(t, l), 'toe').near.hand[1] + 5, -80, 0);
+  const torso = solve((t) => placeSide(dog(t, legFor(t)), 'toe').near.hand[0] - handX, 30, 70);
+  return dog(torso, legFor(torso));
+}
+
+/**
+ * Sun salutation, a flow through its key poses on the mat: standing, reaching up overhead, folding
+ * to the floor, stepping back to a plank, lowering to a low plank, opening into upward dog, lifting them into
+ * downward dog, then stepping forward to the fold and rising back to standing. The hands stay put
+ * on the mat from the fold to the fold.
+ */
+function sunSalutation(): Clip {
+  const hands: Pt = [32, -7];
+  const stand = pose({ torso: 180, leg: [0, 0], farLeg: [0, 0], arm: [4, 4], at: [0, -3] });
+  const up = pose({ torso: 188, head: -20, arm: [178, 178], farArm: [178, 178] }, stand);
+  const fold = pose({ torso: 22, head: 0, hands }, stand);
+  // Each floor pose is moved along so its hand lands where the fold put it.
+  const onHands = (p: Pose, root: Joint): Pose => {
+    const s = place('side', p, root, BENDS_BACK);
+    const dx = hands[0] + 2 - s.near.hand[0];
+    return pose({ at: [s.near.toe[0] + dx, s.near.toe[1]], hands }, p);
+  };
+  const plank = onHands(proneFrom(ON_HANDS), 'toe');
+  // The feet roll over from the toes onto their tops and back between the low plank and the
+  // upward dog, so through those moves the body is set down on the floor wherever the toes are.
+  const floored = (p: Pose): Pose => pose({ at: [(p.at as Pt)[0], null] }, p);
+  // Lowered to a low plank, the elbows bent back along the ribs, shoulders over the hands.
+  const low = proneFrom(28);
+  const lowAt = place('side', low, 'toe', BENDS_BACK);
+  const chaturanga = floored(
+    pose({ at: [lowAt.near.toe[0] + hands[0] - 2 - lowAt.neck[0], lowAt.near.toe[1]], hands }, low),
+  );
+  const upDog = floored(onHands(pose({ head: 30 }, upwardDog(-30, 130)), 'hip'));
+  const toes = plank.at as Pt;
+  const downDog = pose({ hands }, downwardDog(toes, hands[0] + 2));
+  // Half way between the fold and the plank: a shorter pike, passed through stepping back and
+  // forward again.
+  const step = pose({ hands }, downwardDog([toes[0] / 2, toes[1]], hands[0] + 2));
+  return {
+    view: 'side',
+    root: 'toe',
+    bends: BENDS_BACK,
+    poses: [stand, up, fold, step, plank, chaturanga, upDog, downDog, step, fold, up],
+    through: [3, 8],
+    props: [MAT],
+    frames: 56,
+    delay: 90,
+    still: 1,
+  };
+}
+
 /** Lying poses: cobra (face down) unless the modifiers name another. */
 function lyingPose(m: Movement): Clip {
   if (has(m, 'back')) {
@@ -554,23 +1040,7 @@ function lyingPose(m: Movement): Clip {
   if (has(m, 'incline')) {
     // Upward dog: on straight arms, hands under the shoulders, legs long with only the tops of
     // the feet down, so the thighs and knees clear the floor; the chest opens and the head lifts.
-    const ankle: Pt = [-84, -5.5];
-    const dog = (hipY: number, torso: number): Pose => {
-      const hip: Pt = [0, hipY];
-      const leg = (Math.atan2(ankle[0] - hip[0], ankle[1] - hip[1]) * 180) / Math.PI;
-      const shoulder = add(hip, dir(torso), BONES.torso);
-      return pose({
-        torso,
-        head: 10,
-        leg: [leg, leg],
-        farLeg: [leg, leg],
-        foot: -85,
-        farFoot: -85,
-        hands: [shoulder[0] + 2, -7],
-        at: hip,
-      });
-    };
-    return hold('hip', dog(-25, 125), pose({ head: 30 }, dog(-30, 130)), [MAT], {
+    return hold('hip', upwardDog(-25, 125), pose({ head: 30 }, upwardDog(-30, 130)), [MAT], {
       bends: { elbow: -1, knee: -1 },
     });
   }
@@ -633,7 +1103,17 @@ function seatedPose(m: Movement): Clip {
     });
     return hold('hip', up, pose({ torso: 125, arm: [80, 80], farArm: [80, 80] }, up), [MAT]);
   }
-  return seatedFold([MAT]);
+  // Seated forward fold: both legs long together, the chest folding down along the thighs and
+  // the hands taking hold of the feet.
+  const sat = place('side', SIT, 'hip', SIDE);
+  const toes = add(sat.near.toe, [-2, -4]);
+  return hold(
+    'hip',
+    pose({ torso: 150, head: -5, hands: add(toes, [-14, -6]) }, SIT),
+    pose({ torso: 104, head: -20, hands: toes }, SIT),
+    [MAT],
+    { bends: { elbow: -1, knee: -1 } },
+  );
 }
 
 /** Warrior two and triangle, from the front with the feet set wide. */
@@ -758,6 +1238,7 @@ const poseYoga: Template = (m) => {
       pose({ torso: 165, leg: [100, -30], farLeg: [100, -30], grip: [14, -22] }, STAND),
       [],
     );
+  if (has(m, 'flow')) return sunSalutation();
   // Downward dog: hips the highest point, arms in line with the back, the legs sloping as
   // steeply as puts the hands on the floor.
   const dog = (leg: number): Pose =>
