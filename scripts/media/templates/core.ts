@@ -277,6 +277,12 @@ const legRaise: Template = (m) => {
   });
   const up = pose({ leg: [175, 175] }, lie);
   const props: Prop[] = m.tool === 'bench' ? [gear.bench(-90, 10, -46)] : [MAT];
+  if (has(m, 'single')) {
+    // Straight-leg raise: the far knee bent with its foot flat on the mat, the near leg held
+    // straight and raised to the height of that knee, then lowered to just off the mat.
+    const bent = pose({ farLeg: [145, 48], farFoot: 150, leg: [93, 93] }, lie);
+    return clip('hip', withPause(m, [bent, pose({ leg: [122, 122], foot: 212 }, bent)]), props);
+  }
   if (m.tool === 'stability-ball') props.push(gear.ball((s) => add(s.near.ankle, [6, 10]), 18));
   return clip('hip', withPause(m, [lie, up]), props);
 };
