@@ -259,7 +259,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['prancha-abdominal', 'Forearm Plank', 'Prancha Abdominal', 0, 'core', 'abs', 'obliques delts_front', '', 't', 'plank mat'],
   ['prancha-abdominal-2', 'Forearm Plank', 'Prancha Abdominal', 1, 'core', 'abs', 'obliques delts_front', '', 't', 'plank mat'],
   ['prancha-alta', 'High Plank', 'Prancha alta', 1, 'core', 'abs', 'delts_front triceps', '', 't', 'plank bodyweight'],
-  ['prancha-rkc', 'RKC Plank', 'Prancha RKC', 0, 'core', 'abs', 'glutes obliques', '', 't', 'plank mat'],
+  ['prancha-rkc', 'RKC Plank', 'Prancha RKC', 0, 'core', 'abs', 'glutes obliques', '', 't', 'plank mat close'],
   ['prancha-lateral', 'Side Plank', 'Prancha Lateral', 1, 'core', 'obliques', 'abs glutes', '', 't', 'side-plank mat'],
   ['prancha-lateral-com-elevacao-de-quadril', 'Side Plank Hip Dip', 'Prancha lateral com elevacao de quadril', 1, 'core', 'obliques', 'abs glutes', '', '', 'side-plank mat partial'],
   ['prancha-lateral-com-rotacao', 'Side Plank with Rotation', 'Prancha lateral com rotacao', 1, 'core', 'obliques', 'abs delts_rear', '', '', 'side-plank mat alternating'],

@@ -303,6 +303,30 @@ function shoulderTaps(
   ]);
 }
 
+/**
+ * The RKC plank: the elbows set forward under the eyes and the fists together, the pelvis
+ * tucked so the body is a touch piked (hips a little high, the hips bent by `PIKE`) and the
+ * feet nearer the elbows than in a plain forearm plank; squeezed hard, so it barely moves.
+ */
+const PIKE = 20;
+function rkcPlank(): Pose[] {
+  const body = (lean: number): Pose =>
+    pose({
+      torso: lean,
+      head: -6,
+      leg: [lean - 180 + PIKE, lean - 180 + PIKE],
+      farLeg: [lean - 180 + PIKE, lean - 180 + PIKE],
+      foot: lean - 90 + PIKE,
+      farFoot: lean - 90 + PIKE,
+      arm: [32, 90],
+      farArm: [32, 90],
+      at: [0, -3],
+    });
+  const lean = solve((l) => placeSide(body(l), 'toe').near.elbow[1] + 5, 60, 100);
+  const held = hipRooted(body(lean), 'toe');
+  return [held, pose({ head: -2 }, held)];
+}
+
 const plank: Template = (m) => {
   // The mat runs under the body, from behind the feet to past the hands.
   const props: Prop[] = [gear.mat(-20, 165)];
@@ -404,6 +428,7 @@ const plank: Template = (m) => {
     const bear = tabletop(false);
     return hold([bear, pose({ head: 6 }, bear)]);
   }
+  if (forearms && has(m, 'close')) return clip('hip', rkcPlank(), props);
   const base = forearms
     ? pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS))
     : proneBody(ON_HANDS);
