@@ -187,7 +187,52 @@ const situp: Template = (m) => {
   return clip('hip', [flat, up], [MAT, ...held(m)], { bends: { elbow: -1, knee: -1 } });
 };
 
+/**
+ * Hanging from a bar seen from the front, hands a little wider than the shoulders, `legs` set
+ * for the far and near legs.
+ */
+function hangFront(barY: number, half: number, legs: Partial<Pose>): Pose {
+  const reach = BONES.upperArm + BONES.foreArm + 2;
+  const drop = Math.sqrt(reach ** 2 - (half - BONES.shoulderHalf) ** 2);
+  return {
+    torso: 180,
+    head: 0,
+    arm: [170, 170],
+    leg: [0, 0],
+    hands: [half, barY],
+    farHands: [-half, barY],
+    at: [0, barY + drop + BONES.torso],
+    ...legs,
+  };
+}
+
 const legRaise: Template = (m) => {
+  if (m.tool === 'pullup-bar' && has(m, 'side')) {
+    // Hanging oblique knee raise, from the front: the bent knees, held together, are drawn up
+    // towards one shoulder (the thighs coming at the viewer, drawn shorter), lowered, and drawn
+    // up to the other side.
+    const barY = -262;
+    const half = 28;
+    const hang = hangFront(barY, half, { leg: [4, 0], farLeg: [-4, 0] });
+    const knees = (k: 1 | -1): Pose =>
+      pose(
+        {
+          leg: [k * 76 + 5, k * 14 - 4],
+          farLeg: [k * 76 - 5, k * 14 + 4],
+          thighsOut: 50,
+          torso: 180 - k * 6,
+        },
+        hang,
+      );
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: -1, knee: 1 },
+      poses: [hang, knees(1), hang, knees(-1)],
+      props: [gear.pullupBarAcross(barY, half + 22)],
+      still: 1,
+    };
+  }
   if (m.tool === 'pullup-bar' || m.tool === 'dip-bars') {
     const barY = m.tool === 'pullup-bar' ? -262 : -140;
     const hang =
