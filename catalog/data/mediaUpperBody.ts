@@ -209,7 +209,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['abdominal-borboleta', 'Butterfly Sit-Up', 'Abdominal borboleta', 1, 'core', 'abs', 'adductors', '', '', 'situp mat'],
   ['abdominal-completo-declinado', 'Decline Sit-Up', 'Abdominal completo declinado', 1, 'core', 'abs', 'obliques', 'bench', '', 'situp bench decline'],
   ['sit-up-com-anilha', 'Weighted Sit-Up', 'Sit-up com anilha', 0, 'core', 'abs', 'obliques', 'plate', 'w', 'situp plate'],
-  ['sit-up-no-ghd', 'GHD Sit-Up', 'Sit-up no GHD', 1, 'core', 'abs', 'obliques quads', 'roman_chair', '', 'situp bench decline'],
+  ['sit-up-no-ghd', 'GHD Sit-Up', 'Sit-up no GHD', 1, 'core', 'abs', 'obliques quads', 'roman_chair', '', 'situp machine'],
   ['abdominal-com-arremesso-de-medicine-ball', 'Medicine Ball Sit-Up Throw', 'Abdominal com arremesso de medicine ball', 1, 'core', 'abs', 'delts_front obliques', 'medicine_ball', 'w', 'situp medicine-ball overhead'],
   ['abdominal-v', 'V-Up', 'Abdominal V', 1, 'core', 'abs', 'obliques quads', '', '', 'situp mat stiff-leg'],
   ['abdominal-com-rotacao', 'Twisting Sit-Up', 'Abdominal com rotacao', 1, 'core', 'abs obliques', '', '', '', 'situp mat alternating'],

@@ -1,11 +1,11 @@
 // Core work: crunches, sit-ups, leg raises, planks, twists and side bends.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line } from '../shapes';
-import { add, BONES, place, type Limb, type Pose, type Pt } from '../skeleton';
+import { circle, line, rect, shapes } from '../shapes';
+import { add, BONES, dir, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
 
 import { has, held, pose, type Template } from './kit';
 import {
@@ -40,6 +40,74 @@ const SUPINE: Pose = {
   farFoot: 150,
   at: [0, null],
 };
+
+/** A surface level at height y (the floor or a mat's top) from x0 to x1. */
+const level = (y: number, x0: number, x1: number): [Pt, Pt] => [
+  [x0, y],
+  [x1, y],
+];
+
+/**
+ * A decline bench fixed in the world under a figure lying back on it (pose `lie`, rooted at
+ * the hip): the pad slopes down from under the hips to past the head, on two legs, and a roller
+ * on a post rests on the front of the ankles. The hips stay on the pad and the ankles under the
+ * roller whatever the torso does.
+ */
+function declineBench(lie: Pose): { props: Prop[]; contacts: Contact[] } {
+  const s = place('side', lie, 'hip', { elbow: 1, knee: -1 });
+  const up = dir(lie.torso);
+  const under: Pt = [up[1], -up[0]];
+  const seat = add(s.pelvis, under, WIDTH.torso / 2);
+  const surface: [Pt, Pt] = [add(seat, up, -12), add(seat, up, 62)];
+  const face = (p: Pt) => add(p, under, 4);
+  const legAt = (p: Pt) => line(face(p), [face(p)[0], -2], 4, INK.frame);
+  const low = add(seat, up, 54);
+  const roller: Pt = [s.near.ankle[0] + 2, s.near.ankle[1] - WIDTH.shin / 2 - 6];
+  const bench = gear.still(
+    'back',
+    shapes(
+      legAt(add(seat, up, -6)),
+      legAt(low),
+      line([low[0] - 10, -2], [seat[0] + 6, -2], 4, INK.frame),
+      line(face(surface[0]), face(surface[1]), 8, INK.steel),
+    ),
+  );
+  return {
+    props: [bench, gear.pad(roller, 10, 10, [roller[0], -2])],
+    contacts: [
+      { part: 'back', on: 'bench', surface },
+      {
+        part: 'ankle',
+        on: 'foot roller',
+        surface: [add(roller, [-5, 6]), add(roller, [5, 6])],
+      },
+    ],
+  };
+}
+
+/**
+ * The glute-ham developer seen from the side: the hips sit on its round pad, the legs run out
+ * nearly straight to the ankles locked between two rollers, the soles against the foot plate;
+ * all fixed on a frame on the floor. `ankle` is where the near ankle rests.
+ */
+function ghd(ankle: Pt, hipPad: Pt): Prop[] {
+  const plateX = ankle[0] + 9;
+  return [
+    gear.still(
+      'back',
+      shapes(
+        line([hipPad[0], hipPad[1]], [hipPad[0], -2], 6, INK.frame),
+        line([plateX, ankle[1]], [plateX, -2], 6, INK.frame),
+        line([hipPad[0] - 20, -2], [plateX + 16, -2], 5, INK.frame),
+        line([hipPad[0], -40], [plateX, -40], 5, INK.frame),
+        rect(hipPad[0] - 16, hipPad[1], 32, 16, INK.steel, 8),
+        line([plateX, ankle[1] - 22], [plateX, ankle[1] + 8], 5, INK.iron),
+        circle([ankle[0] - 3, ankle[1] - 11], 5.5, INK.steel),
+        circle([ankle[0] - 6, ankle[1] + 11], 5.5, INK.steel),
+      ),
+    ),
+  ];
+}
 
 const crunch: Template = (m) => {
   if (m.tool === 'cable' || has(m, 'kneeling')) {
@@ -84,11 +152,11 @@ const crunch: Template = (m) => {
   }
   if (m.tool === 'bench' || has(m, 'decline')) {
     const lie = pose({ torso: -70, leg: [130, 60], grip: [6, 16], at: [0, -70] });
-    return clip(
-      'hip',
-      [lie, pose({ torso: -130 }, lie)],
-      [gear.backPad(-1, -4, 0), gear.pad([44, -46], 10, 10, [44, -2])],
-    );
+    const { props, contacts } = declineBench(lie);
+    return clip('hip', [lie, pose({ torso: -130 }, lie)], props, {
+      bends: { elbow: -1, knee: -1 },
+      contacts,
+    });
   }
   if (has(m, 'reverse')) {
     // Reverse crunch: knees come to the chest, hips curl off the floor.
@@ -164,10 +232,49 @@ const situp: Template = (m) => {
       : { grip: [6, 16] as [number, number] };
   if (m.tool === 'bench') {
     const lie = pose({ torso: -70, leg: [130, 60], ...hands, at: [0, -70] });
+    const { props, contacts } = declineBench(lie);
+    return clip('hip', [lie, pose({ torso: -175 }, lie)], props, {
+      bends: { elbow: -1, knee: -1 },
+      contacts,
+    });
+  }
+  if (m.tool === 'machine') {
+    // GHD sit-up: seated on the pad, feet locked under the rollers against the foot plate, the
+    // arms overhead in line with the torso as it leans back past parallel; then it sits up and
+    // on forward to touch the foot plate.
+    // (Angles past 180 so that each move turns the torso back up through upright, never down
+    // under the pad.)
+    const back = pose({
+      torso: 292,
+      head: 0,
+      arm: [292, 292],
+      leg: [96, 82],
+      foot: 176,
+      farFoot: 176,
+      at: [0, -100],
+    });
+    const s = place('side', back, 'hip', { elbow: -1, knee: -1 });
+    const ankle = s.near.ankle;
+    // Reaching on to the foot plate, the hands at its top edge.
+    const touch = pose({ torso: 132, arm: [70, 70] }, back);
     return clip(
       'hip',
-      [lie, pose({ torso: -175 }, lie)],
-      [gear.backPad(-1, -4, 0), gear.pad([44, -46], 10, 10, [44, -2])],
+      [back, pose({ torso: 185, arm: [190, 190] }, back), touch],
+      ghd(ankle, [2, -92.5]),
+      {
+        bends: { elbow: -1, knee: -1 },
+        through: [1],
+        beats: [0.8, 0.6, 1.2],
+        still: 2,
+        contacts: [
+          { part: 'hip', on: 'hip pad', surface: level(-92.5, -14, 18) },
+          {
+            part: 'ankle',
+            on: 'foot rollers',
+            surface: [add(ankle, [-8, -5]), add(ankle, [2, -5])],
+          },
+        ],
+      },
     );
   }
   if (has(m, 'stiff-leg')) {
