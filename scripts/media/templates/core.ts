@@ -41,6 +41,12 @@ const SUPINE: Pose = {
   at: [0, null],
 };
 
+/** Where the hips of a pose placed on the floor rest, to hold them there as the trunk moves. */
+function restAt(p: Pose): [number, number] {
+  const { pelvis } = placeSide(p, 'hip');
+  return [pelvis[0], pelvis[1]];
+}
+
 /** A surface level at height y (the floor or a mat's top) from x0 to x1. */
 const level = (y: number, x0: number, x1: number): [Pt, Pt] => [
   [x0, y],
@@ -277,6 +283,24 @@ const situp: Template = (m) => {
       },
     );
   }
+  if (has(m, 'stiff-leg') && has(m, 'overhead')) {
+    // Pilates roll-up: legs long on the mat, toes up, the arms overhead along it; the arms
+    // lift and the head tucks as the spine peels up off the mat, rolling on forward until the
+    // hands reach out over the toes.
+    const long = pose({ head: 0, arm: [-95, -95], leg: [86, 86], foot: 176, farFoot: 176 }, SUPINE);
+    const flat = pose({ at: restAt(long) }, long);
+    // Sitting, the weight settles onto the seat a little lower than the lying back rests.
+    // The legs lie as they did, their angle eased by as much as the seat sank.
+    const seat = { at: [0, -10.5] as [number, number], leg: [88, 88] as Limb };
+    const peel = pose({ torso: -148, head: -24, arm: [-205, -205], ...seat }, flat);
+    const over = pose({ torso: -232, head: -18, arm: [-268, -268], ...seat }, flat);
+    return clip('hip', [flat, peel, over, peel], [MAT], {
+      through: [1, 3],
+      beats: [0.7, 0.7, 0.8, 0.8],
+      still: 2,
+      contacts: [{ part: 'ankle', on: 'floor', surface: level(0, -95, 120) }],
+    });
+  }
   if (has(m, 'stiff-leg')) {
     // V-up: from flat on the back, arms overhead along the floor, the straight legs and the
     // torso rise together into a V balanced on the hips, the hands reaching for the shins.
@@ -287,9 +311,32 @@ const situp: Template = (m) => {
     );
     return clip('hip', [flat, v], [MAT]);
   }
+  if (has(m, 'wide')) {
+    // Butterfly sit-up: the soles together and the knees fallen out to the sides (the legs
+    // pointing out at the viewer, drawn short), the arms overhead on the mat; sitting up, the
+    // arms swing over and the hands reach down to touch the feet.
+    const open = pose(
+      { arm: [-95, -95], leg: [86, -95], foot: 90, farFoot: 90, legsOut: 62 },
+      SUPINE,
+    );
+    const flat = pose({ at: restAt(open) }, open);
+    // (-322 is 38 reached the long way, over the head rather than down through the mat.)
+    const up = pose({ torso: -205, head: -14, arm: [-322, -322], at: [0, -10.5] }, flat);
+    return clip('hip', [flat, up], [MAT]);
+  }
   const flat = pose(has(m, 'overhead') ? { arm: [-180, -180] } : hands, SUPINE);
   // Sitting up turns the torso back through upright (-90 to -195), not down through the floor.
   const up = pose({ torso: -195, arm: has(m, 'overhead') ? [-190, -190] : flat.arm }, flat);
+  if (has(m, 'alternating')) {
+    // Twisting sit-up: at the top the trunk turns so one elbow comes forward to the other
+    // side's knee, the hand still at the ear, and then the other elbow on the next.
+    const elbow: Limb = [58, -150];
+    const twisted = (near: boolean): Pose =>
+      pose(near ? { arm: elbow, grip: undefined } : { farArm: elbow, farGrip: undefined }, up);
+    return clip('hip', [flat, twisted(true), flat, twisted(false)], [MAT], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
   // Hands behind the head: the elbows point up past the ears, not down into the floor.
   return clip('hip', [flat, up], [MAT, ...held(m)], { bends: { elbow: -1, knee: -1 } });
 };
