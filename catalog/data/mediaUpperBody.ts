@@ -199,7 +199,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['abdominal-na-bola-suica', 'Stability Ball Crunch', 'Abdominal na bola suica', 1, 'core', 'abs', 'obliques', 'stability_ball', '', 'crunch stability-ball'],
   ['abdominal-no-bosu', 'BOSU Crunch', 'Abdominal no bosu', 1, 'core', 'abs', 'obliques', 'bosu', '', 'crunch bosu'],
   ['abdominal-obliquo', 'Oblique Crunch', 'Abdominal obliquo', 1, 'core', 'obliques', 'abs', '', '', 'crunch mat side'],
-  ['abdominal-cruzado', 'Cross-Body Crunch', 'Abdominal cruzado', 0, 'core', 'obliques abs', '', '', '', 'crunch mat alternating'],
+  ['abdominal-cruzado', 'Cross-Body Crunch', 'Abdominal cruzado', 0, 'core', 'obliques abs', '', '', '', 'crunch mat figure-four'],
   ['abdominal-com-anilha', 'Weighted Crunch', 'Abdominal com anilha', 1, 'core', 'abs', '', 'plate', 'w', 'crunch plate'],
   ['abdominal-com-toque-nos-pes', 'Toe Touch Crunch', 'Abdominal com toque nos pes', 1, 'core', 'abs', '', '', '', 'crunch mat overhead'],
   ['toque-no-calcanhar', 'Alternating Heel Touch', 'Toque no calcanhar', 1, 'core', 'obliques abs', '', '', '', 'crunch mat side alternating'],

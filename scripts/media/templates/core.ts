@@ -4,10 +4,23 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, rect, shapes } from '../shapes';
-import { add, BONES, dir, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
+import { circle, line, path, rect, shapes } from '../shapes';
+import {
+  add,
+  angleOf,
+  BONES,
+  dir,
+  jointOf,
+  mid,
+  place,
+  WIDTH,
+  type Joint,
+  type Limb,
+  type Pose,
+  type Pt,
+} from '../skeleton';
 
-import { has, held, pose, type Template } from './kit';
+import { floorFromAbove, has, held, pose, type Template } from './kit';
 import {
   hipRooted,
   jointAt,
@@ -115,6 +128,97 @@ function ghd(ankle: Pt, hipPad: Pt): Prop[] {
   ];
 }
 
+/**
+ * An arm with its hand at the ear and the elbow pointing forward towards the knees, for a
+ * trunk at angle `torso` curled up and turning that shoulder across.
+ */
+const elbowForward = (torso: number): Limb => [torso + 253, torso + 45];
+
+/** A curved arrow from one joint to another, bowed up above the line between them: how a
+ * part crosses over to meet the other. */
+function crossCue(from: Joint, to: Joint): Prop {
+  return {
+    layer: 'front',
+    draw: (s) => {
+      const a = add(jointOf(s, from), [4, -8]);
+      const b = add(jointOf(s, to), [-6, -10]);
+      const c = add(mid(a, b), [0, -16]);
+      const pts = Array.from({ length: 9 }, (_, i): Pt => {
+        const t = i / 8;
+        const k = [(1 - t) ** 2, 2 * t * (1 - t), t * t];
+        return [k[0] * a[0] + k[1] * c[0] + k[2] * b[0], k[0] * a[1] + k[1] * c[1] + k[2] * b[1]];
+      });
+      const [tip, back] = [pts[8]!, pts[6]!];
+      const head = [-1, 1].map((k) =>
+        add(tip, dir(angleOf([back[0] - tip[0], back[1] - tip[1]]) + k * 35), 6),
+      );
+      return shapes(path(pts, 2.5, INK.steel), path([head[0]!, tip, head[1]!], 2.5, INK.steel));
+    },
+  };
+}
+
+/**
+ * Alternating heel touch, seen from overhead on a patch of floor, head to the top: the knees
+ * bent up towards the viewer (drawn short) with the feet flat and apart, the shoulders held
+ * off the floor, the trunk bends to one side until that hand touches its heel, then the other.
+ */
+function heelTouch(): Clip {
+  const flat: Pose = {
+    torso: 180,
+    head: 0,
+    arm: [4, 4],
+    // Knees a little apart and feet in, so the bend of the legs shows from above.
+    leg: [22, -12],
+    farLeg: [-22, 12],
+    legsOut: 45,
+    at: [0, -150],
+  };
+  const bends = { elbow: 1, knee: 1 } as const;
+  const sk = place('front', flat, 'hip', bends);
+  const touch = (k: 1 | -1): Pose => {
+    const bent = pose({ torso: 180 - k * 16 }, flat);
+    const heel = add(k === 1 ? sk.near.heel : sk.far.heel, [k * 3, -6]);
+    const s = place('front', bent, 'hip', bends);
+    const other = k === 1 ? s.far : s.near;
+    const rest = add(other.shoulder, [-k * 4, 50]);
+    return pose(k === 1 ? { hands: heel, farHands: rest } : { hands: rest, farHands: heel }, bent);
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [flat, touch(1), flat, touch(-1)],
+    props: [floorFromAbove(-235, 225)],
+    still: 1,
+  };
+}
+
+/**
+ * Oblique crunch, lying on one side seen from the front with the head to the left: the legs
+ * long and stacked, the lower arm along the floor overhead and the upper hand at the head; the
+ * trunk crunches up sideways off the floor, the upper elbow towards the hip.
+ */
+function obliqueCrunch(): Clip {
+  const lie: Pose = {
+    // The trunk tilted a touch, so the lower shoulder (wider than the hips) and the lower hip
+    // both rest on the floor.
+    torso: -97,
+    head: 0,
+    arm: [160, 40],
+    farArm: [-97, -97],
+    leg: [90, 90],
+    farLeg: [90, 90],
+    at: [0, null],
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: BENDS,
+    poses: [lie, pose({ torso: -124, head: -10, arm: [150, 20], farArm: [-72, -72] }, lie)],
+    props: [MAT],
+  };
+}
+
 const crunch: Template = (m) => {
   if (m.tool === 'cable' || has(m, 'kneeling')) {
     const kneel = pose({
@@ -188,43 +292,48 @@ const crunch: Template = (m) => {
   const flat = pose(toes ? { ...hands, leg: [178, 178], foot: 268, farFoot: 268 } : hands, SUPINE);
   const up = pose(reachUp ? { torso: -128, arm: [-200, -200] } : { torso: -128 }, flat);
   const props: Prop[] = [MAT, ...held(m)];
-  if (has(m, 'side', 'alternating')) {
-    // The hips stay where the flat pose rests them, so the set feet stay down as the chest
-    // lifts and a hand reaches forward.
-    const rest = placeSide(flat, 'hip').pelvis;
-    const at: [number, number] = [rest[0], rest[1]];
-    // Side reaches start with the arms long by the body; elbow-to-knee crunches keep the
-    // hands behind the head.
-    const reach = has(m, 'side');
-    if (!reach) {
-      // Bicycle: shoulders up off the mat, legs pedalling in the air, one knee drawn in to the
-      // chest as the other leg stretches out long.
-      const air = pose(
-        { torso: -118, leg: [150, 70], farLeg: [150, 70], foot: 160, farFoot: 160 },
-        flat,
+  if (has(m, 'side') && has(m, 'alternating')) return heelTouch();
+  if (has(m, 'side')) return obliqueCrunch();
+  // The hips stay where the flat pose rests them, so the set feet stay down as the chest lifts.
+  const at = restAt(flat);
+  if (has(m, 'figure-four')) {
+    // Cross-body crunch: the near foot planted, the far ankle crossed over the near knee with
+    // that knee opened out (drawn short); the chest lifts and turns to bring the near elbow
+    // across to the raised far knee, an arrow marking the way it crosses.
+    const knee = placeSide(flat, 'hip').near.knee;
+    const crossed = pose(
+      { at, farFeet: add(knee, [4, -6]), farFoot: 120, farLegsOut: 50, legsOut: 0 },
+      flat,
+    );
+    const across = pose({ torso: -122, arm: elbowForward(-122), grip: undefined }, crossed);
+    return clip('hip', [crossed, across], [...props, crossCue('elbow', 'far knee')], {
+      bends: { elbow: -1, knee: -1 },
+    });
+  }
+  if (has(m, 'alternating')) {
+    // Bicycle: shoulders up off the mat, legs pedalling in the air, one knee drawn in to the
+    // chest as the other leg stretches out long, and the other side's elbow coming across to
+    // meet the bent knee.
+    const air = pose(
+      { torso: -118, leg: [150, 70], farLeg: [150, 70], foot: 160, farFoot: 160 },
+      flat,
+    );
+    const elbow = elbowForward(-118);
+    const pedal = (near: boolean): Pose =>
+      pose(
+        near
+          ? { leg: [165, 80], farLeg: [102, 102], farArm: elbow, farGrip: undefined }
+          : { farLeg: [165, 80], leg: [102, 102], arm: elbow, grip: undefined },
+        air,
       );
-      const pedal = (near: boolean): Pose =>
-        pose(
-          near ? { leg: [165, 80], farLeg: [102, 102] } : { farLeg: [165, 80], leg: [102, 102] },
-          air,
-        );
-      return clip(
-        'hip',
-        [pedal(true), air, pedal(false), air].map((p) => ({ ...p, at })),
-        props,
-        {
-          bends: { elbow: -1, knee: -1 },
-          delay: 110,
-        },
-      );
-    }
-    const base = pose({ grip: undefined, arm: [96, 96], farArm: [96, 96] }, flat);
-    const lift = (arm: Partial<Pose>) => pose({ torso: -120, ...arm }, base);
     return clip(
       'hip',
-      [base, lift({ arm: [76, 84] }), base, lift({ farArm: [76, 84] })].map((p) => ({ ...p, at })),
+      [pedal(true), air, pedal(false), air].map((p) => ({ ...p, at })),
       props,
-      { bends: { elbow: -1, knee: -1 } },
+      {
+        bends: { elbow: -1, knee: -1 },
+        delay: 110,
+      },
     );
   }
   // Hands behind the head: the elbows point up past the ears, not down into the floor.
