@@ -43,12 +43,35 @@ const withPause = (m: Movement, p: Pose[]) => (has(m, 'pause') ? [p[0], p[1], p[
 
 const MAT = gear.mat(-95, 75);
 
+/** A surface level at height y (the floor or a mat's top) from x0 to x1. */
+const level = (y: number, x0: number, x1: number): [Pt, Pt] => [
+  [x0, y],
+  [x1, y],
+];
+
+/** Parts resting on one surface. */
+const resting = (on: string, surface: [Pt, Pt], ...parts: Contact['part'][]): Contact[] =>
+  parts.map((part) => ({ part, on, surface }));
+
+/** Parts on the mat under a body lying on it, or on the floor around it. */
+const onMat = (...parts: Contact['part'][]) => resting('mat', level(0, -95, 75), ...parts);
+const onFloor = (...parts: Contact['part'][]) => resting('floor', level(0, -250, 250), ...parts);
+
+/** A hand closed round a bar: its centre on the bar, so the drawn hand's edge lies on a line
+ * 5 cm under the bar's axis. */
+const gripping = (part: Contact['part'], bar: Pt, half = 4): Contact => ({
+  part,
+  on: 'bar',
+  surface: [add(bar, [-half, 5]), add(bar, [half, 5])],
+});
+
 /** Lying on the back, knees bent, feet on the floor. */
 const SUPINE: Pose = {
   torso: -90,
   head: 0,
   arm: [-100, -100],
-  leg: [130, 50],
+  // The shins slope down enough that the heels rest on the floor under the lying body.
+  leg: [130, 42],
   foot: 150,
   farFoot: 150,
   at: [0, null],
@@ -59,12 +82,6 @@ function restAt(p: Pose): [number, number] {
   const { pelvis } = placeSide(p, 'hip');
   return [pelvis[0], pelvis[1]];
 }
-
-/** A surface level at height y (the floor or a mat's top) from x0 to x1. */
-const level = (y: number, x0: number, x1: number): [Pt, Pt] => [
-  [x0, y],
-  [x1, y],
-];
 
 /**
  * A decline bench fixed in the world under a figure lying back on it (pose `lie`, rooted at
@@ -216,6 +233,7 @@ function obliqueCrunch(): Clip {
     bends: BENDS,
     poses: [lie, pose({ torso: -124, head: -10, arm: [150, 20], farArm: [-72, -72] }, lie)],
     props: [MAT],
+    contacts: onMat('far knee'),
   };
 }
 
@@ -232,6 +250,7 @@ const crunch: Template = (m) => {
     const props = m.tool === 'band' ? gear.band([40, -200]) : gear.cable(40, 200);
     return clip('knee', [kneel, pose({ torso: 128 }, kneel)], props, {
       bends: { elbow: -1, knee: -1 },
+      contacts: onFloor('knee', 'far knee'),
     });
   }
   if (m.tool === 'machine') {
@@ -240,6 +259,7 @@ const crunch: Template = (m) => {
       'hip',
       [seat, pose({ torso: 130 }, seat)],
       [gear.seat(0, -48, 40), gear.stack(-70)],
+      { contacts: resting('seat', level(-48, -20, 20), 'hip') },
     );
   }
   if (m.tool === 'stability-ball' || m.tool === 'bosu') {
@@ -257,7 +277,7 @@ const crunch: Template = (m) => {
       [on, pose({ torso: -140 }, on)],
       [m.tool === 'bosu' ? gear.bosu(-10) : gear.ball([-14, -28], 26)],
       // Hands behind the head with the elbows up; the knees bend up over the set feet.
-      { bends: { elbow: -1, knee: 1 } },
+      { bends: { elbow: -1, knee: 1 }, contacts: onFloor('heel', 'far heel') },
     );
   }
   if (m.tool === 'bench' || has(m, 'decline')) {
@@ -278,6 +298,7 @@ const crunch: Template = (m) => {
         at: [-50, -13] as [number, number],
       })),
       [MAT],
+      { contacts: onMat('back') },
     );
   }
   // Legs held straight up ("overhead"): a toe touch reaches the hands up to the toes, a
@@ -308,6 +329,7 @@ const crunch: Template = (m) => {
     const across = pose({ torso: -122, arm: elbowForward(-122), grip: undefined }, crossed);
     return clip('hip', [crossed, across], [...props, crossCue('elbow', 'far knee')], {
       bends: { elbow: -1, knee: -1 },
+      contacts: onMat('back', 'heel'),
     });
   }
   if (has(m, 'alternating')) {
@@ -333,11 +355,15 @@ const crunch: Template = (m) => {
       {
         bends: { elbow: -1, knee: -1 },
         delay: 110,
+        contacts: onMat('back'),
       },
     );
   }
   // Hands behind the head: the elbows point up past the ears, not down into the floor.
-  return clip('hip', withPause(m, [flat, up]), props, { bends: { elbow: -1, knee: -1 } });
+  return clip('hip', withPause(m, [flat, up]), props, {
+    bends: { elbow: -1, knee: -1 },
+    contacts: onMat('back'),
+  });
 };
 
 const situp: Template = (m) => {
@@ -407,7 +433,7 @@ const situp: Template = (m) => {
       through: [1, 3],
       beats: [0.7, 0.7, 0.8, 0.8],
       still: 2,
-      contacts: [{ part: 'ankle', on: 'floor', surface: level(0, -95, 120) }],
+      contacts: [...onMat('back'), ...onFloor('ankle')],
     });
   }
   if (has(m, 'stiff-leg')) {
@@ -418,7 +444,7 @@ const situp: Template = (m) => {
       { torso: -132, head: -10, arm: [-252, -252], leg: [128, 128], foot: 150, farFoot: 150 },
       flat,
     );
-    return clip('hip', [flat, v], [MAT]);
+    return clip('hip', [flat, v], [MAT], { contacts: onMat('back') });
   }
   if (has(m, 'wide')) {
     // Butterfly sit-up: the soles together and the knees fallen out to the sides (the legs
@@ -431,11 +457,22 @@ const situp: Template = (m) => {
     const flat = pose({ at: restAt(open) }, open);
     // (-322 is 38 reached the long way, over the head rather than down through the mat.)
     const up = pose({ torso: -205, head: -14, arm: [-322, -322], at: [0, -10.5] }, flat);
-    return clip('hip', [flat, up], [MAT]);
+    return clip('hip', [flat, up], [MAT], { contacts: onMat('back') });
   }
-  const flat = pose(has(m, 'overhead') ? { arm: [-180, -180] } : hands, SUPINE);
-  // Sitting up turns the torso back through upright (-90 to -195), not down through the floor.
-  const up = pose({ torso: -195, arm: has(m, 'overhead') ? [-190, -190] : flat.arm }, flat);
+  const lying = pose(has(m, 'overhead') ? { arm: [-180, -180] } : hands, SUPINE);
+  const flat = pose({ at: restAt(lying) }, lying);
+  // Sitting up turns the torso back through upright (-90 to -195), not down through the floor;
+  // the seat settles a little lower than the lying back, the hips staying put.
+  const up = pose(
+    {
+      torso: -195,
+      arm: has(m, 'overhead') ? [-190, -190] : flat.arm,
+      at: [flat.at![0], -10.5],
+      // The shins ease by as much, so the heels stay down.
+      leg: [130, 46],
+    },
+    flat,
+  );
   if (has(m, 'alternating')) {
     // Twisting sit-up: at the top the trunk turns so one elbow comes forward to the other
     // side's knee, the hand still at the ear, and then the other elbow on the next.
@@ -444,10 +481,14 @@ const situp: Template = (m) => {
       pose(near ? { arm: elbow, grip: undefined } : { farArm: elbow, farGrip: undefined }, up);
     return clip('hip', [flat, twisted(true), flat, twisted(false)], [MAT], {
       bends: { elbow: -1, knee: -1 },
+      contacts: onMat('back', 'heel'),
     });
   }
   // Hands behind the head: the elbows point up past the ears, not down into the floor.
-  return clip('hip', [flat, up], [MAT, ...held(m)], { bends: { elbow: -1, knee: -1 } });
+  return clip('hip', [flat, up], [MAT, ...held(m)], {
+    bends: { elbow: -1, knee: -1 },
+    contacts: onMat('back', 'heel'),
+  });
 };
 
 /**
@@ -494,6 +535,7 @@ const legRaise: Template = (m) => {
       poses: [hang, knees(1), hang, knees(-1)],
       props: [gear.pullupBarAcross(barY, half + 22)],
       still: 1,
+      contacts: [gripping('hand', [half, barY]), gripping('far hand', [-half, barY])],
     };
   }
   if (m.tool === 'pullup-bar' || m.tool === 'dip-bars') {
@@ -532,6 +574,11 @@ const legRaise: Template = (m) => {
     }
     return clip(m.tool === 'pullup-bar' ? 'hand' : 'hip', withPause(m, [hang, up]), props, {
       bends: { elbow: -1, knee: -1 },
+      // Hanging, the hands close round the bar; on the dip bars they press down on them.
+      contacts:
+        m.tool === 'pullup-bar'
+          ? [gripping('hand', [6, barY]), gripping('far hand', [6, barY])]
+          : [gripping('hand', [0, barY], 30), gripping('far hand', [0, barY], 30)],
     });
   }
   if (has(m, 'seated')) {
@@ -540,7 +587,10 @@ const legRaise: Template = (m) => {
       'hip',
       [sit, pose({ leg: [120, 10], torso: 205 }, sit)],
       [gear.bench(-60, 30, -46)],
-      { bends: { elbow: -1, knee: -1 } },
+      {
+        bends: { elbow: -1, knee: -1 },
+        contacts: resting('bench', level(-46, -60, 30), 'hip', 'hand', 'far hand'),
+      },
     );
   }
   if (has(m, 'overhead') && m.tool === 'bench') {
@@ -558,6 +608,7 @@ const legRaise: Template = (m) => {
       });
     return clip('shoulder', [flag(-80), flag(-30)], [gear.bench(-60, 30, -46)], {
       bends: { elbow: -1, knee: -1 },
+      contacts: resting('bench', level(-46, -60, 30), 'back', 'hand', 'far hand'),
     });
   }
   if (has(m, 'overhead')) {
@@ -573,7 +624,9 @@ const legRaise: Template = (m) => {
         farFoot: 190 - tilt,
         at: [0, null],
       });
-    return clip('hip', has(m, 'pause') ? [hollow(0), hollow(2)] : [hollow(-2), hollow(9)], [MAT]);
+    return clip('hip', has(m, 'pause') ? [hollow(0), hollow(2)] : [hollow(-2), hollow(9)], [MAT], {
+      contacts: onMat('back'),
+    });
   }
   const lie = pose({
     torso: -90,
@@ -588,11 +641,15 @@ const legRaise: Template = (m) => {
   if (has(m, 'single')) {
     // Straight-leg raise: the far knee bent with its foot flat on the mat, the near leg held
     // straight and raised to the height of that knee, then lowered to just off the mat.
-    const bent = pose({ farLeg: [145, 48], farFoot: 150, leg: [93, 93] }, lie);
-    return clip('hip', withPause(m, [bent, pose({ leg: [122, 122], foot: 212 }, bent)]), props);
+    const bent = pose({ farLeg: [145, 30], farFoot: 140, leg: [93, 93] }, lie);
+    return clip('hip', withPause(m, [bent, pose({ leg: [122, 122], foot: 212 }, bent)]), props, {
+      contacts: onMat('back', 'far heel'),
+    });
   }
   if (m.tool === 'stability-ball') props.push(gear.ball((s) => add(s.near.ankle, [6, 10]), 18));
-  return clip('hip', withPause(m, [lie, up]), props);
+  return clip('hip', withPause(m, [lie, up]), props, {
+    contacts: m.tool === 'bench' ? resting('bench', level(-46, -90, 10), 'back') : onMat('back'),
+  });
 };
 
 /** Planted on both hands, one hand lifts in turn: to the other shoulder, or rowing a bell. */
@@ -603,12 +660,15 @@ function shoulderTaps(
 ): Clip {
   const lifted: Pt = row ? [24, -30] : [10, -2];
   const floor: Pt = [jointAt(base, 'hand')[0], -7];
-  return hold([
-    base,
-    pose({ grip: lifted, farHands: floor }, base),
-    base,
-    pose({ hands: floor, farGrip: lifted }, base),
-  ]);
+  return hold(
+    [
+      base,
+      pose({ grip: lifted, farHands: floor }, base),
+      base,
+      pose({ hands: floor, farGrip: lifted }, base),
+    ],
+    { contacts: resting('mat', level(0, -20, 165), 'toe', 'far toe') },
+  );
 }
 
 /**
@@ -640,6 +700,11 @@ const plank: Template = (m) => {
   const props: Prop[] = [gear.mat(-20, 165)];
   const hold = (poses: Pose[], extra: Partial<Clip> = {}) =>
     clip('hip', poses, props, { bends: { elbow: -1, knee: -1 }, ...extra });
+  const mat = (...parts: Contact['part'][]) => resting('mat', level(0, -20, 165), ...parts);
+  // A forearm resting on the mat has its centre line, through the elbow, half its thickness up.
+  const onForearms = resting('mat', level(-WIDTH.foreArm / 2, -20, 165), 'elbow', 'far elbow');
+  const toes = mat('toe', 'far toe');
+  const handsDown = mat('hand', 'far hand');
   if (has(m, 'reverse')) {
     // Face up on the hands and heels, the body a straight line.
     const body = (lean: number): Pose =>
@@ -649,11 +714,12 @@ const plank: Template = (m) => {
         foot: 170,
         farFoot: 170,
         arm: [-8, -8],
-        at: [0, -3],
+        // The heels near the far end of the mat, so the hands come down on it too.
+        at: [150, -3],
       });
     const lean = solve((l) => -placeSide(body(l), 'heel').neck[1] - ON_HANDS, -80, -130);
     const up = hipRooted(body(lean), 'heel');
-    return hold([up, pose({ head: -10 }, up)]);
+    return hold([up, pose({ head: -10 }, up)], { contacts: mat('hand', 'far hand', 'heel') });
   }
   if (m.tool === 'barbell' || (m.tool === 'stability-ball' && has(m, 'kneeling'))) {
     // Rollout from the knees: the hips open as the bar (or ball under the forearms) rolls out.
@@ -671,6 +737,7 @@ const plank: Template = (m) => {
     const rolling = ball ? gear.ball((s) => [s.near.hand[0] - 6, -r], r) : gear.bar(r);
     return clip('knee', [kneel(10, 140, 48), kneel(55, 104, 118)], [MAT, rolling], {
       bends: { elbow: -1, knee: -1 },
+      contacts: onMat('knee', 'far knee'),
     });
   }
   if (m.tool === 'stability-ball' && has(m, 'tuck')) {
@@ -685,6 +752,7 @@ const plank: Template = (m) => {
     props.push(gear.ball((s) => [s.near.ankle[0] - 2, -24], 24));
     return clip('hand', [flat, tuck], props, {
       bends: { elbow: -1, knee: 1 },
+      contacts: handsDown,
       // The rolling ball carries the shins.
       slung: ['ankle', 'far ankle'],
     });
@@ -700,12 +768,13 @@ const plank: Template = (m) => {
       props.push(gear.ball((s) => [s.near.elbow[0] + 6, -24], 24));
       return hold([at(-12), at(0), at(12), at(0)], {
         delay: 160,
+        contacts: toes,
         // The rolling ball carries the forearms.
         slung: ['elbow', 'far elbow'],
       });
     }
     props.push(m.tool === 'bosu' ? gear.bosu(elbow[0] + 6) : gear.ball([elbow[0] + 6, -24], 24));
-    return hold([on, pose({ head: 6 }, on)]);
+    return hold([on, pose({ head: 6 }, on)], { contacts: toes });
   }
   if (m.tool === 'suspension') {
     // Feet in the straps: a forearm plank, a knee tuck or a pike.
@@ -718,7 +787,11 @@ const plank: Template = (m) => {
     const flat = onHands({});
     const tuck = onHands({ torso: 49, leg: [50, -60], farLeg: [50, -60], foot: 30, farFoot: 30 });
     const pike = onHands({ torso: 25, leg: [-50, -50], farLeg: [-50, -50], foot: 40, farFoot: 40 });
-    const extra: Partial<Clip> = { slung: ['ankle', 'far ankle'], bends: { elbow: -1, knee: -1 } };
+    const extra: Partial<Clip> = {
+      slung: ['ankle', 'far ankle'],
+      bends: { elbow: -1, knee: -1 },
+      contacts: handsDown,
+    };
     if (has(m, 'partial')) return clip('hand', [flat, pike], props, extra);
     if (has(m, 'tuck')) return clip('hand', [flat, tuck], props, extra);
     return clip('hand', [flat, pose({ head: 6 }, flat)], props, extra);
@@ -734,9 +807,10 @@ const plank: Template = (m) => {
     }
     // Bear plank: on hands and toes, knees hovering under the hips.
     const bear = tabletop(false);
-    return hold([bear, pose({ head: 6 }, bear)]);
+    return hold([bear, pose({ head: 6 }, bear)], { contacts: [...handsDown, ...toes] });
   }
-  if (forearms && has(m, 'close')) return clip('hip', rkcPlank(), props);
+  if (forearms && has(m, 'close'))
+    return clip('hip', rkcPlank(), props, { contacts: [...onForearms, ...toes] });
   const base = forearms
     ? pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS))
     : proneBody(ON_HANDS);
@@ -747,6 +821,7 @@ const plank: Template = (m) => {
     return hold([base, pose({ leg: hop(base.leg), farLeg: hop(base.leg) }, base)], {
       frames: 10,
       delay: 100,
+      contacts: handsDown,
     });
   }
   if (has(m, 'alternating')) {
@@ -754,12 +829,15 @@ const plank: Template = (m) => {
       // Leg lift: one straight leg rises, then the other.
       const lift = (l: Pose['leg']) => [l[0] - 22, l[1] - 22] as Limb;
       const foot = (base.foot ?? 0) - 22;
-      return hold([
-        base,
-        pose({ leg: lift(base.leg), foot }, base),
-        base,
-        pose({ farLeg: lift(base.leg), farFoot: foot }, base),
-      ]);
+      return hold(
+        [
+          base,
+          pose({ leg: lift(base.leg), foot }, base),
+          base,
+          pose({ farLeg: lift(base.leg), farFoot: foot }, base),
+        ],
+        { contacts: onForearms },
+      );
     }
     // Renegade row pulls a bell to the ribs; shoulder taps bring a hand to the other shoulder.
     if (m.tool === 'dumbbell' || has(m, 'tap'))
@@ -768,9 +846,11 @@ const plank: Template = (m) => {
     const low = pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS));
     const floor = jointAt(base, 'hand');
     const half = pose({ hands: [floor[0], floor[1] - 2], farArm: [0, 90] }, low);
-    return hold([low, half, base, base, half], { delay: 160 });
+    return hold([low, half, base, base, half], { delay: 160, contacts: toes });
   }
-  return hold([base, pose({ head: 6 }, base)]);
+  return hold([base, pose({ head: 6 }, base)], {
+    contacts: [...(forearms ? onForearms : handsDown), ...toes],
+  });
 };
 
 const sidePlank: Template = (m) => {
@@ -812,6 +892,8 @@ const sidePlank: Template = (m) => {
     bends: BENDS,
     poses,
     props: bench ? [gear.bench(-90, -35, -46)] : [MAT],
+    // The lower forearm along the mat, its centre line half its thickness up.
+    contacts: resting('mat', level(-WIDTH.foreArm / 2, -95, 75), 'elbow'),
   };
 };
 
@@ -840,6 +922,7 @@ const twist: Template = (m) => {
       bends: { elbow: -1, knee: 1 },
       poses: [hang, pose(legs(225), hang)],
       props: [gear.pullupBarAcross(barY, half + 22)],
+      contacts: [gripping('hand', [half, barY]), gripping('far hand', [-half, barY])],
     };
   }
   if (has(m, 'seated') || (m.tool === 'mat' && !has(m, 'lying'))) {
@@ -853,17 +936,28 @@ const twist: Template = (m) => {
       farFoot: 120,
       grip: [26, -18],
       at: [0, null],
+      // On the machine, upright on its seat with the feet on the floor.
+      ...(m.tool === 'machine' && {
+        torso: 180,
+        leg: [90, 0],
+        foot: 90,
+        farFoot: 90,
+        at: [0, -55.5],
+      }),
     });
     const near = pose({ grip: [14, -40], farGrip: [20, -34] }, sit);
     const far = pose({ grip: [30, -34], farGrip: [24, -40] }, sit);
     const props: Prop[] = m.tool === 'machine' ? [gear.seat(0, -48, 60)] : [MAT];
     if (m.tool === 'medicine-ball') props.push(gear.medicineBall(10));
     if (m.tool === 'plate') props.push(gear.plate(13));
-    return clip('hip', [sit, near, sit, far], props, { bends: { elbow: -1, knee: -1 } });
+    return clip('hip', [sit, near, sit, far], props, {
+      bends: { elbow: -1, knee: -1 },
+      contacts: m.tool === 'machine' ? resting('seat', level(-48, -30, 30), 'hip') : onMat('hip'),
+    });
   }
   if (has(m, 'lying')) {
     const lie = pose({ arm: [-160, -160], leg: [150, 90] }, SUPINE);
-    return clip('hip', [lie, pose({ leg: [120, 60] }, lie)], [MAT]);
+    return clip('hip', [lie, pose({ leg: [120, 60] }, lie)], [MAT], { contacts: onMat('back') });
   }
   // Standing rotation against a cable or band, or a landmine arc: front view.
   let stand: Pose = {
@@ -975,9 +1069,16 @@ const sideBend: Template = (m) => {
       bends: { elbow: 1, knee: 1 },
       poses: [lie, pose({ torso: 168 }, lie)],
       props: [gear.pad([46, -70], 26, 10, [46, -2]), gear.pad([-22, -14], 10, 10, [-22, -2])],
+      contacts: resting('hip pad', level(-75, 33, 59), 'hip'),
     };
   }
-  return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [stand, bend], props };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [stand, bend],
+    props,
+  };
 };
 
 const chop: Template = (m) => {
@@ -994,7 +1095,9 @@ const chop: Template = (m) => {
       : m.tool === 'band'
         ? gear.band([-70, high ? -200 : -12])
         : held(m);
-  return clip(kneeling ? 'knee' : 'ankle', high ? [top, low] : [low, top], props);
+  return clip(kneeling ? 'knee' : 'ankle', high ? [top, low] : [low, top], props, {
+    contacts: kneeling ? [] : onFloor('heel', 'far heel'),
+  });
 };
 
 const flutter: Template = (m) => {
@@ -1027,7 +1130,11 @@ const flutter: Template = (m) => {
         near ? { arm: [264, 264], farLeg: [98, 98] } : { farArm: [264, 264], leg: [98, 98] },
         table,
       );
-    return clip('hip', [table, reach(true), table, reach(false)], [MAT], { delay: 120, still: 1 });
+    return clip('hip', [table, reach(true), table, reach(false)], [MAT], {
+      delay: 120,
+      still: 1,
+      contacts: onMat('back'),
+    });
   }
   if (has(m, 'pause')) {
     // Hundred: head and shoulders curled up, legs raised long, straight arms held just off the
@@ -1045,11 +1152,14 @@ const flutter: Template = (m) => {
     });
     return clip('hip', [hold, pose({ arm: [106, 106], farArm: [106, 106] }, hold)], [MAT], {
       delay: 90,
+      contacts: onMat('back'),
     });
   }
   if (has(m, 'wide'))
-    return clip('hip', [lie, pose({ leg: [100, 100], farLeg: [100, 100] }, lie)], [MAT]);
-  return clip('hip', withPause(m, [lie, swap]), [MAT], { delay: 100 });
+    return clip('hip', [lie, pose({ leg: [100, 100], farLeg: [100, 100] }, lie)], [MAT], {
+      contacts: onMat('back'),
+    });
+  return clip('hip', withPause(m, [lie, swap]), [MAT], { delay: 100, contacts: onMat('back') });
 };
 
 export const CORE_TEMPLATES = {
