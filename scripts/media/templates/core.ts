@@ -174,6 +174,19 @@ function crossCue(from: Joint, to: Joint): Prop {
   };
 }
 
+/** The mat seen from overhead, its edge drawn round the body from `top` to `bottom`. */
+const matFromAbove = (top: number, bottom: number): Prop => {
+  const [x0, x1] = [-40, 40];
+  const corners: Pt[] = [
+    [x0, top],
+    [x1, top],
+    [x1, bottom],
+    [x0, bottom],
+    [x0, top],
+  ];
+  return gear.still('back', path(corners, 3, INK.band));
+};
+
 /**
  * Alternating heel touch, seen from overhead on a patch of floor, head to the top: the knees
  * bent up towards the viewer (drawn short) with the feet flat and apart, the shoulders held
@@ -205,7 +218,7 @@ function heelTouch(): Clip {
     root: 'hip',
     bends,
     poses: [flat, touch(1), flat, touch(-1)],
-    props: [floorFromAbove(-235, 225)],
+    props: [floorFromAbove(-235, 225), matFromAbove(-226, -36)],
     still: 1,
   };
 }
