@@ -404,7 +404,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['power-clean-com-barra', 'Barbell Power Clean', 'Power Clean com Barra', 0, 'power', 'glutes hamstrings traps', 'quads lower_back forearms delts_front', 'barbell', 'w', 'clean barbell'],
   ['hang-clean-com-barra', 'Barbell Hang Clean', 'Hang Clean com Barra', 1, 'power', 'hamstrings glutes traps', 'quads forearms lower_back', 'barbell', 'w', 'clean barbell partial'],
   ['clean-completo-com-barra', 'Barbell Squat Clean', 'Clean completo com barra', 1, 'power', 'quads glutes hamstrings traps', 'lower_back forearms abs', 'barbell', 'w', 'clean barbell front'],
-  ['arremesso-com-barra', 'Barbell Clean and Jerk', 'Arremesso com barra', 1, 'power', 'quads glutes delts_front traps', 'triceps hamstrings lower_back abs', 'barbell', 'w', 'clean barbell overhead'],
+  ['arremesso-com-barra', 'Barbell Clean and Jerk', 'Arremesso com barra', 1, 'power', 'quads glutes delts_front traps', 'triceps hamstrings lower_back abs', 'barbell', 'w', 'clean barbell overhead alternating'],
   ['clean-e-desenvolvimento-com-barra', 'Barbell Clean and Press', 'Clean e desenvolvimento com barra', 1, 'power', 'glutes traps delts_front', 'triceps hamstrings quads', 'barbell', 'w', 'clean barbell overhead'],
   ['hang-clean-com-halteres', 'Dumbbell Hang Clean', 'Hang clean com halteres', 1, 'power', 'glutes hamstrings traps', 'forearms quads', 'dumbbell', 'w', 'clean dumbbell partial'],
   ['clean-com-kettlebell', 'Kettlebell Clean', 'Clean com kettlebell', 1, 'power', 'glutes hamstrings', 'forearms traps lower_back', 'kettlebell', 'w', 'clean kettlebell single'],

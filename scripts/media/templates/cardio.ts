@@ -4,6 +4,7 @@ import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import {
   add,
+  BONES,
   dir,
   mid,
   place,
@@ -1333,6 +1334,24 @@ function tireFlip(): Clip {
   });
 }
 
+/** Feet on the floor all through a lift: the toes stay down even as the heels rise. */
+const TOES_DOWN: Contact[] = (['toe', 'far toe'] as const).map((part) => ({
+  part,
+  on: 'floor',
+  surface: [
+    [-200, 0],
+    [200, 0],
+  ],
+}));
+
+/**
+ * The receiving position of a clean or snatch: a power catch with the thighs above parallel,
+ * or ("front" for the clean, plain for the snatch) a full squat, the hips below the knees and
+ * the torso upright.
+ */
+const catchLegs = (full: boolean) =>
+  full ? { torso: 168, leg: [112, -42] as Limb } : { torso: 165, leg: [60, -25] as Limb };
+
 const clean: Template = (m) => {
   if (m.tool === 'bodyweight') return tireFlip();
   const floor = !has(m, 'partial');
@@ -1360,23 +1379,118 @@ const clean: Template = (m) => {
     start,
   );
   const caught = rack(
-    pose({ torso: 165, leg: [60, -25], hands: undefined, foot: 90, farFoot: 90 }, start),
+    pose({ ...catchLegs(has(m, 'front')), hands: undefined, foot: 90, farFoot: 90 }, start),
   );
   const top = rack(pose({ torso: 180, leg: [0, 0], hands: undefined }, start));
-  const end = has(m, 'overhead') ? pose({ arm: [178, 178], grip: undefined }, top) : top;
-  return clip('ankle', [start, pull, caught, end], held(m), {
-    frames: 16,
-    delay: 110,
-    still: 3,
-    bends: { elbow: -1, knee: -1 },
+  const extra = { delay: 110, bends: { elbow: -1, knee: -1 } as const, contacts: TOES_DOWN };
+  if (!has(m, 'overhead')) {
+    return clip('ankle', [start, pull, caught, top], held(m), { ...extra, frames: 16, still: 2 });
+  }
+  const overhead = { grip: undefined, arm: [178, 178] as Limb };
+  if (has(m, 'alternating')) {
+    // The jerk: from the rack a short dip and drive, then caught on straight arms in a split,
+    // the back foot stepping back onto its toes and the hips dropping between the feet, before
+    // the back foot comes in again to stand.
+    const dip = pose({ torso: 178, leg: [32, -22] }, top);
+    // The far foot is held on a target from the drive to the stand, so it slides back along
+    // the floor rather than swinging through it.
+    const farAnkle = (p: Pose) => place('side', p, 'ankle', { elbow: -1, knee: -1 }).far.ankle;
+    const driven = pose({ torso: 182, leg: [4, 0], foot: 50, farFoot: 50, at: tiptoe(50) }, top);
+    const drive = pose({ farFeet: farAnkle(driven) }, driven);
+    const split = pose(
+      { ...overhead, torso: 178, leg: [42, -14], farFeet: [-62, -17], farFoot: 50 },
+      top,
+    );
+    const stood = pose({ ...overhead, farFeet: farAnkle(top) }, top);
+    return clip('ankle', [start, pull, caught, top, dip, drive, split, stood], held(m), {
+      ...extra,
+      frames: 26,
+      delay: 90,
+      still: 6,
+    });
+  }
+  // The press: from the rack the straight arms push the bar overhead, the legs kept straight.
+  const pressed = pose(overhead, top);
+  return clip('ankle', [start, pull, caught, top, pressed], held(m), {
+    ...extra,
+    frames: 20,
+    delay: 100,
+    still: 4,
   });
 };
 
+/**
+ * The devil press: a burpee onto two dumbbells, chest to the floor between them, pushed up and
+ * the feet jumped in beside the bells, then both bells swung from the floor back between the
+ * legs and on up overhead in one motion, and lowered to the floor again.
+ */
+function devilPress(): Clip {
+  const plank = proneBody(ON_HANDS);
+  const hand = jointAt(plank, 'hand');
+  // The hands on the handles, the bells on the floor under them; the hands (and on the floor
+  // the feet) are held on their targets, so they stay down as the body moves between them.
+  const bells: Pt = [hand[0], -7];
+  const back = jointAt(plank, 'ankle');
+  const down = { hands: bells, farHands: bells };
+  const up: Pose = { ...plank, ...down, feet: back, farFeet: back };
+  // Chest to the floor between the bells, the toes where they were.
+  const legs = BONES.thigh + BONES.shin - 0.5;
+  const hipY = -15;
+  const chest = pose(
+    { torso: 93, at: [back[0] + Math.sqrt(legs ** 2 - (hipY - back[1]) ** 2), hipY] },
+    up,
+  );
+  // Feet jumped in beside the bells, hips low and the chest over the hands.
+  const ankles: Pt = [hand[0] - 27, -8];
+  const squat = pose({
+    torso: 110,
+    ...down,
+    feet: ankles,
+    farFeet: ankles,
+    foot: 90,
+    farFoot: 90,
+    at: [hand[0] - 45, -54],
+  });
+  // Halfway through the jump, in and out, the feet are off the floor under the piked hips.
+  const half: Pt = [(back[0] + ankles[0]) / 2, -24];
+  const hop = pose(
+    { torso: 104, feet: half, farFeet: half, foot: 50, farFoot: 50, at: [hand[0] - 45, -52] },
+    squat,
+  );
+  const stand = (x: number, p: Partial<Pose>): Pose =>
+    pose({ foot: 90, farFoot: 90, at: [x, null], ...p });
+  const swung = stand(hand[0] - 45, { torso: 118, leg: [40, -14], arm: [-28, -28] });
+  const overhead = stand(ankles[0], { arm: [178, 178] });
+  return clip(
+    'hip',
+    [chest, up, hop, squat, swung, overhead, squat, hop, up],
+    gear.dumbbells('both', 0),
+    {
+      frames: 30,
+      delay: 90,
+      still: 5,
+      // The knees, reaching for the feet's targets, bend forward into the squat. The feet jump
+      // back and in, so nothing but the floor check holds them.
+      bends: { elbow: -1, knee: 1 },
+    },
+  );
+}
+
 const snatch: Template = (m) => {
-  const start =
-    has(m, 'partial') || has(m, 'standing')
-      ? pose({ torso: 140, leg: [30, -10], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT })
-      : pose({ torso: 128, leg: [70, -25], hands: [24, -22], foot: 90, farFoot: 90, at: FLAT });
+  if (m.tool === 'dumbbell' && !has(m, 'single')) return devilPress();
+  const one = has(m, 'single') || m.tool === 'dumbbell' || m.tool === 'kettlebell';
+  // The power snatch ("standing") is caught high, the full snatch in a deep overhead squat.
+  const full = m.tool === 'barbell' && !has(m, 'standing', 'partial');
+  const floor = pose({
+    torso: 128,
+    leg: [70, -25],
+    hands: one ? [14, -10] : [24, -22],
+    foot: 90,
+    farFoot: 90,
+    at: FLAT,
+  });
+  const hang = pose({ torso: 140, leg: [30, -10], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+  const start = has(m, 'partial') ? hang : floor;
   const pull = pose(
     {
       torso: 188,
@@ -1390,18 +1504,33 @@ const snatch: Template = (m) => {
     start,
   );
   const caught = pose(
-    { torso: 155, leg: [85, -32], hands: undefined, arm: [172, 172], foot: 90, farFoot: 90 },
+    {
+      ...(full ? { torso: 160, leg: [108, -40] as Limb } : { torso: 158, leg: [62, -26] as Limb }),
+      hands: undefined,
+      arm: [172, 172],
+      foot: 90,
+      farFoot: 90,
+    },
     start,
   );
   const top = pose({ torso: 180, leg: [0, 0], hands: undefined, arm: [176, 176] }, start);
-  const one = has(m, 'single') || m.tool === 'dumbbell' || m.tool === 'kettlebell';
-  const fix = (p: Pose) => (one ? pose({ farArm: [10, 10] }, p) : p);
-  return clip(
-    'ankle',
-    [start, pull, caught, top].map(fix),
-    held({ ...m, modifiers: one ? ['single'] : m.modifiers }),
-    { frames: 16, delay: 110, still: 3, bends: { elbow: -1, knee: -1 } },
-  );
+  // One hand lifts; the free arm hangs by the side, then reaches out for balance in the catch.
+  const free = (p: Pose, arm: Limb) => (one ? pose({ farArm: arm, farHands: undefined }, p) : p);
+  const poses = [
+    free(start, [20, 20]),
+    free(pull, [10, 10]),
+    free(caught, [60, 60]),
+    free(top, [4, 4]),
+  ];
+  // The hang snatch starts standing tall and lowers the bar to just above the knees first.
+  if (has(m, 'partial')) poses.unshift(pose({ torso: 180, leg: [0, 0], arm: [4, 4] }, hang));
+  return clip('ankle', poses, held({ ...m, modifiers: one ? ['single'] : m.modifiers }), {
+    frames: poses.length > 4 ? 20 : 16,
+    delay: 110,
+    still: poses.length - 2,
+    bends: { elbow: -1, knee: -1 },
+    contacts: TOES_DOWN,
+  });
 };
 
 const jerk: Template = (m) => {
@@ -1469,7 +1598,7 @@ const swing: Template = (m) => {
   const back = pose({
     torso: 110,
     leg: [35, -12],
-    arm: [-30, -30],
+    arm: [-46, -46],
     foot: 90,
     farFoot: 90,
     at: FLAT,
@@ -1479,7 +1608,12 @@ const swing: Template = (m) => {
     back,
   );
   const props = m.tool === 'dumbbell' ? gear.dumbbells('near') : gear.kettlebells('near');
-  return clip('ankle', [back, front], props, { delay: 110 });
+  // Both hands on the one bell, or with "single" one hand: the free arm, shoulders square,
+  // swings along with the bell a little behind it, back along the side to the hip and forward.
+  const poses = has(m, 'single')
+    ? [pose({ farArm: [-72, -72] }, back), pose({ farArm: [40, 40] }, front)]
+    : [back, front];
+  return clip('ankle', poses, props, { delay: 110, contacts: TOES_DOWN });
 };
 
 const carry: Template = (m) => {

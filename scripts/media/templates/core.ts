@@ -1,13 +1,26 @@
 // Core work: crunches, sit-ups, leg raises, planks, twists and side bends.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line } from '../shapes';
-import { add, BONES, place, type Limb, type Pose, type Pt } from '../skeleton';
+import { circle, line, path, rect, shapes } from '../shapes';
+import {
+  add,
+  angleOf,
+  BONES,
+  dir,
+  jointOf,
+  mid,
+  place,
+  WIDTH,
+  type Joint,
+  type Limb,
+  type Pose,
+  type Pt,
+} from '../skeleton';
 
-import { has, held, pose, type Template } from './kit';
+import { floorFromAbove, has, held, pose, type Template } from './kit';
 import {
   hipRooted,
   jointAt,
@@ -30,16 +43,212 @@ const withPause = (m: Movement, p: Pose[]) => (has(m, 'pause') ? [p[0], p[1], p[
 
 const MAT = gear.mat(-95, 75);
 
+/** A surface level at height y (the floor or a mat's top) from x0 to x1. */
+const level = (y: number, x0: number, x1: number): [Pt, Pt] => [
+  [x0, y],
+  [x1, y],
+];
+
+/** Parts resting on one surface. */
+const resting = (on: string, surface: [Pt, Pt], ...parts: Contact['part'][]): Contact[] =>
+  parts.map((part) => ({ part, on, surface }));
+
+/** Parts on the mat under a body lying on it, or on the floor around it. */
+const onMat = (...parts: Contact['part'][]) => resting('mat', level(0, -95, 75), ...parts);
+const onFloor = (...parts: Contact['part'][]) => resting('floor', level(0, -250, 250), ...parts);
+
+/** A hand closed round a bar: its centre on the bar, so the drawn hand's edge lies on a line
+ * 5 cm under the bar's axis. */
+const gripping = (part: Contact['part'], bar: Pt, half = 4): Contact => ({
+  part,
+  on: 'bar',
+  surface: [add(bar, [-half, 5]), add(bar, [half, 5])],
+});
+
 /** Lying on the back, knees bent, feet on the floor. */
 const SUPINE: Pose = {
   torso: -90,
   head: 0,
   arm: [-100, -100],
-  leg: [130, 50],
+  // The shins slope down enough that the heels rest on the floor under the lying body.
+  leg: [130, 42],
   foot: 150,
   farFoot: 150,
   at: [0, null],
 };
+
+/** Where the hips of a pose placed on the floor rest, to hold them there as the trunk moves. */
+function restAt(p: Pose): [number, number] {
+  const { pelvis } = placeSide(p, 'hip');
+  return [pelvis[0], pelvis[1]];
+}
+
+/**
+ * A decline bench fixed in the world under a figure lying back on it (pose `lie`, rooted at
+ * the hip): the pad slopes down from under the hips to past the head, on two legs, and a roller
+ * on a post rests on the front of the ankles. The hips stay on the pad and the ankles under the
+ * roller whatever the torso does.
+ */
+function declineBench(lie: Pose): { props: Prop[]; contacts: Contact[] } {
+  const s = place('side', lie, 'hip', { elbow: 1, knee: -1 });
+  const up = dir(lie.torso);
+  const under: Pt = [up[1], -up[0]];
+  const seat = add(s.pelvis, under, WIDTH.torso / 2);
+  const surface: [Pt, Pt] = [add(seat, up, -12), add(seat, up, 62)];
+  const face = (p: Pt) => add(p, under, 4);
+  const legAt = (p: Pt) => line(face(p), [face(p)[0], -2], 4, INK.frame);
+  const low = add(seat, up, 54);
+  const roller: Pt = [s.near.ankle[0] + 2, s.near.ankle[1] - WIDTH.shin / 2 - 6];
+  const bench = gear.still(
+    'back',
+    shapes(
+      legAt(add(seat, up, -6)),
+      legAt(low),
+      line([low[0] - 10, -2], [seat[0] + 6, -2], 4, INK.frame),
+      line(face(surface[0]), face(surface[1]), 8, INK.steel),
+    ),
+  );
+  return {
+    props: [bench, gear.pad(roller, 10, 10, [roller[0], -2])],
+    contacts: [
+      { part: 'back', on: 'bench', surface },
+      {
+        part: 'ankle',
+        on: 'foot roller',
+        surface: [add(roller, [-5, 6]), add(roller, [5, 6])],
+      },
+    ],
+  };
+}
+
+/**
+ * The glute-ham developer seen from the side: the hips sit on its round pad, the legs run out
+ * nearly straight to the ankles locked between two rollers, the soles against the foot plate;
+ * all fixed on a frame on the floor. `ankle` is where the near ankle rests.
+ */
+function ghd(ankle: Pt, hipPad: Pt): Prop[] {
+  const plateX = ankle[0] + 9;
+  return [
+    gear.still(
+      'back',
+      shapes(
+        line([hipPad[0], hipPad[1]], [hipPad[0], -2], 6, INK.frame),
+        line([plateX, ankle[1]], [plateX, -2], 6, INK.frame),
+        line([hipPad[0] - 20, -2], [plateX + 16, -2], 5, INK.frame),
+        line([hipPad[0], -40], [plateX, -40], 5, INK.frame),
+        rect(hipPad[0] - 16, hipPad[1], 32, 16, INK.steel, 8),
+        line([plateX, ankle[1] - 22], [plateX, ankle[1] + 8], 5, INK.iron),
+        circle([ankle[0] - 3, ankle[1] - 11], 5.5, INK.steel),
+        circle([ankle[0] - 6, ankle[1] + 11], 5.5, INK.steel),
+      ),
+    ),
+  ];
+}
+
+/**
+ * An arm with its hand at the ear and the elbow pointing forward towards the knees, for a
+ * trunk at angle `torso` curled up and turning that shoulder across.
+ */
+const elbowForward = (torso: number): Limb => [torso + 253, torso + 45];
+
+/** A curved arrow from one joint to another, bowed up above the line between them: how a
+ * part crosses over to meet the other. */
+function crossCue(from: Joint, to: Joint): Prop {
+  return {
+    layer: 'front',
+    draw: (s) => {
+      const a = add(jointOf(s, from), [4, -8]);
+      const b = add(jointOf(s, to), [-6, -10]);
+      const c = add(mid(a, b), [0, -16]);
+      const pts = Array.from({ length: 9 }, (_, i): Pt => {
+        const t = i / 8;
+        const k = [(1 - t) ** 2, 2 * t * (1 - t), t * t];
+        return [k[0] * a[0] + k[1] * c[0] + k[2] * b[0], k[0] * a[1] + k[1] * c[1] + k[2] * b[1]];
+      });
+      const [tip, back] = [pts[8]!, pts[6]!];
+      const head = [-1, 1].map((k) =>
+        add(tip, dir(angleOf([back[0] - tip[0], back[1] - tip[1]]) + k * 35), 6),
+      );
+      return shapes(path(pts, 2.5, INK.steel), path([head[0]!, tip, head[1]!], 2.5, INK.steel));
+    },
+  };
+}
+
+/** The mat seen from overhead, its edge drawn round the body from `top` to `bottom`. */
+const matFromAbove = (top: number, bottom: number): Prop => {
+  const [x0, x1] = [-40, 40];
+  const corners: Pt[] = [
+    [x0, top],
+    [x1, top],
+    [x1, bottom],
+    [x0, bottom],
+    [x0, top],
+  ];
+  return gear.still('back', path(corners, 3, INK.band));
+};
+
+/**
+ * Alternating heel touch, seen from overhead on a patch of floor, head to the top: the knees
+ * bent up towards the viewer (drawn short) with the feet flat and apart, the shoulders held
+ * off the floor, the trunk bends to one side until that hand touches its heel, then the other.
+ */
+function heelTouch(): Clip {
+  const flat: Pose = {
+    torso: 180,
+    head: 0,
+    arm: [4, 4],
+    // Knees a little apart and feet in, so the bend of the legs shows from above.
+    leg: [22, -12],
+    farLeg: [-22, 12],
+    legsOut: 45,
+    at: [0, -150],
+  };
+  const bends = { elbow: 1, knee: 1 } as const;
+  const sk = place('front', flat, 'hip', bends);
+  const touch = (k: 1 | -1): Pose => {
+    const bent = pose({ torso: 180 - k * 16 }, flat);
+    const heel = add(k === 1 ? sk.near.heel : sk.far.heel, [k * 3, -6]);
+    const s = place('front', bent, 'hip', bends);
+    const other = k === 1 ? s.far : s.near;
+    const rest = add(other.shoulder, [-k * 4, 50]);
+    return pose(k === 1 ? { hands: heel, farHands: rest } : { hands: rest, farHands: heel }, bent);
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [flat, touch(1), flat, touch(-1)],
+    props: [floorFromAbove(-235, 225), matFromAbove(-226, -36)],
+    still: 1,
+  };
+}
+
+/**
+ * Oblique crunch, lying on one side seen from the front with the head to the left: the legs
+ * long and stacked, the lower arm along the floor overhead and the upper hand at the head; the
+ * trunk crunches up sideways off the floor, the upper elbow towards the hip.
+ */
+function obliqueCrunch(): Clip {
+  const lie: Pose = {
+    // The trunk tilted a touch, so the lower shoulder (wider than the hips) and the lower hip
+    // both rest on the floor.
+    torso: -97,
+    head: 0,
+    arm: [160, 40],
+    farArm: [-97, -97],
+    leg: [90, 90],
+    farLeg: [90, 90],
+    at: [0, null],
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: BENDS,
+    poses: [lie, pose({ torso: -124, head: -10, arm: [150, 20], farArm: [-72, -72] }, lie)],
+    props: [MAT],
+    contacts: onMat('far knee'),
+  };
+}
 
 const crunch: Template = (m) => {
   if (m.tool === 'cable' || has(m, 'kneeling')) {
@@ -54,6 +263,7 @@ const crunch: Template = (m) => {
     const props = m.tool === 'band' ? gear.band([40, -200]) : gear.cable(40, 200);
     return clip('knee', [kneel, pose({ torso: 128 }, kneel)], props, {
       bends: { elbow: -1, knee: -1 },
+      contacts: onFloor('knee', 'far knee'),
     });
   }
   if (m.tool === 'machine') {
@@ -62,6 +272,7 @@ const crunch: Template = (m) => {
       'hip',
       [seat, pose({ torso: 130 }, seat)],
       [gear.seat(0, -48, 40), gear.stack(-70)],
+      { contacts: resting('seat', level(-48, -20, 20), 'hip') },
     );
   }
   if (m.tool === 'stability-ball' || m.tool === 'bosu') {
@@ -79,16 +290,16 @@ const crunch: Template = (m) => {
       [on, pose({ torso: -140 }, on)],
       [m.tool === 'bosu' ? gear.bosu(-10) : gear.ball([-14, -28], 26)],
       // Hands behind the head with the elbows up; the knees bend up over the set feet.
-      { bends: { elbow: -1, knee: 1 } },
+      { bends: { elbow: -1, knee: 1 }, contacts: onFloor('heel', 'far heel') },
     );
   }
   if (m.tool === 'bench' || has(m, 'decline')) {
     const lie = pose({ torso: -70, leg: [130, 60], grip: [6, 16], at: [0, -70] });
-    return clip(
-      'hip',
-      [lie, pose({ torso: -130 }, lie)],
-      [gear.backPad(-1, -4, 0), gear.pad([44, -46], 10, 10, [44, -2])],
-    );
+    const { props, contacts } = declineBench(lie);
+    return clip('hip', [lie, pose({ torso: -130 }, lie)], props, {
+      bends: { elbow: -1, knee: -1 },
+      contacts,
+    });
   }
   if (has(m, 'reverse')) {
     // Reverse crunch: knees come to the chest, hips curl off the floor.
@@ -100,6 +311,7 @@ const crunch: Template = (m) => {
         at: [-50, -13] as [number, number],
       })),
       [MAT],
+      { contacts: onMat('back') },
     );
   }
   // Legs held straight up ("overhead"): a toe touch reaches the hands up to the toes, a
@@ -114,47 +326,57 @@ const crunch: Template = (m) => {
   const flat = pose(toes ? { ...hands, leg: [178, 178], foot: 268, farFoot: 268 } : hands, SUPINE);
   const up = pose(reachUp ? { torso: -128, arm: [-200, -200] } : { torso: -128 }, flat);
   const props: Prop[] = [MAT, ...held(m)];
-  if (has(m, 'side', 'alternating')) {
-    // The hips stay where the flat pose rests them, so the set feet stay down as the chest
-    // lifts and a hand reaches forward.
-    const rest = placeSide(flat, 'hip').pelvis;
-    const at: [number, number] = [rest[0], rest[1]];
-    // Side reaches start with the arms long by the body; elbow-to-knee crunches keep the
-    // hands behind the head.
-    const reach = has(m, 'side');
-    if (!reach) {
-      // Bicycle: shoulders up off the mat, legs pedalling in the air, one knee drawn in to the
-      // chest as the other leg stretches out long.
-      const air = pose(
-        { torso: -118, leg: [150, 70], farLeg: [150, 70], foot: 160, farFoot: 160 },
-        flat,
+  if (has(m, 'side') && has(m, 'alternating')) return heelTouch();
+  if (has(m, 'side')) return obliqueCrunch();
+  // The hips stay where the flat pose rests them, so the set feet stay down as the chest lifts.
+  const at = restAt(flat);
+  if (has(m, 'figure-four')) {
+    // Cross-body crunch: the near foot planted, the far ankle crossed over the near knee with
+    // that knee opened out (drawn short); the chest lifts and turns to bring the near elbow
+    // across to the raised far knee, an arrow marking the way it crosses.
+    const knee = placeSide(flat, 'hip').near.knee;
+    const crossed = pose(
+      { at, farFeet: add(knee, [4, -6]), farFoot: 120, farLegsOut: 50, legsOut: 0 },
+      flat,
+    );
+    const across = pose({ torso: -122, arm: elbowForward(-122), grip: undefined }, crossed);
+    return clip('hip', [crossed, across], [...props, crossCue('elbow', 'far knee')], {
+      bends: { elbow: -1, knee: -1 },
+      contacts: onMat('back', 'heel'),
+    });
+  }
+  if (has(m, 'alternating')) {
+    // Bicycle: shoulders up off the mat, legs pedalling in the air, one knee drawn in to the
+    // chest as the other leg stretches out long, and the other side's elbow coming across to
+    // meet the bent knee.
+    const air = pose(
+      { torso: -118, leg: [150, 70], farLeg: [150, 70], foot: 160, farFoot: 160 },
+      flat,
+    );
+    const elbow = elbowForward(-118);
+    const pedal = (near: boolean): Pose =>
+      pose(
+        near
+          ? { leg: [165, 80], farLeg: [102, 102], farArm: elbow, farGrip: undefined }
+          : { farLeg: [165, 80], leg: [102, 102], arm: elbow, grip: undefined },
+        air,
       );
-      const pedal = (near: boolean): Pose =>
-        pose(
-          near ? { leg: [165, 80], farLeg: [102, 102] } : { farLeg: [165, 80], leg: [102, 102] },
-          air,
-        );
-      return clip(
-        'hip',
-        [pedal(true), air, pedal(false), air].map((p) => ({ ...p, at })),
-        props,
-        {
-          bends: { elbow: -1, knee: -1 },
-          delay: 110,
-        },
-      );
-    }
-    const base = pose({ grip: undefined, arm: [96, 96], farArm: [96, 96] }, flat);
-    const lift = (arm: Partial<Pose>) => pose({ torso: -120, ...arm }, base);
     return clip(
       'hip',
-      [base, lift({ arm: [76, 84] }), base, lift({ farArm: [76, 84] })].map((p) => ({ ...p, at })),
+      [pedal(true), air, pedal(false), air].map((p) => ({ ...p, at })),
       props,
-      { bends: { elbow: -1, knee: -1 } },
+      {
+        bends: { elbow: -1, knee: -1 },
+        delay: 110,
+        contacts: onMat('back'),
+      },
     );
   }
   // Hands behind the head: the elbows point up past the ears, not down into the floor.
-  return clip('hip', withPause(m, [flat, up]), props, { bends: { elbow: -1, knee: -1 } });
+  return clip('hip', withPause(m, [flat, up]), props, {
+    bends: { elbow: -1, knee: -1 },
+    contacts: onMat('back'),
+  });
 };
 
 const situp: Template = (m) => {
@@ -164,11 +386,68 @@ const situp: Template = (m) => {
       : { grip: [6, 16] as [number, number] };
   if (m.tool === 'bench') {
     const lie = pose({ torso: -70, leg: [130, 60], ...hands, at: [0, -70] });
+    const { props, contacts } = declineBench(lie);
+    return clip('hip', [lie, pose({ torso: -175 }, lie)], props, {
+      bends: { elbow: -1, knee: -1 },
+      contacts,
+    });
+  }
+  if (m.tool === 'machine') {
+    // GHD sit-up: seated on the pad, feet locked under the rollers against the foot plate, the
+    // arms overhead in line with the torso as it leans back past parallel; then it sits up and
+    // on forward to touch the foot plate.
+    // (Angles past 180 so that each move turns the torso back up through upright, never down
+    // under the pad.)
+    const back = pose({
+      torso: 292,
+      head: 0,
+      arm: [292, 292],
+      leg: [96, 82],
+      foot: 176,
+      farFoot: 176,
+      at: [0, -100],
+    });
+    const s = place('side', back, 'hip', { elbow: -1, knee: -1 });
+    const ankle = s.near.ankle;
+    // Reaching on to the foot plate, the hands at its top edge.
+    const touch = pose({ torso: 132, arm: [70, 70] }, back);
     return clip(
       'hip',
-      [lie, pose({ torso: -175 }, lie)],
-      [gear.backPad(-1, -4, 0), gear.pad([44, -46], 10, 10, [44, -2])],
+      [back, pose({ torso: 185, arm: [190, 190] }, back), touch],
+      ghd(ankle, [2, -92.5]),
+      {
+        bends: { elbow: -1, knee: -1 },
+        through: [1],
+        beats: [0.8, 0.6, 1.2],
+        still: 2,
+        contacts: [
+          { part: 'hip', on: 'hip pad', surface: level(-92.5, -14, 18) },
+          {
+            part: 'ankle',
+            on: 'foot rollers',
+            surface: [add(ankle, [-8, -5]), add(ankle, [2, -5])],
+          },
+        ],
+      },
     );
+  }
+  if (has(m, 'stiff-leg') && has(m, 'overhead')) {
+    // Pilates roll-up: legs long on the mat, toes up, the arms overhead along it; the arms
+    // lift and the head tucks as the spine peels up off the mat, rolling on forward until the
+    // hands reach out over the toes.
+    const long = pose({ head: 0, arm: [-95, -95], leg: [86, 86], foot: 176, farFoot: 176 }, SUPINE);
+    const flat = pose({ at: restAt(long) }, long);
+    // Sitting, the weight settles onto the seat a little lower than the lying back rests.
+    // The legs lie as they did, their angle eased by as much as the seat sank.
+    const seat = { at: [0, -10.5] as [number, number], leg: [88, 88] as Limb };
+    const peel = pose({ torso: -148, head: -24, arm: [-205, -205], ...seat }, flat);
+    const over = pose({ torso: -232, head: -18, arm: [-268, -268], ...seat }, flat);
+    return clip('hip', [flat, peel, over, peel], [MAT], {
+      through: [1, 3],
+      beats: [0.7, 0.7, 0.8, 0.8],
+      still: 2,
+      contacts: [...onMat('back'), ...onFloor('ankle')],
+    });
   }
   if (has(m, 'stiff-leg')) {
     // V-up: from flat on the back, arms overhead along the floor, the straight legs and the
@@ -178,16 +457,100 @@ const situp: Template = (m) => {
       { torso: -132, head: -10, arm: [-252, -252], leg: [128, 128], foot: 150, farFoot: 150 },
       flat,
     );
-    return clip('hip', [flat, v], [MAT]);
+    return clip('hip', [flat, v], [MAT], { contacts: onMat('back') });
   }
-  const flat = pose(has(m, 'overhead') ? { arm: [-180, -180] } : hands, SUPINE);
-  // Sitting up turns the torso back through upright (-90 to -195), not down through the floor.
-  const up = pose({ torso: -195, arm: has(m, 'overhead') ? [-190, -190] : flat.arm }, flat);
+  if (has(m, 'wide')) {
+    // Butterfly sit-up: the soles together and the knees fallen out to the sides (the legs
+    // pointing out at the viewer, drawn short), the arms overhead on the mat; sitting up, the
+    // arms swing over and the hands reach down to touch the feet.
+    const open = pose(
+      { arm: [-95, -95], leg: [86, -95], foot: 90, farFoot: 90, legsOut: 62 },
+      SUPINE,
+    );
+    const flat = pose({ at: restAt(open) }, open);
+    // (-322 is 38 reached the long way, over the head rather than down through the mat.)
+    const up = pose({ torso: -205, head: -14, arm: [-322, -322], at: [0, -10.5] }, flat);
+    return clip('hip', [flat, up], [MAT], { contacts: onMat('back') });
+  }
+  const lying = pose(has(m, 'overhead') ? { arm: [-180, -180] } : hands, SUPINE);
+  const flat = pose({ at: restAt(lying) }, lying);
+  // Sitting up turns the torso back through upright (-90 to -195), not down through the floor;
+  // the seat settles a little lower than the lying back, the hips staying put.
+  const up = pose(
+    {
+      torso: -195,
+      arm: has(m, 'overhead') ? [-190, -190] : flat.arm,
+      at: [flat.at![0], -10.5],
+      // The shins ease by as much, so the heels stay down.
+      leg: [130, 46],
+    },
+    flat,
+  );
+  if (has(m, 'alternating')) {
+    // Twisting sit-up: at the top the trunk turns so one elbow comes forward to the other
+    // side's knee, the hand still at the ear, and then the other elbow on the next.
+    const elbow: Limb = [58, -150];
+    const twisted = (near: boolean): Pose =>
+      pose(near ? { arm: elbow, grip: undefined } : { farArm: elbow, farGrip: undefined }, up);
+    return clip('hip', [flat, twisted(true), flat, twisted(false)], [MAT], {
+      bends: { elbow: -1, knee: -1 },
+      contacts: onMat('back', 'heel'),
+    });
+  }
   // Hands behind the head: the elbows point up past the ears, not down into the floor.
-  return clip('hip', [flat, up], [MAT, ...held(m)], { bends: { elbow: -1, knee: -1 } });
+  return clip('hip', [flat, up], [MAT, ...held(m)], {
+    bends: { elbow: -1, knee: -1 },
+    contacts: onMat('back', 'heel'),
+  });
 };
 
+/**
+ * Hanging from a bar seen from the front, hands a little wider than the shoulders, `legs` set
+ * for the far and near legs.
+ */
+function hangFront(barY: number, half: number, legs: Partial<Pose>): Pose {
+  const reach = BONES.upperArm + BONES.foreArm + 2;
+  const drop = Math.sqrt(reach ** 2 - (half - BONES.shoulderHalf) ** 2);
+  return {
+    torso: 180,
+    head: 0,
+    arm: [170, 170],
+    leg: [0, 0],
+    hands: [half, barY],
+    farHands: [-half, barY],
+    at: [0, barY + drop + BONES.torso],
+    ...legs,
+  };
+}
+
 const legRaise: Template = (m) => {
+  if (m.tool === 'pullup-bar' && has(m, 'side')) {
+    // Hanging oblique knee raise, from the front: the bent knees, held together, are drawn up
+    // towards one shoulder (the thighs coming at the viewer, drawn shorter), lowered, and drawn
+    // up to the other side.
+    const barY = -262;
+    const half = 28;
+    const hang = hangFront(barY, half, { leg: [4, 0], farLeg: [-4, 0] });
+    const knees = (k: 1 | -1): Pose =>
+      pose(
+        {
+          leg: [k * 76 + 5, k * 14 - 4],
+          farLeg: [k * 76 - 5, k * 14 + 4],
+          thighsOut: 50,
+          torso: 180 - k * 6,
+        },
+        hang,
+      );
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: -1, knee: 1 },
+      poses: [hang, knees(1), hang, knees(-1)],
+      props: [gear.pullupBarAcross(barY, half + 22)],
+      still: 1,
+      contacts: [gripping('hand', [half, barY]), gripping('far hand', [-half, barY])],
+    };
+  }
   if (m.tool === 'pullup-bar' || m.tool === 'dip-bars') {
     const barY = m.tool === 'pullup-bar' ? -262 : -140;
     const hang =
@@ -224,6 +587,11 @@ const legRaise: Template = (m) => {
     }
     return clip(m.tool === 'pullup-bar' ? 'hand' : 'hip', withPause(m, [hang, up]), props, {
       bends: { elbow: -1, knee: -1 },
+      // Hanging, the hands close round the bar; on the dip bars they press down on them.
+      contacts:
+        m.tool === 'pullup-bar'
+          ? [gripping('hand', [6, barY]), gripping('far hand', [6, barY])]
+          : [gripping('hand', [0, barY], 30), gripping('far hand', [0, barY], 30)],
     });
   }
   if (has(m, 'seated')) {
@@ -232,7 +600,10 @@ const legRaise: Template = (m) => {
       'hip',
       [sit, pose({ leg: [120, 10], torso: 205 }, sit)],
       [gear.bench(-60, 30, -46)],
-      { bends: { elbow: -1, knee: -1 } },
+      {
+        bends: { elbow: -1, knee: -1 },
+        contacts: resting('bench', level(-46, -60, 30), 'hip', 'hand', 'far hand'),
+      },
     );
   }
   if (has(m, 'overhead') && m.tool === 'bench') {
@@ -250,6 +621,7 @@ const legRaise: Template = (m) => {
       });
     return clip('shoulder', [flag(-80), flag(-30)], [gear.bench(-60, 30, -46)], {
       bends: { elbow: -1, knee: -1 },
+      contacts: resting('bench', level(-46, -60, 30), 'back', 'hand', 'far hand'),
     });
   }
   if (has(m, 'overhead')) {
@@ -265,7 +637,9 @@ const legRaise: Template = (m) => {
         farFoot: 190 - tilt,
         at: [0, null],
       });
-    return clip('hip', has(m, 'pause') ? [hollow(0), hollow(2)] : [hollow(-2), hollow(9)], [MAT]);
+    return clip('hip', has(m, 'pause') ? [hollow(0), hollow(2)] : [hollow(-2), hollow(9)], [MAT], {
+      contacts: onMat('back'),
+    });
   }
   const lie = pose({
     torso: -90,
@@ -277,8 +651,18 @@ const legRaise: Template = (m) => {
   });
   const up = pose({ leg: [175, 175] }, lie);
   const props: Prop[] = m.tool === 'bench' ? [gear.bench(-90, 10, -46)] : [MAT];
+  if (has(m, 'single')) {
+    // Straight-leg raise: the far knee bent with its foot flat on the mat, the near leg held
+    // straight and raised to the height of that knee, then lowered to just off the mat.
+    const bent = pose({ farLeg: [145, 30], farFoot: 140, leg: [93, 93] }, lie);
+    return clip('hip', withPause(m, [bent, pose({ leg: [122, 122], foot: 212 }, bent)]), props, {
+      contacts: onMat('back', 'far heel'),
+    });
+  }
   if (m.tool === 'stability-ball') props.push(gear.ball((s) => add(s.near.ankle, [6, 10]), 18));
-  return clip('hip', withPause(m, [lie, up]), props);
+  return clip('hip', withPause(m, [lie, up]), props, {
+    contacts: m.tool === 'bench' ? resting('bench', level(-46, -90, 10), 'back') : onMat('back'),
+  });
 };
 
 /** Planted on both hands, one hand lifts in turn: to the other shoulder, or rowing a bell. */
@@ -289,12 +673,39 @@ function shoulderTaps(
 ): Clip {
   const lifted: Pt = row ? [24, -30] : [10, -2];
   const floor: Pt = [jointAt(base, 'hand')[0], -7];
-  return hold([
-    base,
-    pose({ grip: lifted, farHands: floor }, base),
-    base,
-    pose({ hands: floor, farGrip: lifted }, base),
-  ]);
+  return hold(
+    [
+      base,
+      pose({ grip: lifted, farHands: floor }, base),
+      base,
+      pose({ hands: floor, farGrip: lifted }, base),
+    ],
+    { contacts: resting('mat', level(0, -20, 165), 'toe', 'far toe') },
+  );
+}
+
+/**
+ * The RKC plank: the elbows set forward under the eyes and the fists together, the pelvis
+ * tucked so the body is a touch piked (hips a little high, the hips bent by `PIKE`) and the
+ * feet nearer the elbows than in a plain forearm plank; squeezed hard, so it barely moves.
+ */
+const PIKE = 20;
+function rkcPlank(): Pose[] {
+  const body = (lean: number): Pose =>
+    pose({
+      torso: lean,
+      head: -6,
+      leg: [lean - 180 + PIKE, lean - 180 + PIKE],
+      farLeg: [lean - 180 + PIKE, lean - 180 + PIKE],
+      foot: lean - 90 + PIKE,
+      farFoot: lean - 90 + PIKE,
+      arm: [32, 90],
+      farArm: [32, 90],
+      at: [0, -3],
+    });
+  const lean = solve((l) => placeSide(body(l), 'toe').near.elbow[1] + 5, 60, 100);
+  const held = hipRooted(body(lean), 'toe');
+  return [held, pose({ head: -2 }, held)];
 }
 
 const plank: Template = (m) => {
@@ -302,6 +713,11 @@ const plank: Template = (m) => {
   const props: Prop[] = [gear.mat(-20, 165)];
   const hold = (poses: Pose[], extra: Partial<Clip> = {}) =>
     clip('hip', poses, props, { bends: { elbow: -1, knee: -1 }, ...extra });
+  const mat = (...parts: Contact['part'][]) => resting('mat', level(0, -20, 165), ...parts);
+  // A forearm resting on the mat has its centre line, through the elbow, half its thickness up.
+  const onForearms = resting('mat', level(-WIDTH.foreArm / 2, -20, 165), 'elbow', 'far elbow');
+  const toes = mat('toe', 'far toe');
+  const handsDown = mat('hand', 'far hand');
   if (has(m, 'reverse')) {
     // Face up on the hands and heels, the body a straight line.
     const body = (lean: number): Pose =>
@@ -311,11 +727,12 @@ const plank: Template = (m) => {
         foot: 170,
         farFoot: 170,
         arm: [-8, -8],
-        at: [0, -3],
+        // The heels near the far end of the mat, so the hands come down on it too.
+        at: [150, -3],
       });
     const lean = solve((l) => -placeSide(body(l), 'heel').neck[1] - ON_HANDS, -80, -130);
     const up = hipRooted(body(lean), 'heel');
-    return hold([up, pose({ head: -10 }, up)]);
+    return hold([up, pose({ head: -10 }, up)], { contacts: mat('hand', 'far hand', 'heel') });
   }
   if (m.tool === 'barbell' || (m.tool === 'stability-ball' && has(m, 'kneeling'))) {
     // Rollout from the knees: the hips open as the bar (or ball under the forearms) rolls out.
@@ -333,6 +750,7 @@ const plank: Template = (m) => {
     const rolling = ball ? gear.ball((s) => [s.near.hand[0] - 6, -r], r) : gear.bar(r);
     return clip('knee', [kneel(10, 140, 48), kneel(55, 104, 118)], [MAT, rolling], {
       bends: { elbow: -1, knee: -1 },
+      contacts: onMat('knee', 'far knee'),
     });
   }
   if (m.tool === 'stability-ball' && has(m, 'tuck')) {
@@ -347,6 +765,7 @@ const plank: Template = (m) => {
     props.push(gear.ball((s) => [s.near.ankle[0] - 2, -24], 24));
     return clip('hand', [flat, tuck], props, {
       bends: { elbow: -1, knee: 1 },
+      contacts: handsDown,
       // The rolling ball carries the shins.
       slung: ['ankle', 'far ankle'],
     });
@@ -362,12 +781,13 @@ const plank: Template = (m) => {
       props.push(gear.ball((s) => [s.near.elbow[0] + 6, -24], 24));
       return hold([at(-12), at(0), at(12), at(0)], {
         delay: 160,
+        contacts: toes,
         // The rolling ball carries the forearms.
         slung: ['elbow', 'far elbow'],
       });
     }
     props.push(m.tool === 'bosu' ? gear.bosu(elbow[0] + 6) : gear.ball([elbow[0] + 6, -24], 24));
-    return hold([on, pose({ head: 6 }, on)]);
+    return hold([on, pose({ head: 6 }, on)], { contacts: toes });
   }
   if (m.tool === 'suspension') {
     // Feet in the straps: a forearm plank, a knee tuck or a pike.
@@ -380,7 +800,11 @@ const plank: Template = (m) => {
     const flat = onHands({});
     const tuck = onHands({ torso: 49, leg: [50, -60], farLeg: [50, -60], foot: 30, farFoot: 30 });
     const pike = onHands({ torso: 25, leg: [-50, -50], farLeg: [-50, -50], foot: 40, farFoot: 40 });
-    const extra: Partial<Clip> = { slung: ['ankle', 'far ankle'], bends: { elbow: -1, knee: -1 } };
+    const extra: Partial<Clip> = {
+      slung: ['ankle', 'far ankle'],
+      bends: { elbow: -1, knee: -1 },
+      contacts: handsDown,
+    };
     if (has(m, 'partial')) return clip('hand', [flat, pike], props, extra);
     if (has(m, 'tuck')) return clip('hand', [flat, tuck], props, extra);
     return clip('hand', [flat, pose({ head: 6 }, flat)], props, extra);
@@ -396,8 +820,10 @@ const plank: Template = (m) => {
     }
     // Bear plank: on hands and toes, knees hovering under the hips.
     const bear = tabletop(false);
-    return hold([bear, pose({ head: 6 }, bear)]);
+    return hold([bear, pose({ head: 6 }, bear)], { contacts: [...handsDown, ...toes] });
   }
+  if (forearms && has(m, 'close'))
+    return clip('hip', rkcPlank(), props, { contacts: [...onForearms, ...toes] });
   const base = forearms
     ? pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS))
     : proneBody(ON_HANDS);
@@ -408,6 +834,7 @@ const plank: Template = (m) => {
     return hold([base, pose({ leg: hop(base.leg), farLeg: hop(base.leg) }, base)], {
       frames: 10,
       delay: 100,
+      contacts: handsDown,
     });
   }
   if (has(m, 'alternating')) {
@@ -415,12 +842,15 @@ const plank: Template = (m) => {
       // Leg lift: one straight leg rises, then the other.
       const lift = (l: Pose['leg']) => [l[0] - 22, l[1] - 22] as Limb;
       const foot = (base.foot ?? 0) - 22;
-      return hold([
-        base,
-        pose({ leg: lift(base.leg), foot }, base),
-        base,
-        pose({ farLeg: lift(base.leg), farFoot: foot }, base),
-      ]);
+      return hold(
+        [
+          base,
+          pose({ leg: lift(base.leg), foot }, base),
+          base,
+          pose({ farLeg: lift(base.leg), farFoot: foot }, base),
+        ],
+        { contacts: onForearms },
+      );
     }
     // Renegade row pulls a bell to the ribs; shoulder taps bring a hand to the other shoulder.
     if (m.tool === 'dumbbell' || has(m, 'tap'))
@@ -429,9 +859,11 @@ const plank: Template = (m) => {
     const low = pose({ arm: [0, 90], farArm: [0, 90] }, proneBody(ON_FOREARMS));
     const floor = jointAt(base, 'hand');
     const half = pose({ hands: [floor[0], floor[1] - 2], farArm: [0, 90] }, low);
-    return hold([low, half, base, base, half], { delay: 160 });
+    return hold([low, half, base, base, half], { delay: 160, contacts: toes });
   }
-  return hold([base, pose({ head: 6 }, base)]);
+  return hold([base, pose({ head: 6 }, base)], {
+    contacts: [...(forearms ? onForearms : handsDown), ...toes],
+  });
 };
 
 const sidePlank: Template = (m) => {
@@ -473,6 +905,8 @@ const sidePlank: Template = (m) => {
     bends: BENDS,
     poses,
     props: bench ? [gear.bench(-90, -35, -46)] : [MAT],
+    // The lower forearm along the mat, its centre line half its thickness up.
+    contacts: resting('mat', level(-WIDTH.foreArm / 2, -95, 75), 'elbow'),
   };
 };
 
@@ -501,23 +935,26 @@ const twist: Template = (m) => {
       bends: { elbow: -1, knee: 1 },
       poses: [hang, pose(legs(225), hang)],
       props: [gear.pullupBarAcross(barY, half + 22)],
+      contacts: [gripping('hand', [half, barY]), gripping('far hand', [-half, barY])],
     };
   }
   if (m.tool === 'machine') {
-    // Seated torso rotation machine, from the side: the chest pad turns with the trunk.
+    // Seated torso rotation machine, from the side: upright on its seat with the feet on the
+    // floor, the hands on the chest pad's handles swinging from one side to the other.
     const sit = pose({
-      torso: 208,
+      torso: 180,
       head: 10,
-      leg: [125, 60],
-      foot: 120,
-      farFoot: 120,
+      leg: [90, 0],
+      foot: 90,
+      farFoot: 90,
       grip: [26, -18],
-      at: [0, null],
+      at: [0, -55.5],
     });
     const near = pose({ grip: [14, -40], farGrip: [20, -34] }, sit);
     const far = pose({ grip: [30, -34], farGrip: [24, -40] }, sit);
     return clip('hip', [sit, near, sit, far], [gear.seat(0, -48, 60)], {
       bends: { elbow: -1, knee: -1 },
+      contacts: resting('seat', level(-48, -30, 30), 'hip'),
     });
   }
   if (has(m, 'seated') || (m.tool === 'mat' && !has(m, 'lying'))) {
@@ -534,7 +971,7 @@ const twist: Template = (m) => {
       leg: [166, 20],
       farLeg: [194, -20],
       legsOut: 50,
-      at: [0, -14],
+      at: [0, -12.5],
     });
     const props: Prop[] = [MAT];
     if (m.tool === 'medicine-ball') props.push(gear.medicineBall(10));
@@ -545,11 +982,12 @@ const twist: Template = (m) => {
       bends: { elbow: 1, knee: 1 },
       poses: [sit(1), sit(-1)],
       props,
+      contacts: onMat('back'),
     };
   }
   if (has(m, 'lying')) {
     const lie = pose({ arm: [-160, -160], leg: [150, 90] }, SUPINE);
-    return clip('hip', [lie, pose({ leg: [120, 60] }, lie)], [MAT]);
+    return clip('hip', [lie, pose({ leg: [120, 60] }, lie)], [MAT], { contacts: onMat('back') });
   }
   if (has(m, 'pause')) {
     // Pallof press, from the side: the cable (or band) pulls from the lifter's side, drawn from
@@ -684,9 +1122,16 @@ const sideBend: Template = (m) => {
       bends: { elbow: 1, knee: 1 },
       poses: [lie, pose({ torso: 168 }, lie)],
       props: [gear.pad([46, -70], 26, 10, [46, -2]), gear.pad([-22, -14], 10, 10, [-22, -2])],
+      contacts: resting('hip pad', level(-75, 33, 59), 'hip'),
     };
   }
-  return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [stand, bend], props };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [stand, bend],
+    props,
+  };
 };
 
 const chop: Template = (m) => {
@@ -703,7 +1148,9 @@ const chop: Template = (m) => {
       : m.tool === 'band'
         ? gear.band([-70, high ? -200 : -12])
         : held(m);
-  return clip(kneeling ? 'knee' : 'ankle', high ? [top, low] : [low, top], props);
+  return clip(kneeling ? 'knee' : 'ankle', high ? [top, low] : [low, top], props, {
+    contacts: kneeling ? [] : onFloor('heel', 'far heel'),
+  });
 };
 
 const flutter: Template = (m) => {
@@ -736,7 +1183,11 @@ const flutter: Template = (m) => {
         near ? { arm: [264, 264], farLeg: [98, 98] } : { farArm: [264, 264], leg: [98, 98] },
         table,
       );
-    return clip('hip', [table, reach(true), table, reach(false)], [MAT], { delay: 120, still: 1 });
+    return clip('hip', [table, reach(true), table, reach(false)], [MAT], {
+      delay: 120,
+      still: 1,
+      contacts: onMat('back'),
+    });
   }
   if (has(m, 'pause')) {
     // Hundred: head and shoulders curled up, legs raised long, straight arms held just off the
@@ -754,11 +1205,14 @@ const flutter: Template = (m) => {
     });
     return clip('hip', [hold, pose({ arm: [106, 106], farArm: [106, 106] }, hold)], [MAT], {
       delay: 90,
+      contacts: onMat('back'),
     });
   }
   if (has(m, 'wide'))
-    return clip('hip', [lie, pose({ leg: [100, 100], farLeg: [100, 100] }, lie)], [MAT]);
-  return clip('hip', withPause(m, [lie, swap]), [MAT], { delay: 100 });
+    return clip('hip', [lie, pose({ leg: [100, 100], farLeg: [100, 100] }, lie)], [MAT], {
+      contacts: onMat('back'),
+    });
+  return clip('hip', withPause(m, [lie, swap]), [MAT], { delay: 100, contacts: onMat('back') });
 };
 
 export const CORE_TEMPLATES = {
