@@ -142,6 +142,8 @@ export const MOVEMENT_MODIFIERS = [
   'lying',
   'standing',
   'reverse',
+  'traverse',
+  'towel',
   'hammer',
   'overhead',
   'jumping',

@@ -4,7 +4,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, rect, shapes } from '../shapes';
+import { circle, line, path, rect, shapes } from '../shapes';
 import {
   add,
   blend,
@@ -46,6 +46,33 @@ const SHRUGGED: Pt = [0, 7];
 const RETRACTED: Pt = [-4, 0];
 const PROTRACTED: Pt = [3, 0];
 const DEPRESSED: Pt = [-2, -3];
+
+/** A double-headed arrow from x0 to x1 at height y: the cue for a slide from side to side. */
+const slideCue = (y: number, x0: number, x1: number): Prop =>
+  gear.still(
+    'back',
+    shapes(
+      line([x0, y], [x1, y], 2.5, INK.steel),
+      path(
+        [
+          [x0 + 6, y - 5],
+          [x0, y],
+          [x0 + 6, y + 5],
+        ],
+        2.5,
+        INK.steel,
+      ),
+      path(
+        [
+          [x1 - 6, y - 5],
+          [x1, y],
+          [x1 - 6, y + 5],
+        ],
+        2.5,
+        INK.steel,
+      ),
+    ),
+  );
 
 /** A pull's two ends: reaching with the shoulder blades forward, pulled with them squeezed. */
 const squeezed = (reach: Pose, pull: Pose): [Pose, Pose] => [
@@ -309,8 +336,12 @@ const pulldown: Template = (m) => {
  * picture and the hanging figure fills it.
  */
 function pullupFront(m: Movement): Clip {
-  const barY = -262;
-  const half = has(m, 'wide') ? 48 : has(m, 'close') ? 21 : 32;
+  // Towels hung over the bar are gripped a forearm's length below it, thumbs up; the bar is
+  // that much higher, so the hanging figure stays clear of the floor.
+  const towel = has(m, 'towel');
+  const gripY = -262;
+  const barY = towel ? gripY - 24 : gripY;
+  const half = has(m, 'wide') ? 48 : towel ? 24 : has(m, 'close') ? 21 : 32;
   const reach = BONES.upperArm + BONES.foreArm + 2;
   const drop = Math.sqrt(reach ** 2 - (half - BONES.shoulderHalf) ** 2);
   const body: Pose = {
@@ -318,13 +349,18 @@ function pullupFront(m: Movement): Clip {
     head: 0,
     arm: [170, 170],
     leg: [2, -4],
-    hands: [half, barY],
-    farHands: [-half, barY],
-    at: [0, barY + drop + BONES.torso],
+    hands: [half, gripY],
+    farHands: [-half, gripY],
+    at: [0, gripY + drop + BONES.torso],
   };
-  // Chin over the bar; an archer pull-up rides over towards one hand.
-  const topY = barY + BONES.torso + 14;
-  const top = pose({ at: [has(m, 'side') ? 14 : 0, topY], leg: [6, -10] }, body);
+  // Chin over the bar (over the hands on towels).
+  const topY = gripY + BONES.torso + 14;
+  const topAt = (x: number) => pose({ at: [x, topY], leg: [6, -10] }, body);
+  // Over to one hand as far as keeps the other arm straight along the bar: an archer pull-up
+  // rides up to it, a typewriter pull-up slides across to it at the top.
+  const shoulderBelow = topY - BONES.torso - gripY;
+  const over = Math.sqrt(reach ** 2 - shoulderBelow ** 2) - half + BONES.shoulderHalf - 1;
+  const top = topAt(has(m, 'side') && !has(m, 'wide') ? 14 : 0);
   // A dead hang ("pause") is held at arms' length; a negative holds the top, lowers slowly and
   // steps back up.
   // A scapular pull-up hangs with the shoulders up by the ears, then pulls the shoulder blades
@@ -338,15 +374,35 @@ function pullupFront(m: Movement): Clip {
       ? [body, body]
       : has(m, 'negative')
         ? [top, top, blend(top, body, 0.5), body]
-        : [body, top];
+        : has(m, 'traverse')
+          ? [body, top, topAt(over), topAt(-over), top]
+          : has(m, 'wide') && has(m, 'side')
+            ? [body, topAt(over), body, topAt(-over)]
+            : [body, top];
+  const towels: Prop = {
+    layer: 'front',
+    draw: (s) =>
+      shapes(
+        ...[s.near.hand, s.far.hand].map((h) => {
+          const x = Math.sign(h[0]) * half;
+          return shapes(
+            line([x + 3, barY + 16], [x + 2, barY - 3], 6, INK.frame),
+            line([x - 1, barY - 3], [x, h[1] + 5], 7, INK.frame),
+          );
+        }),
+      ),
+  };
   return {
     view: 'front',
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
     poses,
+    // The still shows the slide to one hand.
+    ...(has(m, 'traverse') && { through: [4], still: 2 }),
     props: [
       gear.pullupBarAcross(barY, half + 22),
-      gear.gripMark(has(m, 'reverse') ? 'under' : 'over'),
+      ...(towel ? [towels] : [gear.gripMark(has(m, 'reverse') ? 'under' : 'over')]),
+      ...(has(m, 'traverse') ? [slideCue(barY - 36, -over - 10, over + 10)] : []),
       ...(has(m, 'weighted') ? [gear.beltPlate()] : []),
     ],
   };
