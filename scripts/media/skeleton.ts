@@ -46,6 +46,9 @@ export type Pose = {
   legsOut?: number;
   /** The same for the far leg alone, as when it swings out to the side. */
   farLegsOut?: number;
+  /** Degrees the torso points towards the viewer (a push-up seen head on): it draws
+   * shortened. */
+  torsoOut?: number;
   /** Degrees the thighs alone point towards the viewer (seated, seen from the front): they draw
    * shortened, the shins hanging from the knees at full length. */
   thighsOut?: number;
@@ -187,7 +190,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const up = dir(p.torso);
   const lateral: Pt = view === 'front' ? [-up[1], up[0]] : [0, 0];
   const pelvis: Pt = shift;
-  const neck = add(pelvis, up, BONES.torso);
+  const neck = add(pelvis, up, BONES.torso * Math.cos((p.torsoOut ?? 0) * RAD));
   const headDir = p.torso + (p.head ?? 0);
   const head = add(neck, dir(headDir), BONES.neck + BONES.headR);
   const sh = view === 'front' ? BONES.shoulderHalf : 0;
@@ -351,6 +354,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     elbowsOut: n(a.elbowsOut ?? 0, b.elbowsOut ?? 0),
     legsOut: n(a.legsOut ?? 0, b.legsOut ?? 0),
     thighsOut: n(a.thighsOut ?? 0, b.thighsOut ?? 0),
+    torsoOut: n(a.torsoOut ?? 0, b.torsoOut ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     arm: limb(a.arm, b.arm),
     farArm: opt(a.farArm ?? (b.farArm && a.arm), b.farArm ?? (a.farArm && b.arm), limb),

@@ -940,8 +940,137 @@ function invertedPush(m: Movement): Clip {
   return clip('toe', [pike, low], props, { bends: { elbow: -1, knee: -1 } });
 }
 
+/** Straight-armed reach from the shoulder to the hand, as a hand target counts it. */
+const STRAIGHT_ARM = BONES.upperArm + BONES.foreArm + 3 - 0.5;
+
+/**
+ * Hindu and dive-bomber push-ups, hands and toes set: from a pike (hips high, arms in line
+ * with the back) the chest swoops down and forward between the hands, skimming the floor, and
+ * rises into an upward dog (arms straight, hips low, chest up). A Hindu push-up then pushes the
+ * hips straight back up to the pike; a dive bomber swoops back down and through the way it came.
+ */
+function swoopPush(m: Movement): Clip {
+  const body = (torso: number, leg: number, foot = leg + 90): Pose =>
+    pose({
+      torso,
+      head: 0,
+      leg: [leg, leg],
+      farLeg: [leg, leg],
+      foot,
+      farFoot: foot,
+      arm: [torso, torso],
+      farArm: [torso, torso],
+      at: [0, -3],
+    });
+  const pikeLeg = solve((l) => placeSide(body(58, l, 60), 'toe').near.hand[1] + 5, -89, 0);
+  const pike = body(58, pikeLeg, 60);
+  const hands: Pt = [placeSide(pike, 'toe').near.hand[0], -6.5];
+  const reachFrom = (p: Pose) => {
+    const sh = placeSide(p, 'toe').neck;
+    return Math.hypot(sh[0] - hands[0], sh[1] - hands[1]);
+  };
+  // The upward dog: hips sagging just clear of the floor, the chest raised on straight arms.
+  const dog = body(
+    solve((t) => reachFrom(body(t, -92)) - STRAIGHT_ARM, 110, 175),
+    -92,
+  );
+  // Through the bottom the hips are still a little up and the chest skims the floor a
+  // forearm's length behind the hands, the elbows bent back along the ribs.
+  const skim = (leg: number) =>
+    body(
+      solve((t) => -placeSide(body(t, leg), 'toe').neck[1] - 38, 60, 120),
+      leg,
+    );
+  const low = skim(solve((l) => placeSide(skim(l), 'toe').neck[0] - hands[0] + 36, -95, -40));
+  const on = (p: Pose) => pose({ hands, head: p === dog ? 20 : 0 }, p);
+  const dive = has(m, 'dive');
+  const poses = [pike, low, dog, ...(dive ? [low] : [])].map(on);
+  return clip('toe', poses, [], {
+    bends: { elbow: -1, knee: -1 },
+    through: dive ? [1, 3] : [1],
+    still: 2,
+  });
+}
+
+/**
+ * Cobra push-up: from lying flat on the floor, hands beside the chest, the arms press the chest
+ * up into a cobra, the hips and legs staying down on the floor.
+ */
+function cobraPush(): Clip {
+  const flat = pose({
+    torso: 90,
+    head: -6,
+    arm: [0, 0],
+    leg: [-90, -90],
+    foot: -30,
+    farFoot: -30,
+    at: [0, -12],
+  });
+  // The hands rest beside the chest; pressed up, the arms stand nearly straight under the
+  // shoulders and the chest is lifted about 40 degrees off the floor, head up.
+  const hands: Pt = [placeSide(flat, 'hip').neck[0] - 5, -6];
+  const cobra = pose({ torso: 140, head: 20 }, flat);
+  return clip('hip', [pose({ hands }, flat), pose({ hands }, cobra)], [], {
+    bends: { elbow: -1, knee: -1 },
+  });
+}
+
+/** Fists on the floor, knuckles down, under the wrists at `hand` (a side view's two hands),
+ * ringed so they read against the arm. */
+const fists = (hand: Pt): Prop =>
+  gear.still(
+    'front',
+    shapes(
+      rect(hand[0] - 6, hand[1] - 2, 12, -hand[1] + 2, INK.ground, 4),
+      rect(hand[0] - 4.5, hand[1] - 0.5, 9, -hand[1] - 1, INK.iron, 3),
+    ),
+  );
+
+/**
+ * Archer and typewriter push-ups, seen head on so the width shows: the hands set very wide,
+ * the body (drawn shortened, pointing away from the viewer) lowers towards one hand while the
+ * other arm straightens out to the side along the floor. An archer push-up presses back up
+ * and lowers to the other side; a typewriter push-up lowers in the middle, slides from one
+ * hand to the other at the bottom, then back to the middle and presses up.
+ */
+function archerPush(m: Movement): Clip {
+  const half = 56;
+  const hands: Pt = [-half, -5];
+  const farHands: Pt = [half, -5];
+  // Shoulders at height y over x, and how far the body shifts to one side at the bottom.
+  const body = (x: number, y: number): Pose => ({
+    torso: 0,
+    torsoOut: 78,
+    head: 180,
+    arm: [0, 0],
+    leg: [174, 174],
+    legsOut: 80,
+    hands,
+    farHands,
+    at: [x, y],
+  });
+  const topY = -Math.sqrt(STRAIGHT_ARM ** 2 - (half - BONES.shoulderHalf) ** 2) - 5;
+  const lowY = -34;
+  const shift = Math.sqrt(STRAIGHT_ARM ** 2 - (lowY + 5) ** 2) - half + BONES.shoulderHalf;
+  const top = body(0, topY);
+  const [left, right, middle] = [body(-shift, lowY), body(shift, lowY), body(0, lowY)];
+  const traverse = has(m, 'traverse');
+  return {
+    view: 'front',
+    root: 'shoulder',
+    bends: { elbow: 1, knee: 1 },
+    poses: traverse ? [top, middle, left, right, middle] : [top, left, top, right],
+    beats: traverse ? [1.2, 0.8, 1.2, 0.8, 1] : [1.2, 1, 1.2, 1],
+    ...(traverse && { through: [1, 4], still: 2 }),
+    props: traverse ? [slideCue(lowY - 44, -shift - 12, shift + 12)] : [],
+  };
+}
+
 const pushup: Template = (m) => {
+  if (m.tool === 'bodyweight' && has(m, 'wide') && has(m, 'side', 'traverse')) return archerPush(m);
   if (has(m, 'overhead')) return invertedPush(m);
+  if (has(m, 'circle', 'dive')) return swoopPush(m);
+  if (has(m, 'lying')) return cobraPush();
   const kneeling = has(m, 'kneeling');
   const standing = m.tool === 'wall' || has(m, 'standing');
   const feetUp = has(m, 'decline') ? 46 : 0;
@@ -953,13 +1082,19 @@ const pushup: Template = (m) => {
   if (m.tool === 'stability-ball') under = 48;
   if (m.tool === 'bosu') under = 22;
   if (m.tool === 'suspension' || m.tool === 'rings') under = 40;
+  // On the fists the wrists stand a fist's height off the floor.
+  if (has(m, 'fist')) under = 6;
   if (feetUp) support.push(gear.box(-30, 20, feetUp));
   const base: Base = kneeling ? 'knees' : 'toes';
-  const top = proneFrom(standing ? 150 : ON_HANDS + under, base, feetUp);
+  // A pseudo planche push-up sets the hands back by the hips, turned out, and leans the
+  // shoulders far forward of them, so the body rides lower on arms slanting back.
+  const planche = has(m, 'planche');
+  const height = standing ? 150 : planche ? 54 : ON_HANDS + under;
+  const top = proneFrom(height, base, feetUp);
   const placed = (p: Pose) => placeSide(p, baseJoint(base));
-  const handX = placed(top).near.hand[0];
+  const handX = planche ? placed(top).neck[0] - 24 : placed(top).near.hand[0];
   let hands: Pt = [handX, -7 - under];
-  let down = proneFrom(ON_HANDS + under - 36, base, feetUp);
+  let down = proneFrom(planche ? 26 : ON_HANDS + under - 36, base, feetUp);
   if (standing) {
     // Against a wall the arms reach out to it at chest height, and the body tips in about the
     // feet until the face nears it.
@@ -985,6 +1120,7 @@ const pushup: Template = (m) => {
   if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both'));
   if (m.tool === 'band') props.push(...gear.band([40, -80]));
   if (m.tool === 'plate') props.push(gear.plateOnBack());
+  if (has(m, 'fist')) props.push(fists(hands));
   let poses = [up, low];
   if (has(m, 'staggered')) {
     // One hand ahead of the other, swapping sides between reps.
