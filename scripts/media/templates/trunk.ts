@@ -1,7 +1,7 @@
 // Back and chest: rows, pulls, presses, flies, push-ups and dips.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, path, rect, shapes } from '../shapes';
@@ -80,7 +80,74 @@ const squeezed = (reach: Pose, pull: Pose): [Pose, Pose] => [
   { ...pull, blades: RETRACTED },
 ];
 
+/**
+ * Dumbbell rows braced on an incline bench, whose pad stands fixed in the world. Chest
+ * supported, the lifter lies face down along the pad, hips to chest on it, the legs down to
+ * the floor behind the seat. A Helms row stands behind the bench instead, the body at about 45
+ * degrees and only the upper chest resting on the top edge of its back pad, which slopes away
+ * down to the seat beyond.
+ */
+function inclineRow(m: Movement): Clip {
+  const helms = !has(m, 'lying');
+  const body = helms
+    ? pose({ torso: 135, leg: [-14, -8], foot: 90, farFoot: 90, at: [0, -8] })
+    : pose({ torso: 126, leg: [0, 0], feet: [-60, -8], foot: 90, farFoot: 90, at: [0, -64] });
+  const root = helms ? 'ankle' : 'hip';
+  const bends = { elbow: -1, knee: 1 } as const;
+  const s = place('side', body, root, bends);
+  const up = dir(body.torso);
+  const chest: Pt = [-up[1], up[0]];
+  // A point on the torso `k` cm below the shoulders, pushed `off` cm out on the chest side.
+  const onChest = (k: number, off: number) => add(add(s.neck, up, -k), chest, off);
+  const face = WIDTH.torso / 2;
+  const half = 4.5;
+  let pad: [Pt, Pt];
+  let seat: [Pt, Pt];
+  let surface: [Pt, Pt];
+  if (helms) {
+    // The pad's top end meets the upper chest; the pad runs from it down and away.
+    const top = onChest(14, face + half);
+    const away = dir(38);
+    pad = [top, add(top, away, 62)];
+    seat = [add(pad[1], [-4, 0]), add(pad[1], [36, 0])];
+    const edge = onChest(14, face);
+    surface = [add(edge, up, -3), add(edge, up, 3)];
+  } else {
+    // Sitting on the seat, lying along the pad from the belly to the chest.
+    pad = [onChest(44, face + half), onChest(12, face + half)];
+    seat = [
+      [s.pelvis[0] - 22, s.pelvis[1] + WIDTH.thigh / 2 + 4],
+      [pad[0][0] + 2, s.pelvis[1] + WIDTH.thigh / 2 + 4],
+    ];
+    surface = [onChest(40, face), onChest(14, face)];
+  }
+  const postX = (seat[0][0] + seat[1][0]) / 2;
+  const bench = gear.still(
+    'back',
+    shapes(
+      line([postX, seat[0][1]], [postX, -2], 6, INK.frame),
+      line([postX - 24, -2], [postX + 24, -2], 5, INK.frame),
+      line(seat[0], seat[1], 8, INK.steel),
+      line(pad[0], pad[1], half * 2, INK.steel),
+    ),
+  );
+  const [down, pull] = squeezed(pose({ arm: [0, 0] }, body), pose({ grip: [14, -26] }, body));
+  const seated: Contact = {
+    part: 'hip',
+    on: 'seat',
+    surface: [add(seat[0], [0, -4]), add(seat[1], [0, -4])],
+  };
+  return clip(root, withPause(m, arms(m, down, pull)), [bench, ...gear.dumbbells(holdOf(m))], {
+    bends,
+    contacts: [
+      { part: 'back', on: helms ? 'top of the pad' : 'incline pad', surface },
+      ...(helms ? [] : [seated]),
+    ],
+  });
+}
+
 const rowBent: Template = (m) => {
+  if (m.tool === 'dumbbell' && has(m, 'incline')) return inclineRow(m);
   if (m.tool === 'suspension' || m.tool === 'rings') {
     // Inverted row: body straight under the straps, heels on the floor, chest pulled up.
     const hang = pose({
