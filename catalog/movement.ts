@@ -147,6 +147,7 @@ export const MOVEMENT_MODIFIERS = [
   'dive',
   'fist',
   'planche',
+  'lever',
   'hammer',
   'overhead',
   'jumping',

@@ -62,7 +62,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['remada-em-pe-no-cabo', 'Standing Cable Row', 'Remada em pe no cabo', 1, 'back', 'lats traps delts_rear', 'biceps abs', 'cable', 'w', 'row-seated cable standing'],
   ['remada-ajoelhada-unilateral-no-cabo', 'Half-Kneeling Single-Arm Cable Row', 'Remada ajoelhada unilateral no cabo', 0, 'back', 'lats', 'traps biceps obliques', 'cable', 'w', 'row-seated cable kneeling single'],
   ['remada-sentada-na-maquina', 'Machine Seated Row', 'Remada Sentada na Maquina', 1, 'back', 'lats traps delts_rear', 'biceps', 'other_machine', 'w', 'row-seated machine'],
-  ['remada-articulada', 'Plate-Loaded Machine Row', 'Remada Articulada', 1, 'back', 'lats traps delts_rear', 'biceps', 'other_machine', 'w', 'row-seated machine'],
+  ['remada-articulada', 'Plate-Loaded Machine Row', 'Remada Articulada', 1, 'back', 'lats traps delts_rear', 'biceps', 'other_machine', 'w', 'row-seated machine lever'],
   ['remada-articulada-unilateral', 'Single-Arm Machine Row', 'Remada articulada unilateral', 1, 'back', 'lats traps', 'biceps delts_rear', 'other_machine', 'w', 'row-seated machine single'],
   ['remada-com-elastico', 'Band Seated Row', 'Remada com Elastico', 1, 'back', 'lats traps', 'delts_rear biceps', 'band', '', 'row-seated band'],
   ['remada-em-pe-com-elastico', 'Standing Band Row', 'Remada em Pe com Elastico', 1, 'back', 'lats traps', 'delts_rear biceps', 'band', '', 'row-seated band standing'],

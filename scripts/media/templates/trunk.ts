@@ -281,18 +281,85 @@ function invertedRow(m: Movement): Clip {
   );
 }
 
-const rowSeated: Template = (m) => {
-  if (m.tool === 'machine') {
-    const body = pose({ torso: 185, leg: [90, 0], at: [0, -56] });
-    return clip(
-      'hip',
-      squeezed(pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)).map((q) =>
-        has(m, 'single') ? { ...q, farArm: [90, 90] as Limb, farGrip: [44, 0] as Pt } : q,
+/**
+ * A plate-loaded machine's lever: it turns about `pivot` on a frame standing to the floor at
+ * `foot`, the handle at its free end in the hand, and the plates ride on a horn `horn` of the
+ * way along it from the pivot.
+ */
+function plateLever(pivot: Pt, foot: Pt, horn: number): Prop[] {
+  return [
+    gear.still(
+      'back',
+      shapes(
+        line(pivot, foot, 7, INK.frame),
+        line([foot[0] - 24, -2], [foot[0] + 24, -2], 5, INK.frame),
       ),
-      [gear.seat(0, -48, 40), gear.pad([40, -95], 8, 30, [40, -48]), gear.stack(90)],
-      { bends: { elbow: -1, knee: -1 } },
-    );
-  }
+    ),
+    {
+      layer: 'mid',
+      draw: (s) => {
+        const hand = s.near.hand;
+        const plate = add(pivot, [hand[0] - pivot[0], hand[1] - pivot[1]], horn);
+        return shapes(
+          line(pivot, hand, 6, INK.steel),
+          circle(pivot, 4, INK.iron),
+          gear.plateShape(plate, 17),
+        );
+      },
+    },
+  ];
+}
+
+/** Hip on a machine's seat whose top is at `top`, from x0 to x1. */
+const onSeat = (x0: number, x1: number, top: number): Contact => ({
+  part: 'hip',
+  on: 'seat',
+  surface: [
+    [x0, top],
+    [x1, top],
+  ],
+});
+
+/**
+ * Seated machine rows, the chest against the machine's pad: a selectorized machine draws its
+ * handle on a cable from the stack's pulley; a plate-loaded one ("lever") on a lever hanging
+ * from a frame ahead, plates on its horn.
+ */
+function machineRow(m: Movement): Clip {
+  const body = pose({ torso: 180, leg: [90, 0], at: [0, -56] });
+  const chest = WIDTH.torso / 2;
+  const padTop = -104;
+  const padBottom = -78;
+  const lever = has(m, 'lever');
+  return clip(
+    'hip',
+    squeezed(pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)).map((q) =>
+      has(m, 'single') ? { ...q, farArm: [90, 90] as Limb, farGrip: [44, 0] as Pt } : q,
+    ),
+    [
+      gear.seat(0, -48, 40),
+      gear.pad([chest + 6, (padTop + padBottom) / 2], 12, padBottom - padTop, [chest + 6, -48]),
+      ...(lever ? plateLever([72, -190], [96, -2], 0.45) : gear.cable(100, 106, holdOf(m))),
+    ],
+    {
+      bends: { elbow: -1, knee: -1 },
+      contacts: [
+        onSeat(-20, 20, -48),
+        {
+          part: 'back',
+          on: 'chest pad',
+          surface: [
+            [chest, padTop],
+            [chest, padBottom],
+          ],
+        },
+      ],
+    },
+  );
+}
+
+const rowSeated: Template = (m) => {
+  if (m.tool === 'machine') return machineRow(m);
   const standing = has(m, 'standing');
   const kneeling = has(m, 'kneeling');
   const body = standing
