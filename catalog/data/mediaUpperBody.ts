@@ -131,7 +131,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['supino-declinado-no-smith', 'Smith Machine Decline Press', 'supino declinado no smith', 1, 'chest', 'chest', 'triceps delts_front', 'smith bench', 'w', 'press-bench smith decline'],
   ['supino-na-maquina', 'Seated Machine Chest Press', 'Supino na Maquina', 1, 'chest', 'chest delts_front', 'triceps', 'chest_press_machine', 'w', 'press-bench machine seated'],
   ['supino-inclinado-na-maquina', 'Incline Machine Chest Press', 'Supino inclinado na maquina', 1, 'chest', 'chest delts_front', 'triceps', 'chest_press_machine', 'w', 'press-bench machine incline seated'],
-  ['supino-articulado', 'Plate-Loaded Chest Press', 'Supino Articulado', 1, 'chest', 'chest', 'triceps delts_front', 'chest_press_machine', 'w', 'press-bench machine seated'],
+  ['supino-articulado', 'Plate-Loaded Chest Press', 'Supino Articulado', 1, 'chest', 'chest', 'triceps delts_front', 'chest_press_machine', 'w', 'press-bench machine seated lever'],
   ['supino-em-pe-no-cabo', 'Standing Cable Chest Press', 'Supino em pe no cabo', 1, 'chest', 'chest', 'delts_front triceps abs', 'cable', 'w', 'press-bench cable standing'],
   ['supino-com-elastico', 'Band Chest Press', 'Supino com elastico', 0, 'chest', 'chest', 'triceps delts_front', 'band', '', 'press-bench band standing'],
   ['supino-no-landmine', 'Landmine Chest Press', 'Supino no landmine', 1, 'chest', 'chest delts_front', 'triceps', 'landmine barbell', 'w', 'press-bench landmine standing'],

@@ -824,6 +824,18 @@ const pressBench: Template = (m) => {
   }
   if (has(m, 'seated')) {
     const body = pose({ torso: has(m, 'incline') ? 200 : 186, leg: [90, 0], at: [0, -56] });
+    // A selectorized press turns its handles on arms pivoting above the shoulders, the stack
+    // behind the seat pulling on them by a cable; a plate-loaded press ("lever") pushes levers
+    // hinged high behind the seat, the plates on their horns riding above the head.
+    const pivot: Pt = [-8, -178];
+    const stackX = -70;
+    const machine = has(m, 'lever')
+      ? plateLever([-24, -196], [-44, -2], 0.3)
+      : [
+          gear.stack(stackX),
+          gear.still('back', line([stackX, -165], pivot, 1.6, INK.iron)),
+          gear.movingPad(pivot, (s) => s.near.hand, 5),
+        ];
     return clip(
       'hip',
       [
@@ -833,7 +845,8 @@ const pressBench: Template = (m) => {
           body,
         ),
       ],
-      [gear.seat(0, -48, 40), gear.backPad(), gear.stack(-70)],
+      [gear.seat(0, -48, 40), gear.backPad(), ...machine],
+      { contacts: [onSeat(-20, 20, -48)] },
     );
   }
   return lyingPress(m);
