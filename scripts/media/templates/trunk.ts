@@ -707,8 +707,46 @@ const backExtension: Template = (m) => {
       [gear.mat(-100, 80)],
     );
   }
+  if (has(m, 'reverse') && m.tool === 'bench') {
+    // On a flat bench: lying face down, the hips at its end and the hands holding its legs,
+    // the straight legs rise from the toes near the floor until level with the body.
+    const top = -46;
+    const down = pose({
+      torso: 90,
+      head: -6,
+      arm: [0, 0],
+      hands: [62, -28],
+      leg: [-60, -60],
+      foot: -30,
+      farFoot: -30,
+      at: [0, top - WIDTH.torso / 2],
+    });
+    const up = pose({ leg: [-92, -92], foot: -40, farFoot: -40 }, down);
+    return clip('hip', [down, up], [gear.bench(-6, 72, top)], {
+      bends: { elbow: -1, knee: -1 },
+      contacts: [
+        {
+          part: 'back',
+          on: 'bench',
+          surface: [
+            [-6, top],
+            [72, top],
+          ],
+        },
+        {
+          part: 'hand',
+          on: 'bench leg',
+          surface: [
+            [72 - 8 - 7, top + 6],
+            [72 - 8 - 7, -2],
+          ],
+        },
+      ],
+    });
+  }
   if (has(m, 'reverse')) {
-    // Reverse hyper: chest on the pad, legs swing up behind.
+    // Reverse hyper: chest on the pad, legs swing up behind; on the machine they push a
+    // pendulum lever back by the roller behind the ankles, plates on its horn.
     const down = pose({
       torso: 92,
       arm: [20, 30],
@@ -718,13 +756,43 @@ const backExtension: Template = (m) => {
       at: [0, -100],
     });
     const up = pose({ leg: [-85, -85] }, down);
+    const pivot: Pt = [-2, -80];
+    const pendulum: Prop = {
+      layer: 'front',
+      draw: (s) => {
+        const a = s.near.ankle;
+        const d = Math.hypot(a[0] - pivot[0], a[1] - pivot[1]) || 1;
+        const u: Pt = [(a[0] - pivot[0]) / d, (a[1] - pivot[1]) / d];
+        // The roller sits against the back of the ankles, the plates on the lever above it.
+        const roller = add(a, [u[1], -u[0]], -(WIDTH.shin / 2 + 4));
+        return shapes(
+          line(pivot, roller, 5, INK.steel),
+          circle(pivot, 4, INK.iron),
+          gear.plateShape(add(pivot, u, d * 0.6), 11),
+          circle(roller, 5, INK.iron),
+        );
+      },
+    };
     return clip(
       'hip',
       [down, up],
       [
         gear.bench(-10, 70, -86),
         m.tool === 'stability-ball' ? gear.ball([20, -60], 26) : gear.frame(40, -86),
+        ...(m.tool === 'machine' ? [pendulum] : []),
       ],
+      {
+        contacts: [
+          {
+            part: 'back',
+            on: 'pad',
+            surface: [
+              [-10, -86],
+              [70, -86],
+            ],
+          },
+        ],
+      },
     );
   }
   if (has(m, 'seated')) {
