@@ -101,7 +101,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['extensao-lombar-na-maquina', 'Machine Back Extension', 'Extensao lombar na maquina', 1, 'back', 'lower_back', 'glutes', 'other_machine', 'w', 'back-extension machine seated'],
   ['superman-no-solo', 'Superman', 'Superman no solo', 1, 'back', 'lower_back', 'glutes delts_rear', '', '', 'back-extension mat lying'],
   ['superman-alternado', 'Alternating Superman', 'Superman alternado', 1, 'back', 'lower_back', 'glutes delts_rear', '', '', 'back-extension mat lying alternating'],
-  ['anjo-de-neve-invertido', 'Reverse Snow Angel', 'Anjo de neve invertido', 1, 'back', 'traps delts_rear', 'lower_back', '', '', 'back-extension mat lying'],
+  ['anjo-de-neve-invertido', 'Reverse Snow Angel', 'Anjo de neve invertido', 1, 'back', 'traps delts_rear', 'lower_back', '', '', 'back-extension mat lying circle'],
   // chest
   ['supino-reto-com-barra', 'Barbell Bench Press', 'Supino Reto com Barra', 0, 'chest', 'chest delts_front triceps', '', 'barbell bench squat_rack', 'w', 'press-bench barbell'],
   ['supino-reto-com-barra-2', 'Barbell Bench Press', 'Supino Reto com Barra', 1, 'chest', 'chest delts_front triceps', '', 'barbell bench squat_rack', 'w', 'press-bench barbell'],

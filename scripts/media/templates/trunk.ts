@@ -74,6 +74,23 @@ const slideCue = (y: number, x0: number, x1: number): Prop =>
     ),
   );
 
+/** Arcs around both shoulders (at `neck`, seen from overhead) from beside the hips round to
+ * overhead: the cue for the arms' sweep along the floor. */
+const sweepCue = (neck: Pt, r: number): Prop =>
+  gear.still(
+    'back',
+    shapes(
+      ...[1, -1].map((k) => {
+        const c = add(neck, [k * BONES.shoulderHalf, 0]);
+        const arc = Array.from({ length: 15 }, (_, i): Pt => add(c, dir(k * (20 + i * 10)), r));
+        return shapes(
+          path(arc, 2.5, INK.steel),
+          path([add(arc[14]!, [k * 6, 4]), arc[14]!, add(arc[14]!, [k * -4, 6])], 2.5, INK.steel),
+        );
+      }),
+    ),
+  );
+
 /** A pull's two ends: reaching with the shoulder blades forward, pulled with them squeezed. */
 const squeezed = (reach: Pose, pull: Pose): [Pose, Pose] => [
   { ...reach, blades: PROTRACTED },
@@ -686,6 +703,30 @@ const shrug: Template = (m) => {
 };
 
 const backExtension: Template = (m) => {
+  if (has(m, 'circle') && m.tool === 'mat') {
+    // Reverse snow angel, seen from overhead on the floor so the sweep shows: face down, the
+    // chest held a little off the floor, the straight arms sweep from beside the hips out
+    // round to overhead and back.
+    const hips = pose({ head: 0, arm: [12, 12], leg: [2, 2], at: [0, -150] });
+    const side = pose({ arm: [92, 92] }, hips);
+    const overhead = pose({ arm: [166, 166] }, hips);
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [hips, side, overhead, side],
+      beats: [1, 1, 1.2, 1.2],
+      through: [1, 3],
+      still: 2,
+      props: [
+        gear.still(
+          'back',
+          shapes(rect(-92, -272, 184, 262, INK.band, 6), rect(-88, -268, 176, 254, INK.ground, 4)),
+        ),
+        sweepCue(placeSide(hips, 'hip').neck, 70),
+      ],
+    };
+  }
   if (has(m, 'lying') && (m.tool === 'mat' || m.tool === 'bodyweight')) {
     // Superman on the floor: the belly stays down while chest, arms and legs lift off the mat
     // (one arm and the other leg when alternating).
