@@ -204,6 +204,18 @@ const rowBent: Template = (m) => {
     const [down, up] = squeezed(pose({ arm: [0, 0] }, body), pose({ grip: [14, -26] }, body));
     return clip(p.root, withPause(m, arms(m, down, up)), [...support, ...props], {
       bends: { elbow: -1, knee: -1 },
+      ...(seal && {
+        contacts: [
+          {
+            part: 'back',
+            on: 'bench',
+            surface: [
+              [-75, -70],
+              [70, -70],
+            ],
+          },
+        ],
+      }),
     });
   }
   const single = has(m, 'single');
@@ -290,11 +302,23 @@ function invertedRow(m: Movement): Clip {
   // The bar rests in a rack whose upright stands straight under it, behind the body.
   const props: Prop[] = [gear.pullupBar(bar[0], bar[1], 0)];
   if (raised) props.push(gear.box(heel[0] - 14, heel[0] + 24, 46));
+  const box: [Pt, Pt] = [
+    [heel[0] - 14, -46],
+    [heel[0] + 24, -46],
+  ];
   return clip(
     'heel',
     squeezed(pose({ hands: bar }, body(low)), pose({ hands: bar, elbowsOut: 62 }, body(topAngle))),
     props,
-    { bends },
+    {
+      bends,
+      ...(raised && {
+        contacts: [
+          { part: 'heel', on: 'box', surface: box },
+          { part: 'far heel', on: 'box', surface: box },
+        ],
+      }),
+    },
   );
 }
 
@@ -842,6 +866,7 @@ const backExtension: Template = (m) => {
       'hip',
       [pose({ torso: 145 }, body), pose({ torso: 190 }, body)],
       [gear.seat(0, -48, 40), gear.backPad()],
+      { contacts: [onSeat(-20, 20, -48)] },
     );
   }
   if (m.tool === 'stability-ball') {
@@ -1193,7 +1218,19 @@ function invertedPush(m: Movement): Clip {
   const hand = placeSide(pike, 'toe').near.hand;
   const low = pose({ torso: torso - 16, hands: [hand[0], hand[1]] }, pike);
   const props = boxed ? [gear.box(-25, 20, 46)] : [];
-  return clip('toe', [pike, low], props, { bends: { elbow: -1, knee: -1 } });
+  const box: [Pt, Pt] = [
+    [-25, -46],
+    [20, -46],
+  ];
+  return clip('toe', [pike, low], props, {
+    bends: { elbow: -1, knee: -1 },
+    ...(boxed && {
+      contacts: [
+        { part: 'toe', on: 'box', surface: box },
+        { part: 'far toe', on: 'box', surface: box },
+      ],
+    }),
+  });
 }
 
 /** Straight-armed reach from the shoulder to the hand, as a hand target counts it. */
@@ -1365,6 +1402,35 @@ const pushup: Template = (m) => {
   if (m.tool === 'medicine-ball') support.push(gear.ball([handX, -13], 13));
   if (m.tool === 'stability-ball') support.push(gear.ball([handX, -24], 24));
   if (m.tool === 'bosu') support.push(gear.bosu(handX));
+  // What the hands and feet rest on: the top of the bench, box, ball or dome under the hands
+  // (its crown, for a ball), the wall, the box under the toes.
+  const contacts: Contact[] = [];
+  const both = (part: 'hand' | 'toe', on: string, surface: [Pt, Pt]) =>
+    contacts.push({ part, on, surface }, { part: `far ${part}`, on, surface });
+  const handsOn = {
+    bench: 'bench',
+    box: 'box',
+    'medicine-ball': 'ball',
+    'stability-ball': 'ball',
+    bosu: 'dome',
+  } as Partial<Record<Movement['tool'], string>>;
+  const restY = m.tool === 'bosu' ? -22 : -under;
+  const on = handsOn[m.tool];
+  if (on && under && !has(m, 'fist'))
+    both('hand', on, [
+      [handX - 4, top],
+      [handX + 4, top],
+    ]);
+  if (standing)
+    both('hand', 'wall', [
+      [hands[0] + 5, -200],
+      [hands[0] + 5, 0],
+    ]);
+  if (feetUp)
+    both('toe', 'box', [
+      [-30, -feetUp],
+      [20, -feetUp],
+    ]);
   const low = pose({ hands, torso: down.torso, leg: down.leg, farLeg: down.farLeg }, top);
   const up = pose({ hands }, top);
   const props = [...support];
@@ -1442,6 +1508,7 @@ const pushup: Template = (m) => {
   return clip(root, poses, props, {
     bends: { elbow: -1, knee: -1 },
     slung,
+    contacts,
     ...(has(m, 'knee-drive') && { still: 2, through: [1, 3] }),
     ...(poses.length === 4 && onFloor && has(m, 'side') && !has(m, 'wide') && { still: 3 }),
   });
