@@ -1418,8 +1418,8 @@ const pushup: Template = (m) => {
   const on = handsOn[m.tool];
   if (on && under && !has(m, 'fist'))
     both('hand', on, [
-      [handX - 4, top],
-      [handX + 4, top],
+      [handX - 4, restY],
+      [handX + 4, restY],
     ]);
   if (standing)
     both('hand', 'wall', [
