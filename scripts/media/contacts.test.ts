@@ -1,5 +1,5 @@
 import type { Contact } from './clip';
-import { gapOf } from './contacts';
+import { gapOf, worstFrame } from './contacts';
 import { place, type Pose, type Pt } from './skeleton';
 
 const bends = { elbow: 1, knee: -1 } as const;
@@ -55,5 +55,15 @@ describe('gapOf', () => {
   ])('%s', (_, contact, gap) => {
     const s = contact.part === 'back' ? onBack : standing;
     expect(gapOf(s, contact)).toBeCloseTo(gap, 1);
+  });
+});
+
+describe('worstFrame', () => {
+  it.each<[string, number[], number | null]>([
+    ['every frame within reach', [0, -2.5, 3], null],
+    ['the frame furthest out', [1, 4, -6, 2], 2],
+    ['a gap that is not a number', [0, NaN, 1], 1],
+  ])('%s', (_, gaps, frame) => {
+    expect(worstFrame(gaps)).toBe(frame);
   });
 });

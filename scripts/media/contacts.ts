@@ -37,6 +37,14 @@ export function gapOf(s: Skeleton, c: Contact): number {
   return Math.min(...along.map((p) => toSegment(p, c.surface))) - radius('back');
 }
 
+/** The frame whose gap is furthest out of reach, or null when every frame is within it; a gap
+ * that is not a number (a surface given a wrong point) counts as broken. */
+export function worstFrame(gaps: number[]): number | null {
+  const off = (g: number) => (Number.isFinite(g) ? Math.abs(g) : Infinity);
+  const worst = gaps.reduce((w, g, i) => (off(g) > off(gaps[w]) ? i : w), 0);
+  return off(gaps[worst]) > REACH ? worst : null;
+}
+
 /** Each declared contact of an entry that breaks in some frame, with the worst gap. */
 export function contactFaults(entry: Entry): { checked: number; faults: string[] } {
   const clip = clipOf(entry);
@@ -47,10 +55,10 @@ export function contactFaults(entry: Entry): { checked: number; faults: string[]
   );
   const faults = contacts.flatMap((c) => {
     const gaps = frames.map((s) => gapOf(s, c));
-    const worst = gaps.reduce((w, g, i) => (Math.abs(g) > Math.abs(gaps[w]) ? i : w), 0);
-    return Math.abs(gaps[worst]) > REACH
-      ? [`${c.part} on the ${c.on}: ${gaps[worst].toFixed(1)} cm off in frame ${worst}`]
-      : [];
+    const worst = worstFrame(gaps);
+    return worst === null
+      ? []
+      : [`${c.part} on the ${c.on}: ${gaps[worst].toFixed(1)} cm off in frame ${worst}`];
   });
   return { checked: contacts.length, faults };
 }
