@@ -587,14 +587,29 @@ const pullup: Template = (m) => {
   if (m.tool === 'pullup-bar' && !has(m, 'jumping', 'kipping', 'l-sit')) return pullupFront(m);
   const barY = -225;
   if (m.tool === 'machine') {
+    // Kneeling on the assist pad, which rides up with the knees on its lever, the stack behind
+    // giving the counterweight.
     const body = pose({ torso: 180, leg: [0, -90], foot: -60, farFoot: -60 });
+    const pivot: Pt = [-70, -40];
+    const assist: Prop = {
+      layer: 'back',
+      draw: (s) => {
+        const top = s.near.knee[1] + WIDTH.thigh / 2;
+        const x = s.near.knee[0];
+        return shapes(
+          line(pivot, [x - 10, top + 4], 5, INK.frame),
+          circle(pivot, 4, INK.iron),
+          rect(x - 22, top, 34, 8, INK.steel, 3),
+        );
+      },
+    };
     return clip(
       'hand',
       [
         pose({ arm: [178, 178], at: [6, barY] }, body),
         pose({ grip: [12, 4], at: [6, barY] }, body),
       ],
-      [gear.pullupBar(6, barY), gear.pad([-4, -70], 30, 8, [-4, -2])],
+      [gear.stack(-90), gear.pullupBar(6, barY), assist],
       { bends: { elbow: -1, knee: -1 } },
     );
   }
