@@ -1348,11 +1348,11 @@ function archerPush(m: Movement): Clip {
   // Shoulders at height y over x, and how far the body shifts to one side at the bottom.
   const body = (x: number, y: number): Pose => ({
     torso: 0,
-    torsoOut: 78,
-    head: 180,
+    torsoOut: 70,
+    head: 0,
     arm: [0, 0],
-    leg: [174, 174],
-    legsOut: 80,
+    leg: [176, 176],
+    legsOut: 74,
     hands,
     farHands,
     at: [x, y],
@@ -1370,7 +1370,14 @@ function archerPush(m: Movement): Clip {
     poses: traverse ? [top, middle, left, right, middle] : [top, left, top, right],
     beats: traverse ? [1.2, 0.8, 1.2, 0.8, 1] : [1.2, 1, 1.2, 1],
     ...(traverse && { through: [1, 4], still: 2 }),
-    props: traverse ? [slideCue(lowY - 44, -shift - 12, shift + 12)] : [],
+    // The head, nearer the viewer than the shoulders, is drawn over them, ringed.
+    props: [
+      {
+        layer: 'front',
+        draw: (s) => circle(s.head, BONES.headR, INK.body, { width: 2.5, color: INK.ground }),
+      },
+      ...(traverse ? [slideCue(lowY - 72, -shift - 12, shift + 12)] : []),
+    ],
   };
 }
 
