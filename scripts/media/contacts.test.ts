@@ -1,5 +1,5 @@
 import type { Clip, Contact } from './clip';
-import { clipContactFaults, gapOf } from './contacts';
+import { clipContactFaults, gapOf, worstFrame } from './contacts';
 import { add, place, type Pose, type Pt } from './skeleton';
 
 const bends = { elbow: 1, knee: -1 } as const;
@@ -146,5 +146,15 @@ describe('gapOf along a limb', () => {
     ],
   ])('%s', (_, contact, gap) => {
     expect(gapOf(seated, contact)).toBeCloseTo(gap, 1);
+  });
+});
+
+describe('worstFrame', () => {
+  it.each<[string, number[], number | null]>([
+    ['every frame within reach', [0, -2.5, 3], null],
+    ['the frame furthest out', [1, 4, -6, 2], 2],
+    ['a gap that is not a number', [0, NaN, 1], 1],
+  ])('%s', (_, gaps, frame) => {
+    expect(worstFrame(gaps)).toBe(frame);
   });
 });

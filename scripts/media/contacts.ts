@@ -64,6 +64,14 @@ export function gapOf(s: Skeleton, c: Contact): number {
   return Math.min(...along.map((p) => toSegment(p, c.surface))) - long.r;
 }
 
+/** The frame whose gap is furthest out of reach, or null when every frame is within it; a gap
+ * that is not a number (a surface given a wrong point) counts as broken. */
+export function worstFrame(gaps: number[]): number | null {
+  const off = (g: number) => (Number.isFinite(g) ? Math.abs(g) : Infinity);
+  const worst = gaps.reduce((w, g, i) => (off(g) > off(gaps[w]!) ? i : w), 0);
+  return off(gaps[worst]!) > REACH ? worst : null;
+}
+
 /** Each declared contact of a clip that breaks in some frame (or at one of the key poses it is
  * declared at), with the worst gap. */
 export function clipContactFaults(clip: Clip): { checked: number; faults: string[] } {
@@ -76,10 +84,10 @@ export function clipContactFaults(clip: Clip): { checked: number; faults: string
       ? c.poses.map((k) => [`key pose ${k}`, at(clip.poses[k]!)] as const)
       : frames.map((s, i) => [`frame ${i}`, s] as const);
     const gaps = where.map(([, s]) => gapOf(s, c));
-    const worst = gaps.reduce((w, g, i) => (Math.abs(g) > Math.abs(gaps[w]) ? i : w), 0);
-    return Math.abs(gaps[worst]) > REACH
-      ? [`${c.part} on the ${c.on}: ${gaps[worst].toFixed(1)} cm off in ${where[worst]![0]}`]
-      : [];
+    const worst = worstFrame(gaps);
+    return worst === null
+      ? []
+      : [`${c.part} on the ${c.on}: ${gaps[worst]!.toFixed(1)} cm off in ${where[worst]![0]}`];
   });
   return { checked: contacts.length, faults };
 }

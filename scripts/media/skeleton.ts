@@ -54,6 +54,9 @@ export type Pose = {
   forearmOut?: number;
   /** The same for the near upper arm (an arm raised up towards a viewer overhead). */
   upperArmOut?: number;
+  /** Degrees the torso points towards the viewer (a push-up seen head on): it draws
+   * shortened. */
+  torsoOut?: number;
   /** Degrees the thighs alone point towards the viewer (seated, seen from the front): they draw
    * shortened, the shins hanging from the knees at full length. */
   thighsOut?: number;
@@ -198,7 +201,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const up = dir(p.torso);
   const lateral: Pt = view === 'front' ? [-up[1], up[0]] : [0, 0];
   const pelvis: Pt = shift;
-  const neck = add(pelvis, up, BONES.torso);
+  const neck = add(pelvis, up, BONES.torso * Math.cos((p.torsoOut ?? 0) * RAD));
   const headDir = p.torso + (p.head ?? 0);
   const head = add(neck, dir(headDir), BONES.neck + BONES.headR);
   const sh = view === 'front' ? BONES.shoulderHalf : 0;
@@ -370,6 +373,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
         ? undefined
         : n(a.forearmOut ?? 0, b.forearmOut ?? 0),
     upperArmOut: n(a.upperArmOut ?? 0, b.upperArmOut ?? 0),
+    torsoOut: n(a.torsoOut ?? 0, b.torsoOut ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     forearmsOut: opt(a.forearmsOut, b.forearmsOut, n),
     farThighsOut: opt(a.farThighsOut, b.farThighsOut, n),

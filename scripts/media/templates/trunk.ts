@@ -1,10 +1,10 @@
 // Back and chest: rows, pulls, presses, flies, push-ups and dips.
 
 import type { Movement } from '../../../catalog/movement';
-import type { Clip, Prop } from '../clip';
+import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, rect, shapes } from '../shapes';
+import { circle, line, path, rect, shapes } from '../shapes';
 import {
   add,
   blend,
@@ -47,13 +47,124 @@ const RETRACTED: Pt = [-4, 0];
 const PROTRACTED: Pt = [3, 0];
 const DEPRESSED: Pt = [-2, -3];
 
+/** A double-headed arrow from x0 to x1 at height y: the cue for a slide from side to side. */
+const slideCue = (y: number, x0: number, x1: number): Prop =>
+  gear.still(
+    'back',
+    shapes(
+      line([x0, y], [x1, y], 2.5, INK.steel),
+      path(
+        [
+          [x0 + 6, y - 5],
+          [x0, y],
+          [x0 + 6, y + 5],
+        ],
+        2.5,
+        INK.steel,
+      ),
+      path(
+        [
+          [x1 - 6, y - 5],
+          [x1, y],
+          [x1 - 6, y + 5],
+        ],
+        2.5,
+        INK.steel,
+      ),
+    ),
+  );
+
+/** Arcs around both shoulders (at `neck`, seen from overhead) from beside the hips round to
+ * overhead: the cue for the arms' sweep along the floor. */
+const sweepCue = (neck: Pt, r: number): Prop =>
+  gear.still(
+    'back',
+    shapes(
+      ...[1, -1].map((k) => {
+        const c = add(neck, [k * BONES.shoulderHalf, 0]);
+        const arc = Array.from({ length: 15 }, (_, i): Pt => add(c, dir(k * (20 + i * 10)), r));
+        return shapes(
+          path(arc, 2.5, INK.steel),
+          path([add(arc[14]!, [k * 6, 4]), arc[14]!, add(arc[14]!, [k * -4, 6])], 2.5, INK.steel),
+        );
+      }),
+    ),
+  );
+
 /** A pull's two ends: reaching with the shoulder blades forward, pulled with them squeezed. */
 const squeezed = (reach: Pose, pull: Pose): [Pose, Pose] => [
   { ...reach, blades: PROTRACTED },
   { ...pull, blades: RETRACTED },
 ];
 
+/**
+ * Dumbbell rows braced on an incline bench, whose pad stands fixed in the world. Chest
+ * supported, the lifter lies face down along the pad, hips to chest on it, the legs down to
+ * the floor behind the seat. A Helms row stands behind the bench instead, the body at about 45
+ * degrees and only the upper chest resting on the top edge of its back pad, which slopes away
+ * down to the seat beyond.
+ */
+function inclineRow(m: Movement): Clip {
+  const helms = !has(m, 'lying');
+  const body = helms
+    ? pose({ torso: 135, leg: [-14, -8], foot: 90, farFoot: 90, at: [0, -8] })
+    : pose({ torso: 126, leg: [0, 0], feet: [-60, -8], foot: 90, farFoot: 90, at: [0, -64] });
+  const root = helms ? 'ankle' : 'hip';
+  const bends = { elbow: -1, knee: 1 } as const;
+  const s = place('side', body, root, bends);
+  const up = dir(body.torso);
+  const chest: Pt = [-up[1], up[0]];
+  // A point on the torso `k` cm below the shoulders, pushed `off` cm out on the chest side.
+  const onChest = (k: number, off: number) => add(add(s.neck, up, -k), chest, off);
+  const face = WIDTH.torso / 2;
+  const half = 4.5;
+  let pad: [Pt, Pt];
+  let seat: [Pt, Pt];
+  let surface: [Pt, Pt];
+  if (helms) {
+    // The pad's top end meets the upper chest; the pad runs from it down and away.
+    const top = onChest(14, face + half);
+    const away = dir(38);
+    pad = [top, add(top, away, 62)];
+    seat = [add(pad[1], [-4, 0]), add(pad[1], [36, 0])];
+    const edge = onChest(14, face);
+    surface = [add(edge, up, -3), add(edge, up, 3)];
+  } else {
+    // Sitting on the seat, lying along the pad from the belly to the chest.
+    pad = [onChest(44, face + half), onChest(12, face + half)];
+    seat = [
+      [s.pelvis[0] - 22, s.pelvis[1] + WIDTH.thigh / 2 + 4],
+      [pad[0][0] + 2, s.pelvis[1] + WIDTH.thigh / 2 + 4],
+    ];
+    surface = [onChest(40, face), onChest(14, face)];
+  }
+  const postX = (seat[0][0] + seat[1][0]) / 2;
+  const bench = gear.still(
+    'back',
+    shapes(
+      line([postX, seat[0][1]], [postX, -2], 6, INK.frame),
+      line([postX - 24, -2], [postX + 24, -2], 5, INK.frame),
+      line(seat[0], seat[1], 8, INK.steel),
+      line(pad[0], pad[1], half * 2, INK.steel),
+    ),
+  );
+  const [down, pull] = squeezed(pose({ arm: [0, 0] }, body), pose({ grip: [14, -26] }, body));
+  const seated: Contact = {
+    part: 'hip',
+    on: 'seat',
+    surface: [add(seat[0], [0, -4]), add(seat[1], [0, -4])],
+  };
+  return clip(root, withPause(m, arms(m, down, pull)), [bench, ...gear.dumbbells(holdOf(m))], {
+    bends,
+    contacts: [
+      { part: 'back', on: helms ? 'top of the pad' : 'incline pad', surface },
+      ...(helms ? [] : [seated]),
+    ],
+  });
+}
+
 const rowBent: Template = (m) => {
+  if (m.tool === 'dumbbell' && has(m, 'incline')) return inclineRow(m);
   if (m.tool === 'suspension' || m.tool === 'rings') {
     // Inverted row: body straight under the straps, heels on the floor, chest pulled up.
     const hang = pose({
@@ -93,6 +204,18 @@ const rowBent: Template = (m) => {
     const [down, up] = squeezed(pose({ arm: [0, 0] }, body), pose({ grip: [14, -26] }, body));
     return clip(p.root, withPause(m, arms(m, down, up)), [...support, ...props], {
       bends: { elbow: -1, knee: -1 },
+      ...(seal && {
+        contacts: [
+          {
+            part: 'back',
+            on: 'bench',
+            surface: [
+              [-75, -70],
+              [70, -70],
+            ],
+          },
+        ],
+      }),
     });
   }
   const single = has(m, 'single');
@@ -179,26 +302,105 @@ function invertedRow(m: Movement): Clip {
   // The bar rests in a rack whose upright stands straight under it, behind the body.
   const props: Prop[] = [gear.pullupBar(bar[0], bar[1], 0)];
   if (raised) props.push(gear.box(heel[0] - 14, heel[0] + 24, 46));
+  const box: [Pt, Pt] = [
+    [heel[0] - 14, -46],
+    [heel[0] + 24, -46],
+  ];
   return clip(
     'heel',
     squeezed(pose({ hands: bar }, body(low)), pose({ hands: bar, elbowsOut: 62 }, body(topAngle))),
     props,
-    { bends },
+    {
+      bends,
+      ...(raised && {
+        contacts: [
+          { part: 'heel', on: 'box', surface: box },
+          { part: 'far heel', on: 'box', surface: box },
+        ],
+      }),
+    },
+  );
+}
+
+/**
+ * A plate-loaded machine's lever: it turns about `pivot` on a frame standing to the floor at
+ * `foot`, the handle at its free end in the hand, and the plates ride on a horn `horn` of the
+ * way along it from the pivot.
+ */
+function plateLever(pivot: Pt, foot: Pt, horn: number): Prop[] {
+  return [
+    gear.still(
+      'back',
+      shapes(
+        line(pivot, foot, 7, INK.frame),
+        line([foot[0] - 24, -2], [foot[0] + 24, -2], 5, INK.frame),
+      ),
+    ),
+    {
+      layer: 'mid',
+      draw: (s) => {
+        const hand = s.near.hand;
+        const plate = add(pivot, [hand[0] - pivot[0], hand[1] - pivot[1]], horn);
+        return shapes(
+          line(pivot, hand, 6, INK.steel),
+          circle(pivot, 4, INK.iron),
+          gear.plateShape(plate, 17),
+        );
+      },
+    },
+  ];
+}
+
+/** Hip on a machine's seat whose top is at `top`, from x0 to x1. */
+const onSeat = (x0: number, x1: number, top: number): Contact => ({
+  part: 'hip',
+  on: 'seat',
+  surface: [
+    [x0, top],
+    [x1, top],
+  ],
+});
+
+/**
+ * Seated machine rows, the chest against the machine's pad: a selectorized machine draws its
+ * handle on a cable from the stack's pulley; a plate-loaded one ("lever") on a lever hanging
+ * from a frame ahead, plates on its horn.
+ */
+function machineRow(m: Movement): Clip {
+  const body = pose({ torso: 180, leg: [90, 0], at: [0, -56] });
+  const chest = WIDTH.torso / 2;
+  const padTop = -104;
+  const padBottom = -78;
+  const lever = has(m, 'lever');
+  return clip(
+    'hip',
+    squeezed(pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)).map((q) =>
+      has(m, 'single') ? { ...q, farArm: [90, 90] as Limb, farGrip: [44, 0] as Pt } : q,
+    ),
+    [
+      gear.seat(0, -48, 40),
+      gear.pad([chest + 6, (padTop + padBottom) / 2], 12, padBottom - padTop, [chest + 6, -48]),
+      ...(lever ? plateLever([72, -190], [96, -2], 0.45) : gear.cable(100, 106, holdOf(m))),
+    ],
+    {
+      bends: { elbow: -1, knee: -1 },
+      contacts: [
+        onSeat(-20, 20, -48),
+        {
+          part: 'back',
+          on: 'chest pad',
+          surface: [
+            [chest, padTop],
+            [chest, padBottom],
+          ],
+        },
+      ],
+    },
   );
 }
 
 const rowSeated: Template = (m) => {
-  if (m.tool === 'machine') {
-    const body = pose({ torso: 185, leg: [90, 0], at: [0, -56] });
-    return clip(
-      'hip',
-      squeezed(pose({ arm: [90, 90] }, body), pose({ grip: [6, -20] }, body)).map((q) =>
-        has(m, 'single') ? { ...q, farArm: [90, 90] as Limb, farGrip: [44, 0] as Pt } : q,
-      ),
-      [gear.seat(0, -48, 40), gear.pad([40, -95], 8, 30, [40, -48]), gear.stack(90)],
-      { bends: { elbow: -1, knee: -1 } },
-    );
-  }
+  if (m.tool === 'machine') return machineRow(m);
   const standing = has(m, 'standing');
   const kneeling = has(m, 'kneeling');
   const body = standing
@@ -309,8 +511,12 @@ const pulldown: Template = (m) => {
  * picture and the hanging figure fills it.
  */
 function pullupFront(m: Movement): Clip {
-  const barY = -262;
-  const half = has(m, 'wide') ? 48 : has(m, 'close') ? 21 : 32;
+  // Towels hung over the bar are gripped a forearm's length below it, thumbs up; the bar is
+  // that much higher, so the hanging figure stays clear of the floor.
+  const towel = has(m, 'towel');
+  const gripY = -262;
+  const barY = towel ? gripY - 24 : gripY;
+  const half = has(m, 'wide') ? 48 : towel ? 24 : has(m, 'close') ? 21 : 32;
   const reach = BONES.upperArm + BONES.foreArm + 2;
   const drop = Math.sqrt(reach ** 2 - (half - BONES.shoulderHalf) ** 2);
   const body: Pose = {
@@ -318,13 +524,18 @@ function pullupFront(m: Movement): Clip {
     head: 0,
     arm: [170, 170],
     leg: [2, -4],
-    hands: [half, barY],
-    farHands: [-half, barY],
-    at: [0, barY + drop + BONES.torso],
+    hands: [half, gripY],
+    farHands: [-half, gripY],
+    at: [0, gripY + drop + BONES.torso],
   };
-  // Chin over the bar; an archer pull-up rides over towards one hand.
-  const topY = barY + BONES.torso + 14;
-  const top = pose({ at: [has(m, 'side') ? 14 : 0, topY], leg: [6, -10] }, body);
+  // Chin over the bar (over the hands on towels).
+  const topY = gripY + BONES.torso + 14;
+  const topAt = (x: number) => pose({ at: [x, topY], leg: [6, -10] }, body);
+  // Over to one hand as far as keeps the other arm straight along the bar: an archer pull-up
+  // rides up to it, a typewriter pull-up slides across to it at the top.
+  const shoulderBelow = topY - BONES.torso - gripY;
+  const over = Math.sqrt(reach ** 2 - shoulderBelow ** 2) - half + BONES.shoulderHalf - 1;
+  const top = topAt(has(m, 'side') && !has(m, 'wide') ? 14 : 0);
   // A dead hang ("pause") is held at arms' length; a negative holds the top, lowers slowly and
   // steps back up.
   // A scapular pull-up hangs with the shoulders up by the ears, then pulls the shoulder blades
@@ -338,15 +549,35 @@ function pullupFront(m: Movement): Clip {
       ? [body, body]
       : has(m, 'negative')
         ? [top, top, blend(top, body, 0.5), body]
-        : [body, top];
+        : has(m, 'traverse')
+          ? [body, top, topAt(over), topAt(-over), top]
+          : has(m, 'wide') && has(m, 'side')
+            ? [body, topAt(over), body, topAt(-over)]
+            : [body, top];
+  const towels: Prop = {
+    layer: 'front',
+    draw: (s) =>
+      shapes(
+        ...[s.near.hand, s.far.hand].map((h) => {
+          const x = Math.sign(h[0]) * half;
+          return shapes(
+            line([x + 3, barY + 16], [x + 2, barY - 3], 6, INK.frame),
+            line([x - 1, barY - 3], [x, h[1] + 5], 7, INK.frame),
+          );
+        }),
+      ),
+  };
   return {
     view: 'front',
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
     poses,
+    // The still shows the slide to one hand.
+    ...(has(m, 'traverse') && { through: [4], still: 2 }),
     props: [
       gear.pullupBarAcross(barY, half + 22),
-      gear.gripMark(has(m, 'reverse') ? 'under' : 'over'),
+      ...(towel ? [towels] : [gear.gripMark(has(m, 'reverse') ? 'under' : 'over')]),
+      ...(has(m, 'traverse') ? [slideCue(barY - 36, -over - 10, over + 10)] : []),
       ...(has(m, 'weighted') ? [gear.beltPlate()] : []),
     ],
   };
@@ -356,14 +587,29 @@ const pullup: Template = (m) => {
   if (m.tool === 'pullup-bar' && !has(m, 'jumping', 'kipping', 'l-sit')) return pullupFront(m);
   const barY = -225;
   if (m.tool === 'machine') {
+    // Kneeling on the assist pad, which rides up with the knees on its lever, the stack behind
+    // giving the counterweight.
     const body = pose({ torso: 180, leg: [0, -90], foot: -60, farFoot: -60 });
+    const pivot: Pt = [-70, -40];
+    const assist: Prop = {
+      layer: 'back',
+      draw: (s) => {
+        const top = s.near.knee[1] + WIDTH.thigh / 2;
+        const x = s.near.knee[0];
+        return shapes(
+          line(pivot, [x - 10, top + 4], 5, INK.frame),
+          circle(pivot, 4, INK.iron),
+          rect(x - 22, top, 34, 8, INK.steel, 3),
+        );
+      },
+    };
     return clip(
       'hand',
       [
         pose({ arm: [178, 178], at: [6, barY] }, body),
         pose({ grip: [12, 4], at: [6, barY] }, body),
       ],
-      [gear.pullupBar(6, barY), gear.pad([-4, -70], 30, 8, [-4, -2])],
+      [gear.stack(-90), gear.pullupBar(6, barY), assist],
       { bends: { elbow: -1, knee: -1 } },
     );
   }
@@ -496,6 +742,30 @@ const shrug: Template = (m) => {
 };
 
 const backExtension: Template = (m) => {
+  if (has(m, 'circle') && m.tool === 'mat') {
+    // Reverse snow angel, seen from overhead on the floor so the sweep shows: face down, the
+    // chest held a little off the floor, the straight arms sweep from beside the hips out
+    // round to overhead and back.
+    const hips = pose({ head: 0, arm: [12, 12], leg: [2, 2], at: [0, -150] });
+    const side = pose({ arm: [92, 92] }, hips);
+    const overhead = pose({ arm: [166, 166] }, hips);
+    return {
+      view: 'front',
+      root: 'hip',
+      bends: { elbow: 1, knee: 1 },
+      poses: [hips, side, overhead, side],
+      beats: [1, 1, 1.2, 1.2],
+      through: [1, 3],
+      still: 2,
+      props: [
+        gear.still(
+          'back',
+          shapes(rect(-92, -272, 184, 262, INK.band, 6), rect(-88, -268, 176, 254, INK.ground, 4)),
+        ),
+        sweepCue(placeSide(hips, 'hip').neck, 70),
+      ],
+    };
+  }
   if (has(m, 'lying') && (m.tool === 'mat' || m.tool === 'bodyweight')) {
     // Superman on the floor: the belly stays down while chest, arms and legs lift off the mat
     // (one arm and the other leg when alternating).
@@ -517,8 +787,46 @@ const backExtension: Template = (m) => {
       [gear.mat(-100, 80)],
     );
   }
+  if (has(m, 'reverse') && m.tool === 'bench') {
+    // On a flat bench: lying face down, the hips at its end and the hands holding its legs,
+    // the straight legs rise from the toes near the floor until level with the body.
+    const top = -46;
+    const down = pose({
+      torso: 90,
+      head: -6,
+      arm: [0, 0],
+      hands: [62, -28],
+      leg: [-60, -60],
+      foot: -30,
+      farFoot: -30,
+      at: [0, top - WIDTH.torso / 2],
+    });
+    const up = pose({ leg: [-92, -92], foot: -40, farFoot: -40 }, down);
+    return clip('hip', [down, up], [gear.bench(-6, 72, top)], {
+      bends: { elbow: -1, knee: -1 },
+      contacts: [
+        {
+          part: 'back',
+          on: 'bench',
+          surface: [
+            [-6, top],
+            [72, top],
+          ],
+        },
+        {
+          part: 'hand',
+          on: 'bench leg',
+          surface: [
+            [72 - 8 - 7, top + 6],
+            [72 - 8 - 7, -2],
+          ],
+        },
+      ],
+    });
+  }
   if (has(m, 'reverse')) {
-    // Reverse hyper: chest on the pad, legs swing up behind.
+    // Reverse hyper: chest on the pad, legs swing up behind; on the machine they push a
+    // pendulum lever back by the roller behind the ankles, plates on its horn.
     const down = pose({
       torso: 92,
       arm: [20, 30],
@@ -528,13 +836,43 @@ const backExtension: Template = (m) => {
       at: [0, -100],
     });
     const up = pose({ leg: [-85, -85] }, down);
+    const pivot: Pt = [-2, -80];
+    const pendulum: Prop = {
+      layer: 'front',
+      draw: (s) => {
+        const a = s.near.ankle;
+        const d = Math.hypot(a[0] - pivot[0], a[1] - pivot[1]) || 1;
+        const u: Pt = [(a[0] - pivot[0]) / d, (a[1] - pivot[1]) / d];
+        // The roller sits against the back of the ankles, the plates on the lever above it.
+        const roller = add(a, [u[1], -u[0]], -(WIDTH.shin / 2 + 4));
+        return shapes(
+          line(pivot, roller, 5, INK.steel),
+          circle(pivot, 4, INK.iron),
+          gear.plateShape(add(pivot, u, d * 0.6), 11),
+          circle(roller, 5, INK.iron),
+        );
+      },
+    };
     return clip(
       'hip',
       [down, up],
       [
         gear.bench(-10, 70, -86),
         m.tool === 'stability-ball' ? gear.ball([20, -60], 26) : gear.frame(40, -86),
+        ...(m.tool === 'machine' ? [pendulum] : []),
       ],
+      {
+        contacts: [
+          {
+            part: 'back',
+            on: 'pad',
+            surface: [
+              [-10, -86],
+              [70, -86],
+            ],
+          },
+        ],
+      },
     );
   }
   if (has(m, 'seated')) {
@@ -543,6 +881,7 @@ const backExtension: Template = (m) => {
       'hip',
       [pose({ torso: 145 }, body), pose({ torso: 190 }, body)],
       [gear.seat(0, -48, 40), gear.backPad()],
+      { contacts: [onSeat(-20, 20, -48)] },
     );
   }
   if (m.tool === 'stability-ball') {
@@ -634,6 +973,18 @@ const pressBench: Template = (m) => {
   }
   if (has(m, 'seated')) {
     const body = pose({ torso: has(m, 'incline') ? 200 : 186, leg: [90, 0], at: [0, -56] });
+    // A selectorized press turns its handles on arms pivoting above the shoulders, the stack
+    // behind the seat pulling on them by a cable; a plate-loaded press ("lever") pushes levers
+    // hinged high behind the seat, the plates on their horns riding above the head.
+    const pivot: Pt = [-8, -178];
+    const stackX = -70;
+    const machine = has(m, 'lever')
+      ? plateLever([-24, -196], [-44, -2], 0.3)
+      : [
+          gear.stack(stackX),
+          gear.still('back', line([stackX, -165], pivot, 1.6, INK.iron)),
+          gear.movingPad(pivot, (s) => s.near.hand, 5),
+        ];
     return clip(
       'hip',
       [
@@ -643,7 +994,8 @@ const pressBench: Template = (m) => {
           body,
         ),
       ],
-      [gear.seat(0, -48, 40), gear.backPad(), gear.stack(-70)],
+      [gear.seat(0, -48, 40), gear.backPad(), ...machine],
+      { contacts: [onSeat(-20, 20, -48)] },
     );
   }
   return lyingPress(m);
@@ -881,11 +1233,159 @@ function invertedPush(m: Movement): Clip {
   const hand = placeSide(pike, 'toe').near.hand;
   const low = pose({ torso: torso - 16, hands: [hand[0], hand[1]] }, pike);
   const props = boxed ? [gear.box(-25, 20, 46)] : [];
-  return clip('toe', [pike, low], props, { bends: { elbow: -1, knee: -1 } });
+  const box: [Pt, Pt] = [
+    [-25, -46],
+    [20, -46],
+  ];
+  return clip('toe', [pike, low], props, {
+    bends: { elbow: -1, knee: -1 },
+    ...(boxed && {
+      contacts: [
+        { part: 'toe', on: 'box', surface: box },
+        { part: 'far toe', on: 'box', surface: box },
+      ],
+    }),
+  });
+}
+
+/** Straight-armed reach from the shoulder to the hand, as a hand target counts it. */
+const STRAIGHT_ARM = BONES.upperArm + BONES.foreArm + 3 - 0.5;
+
+/**
+ * Hindu and dive-bomber push-ups, hands and toes set: from a pike (hips high, arms in line
+ * with the back) the chest swoops down and forward between the hands, skimming the floor, and
+ * rises into an upward dog (arms straight, hips low, chest up). A Hindu push-up then pushes the
+ * hips straight back up to the pike; a dive bomber swoops back down and through the way it came.
+ */
+function swoopPush(m: Movement): Clip {
+  const body = (torso: number, leg: number, foot = leg + 90): Pose =>
+    pose({
+      torso,
+      head: 0,
+      leg: [leg, leg],
+      farLeg: [leg, leg],
+      foot,
+      farFoot: foot,
+      arm: [torso, torso],
+      farArm: [torso, torso],
+      at: [0, -3],
+    });
+  const pikeLeg = solve((l) => placeSide(body(58, l, 60), 'toe').near.hand[1] + 5, -89, 0);
+  const pike = body(58, pikeLeg, 60);
+  const hands: Pt = [placeSide(pike, 'toe').near.hand[0], -6.5];
+  const reachFrom = (p: Pose) => {
+    const sh = placeSide(p, 'toe').neck;
+    return Math.hypot(sh[0] - hands[0], sh[1] - hands[1]);
+  };
+  // The upward dog: hips sagging just clear of the floor, the chest raised on straight arms.
+  const dog = body(
+    solve((t) => reachFrom(body(t, -92)) - STRAIGHT_ARM, 110, 175),
+    -92,
+  );
+  // Through the bottom the hips are still a little up and the chest skims the floor a
+  // forearm's length behind the hands, the elbows bent back along the ribs.
+  const skim = (leg: number) =>
+    body(
+      solve((t) => -placeSide(body(t, leg), 'toe').neck[1] - 38, 60, 120),
+      leg,
+    );
+  const low = skim(solve((l) => placeSide(skim(l), 'toe').neck[0] - hands[0] + 36, -95, -40));
+  const on = (p: Pose) => pose({ hands, head: p === dog ? 20 : 0 }, p);
+  const dive = has(m, 'dive');
+  const poses = [pike, low, dog, ...(dive ? [low] : [])].map(on);
+  return clip('toe', poses, [], {
+    bends: { elbow: -1, knee: -1 },
+    through: dive ? [1, 3] : [1],
+    still: 2,
+  });
+}
+
+/**
+ * Cobra push-up: from lying flat on the floor, hands beside the chest, the arms press the chest
+ * up into a cobra, the hips and legs staying down on the floor.
+ */
+function cobraPush(): Clip {
+  const flat = pose({
+    torso: 90,
+    head: -6,
+    arm: [0, 0],
+    leg: [-90, -90],
+    foot: -30,
+    farFoot: -30,
+    at: [0, -12],
+  });
+  // The hands rest beside the chest; pressed up, the arms stand nearly straight under the
+  // shoulders and the chest is lifted about 40 degrees off the floor, head up.
+  const hands: Pt = [placeSide(flat, 'hip').neck[0] - 5, -6];
+  const cobra = pose({ torso: 140, head: 20 }, flat);
+  return clip('hip', [pose({ hands }, flat), pose({ hands }, cobra)], [], {
+    bends: { elbow: -1, knee: -1 },
+  });
+}
+
+/** Fists on the floor, knuckles down, under the wrists at `hand` (a side view's two hands),
+ * ringed so they read against the arm. */
+const fists = (hand: Pt): Prop =>
+  gear.still(
+    'front',
+    shapes(
+      rect(hand[0] - 6, hand[1] - 2, 12, -hand[1] + 2, INK.ground, 4),
+      rect(hand[0] - 4.5, hand[1] - 0.5, 9, -hand[1] - 1, INK.iron, 3),
+    ),
+  );
+
+/**
+ * Archer and typewriter push-ups, seen head on so the width shows: the hands set very wide,
+ * the body (drawn shortened, pointing away from the viewer) lowers towards one hand while the
+ * other arm straightens out to the side along the floor. An archer push-up presses back up
+ * and lowers to the other side; a typewriter push-up lowers in the middle, slides from one
+ * hand to the other at the bottom, then back to the middle and presses up.
+ */
+function archerPush(m: Movement): Clip {
+  const half = 56;
+  const hands: Pt = [-half, -5];
+  const farHands: Pt = [half, -5];
+  // Shoulders at height y over x, and how far the body shifts to one side at the bottom.
+  const body = (x: number, y: number): Pose => ({
+    torso: 0,
+    torsoOut: 70,
+    head: 0,
+    arm: [0, 0],
+    leg: [176, 176],
+    legsOut: 74,
+    hands,
+    farHands,
+    at: [x, y],
+  });
+  const topY = -Math.sqrt(STRAIGHT_ARM ** 2 - (half - BONES.shoulderHalf) ** 2) - 5;
+  const lowY = -34;
+  const shift = Math.sqrt(STRAIGHT_ARM ** 2 - (lowY + 5) ** 2) - half + BONES.shoulderHalf;
+  const top = body(0, topY);
+  const [left, right, middle] = [body(-shift, lowY), body(shift, lowY), body(0, lowY)];
+  const traverse = has(m, 'traverse');
+  return {
+    view: 'front',
+    root: 'shoulder',
+    bends: { elbow: 1, knee: 1 },
+    poses: traverse ? [top, middle, left, right, middle] : [top, left, top, right],
+    beats: traverse ? [1.2, 0.8, 1.2, 0.8, 1] : [1.2, 1, 1.2, 1],
+    ...(traverse && { through: [1, 4], still: 2 }),
+    // The head, nearer the viewer than the shoulders, is drawn over them, ringed.
+    props: [
+      {
+        layer: 'front',
+        draw: (s) => circle(s.head, BONES.headR, INK.body, { width: 2.5, color: INK.ground }),
+      },
+      ...(traverse ? [slideCue(lowY - 72, -shift - 12, shift + 12)] : []),
+    ],
+  };
 }
 
 const pushup: Template = (m) => {
+  if (m.tool === 'bodyweight' && has(m, 'wide') && has(m, 'side', 'traverse')) return archerPush(m);
   if (has(m, 'overhead')) return invertedPush(m);
+  if (has(m, 'circle', 'dive')) return swoopPush(m);
+  if (has(m, 'lying')) return cobraPush();
   const kneeling = has(m, 'kneeling');
   const standing = m.tool === 'wall' || has(m, 'standing');
   const feetUp = has(m, 'decline') ? 46 : 0;
@@ -897,13 +1397,19 @@ const pushup: Template = (m) => {
   if (m.tool === 'stability-ball') under = 48;
   if (m.tool === 'bosu') under = 22;
   if (m.tool === 'suspension' || m.tool === 'rings') under = 40;
+  // On the fists the wrists stand a fist's height off the floor.
+  if (has(m, 'fist')) under = 6;
   if (feetUp) support.push(gear.box(-30, 20, feetUp));
   const base: Base = kneeling ? 'knees' : 'toes';
-  const top = proneFrom(standing ? 150 : ON_HANDS + under, base, feetUp);
+  // A pseudo planche push-up sets the hands back by the hips, turned out, and leans the
+  // shoulders far forward of them, so the body rides lower on arms slanting back.
+  const planche = has(m, 'planche');
+  const height = standing ? 150 : planche ? 54 : ON_HANDS + under;
+  const top = proneFrom(height, base, feetUp);
   const placed = (p: Pose) => placeSide(p, baseJoint(base));
-  const handX = placed(top).near.hand[0];
+  const handX = planche ? placed(top).neck[0] - 24 : placed(top).near.hand[0];
   let hands: Pt = [handX, -7 - under];
-  let down = proneFrom(ON_HANDS + under - 36, base, feetUp);
+  let down = proneFrom(planche ? 26 : ON_HANDS + under - 36, base, feetUp);
   if (standing) {
     // Against a wall the arms reach out to it at chest height, and the body tips in about the
     // feet until the face nears it.
@@ -918,6 +1424,35 @@ const pushup: Template = (m) => {
   if (m.tool === 'medicine-ball') support.push(gear.ball([handX, -13], 13));
   if (m.tool === 'stability-ball') support.push(gear.ball([handX, -24], 24));
   if (m.tool === 'bosu') support.push(gear.bosu(handX));
+  // What the hands and feet rest on: the top of the bench, box, ball or dome under the hands
+  // (its crown, for a ball), the wall, the box under the toes.
+  const contacts: Contact[] = [];
+  const both = (part: 'hand' | 'toe', on: string, surface: [Pt, Pt]) =>
+    contacts.push({ part, on, surface }, { part: `far ${part}`, on, surface });
+  const handsOn = {
+    bench: 'bench',
+    box: 'box',
+    'medicine-ball': 'ball',
+    'stability-ball': 'ball',
+    bosu: 'dome',
+  } as Partial<Record<Movement['tool'], string>>;
+  const restY = m.tool === 'bosu' ? -22 : -under;
+  const on = handsOn[m.tool];
+  if (on && under && !has(m, 'fist'))
+    both('hand', on, [
+      [handX - 4, restY],
+      [handX + 4, restY],
+    ]);
+  if (standing)
+    both('hand', 'wall', [
+      [hands[0] + 5, -200],
+      [hands[0] + 5, 0],
+    ]);
+  if (feetUp)
+    both('toe', 'box', [
+      [-30, -feetUp],
+      [20, -feetUp],
+    ]);
   const low = pose({ hands, torso: down.torso, leg: down.leg, farLeg: down.farLeg }, top);
   const up = pose({ hands }, top);
   const props = [...support];
@@ -929,6 +1464,7 @@ const pushup: Template = (m) => {
   if (m.tool === 'dumbbell') props.push(...gear.dumbbells('both'));
   if (m.tool === 'band') props.push(...gear.band([40, -80]));
   if (m.tool === 'plate') props.push(gear.plateOnBack());
+  if (has(m, 'fist')) props.push(fists(hands));
   let poses = [up, low];
   if (has(m, 'staggered')) {
     // One hand ahead of the other, swapping sides between reps.
@@ -994,6 +1530,7 @@ const pushup: Template = (m) => {
   return clip(root, poses, props, {
     bends: { elbow: -1, knee: -1 },
     slung,
+    contacts,
     ...(has(m, 'knee-drive') && { still: 2, through: [1, 3] }),
     ...(poses.length === 4 && onFloor && has(m, 'side') && !has(m, 'wide') && { still: 3 }),
   });
