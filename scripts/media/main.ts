@@ -1,7 +1,7 @@
 // `npm run media`: draws every entry of the media table into assets/ and writes the id-to-file
 // map. `-- --sheet [--only <template or id>] [--frame k]` writes a contact sheet for review;
 // `-- --check` redraws a sample and compares it with the committed files, checks every frame of
-// every entry against the floor and against the equipment its parts rest on, lists the entries
+// every entry against the floor and against the equipment its parts rest on, fails on entries
 // of different names drawn with the same key poses, and checks the size budgets.
 
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -139,7 +139,8 @@ async function check(entries: Entry[]): Promise<number> {
   for (const [e, f] of grounded) console.log(`floor: ${e.id} (${e.movement}): ${f[0]}`);
   console.log(`${entries.length - grounded.length} of ${entries.length} entries keep to the floor`);
   const broken = checkContacts(entries);
-  // Reported, not yet failed on: more groups are left than the declared synonyms.
+  // Entries of different names drawn alike teach nothing about what sets them apart: every
+  // group left once the declared synonyms are merged fails the check.
   const twins = twinGroups(entries);
   for (const g of twins) console.log(`same key poses: ${g.map((e) => e.id).join(', ')}`);
   console.log(
@@ -147,7 +148,7 @@ async function check(entries: Entry[]): Promise<number> {
   );
   const over = report(entries);
   for (const o of over) console.log(`over budget: ${o}`);
-  return differ.length || grounded.length || broken || over.length ? 1 : 0;
+  return differ.length || grounded.length || broken || twins.length || over.length ? 1 : 0;
 }
 
 async function main(): Promise<void> {
