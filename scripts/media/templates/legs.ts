@@ -1943,7 +1943,7 @@ function lateralBoxJump(): Clip {
     at([30, -84], [75, top], [-8, floor], { arm: [30, 30] }),
     at([14, -92], [36, top - 6], [-8, floor], { arm: [20, 20] }),
   ];
-  const boxTop: Contact['surface'] = [
+  const boxTop: [Pt, Pt] = [
     [35, -50],
     [95, -50],
   ];
@@ -1980,7 +1980,7 @@ const jump: Template = (m) => {
     air.arm = [0, 0];
   }
   if (m.tool === 'box' && has(m, 'side')) return lateralBoxJump();
-  const boxTop: Contact['surface'] = [
+  const boxTop: [Pt, Pt] = [
     [45, -50],
     [105, -50],
   ];
