@@ -206,6 +206,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/afundo-reverso-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/afundo-reverso-com-halteres.jpg'),
   },
+  'afundo-reverso-com-deficit': {
+    source: require('../assets/exercise-media/afundo-reverso-com-deficit.gif'),
+    thumb: require('../assets/exercise-thumbs/afundo-reverso-com-deficit.jpg'),
+  },
   'passada-com-halteres': {
     source: require('../assets/exercise-media/passada-com-halteres.jpg'),
     thumb: require('../assets/exercise-thumbs/passada-com-halteres.jpg'),
@@ -338,6 +342,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/levantamento-terra-romeno-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-romeno-com-halteres.jpg'),
   },
+  'levantamento-terra-romeno-com-apoio-assimetrico': {
+    source: require('../assets/exercise-media/levantamento-terra-romeno-com-apoio-assimetrico.gif'),
+    thumb: require('../assets/exercise-thumbs/levantamento-terra-romeno-com-apoio-assimetrico.jpg'),
+  },
   'stiff-com-barra': {
     source: require('../assets/exercise-media/stiff-com-barra.gif'),
     thumb: require('../assets/exercise-thumbs/stiff-com-barra.jpg'),
@@ -370,6 +378,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/levantamento-terra-com-pausa.gif'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-com-pausa.jpg'),
   },
+  'levantamento-terra-com-elastico': {
+    source: require('../assets/exercise-media/levantamento-terra-com-elastico.gif'),
+    thumb: require('../assets/exercise-thumbs/levantamento-terra-com-elastico.jpg'),
+  },
   'levantamento-terra-parcial-no-rack': {
     source: require('../assets/exercise-media/levantamento-terra-parcial-no-rack.gif'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-parcial-no-rack.jpg'),
@@ -389,6 +401,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'levantamento-terra-sumo-com-kettlebell': {
     source: require('../assets/exercise-media/levantamento-terra-sumo-com-kettlebell.jpg'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-sumo-com-kettlebell.jpg'),
+  },
+  'levantamento-terra-mala-com-kettlebell': {
+    source: require('../assets/exercise-media/levantamento-terra-mala-com-kettlebell.gif'),
+    thumb: require('../assets/exercise-thumbs/levantamento-terra-mala-com-kettlebell.jpg'),
   },
   'levantamento-terra-com-halteres': {
     source: require('../assets/exercise-media/levantamento-terra-com-halteres.gif'),
@@ -581,6 +597,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'salto-no-caixote': {
     source: require('../assets/exercise-media/salto-no-caixote.gif'),
     thumb: require('../assets/exercise-thumbs/salto-no-caixote.jpg'),
+  },
+  'salto-unipodal-no-caixote': {
+    source: require('../assets/exercise-media/salto-unipodal-no-caixote.gif'),
+    thumb: require('../assets/exercise-thumbs/salto-unipodal-no-caixote.jpg'),
   },
   'salto-horizontal': {
     source: require('../assets/exercise-media/salto-horizontal.jpg'),
