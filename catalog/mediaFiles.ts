@@ -86,6 +86,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/agachamento-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/agachamento-com-halteres.jpg'),
   },
+  'agachamento-overhead-unilateral-com-halter': {
+    source: require('../assets/exercise-media/agachamento-overhead-unilateral-com-halter.gif'),
+    thumb: require('../assets/exercise-thumbs/agachamento-overhead-unilateral-com-halter.jpg'),
+  },
   'agachamento-frontal-com-kettlebells': {
     source: require('../assets/exercise-media/agachamento-frontal-com-kettlebells.jpg'),
     thumb: require('../assets/exercise-thumbs/agachamento-frontal-com-kettlebells.jpg'),
@@ -538,6 +542,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/elevacao-de-perna-estendida.gif'),
     thumb: require('../assets/exercise-thumbs/elevacao-de-perna-estendida.jpg'),
   },
+  'flexao-de-quadril-em-pe': {
+    source: require('../assets/exercise-media/flexao-de-quadril-em-pe.gif'),
+    thumb: require('../assets/exercise-thumbs/flexao-de-quadril-em-pe.jpg'),
+  },
   'nordica-reversa': {
     source: require('../assets/exercise-media/nordica-reversa.jpg'),
     thumb: require('../assets/exercise-thumbs/nordica-reversa.jpg'),
@@ -845,6 +853,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'aviao-de-quadril': {
     source: require('../assets/exercise-media/aviao-de-quadril.gif'),
     thumb: require('../assets/exercise-thumbs/aviao-de-quadril.jpg'),
+  },
+  'equilibrio-unipodal': {
+    source: require('../assets/exercise-media/equilibrio-unipodal.gif'),
+    thumb: require('../assets/exercise-thumbs/equilibrio-unipodal.jpg'),
   },
   'desenvolvimento-militar-com-barra': {
     source: require('../assets/exercise-media/desenvolvimento-militar-com-barra.gif'),

@@ -23,6 +23,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['agachamento-plie-com-halter', 'Dumbbell Plié Squat', 'Agachamento Plie com Halter', 1, 'legs', 'adductors glutes quads', 'hamstrings', 'dumbbell', 'w', 'squat dumbbell sumo'],
   ['agachamento-sumo-com-kettlebell', 'Kettlebell Sumo Squat', 'Agachamento sumo com kettlebell', 1, 'legs', 'adductors glutes quads', 'hamstrings', 'kettlebell', 'w', 'squat kettlebell sumo'],
   ['agachamento-com-halteres', 'Dumbbell Squat', 'Agachamento com halteres', 1, 'legs', 'quads glutes', 'hamstrings adductors forearms', 'dumbbell', 'w', 'squat dumbbell'],
+  ['agachamento-overhead-unilateral-com-halter', 'Single-Arm Dumbbell Overhead Squat', 'Agachamento Overhead Unilateral com Halter', 1, 'legs', 'quads glutes delts_front', 'abs obliques triceps traps', 'dumbbell', 'w', 'squat dumbbell overhead single'],
   ['agachamento-frontal-com-kettlebells', 'Double Kettlebell Front Squat', 'Agachamento Frontal com Kettlebells', 0, 'legs', 'quads glutes', 'abs lower_back forearms', 'kettlebell', 'w', 'squat kettlebell front racked'],
   ['agachamento-com-peso-corporal', 'Bodyweight Squat', 'Agachamento com Peso Corporal', 0, 'legs', 'quads glutes', 'hamstrings adductors calves', '', '', 'squat bodyweight'],
   ['sentar-e-levantar', 'Sit-to-Stand', 'Sentar e Levantar', 1, 'legs', 'quads glutes', 'hamstrings adductors', 'box', '', 'squat box seated'],
@@ -136,6 +137,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['extensao-de-joelho-com-caneleira', 'Ankle Weight Leg Extension', 'Extensao de Joelho com Caneleira', 1, 'legs', 'quads', '', 'ankle_weights', 'w', 'leg-extension bodyweight seated'],
   ['extensao-terminal-de-joelho', 'Terminal Knee Extension', 'Extensao Terminal de Joelho', 1, 'legs', 'quads', '', 'band', '', 'knee-lock band'],
   ['elevacao-de-perna-estendida', 'Straight-Leg Raise', 'Elevacao de Perna Estendida', 1, 'legs', 'quads', 'abs', '', '', 'leg-raise mat lying single'],
+  ['flexao-de-quadril-em-pe', 'Standing Hip Flexion', 'Flexao de Quadril em Pe', 1, 'legs', 'quads', 'abs', '', '', 'hip-flexion bodyweight'],
   ['nordica-reversa', 'Reverse Nordic', 'Nordica reversa', 0, 'legs', 'quads', 'abs', '', '', 'leg-extension bodyweight kneeling'],
   ['mesa-flexora', 'Lying Leg Curl', 'Mesa Flexora', 1, 'legs', 'hamstrings', 'calves', 'leg_curl', 'w', 'leg-curl machine lying'],
   ['cadeira-flexora', 'Seated Leg Curl', 'Cadeira flexora', 1, 'legs', 'hamstrings', 'calves', 'leg_curl', 'w', 'leg-curl machine seated'],
@@ -215,6 +217,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['pull-through-na-polia', 'Cable Pull-Through', 'Pull through na polia', 1, 'glutes', 'glutes hamstrings', 'lower_back', 'cable', 'w', 'hinge cable'],
   ['agachamento-ajoelhado-com-barra', 'Kneeling Squat', 'Agachamento ajoelhado com barra', 1, 'glutes', 'glutes', 'hamstrings quads', 'barbell squat_rack', 'w', 'squat barbell kneeling back'],
   ['aviao-de-quadril', 'Hip Airplane', 'Aviao de quadril', 1, 'glutes', 'glutes', 'hamstrings abs obliques', '', '', 'hinge bodyweight single side'],
+  ['equilibrio-unipodal', 'Single-Leg Balance Stance', 'Equilibrio Unipodal', 1, 'glutes', 'glutes calves', 'abs', '', 't', 'balance bodyweight'],
 
   // shoulders
   ['desenvolvimento-militar-com-barra', 'Barbell Military Press', 'Desenvolvimento Militar com Barra', 1, 'shoulders', 'delts_front delts_side triceps', 'traps abs', 'barbell squat_rack', 'w', 'press-overhead barbell standing'],

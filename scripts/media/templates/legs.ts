@@ -181,8 +181,36 @@ function machineSquat(m: Movement): Clip {
   });
 }
 
+/**
+ * A one-arm overhead squat, seen from the front: one bell locked out overhead on a straight
+ * arm, the free arm out to the other side for balance. The hips sit straight down between the
+ * heels, the thighs pointing towards the viewer (drawn shortened), the bell staying over the
+ * middle of the body.
+ */
+function oneArmOverheadSquat(m: Movement): Clip {
+  const arms = { arm: [172, 172] as Limb, farArm: [-75, -82] as Limb };
+  const top = pose({ ...arms, at: [0, -92], feet: [14, -9], farFeet: [-14, -9] });
+  const low = pose({
+    ...arms,
+    arm: [176, 176],
+    legsOut: 62,
+    torsoOut: 18,
+    at: [0, -52],
+    feet: [18, -9],
+    farFeet: [-18, -9],
+  });
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [top, low],
+    props: held(m),
+  };
+}
+
 const squat: Template = (m) => {
   if (m.tool === 'machine' && !has(m, 'sumo')) return machineSquat(m);
+  if (has(m, 'overhead') && has(m, 'single')) return oneArmOverheadSquat(m);
   const partial = has(m, 'partial');
   const top = pose({ at: FLAT, foot: 90, farFoot: 90 });
   const low = partial
@@ -2243,6 +2271,38 @@ const jump: Template = (m) => {
   });
 };
 
+/** Hands on the hips, seen from the side: the elbows back, the fingers on the front of the
+ * hip bones. */
+const HANDS_ON_HIPS: Partial<Pose> = { hands: [6, -90], farHands: [6, -90] };
+
+/**
+ * Standing hip flexion (a march in place): standing tall on the near leg, hands on the hips,
+ * the far knee drives up in front to hip height, the thigh level and the shin hanging under
+ * it, and is lowered back beside the other under control.
+ */
+const hipFlexion: Template = () => {
+  const stand = pose({ ...HANDS_ON_HIPS, foot: 90, farFoot: 90, at: FLAT });
+  const up = { ...stand, farLeg: [90, 4] as Limb, farFoot: 95 };
+  return side({ root: 'ankle', poses: [stand, up], props: [], beats: [0.8, 1.2] });
+};
+
+/**
+ * A single-leg balance stance: standing tall, hands on the hips, one foot lifts just off the
+ * floor behind the other (the knee bending, the thigh staying down) and the stance is held
+ * quietly on the near leg, then the foot is set down.
+ */
+const balance: Template = () => {
+  const stand = pose({ ...HANDS_ON_HIPS, foot: 90, farFoot: 90, at: FLAT });
+  const lifted = { ...stand, farLeg: [4, -38] as Limb, farFoot: 62 };
+  return side({
+    root: 'ankle',
+    poses: [stand, lifted, lifted],
+    props: [],
+    beats: [0.7, 2.4, 0.7],
+    still: 1,
+  });
+};
+
 export const LEG_TEMPLATES = {
   squat,
   lunge,
@@ -2260,4 +2320,6 @@ export const LEG_TEMPLATES = {
   'leg-curl': legCurl,
   'leg-press': legPress,
   jump,
+  'hip-flexion': hipFlexion,
+  balance,
 } satisfies Record<string, Template>;
