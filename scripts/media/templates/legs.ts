@@ -189,15 +189,16 @@ function machineSquat(m: Movement): Clip {
  */
 function oneArmOverheadSquat(m: Movement): Clip {
   const arms = { arm: [172, 172] as Limb, farArm: [-75, -82] as Limb };
-  const top = pose({ ...arms, at: [0, -92], feet: [14, -9], farFeet: [-14, -9] });
+  // The feet a little wider than the hips, so the knees track out over the toes.
+  const feet = { feet: [21, -9] as Pt, farFeet: [-21, -9] as Pt };
+  const top = pose({ ...arms, ...feet, at: [0, -91] });
   const low = pose({
     ...arms,
     arm: [176, 176],
-    legsOut: 62,
+    legsOut: 55,
     torsoOut: 18,
-    at: [0, -52],
-    feet: [18, -9],
-    farFeet: [-18, -9],
+    ...feet,
+    at: [0, -54],
   });
   return {
     view: 'front',
