@@ -86,6 +86,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/agachamento-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/agachamento-com-halteres.jpg'),
   },
+  'agachamento-overhead-unilateral-com-halter': {
+    source: require('../assets/exercise-media/agachamento-overhead-unilateral-com-halter.gif'),
+    thumb: require('../assets/exercise-thumbs/agachamento-overhead-unilateral-com-halter.jpg'),
+  },
   'agachamento-frontal-com-kettlebells': {
     source: require('../assets/exercise-media/agachamento-frontal-com-kettlebells.jpg'),
     thumb: require('../assets/exercise-thumbs/agachamento-frontal-com-kettlebells.jpg'),
@@ -205,6 +209,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'afundo-reverso-com-halteres': {
     source: require('../assets/exercise-media/afundo-reverso-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/afundo-reverso-com-halteres.jpg'),
+  },
+  'afundo-reverso-com-deficit': {
+    source: require('../assets/exercise-media/afundo-reverso-com-deficit.gif'),
+    thumb: require('../assets/exercise-thumbs/afundo-reverso-com-deficit.jpg'),
   },
   'passada-com-halteres': {
     source: require('../assets/exercise-media/passada-com-halteres.jpg'),
@@ -338,6 +346,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/levantamento-terra-romeno-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-romeno-com-halteres.jpg'),
   },
+  'levantamento-terra-romeno-com-apoio-assimetrico': {
+    source: require('../assets/exercise-media/levantamento-terra-romeno-com-apoio-assimetrico.gif'),
+    thumb: require('../assets/exercise-thumbs/levantamento-terra-romeno-com-apoio-assimetrico.jpg'),
+  },
   'stiff-com-barra': {
     source: require('../assets/exercise-media/stiff-com-barra.gif'),
     thumb: require('../assets/exercise-thumbs/stiff-com-barra.jpg'),
@@ -370,6 +382,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/levantamento-terra-com-pausa.gif'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-com-pausa.jpg'),
   },
+  'levantamento-terra-com-elastico': {
+    source: require('../assets/exercise-media/levantamento-terra-com-elastico.gif'),
+    thumb: require('../assets/exercise-thumbs/levantamento-terra-com-elastico.jpg'),
+  },
   'levantamento-terra-parcial-no-rack': {
     source: require('../assets/exercise-media/levantamento-terra-parcial-no-rack.gif'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-parcial-no-rack.jpg'),
@@ -389,6 +405,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'levantamento-terra-sumo-com-kettlebell': {
     source: require('../assets/exercise-media/levantamento-terra-sumo-com-kettlebell.jpg'),
     thumb: require('../assets/exercise-thumbs/levantamento-terra-sumo-com-kettlebell.jpg'),
+  },
+  'levantamento-terra-mala-com-kettlebell': {
+    source: require('../assets/exercise-media/levantamento-terra-mala-com-kettlebell.gif'),
+    thumb: require('../assets/exercise-thumbs/levantamento-terra-mala-com-kettlebell.jpg'),
   },
   'levantamento-terra-com-halteres': {
     source: require('../assets/exercise-media/levantamento-terra-com-halteres.gif'),
@@ -522,6 +542,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/elevacao-de-perna-estendida.gif'),
     thumb: require('../assets/exercise-thumbs/elevacao-de-perna-estendida.jpg'),
   },
+  'flexao-de-quadril-em-pe': {
+    source: require('../assets/exercise-media/flexao-de-quadril-em-pe.gif'),
+    thumb: require('../assets/exercise-thumbs/flexao-de-quadril-em-pe.jpg'),
+  },
   'nordica-reversa': {
     source: require('../assets/exercise-media/nordica-reversa.jpg'),
     thumb: require('../assets/exercise-thumbs/nordica-reversa.jpg'),
@@ -581,6 +605,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'salto-no-caixote': {
     source: require('../assets/exercise-media/salto-no-caixote.gif'),
     thumb: require('../assets/exercise-thumbs/salto-no-caixote.jpg'),
+  },
+  'salto-unipodal-no-caixote': {
+    source: require('../assets/exercise-media/salto-unipodal-no-caixote.gif'),
+    thumb: require('../assets/exercise-thumbs/salto-unipodal-no-caixote.jpg'),
   },
   'salto-horizontal': {
     source: require('../assets/exercise-media/salto-horizontal.jpg'),
@@ -825,6 +853,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'aviao-de-quadril': {
     source: require('../assets/exercise-media/aviao-de-quadril.gif'),
     thumb: require('../assets/exercise-thumbs/aviao-de-quadril.jpg'),
+  },
+  'equilibrio-unipodal': {
+    source: require('../assets/exercise-media/equilibrio-unipodal.gif'),
+    thumb: require('../assets/exercise-thumbs/equilibrio-unipodal.jpg'),
   },
   'desenvolvimento-militar-com-barra': {
     source: require('../assets/exercise-media/desenvolvimento-militar-com-barra.gif'),

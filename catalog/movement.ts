@@ -20,6 +20,8 @@ export const MOVEMENT_TEMPLATES = [
   'leg-curl',
   'leg-press',
   'jump',
+  'hip-flexion',
+  'balance',
   // shoulders and arms
   'press-overhead',
   'raise-lateral',

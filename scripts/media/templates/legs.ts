@@ -181,8 +181,37 @@ function machineSquat(m: Movement): Clip {
   });
 }
 
+/**
+ * A one-arm overhead squat, seen from the front: one bell locked out overhead on a straight
+ * arm, the free arm out to the other side for balance. The hips sit straight down between the
+ * heels, the thighs pointing towards the viewer (drawn shortened), the bell staying over the
+ * middle of the body.
+ */
+function oneArmOverheadSquat(m: Movement): Clip {
+  const arms = { arm: [172, 172] as Limb, farArm: [-75, -82] as Limb };
+  // The feet a little wider than the hips, so the knees track out over the toes.
+  const feet = { feet: [21, -9] as Pt, farFeet: [-21, -9] as Pt };
+  const top = pose({ ...arms, ...feet, at: [0, -91] });
+  const low = pose({
+    ...arms,
+    arm: [176, 176],
+    legsOut: 55,
+    torsoOut: 18,
+    ...feet,
+    at: [0, -54],
+  });
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [top, low],
+    props: held(m),
+  };
+}
+
 const squat: Template = (m) => {
   if (m.tool === 'machine' && !has(m, 'sumo')) return machineSquat(m);
+  if (has(m, 'overhead') && has(m, 'single')) return oneArmOverheadSquat(m);
   const partial = has(m, 'partial');
   const top = pose({ at: FLAT, foot: 90, farFoot: 90 });
   const low = partial
@@ -485,12 +514,39 @@ const lunge: Template = (m) => {
       props,
     });
   }
+  if (reverse && has(m, 'deficit')) return deficitReverseLunge(c, props);
   // Stepping forward keeps the back foot where it is; stepping back keeps the front foot.
   const stand = together(c, 0);
   const low = lunged(c, reverse ? -40 : 45);
   const poses = has(m, 'alternating') ? [stand, low, stand, swapped(low)] : [stand, low];
   return side({ root: 'hip', bends: splitBends, poses, props });
 };
+
+/**
+ * A reverse lunge from a low platform: standing on it, one foot steps back down to the floor
+ * behind it and the hips sink until the back knee is just off the floor, lower than the front
+ * foot, so the front hip bends deeper than in a lunge on the flat.
+ */
+function deficitReverseLunge(c: Partial<Pose>, props: Prop[]): Clip {
+  const h = 10;
+  const stand = stance(c, [0, -93 - h], [2, FLAT_ANKLE - h], [2, FLAT_ANKLE - h], 90, 180);
+  const low = stance(c, [-40, -50], [0, FLAT_ANKLE - h], [-94, TOES_ANKLE]);
+  const top: [Pt, Pt] = [
+    [-16, -h],
+    [34, -h],
+  ];
+  return side({
+    root: 'hip',
+    bends: splitBends,
+    poses: [stand, low],
+    props: [...props, gear.box(-16, 34, h)],
+    contacts: [
+      { part: 'heel', on: 'platform', surface: top },
+      { part: 'toe', on: 'platform', surface: top },
+      { part: 'far toe', on: 'platform', surface: top, poses: [0] },
+    ],
+  });
+}
 
 const splitSquat: Template = (m) => {
   // "back": the back foot up on a bench; "incline": the front foot up on a plate.
@@ -710,6 +766,9 @@ function pullFromFloor(m: Movement): Clip {
   // The plates' size is set so that at the bottom they rest on the floor.
   const r = -place('side', floor, 'ankle', { elbow: 1, knee: -1 }).near.hand[1];
   const props: Prop[] = [trap ? gear.trapBar(r) : gear.bar(r)];
+  // Bands looped over the bar's ends from the floor below stretch as it rises, drawn behind
+  // the plates.
+  if (has(m, 'banded')) props.unshift(gear.barBand());
   if (deficit) props.push(gear.box(-40, 34, deficit));
   const platform: [Pt, Pt] = [
     [-40, -deficit],
@@ -750,12 +809,40 @@ function pullFromFloor(m: Movement): Clip {
   });
 }
 
+/**
+ * A suitcase deadlift, seen from the front: one kettlebell at the near side, the free arm out
+ * to the other for balance. The hips sit back and down (the thighs and the leaning trunk point
+ * towards the viewer and draw shortened) until the bell is beside the foot, just off the floor,
+ * the shoulders level and the trunk upright against the pull to the side; then stand tall.
+ */
+function suitcaseDeadlift(): Clip {
+  const base = { torso: 180, leg: [0, 0] as Limb, farArm: [-70, -78] as Limb, feet: [10, -9] };
+  const top = pose({ ...base, arm: [4, 4], at: [0, -92], farFeet: [-10, -9] } as Partial<Pose>);
+  const low = pose({
+    ...base,
+    arm: [12, 12],
+    torsoOut: 35,
+    legsOut: 55,
+    at: [0, -58],
+    farFeet: [-10, -9],
+  } as Partial<Pose>);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [top, low],
+    beats: [1.2, 1],
+    props: gear.kettlebells('near'),
+  };
+}
+
 const hinge: Template = (m) => {
   const fromFloor =
     ['barbell', 'trap-bar'].includes(m.tool) && !has(m, 'stiff-leg', 'romanian', 'front');
   if (fromFloor) return pullFromFloor(m);
   const single = has(m, 'single');
-  const top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
+  if (has(m, 'side') && !single) return suitcaseDeadlift();
+  let top = pose({ arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   let low = pose({ torso: 96, leg: [28, -8], arm: [-4, -4], foot: 90, farFoot: 90, at: FLAT });
   // A Romanian deadlift pushes the hips back on soft knees, the load sliding down the thighs to
   // just below the knees, the back a little above level. A stiff-legged one keeps the knees all
@@ -765,6 +852,13 @@ const hinge: Template = (m) => {
     low = hangTo(pose({ torso: 98, leg: [22, -4], foot: 90, farFoot: 90, at: FLAT }), 9);
   if (has(m, 'stiff-leg'))
     low = hangTo(pose({ torso: 74, leg: [10, -1], foot: 90, farFoot: 90, at: FLAT }), 17);
+  // B-stance (kickstand): the far foot set back with its toes level with the near heel, up on
+  // its toes as a kickstand, the weight on the near leg.
+  if (has(m, 'staggered')) {
+    const kickstand = { farFeet: [-24, TOES_ANKLE] as Pt, farFoot: 40 };
+    top = { ...top, ...kickstand };
+    low = { ...low, ...kickstand };
+  }
   if (m.tool === 'barbell' && has(m, 'front'))
     low = pose({ torso: 105, leg: [25, -8], arm: [0, 0], foot: 90, farFoot: 90, at: FLAT });
   // A kettlebell is set down on the floor between the feet, under the middle of the foot; sumo
@@ -789,7 +883,15 @@ const hinge: Template = (m) => {
     return side({ root: 'ankle', poses: [wings, open], props: [] });
   }
   const props = m.tool === 'cable' ? gear.cable(70, 12) : held(m, { pivot: [120, -3] });
-  return side({ root: 'ankle', poses: [top, low], props, beats: [1.4, 1] });
+  // The kickstand foot's knee, reaching for its set foot, bends forward like the other.
+  const bends = has(m, 'staggered') ? splitBends : undefined;
+  return side({
+    root: 'ankle',
+    poses: [top, low],
+    props,
+    beats: [1.4, 1],
+    ...(bends && { bends }),
+  });
 };
 
 const goodMorning: Template = (m) => {
@@ -1963,6 +2065,65 @@ function lateralBoxJump(): Clip {
   };
 }
 
+/**
+ * A single-leg box jump: standing on the near leg, the far foot held up behind it, a dip on
+ * that leg with the arms back and the jump up onto the box, landing on the same foot in a
+ * quarter squat, the far foot still off the box; standing tall on the one leg, then stepping
+ * back down with both feet.
+ */
+function singleLegBoxJump(
+  props: Prop[],
+  onTop: (part: Contact['part'], poses: number[]) => Contact,
+): Clip {
+  const tucked = { farLeg: [10, -95] as Limb, farFoot: -20 };
+  const stand = pose({ ...tucked, arm: [6, 6], foot: 90, at: [0, -8] });
+  const dip = pose({
+    ...tucked,
+    torso: 145,
+    leg: [62, -28],
+    arm: [-45, -35],
+    foot: 90,
+    at: [0, -8],
+  });
+  const air = pose({
+    torso: 175,
+    leg: [20, -10],
+    farLeg: [30, -70],
+    arm: [150, 160],
+    foot: 40,
+    farFoot: -10,
+    at: [40, -74],
+  });
+  const land = pose({
+    torso: 155,
+    leg: [48, -24],
+    farLeg: [20, -85],
+    arm: [40, 50],
+    foot: 90,
+    farFoot: -10,
+    at: [75, -58],
+  });
+  const tall = pose({ ...tucked, arm: [6, 6], foot: 90, at: [75, -58] });
+  const stepDown = pose({
+    torso: 178,
+    leg: [-5, -5],
+    arm: [15, 15],
+    foot: 90,
+    farFoot: 80,
+    farFeet: [24, -64],
+    at: [0, -8],
+  });
+  return side({
+    root: 'ankle',
+    poses: [stand, dip, air, land, tall, stepDown],
+    through: [1, 2],
+    beats: [0.6, 0.5, 0.6, 0.8, 0.9, 0.6],
+    still: 3,
+    props,
+    contacts: [onTop('heel', [3, 4])],
+  });
+}
+
 const jump: Template = (m) => {
   if (has(m, 'front')) return has(m, 'alternating') ? bounding() : jumpForward(m);
   if (has(m, 'sumo')) return frogJump();
@@ -2013,6 +2174,7 @@ const jump: Template = (m) => {
       contacts: [onTop('heel', [0]), onTop('far heel', [0])],
     });
   }
+  if (m.tool === 'box' && has(m, 'single')) return singleLegBoxJump(props, onTop);
   if (m.tool === 'box') {
     // From standing, a dip with the arms back and the jump, landing softly in a squat on the
     // box; standing tall on it, then stepping back down, one foot and then the other.
@@ -2110,6 +2272,38 @@ const jump: Template = (m) => {
   });
 };
 
+/** Hands on the hips, seen from the side: the elbows back, the fingers on the front of the
+ * hip bones. */
+const HANDS_ON_HIPS: Partial<Pose> = { hands: [6, -90], farHands: [6, -90] };
+
+/**
+ * Standing hip flexion (a march in place): standing tall on the near leg, hands on the hips,
+ * the far knee drives up in front to hip height, the thigh level and the shin hanging under
+ * it, and is lowered back beside the other under control.
+ */
+const hipFlexion: Template = () => {
+  const stand = pose({ ...HANDS_ON_HIPS, foot: 90, farFoot: 90, at: FLAT });
+  const up = { ...stand, farLeg: [90, 4] as Limb, farFoot: 95 };
+  return side({ root: 'ankle', poses: [stand, up], props: [], beats: [0.8, 1.2] });
+};
+
+/**
+ * A single-leg balance stance: standing tall, hands on the hips, one foot lifts just off the
+ * floor behind the other (the knee bending, the thigh staying down) and the stance is held
+ * quietly on the near leg, then the foot is set down.
+ */
+const balance: Template = () => {
+  const stand = pose({ ...HANDS_ON_HIPS, foot: 90, farFoot: 90, at: FLAT });
+  const lifted = { ...stand, farLeg: [4, -38] as Limb, farFoot: 62 };
+  return side({
+    root: 'ankle',
+    poses: [stand, lifted, lifted],
+    props: [],
+    beats: [0.7, 2.4, 0.7],
+    still: 1,
+  });
+};
+
 export const LEG_TEMPLATES = {
   squat,
   lunge,
@@ -2127,4 +2321,6 @@ export const LEG_TEMPLATES = {
   'leg-curl': legCurl,
   'leg-press': legPress,
   jump,
+  'hip-flexion': hipFlexion,
+  balance,
 } satisfies Record<string, Template>;
