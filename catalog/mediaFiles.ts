@@ -858,6 +858,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/desenvolvimento-bradford.jpg'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-bradford.jpg'),
   },
+  'desenvolvimento-com-tora': {
+    source: require('../assets/exercise-media/desenvolvimento-com-tora.gif'),
+    thumb: require('../assets/exercise-thumbs/desenvolvimento-com-tora.jpg'),
+  },
   'desenvolvimento-com-halteres': {
     source: require('../assets/exercise-media/desenvolvimento-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-com-halteres.jpg'),
@@ -1665,6 +1669,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'split-jerk-com-barra': {
     source: require('../assets/exercise-media/split-jerk-com-barra.jpg'),
     thumb: require('../assets/exercise-thumbs/split-jerk-com-barra.jpg'),
+  },
+  'jerk-por-tras-da-nuca': {
+    source: require('../assets/exercise-media/jerk-por-tras-da-nuca.gif'),
+    thumb: require('../assets/exercise-thumbs/jerk-por-tras-da-nuca.jpg'),
   },
   'jerk-com-kettlebell': {
     source: require('../assets/exercise-media/jerk-com-kettlebell.gif'),
@@ -2493,6 +2501,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'supino-com-elasticos-na-barra': {
     source: require('../assets/exercise-media/supino-com-elasticos-na-barra.jpg'),
     thumb: require('../assets/exercise-thumbs/supino-com-elasticos-na-barra.jpg'),
+  },
+  'supino-com-correntes': {
+    source: require('../assets/exercise-media/supino-com-correntes.gif'),
+    thumb: require('../assets/exercise-thumbs/supino-com-correntes.jpg'),
   },
   'crucifixo-no-chao-com-halteres': {
     source: require('../assets/exercise-media/crucifixo-no-chao-com-halteres.gif'),

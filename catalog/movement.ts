@@ -193,6 +193,8 @@ export const MOVEMENT_MODIFIERS = [
   'negative',
   'walkout',
   'twisted',
+  'chains',
+  'log',
   'sleeper',
   'doorway',
   'flow',

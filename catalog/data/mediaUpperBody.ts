@@ -185,6 +185,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['mergulho-na-barra-reta', 'Straight Bar Dip', 'Mergulho na barra reta', 1, 'chest', 'chest triceps', 'delts_front', 'pullup_bar', '', 'dip pullup-bar'],
   ['supino-larsen', 'Larsen Press', 'Supino Larsen', 1, 'chest', 'chest triceps', 'delts_front abs', 'barbell bench squat_rack', 'w', 'press-bench barbell pause stiff-leg'],
   ['supino-com-elasticos-na-barra', 'Banded Bench Press', 'Supino com elasticos na barra', 0, 'chest', 'chest triceps', 'delts_front', 'barbell bench band', 'w', 'press-bench barbell banded'],
+  ['supino-com-correntes', 'Bench Press with Chains', 'Supino com correntes', 1, 'chest', 'chest triceps', 'delts_front', 'barbell bench squat_rack', 'w', 'press-bench barbell chains'],
   ['crucifixo-no-chao-com-halteres', 'Dumbbell Floor Fly', 'Crucifixo no chao com halteres', 1, 'chest', 'chest', 'delts_front', 'dumbbell', 'w', 'fly dumbbell lying partial'],
   ['flexao-maquina-de-escrever', 'Typewriter Push-Up', 'Flexao maquina de escrever', 1, 'chest', 'chest triceps', 'delts_front obliques', '', '', 'pushup bodyweight wide traverse'],
   ['flexao-com-protracao-escapular', 'Push-Up Plus', 'Flexao com protracao escapular', 1, 'chest', 'chest delts_front', 'triceps abs', '', '', 'pushup bodyweight partial'],

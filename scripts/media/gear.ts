@@ -333,6 +333,37 @@ export function barBand(): Prop {
   });
 }
 
+/** A chain hung from the bar's sleeve: the links hang straight down from the bar to the floor
+ * and the rest of the chain lies piled there, so the pile grows as the bar comes down and the
+ * links lift off it as the bar rises. */
+export function barChains(length = 140): Prop {
+  return at('front', (s) => {
+    const h = s.near.hand;
+    const x = h[0] + 1;
+    const hanging = Math.min(length, -h[1]);
+    const links: Shape[] = [];
+    for (let y = h[1] + 3; y < h[1] + hanging - 2; y += 5) {
+      links.push(rect(x - 2.5, y, 5, 6, INK.iron, 2.5));
+    }
+    // What does not hang lies in a heap beside the foot of the hanging part.
+    const pile = Math.max(0, length - hanging);
+    const heap = pile > 0.5 ? Math.min(11, 2 + pile / 6) : 0;
+    return shapes(
+      ...links,
+      heap > 0 &&
+        polygon(
+          [
+            [x - heap * 1.6, 0],
+            [x - heap * 0.5, -heap],
+            [x + heap * 0.6, -heap * 0.9],
+            [x + heap * 1.6, 0],
+          ],
+          INK.iron,
+        ),
+    );
+  });
+}
+
 /** A plate on a chain from a dip belt, hanging in front of the thighs (between them, seen from
  * the front). */
 export function beltPlate(): Prop {

@@ -142,3 +142,21 @@ export function fingerBar(closed: number, open: number): Prop[] {
     },
   ];
 }
+
+/** A strongman log seen from the front: a thick cylinder across the body, held by the handles
+ * inside it (so the log hides the hands), with a plate on each end. */
+export function logFront(): Prop {
+  return {
+    layer: 'front',
+    draw: (s) => {
+      const c = mid(s.near.hand, s.far.hand);
+      const half = 62;
+      const r = 13;
+      return shapes(
+        rect(c[0] - half, c[1] - r, half * 2, r * 2, INK.steel, 5),
+        line([c[0] - half + 6, c[1] - r + 5], [c[0] + half - 6, c[1] - r + 5], 2, INK.frame),
+        ...[-1, 1].map((k) => rect(c[0] + k * (half + 4) - 4, c[1] - 22, 8, 44, INK.iron, 2)),
+      );
+    },
+  };
+}

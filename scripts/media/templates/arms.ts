@@ -7,6 +7,7 @@ import {
   dumbbellsEndOn,
   ezBarFront,
   fingerBar,
+  logFront,
   plateFaceOn,
   pressedKettlebells,
 } from '../gearArms';
@@ -137,6 +138,20 @@ function strictPress(m: Movement, props: Prop[]): Clip {
 }
 
 const pressOverhead: Template = (m) => {
+  if (has(m, 'log')) {
+    // A log press, seen from the front: the log sits on the upper chest with the elbows
+    // forward under it (the upper arms, pointing at the viewer, draw shortened), rises past the
+    // face with the elbows still in front and locks out straight over the head.
+    const clip = frontClip(m, [12, 178], [176, 178], [logFront()]);
+    const [rack, top] = clip.poses;
+    const chin = pose({ arm: [20, 178], elbowsOut: 80 }, rack);
+    const brow = pose({ arm: [150, 178], elbowsOut: 80 }, rack);
+    clip.poses = [pose({ elbowsOut: 45 }, rack), chin, brow, top, brow, chin];
+    clip.through = [1, 2, 4, 5];
+    clip.beats = [0.3, 0.4, 0.3, 0.4, 0.5, 0.4];
+    clip.still = 3;
+    return clip;
+  }
   const back = has(m, 'back');
   const free = ['barbell', 'ez-bar', 'dumbbell', 'kettlebell'].includes(m.tool);
   if (free && !back && !has(m, 'jumping')) {

@@ -1534,14 +1534,16 @@ const snatch: Template = (m) => {
 };
 
 const jerk: Template = (m) => {
-  const top = rack(pose({ foot: 90, farFoot: 90, at: FLAT }));
+  // From behind the neck the bar starts on the upper back, hands outside the shoulders.
+  const grip: Pt = has(m, 'back') ? [-9, 2] : [16, -2];
+  const top = pose({ grip, foot: 90, farFoot: 90, at: FLAT });
   const dip = pose({ leg: [30, -20] }, top);
   const overhead = { grip: undefined, arm: [178, 178] as Pose['arm'] };
   if (has(m, 'alternating')) {
     // Split jerk: both feet set, so the front foot lands flat and the back one on its toes
     // while the hips drop between them.
     const feet = (hip: Pt, near: Pt, far: Pt, farFoot: number, p: Partial<Pose>): Pose =>
-      pose({ grip: [16, -2], at: hip, feet: near, farFeet: far, foot: 90, farFoot, ...p });
+      pose({ grip, at: hip, feet: near, farFeet: far, foot: 90, farFoot, ...p });
     const home: Pt = [2, -8];
     const poses = [
       feet([0, -93], home, home, 90, {}),
