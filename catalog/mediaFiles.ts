@@ -1546,6 +1546,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/rosca-de-punho-com-halter.gif'),
     thumb: require('../assets/exercise-thumbs/rosca-de-punho-com-halter.jpg'),
   },
+  'pronacao-e-supinacao-com-halter': {
+    source: require('../assets/exercise-media/pronacao-e-supinacao-com-halter.gif'),
+    thumb: require('../assets/exercise-thumbs/pronacao-e-supinacao-com-halter.jpg'),
+  },
+  'desvio-radial-e-ulnar-com-halter': {
+    source: require('../assets/exercise-media/desvio-radial-e-ulnar-com-halter.gif'),
+    thumb: require('../assets/exercise-thumbs/desvio-radial-e-ulnar-com-halter.jpg'),
+  },
   'rosca-de-punho-invertida-com-halter': {
     source: require('../assets/exercise-media/rosca-de-punho-invertida-com-halter.gif'),
     thumb: require('../assets/exercise-thumbs/rosca-de-punho-invertida-com-halter.jpg'),

@@ -394,6 +394,8 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['rosca-de-punho-com-barra', 'Barbell Wrist Curl', 'Rosca de Punho com Barra', 1, 'arms', 'forearms', '', 'barbell bench', 'w', 'wrist-curl barbell seated'],
   ['rosca-de-punho-invertida-com-barra', 'Barbell Reverse Wrist Curl', 'Rosca de punho invertida com barra', 1, 'arms', 'forearms', '', 'barbell bench', 'w', 'wrist-curl barbell seated reverse'],
   ['rosca-de-punho-com-halter', 'Dumbbell Wrist Curl', 'Rosca de Punho com Halter', 1, 'arms', 'forearms', '', 'dumbbell bench', 'w', 'wrist-curl dumbbell seated single'],
+  ['pronacao-e-supinacao-com-halter', 'Dumbbell Pronation and Supination', 'Pronacao e supinacao com halter', 1, 'arms', 'forearms', '', 'dumbbell bench', 'w', 'wrist-curl dumbbell seated single twisted'],
+  ['desvio-radial-e-ulnar-com-halter', 'Radial and Ulnar Deviation', 'Desvio radial e ulnar com halter', 1, 'arms', 'forearms', '', 'dumbbell bench', 'w', 'wrist-curl dumbbell seated single hammer'],
   ['rosca-de-punho-invertida-com-halter', 'Dumbbell Reverse Wrist Curl', 'Rosca de punho invertida com halter', 1, 'arms', 'forearms', '', 'dumbbell bench', 'w', 'wrist-curl dumbbell seated reverse single'],
   ['rosca-de-punho-por-tras-com-barra', 'Behind-the-Back Wrist Curl', 'Rosca de punho por tras com barra', 1, 'arms', 'forearms', '', 'barbell', 'w', 'wrist-curl barbell back standing'],
   ['rosca-de-punho-na-polia', 'Cable Wrist Curl', 'Rosca de punho na polia', 1, 'arms', 'forearms', '', 'cable', 'w', 'wrist-curl cable seated'],

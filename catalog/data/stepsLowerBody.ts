@@ -382,6 +382,8 @@ export const LOWER_BODY_STEPS: StepsRow[] = [
   ['rosca-de-punho-com-barra', 'Sit, forearms on the thighs, palms up', 'Let the bar roll to the fingertips', 'Curl the wrists up', 'Do not lift the forearms', 'Lower slowly'],
   ['rosca-de-punho-invertida-com-barra', 'Sit, forearms on the thighs, palms down', 'Lift the back of the hands', 'Keep the forearms down', 'Do not use a heavy bar', 'Lower slowly'],
   ['rosca-de-punho-com-halter', 'Sit, forearm on the thigh, palm up', 'Curl the wrist up', 'Keep the forearm still', 'Do not bounce', 'Lower slowly'],
+  ['pronacao-e-supinacao-com-halter', 'Sit tall, elbow at your side bent to a right angle', 'Hold the dumbbell at one end, the load above the thumb', 'Turn the palm down, letting the bell tip over slowly', 'Turn back through thumb up and on to palm up', 'Keep the elbow still; hold nearer the load to make it lighter'],
+  ['desvio-radial-e-ulnar-com-halter', 'Sit, forearm along the thigh, hand past the knee, thumb up', 'Hold the handle at one end, the loaded end on the thumb side', 'Let the wrist tip the load forward and down', 'Lift it back up with the wrist alone', 'Do not let the forearm roll or lift off the thigh'],
   ['rosca-de-punho-invertida-com-halter', 'Sit, forearm on the thigh, palm down', 'Lift the back of the hand', 'Keep the forearm still', 'Do not jerk the dumbbell', 'Lower slowly'],
   ['rosca-de-punho-por-tras-com-barra', 'Stand, bar behind the thighs, palms back', 'Curl the wrists up', 'Keep the arms straight', 'Do not bend the elbows', 'Lower slowly'],
   ['rosca-de-punho-na-polia', 'Sit facing a low cable, forearms on the thighs', 'Curl the wrists up', 'Keep the forearms still', 'Do not let the cable yank the wrists', 'Lower slowly'],

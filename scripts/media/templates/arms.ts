@@ -8,6 +8,7 @@ import {
   ezBarFront,
   fingerBar,
   logFront,
+  oneEndedDumbbell,
   plateFaceOn,
   pressedKettlebells,
 } from '../gearArms';
@@ -874,6 +875,29 @@ const wristCurl: Template = (m) => {
       () => ({ torso: 150, arm: [20, 92], wrist: 15 }),
       () => ({ torso: 150, arm: [20, 92], wrist: -25 }),
       fingerBar(15, -25),
+    );
+  }
+  if (has(m, 'twisted')) {
+    // Forearm rotation, seen along the forearm (the elbow bent at the side, the forearm
+    // pointing at the viewer, drawn shortened): the bell, held at one end, stands up out of the
+    // thumb side of the fist and turns down to one side (palm down) and over to the other (palm
+    // up).
+    const clip = frontClip(seated, [8, 180], [8, 180], [oneEndedDumbbell(false)]);
+    const sit = clip.poses[0];
+    const at = (wrist: number): Pose => pose({ wrist, forearmsOut: 80 }, sit);
+    clip.poses = [at(0), at(-85), at(0), at(85)];
+    clip.still = 1;
+    return clip;
+  }
+  if (has(m, 'hammer')) {
+    // Radial and ulnar deviation: the forearm along the thigh, thumb up, the bell held at one
+    // end of its handle; the wrist tilts the loaded end down in front and lifts it back up.
+    return sideClip(
+      seated,
+      false,
+      () => ({ torso: 150, arm: [20, 92], wrist: 25 }),
+      () => ({ torso: 150, arm: [20, 92], wrist: -35 }),
+      [oneEndedDumbbell(true)],
     );
   }
   const curlUp = has(m, 'reverse') ? -1 : 1;
