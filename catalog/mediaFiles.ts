@@ -1782,6 +1782,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/caminhada-zercher-com-barra.jpg'),
     thumb: require('../assets/exercise-thumbs/caminhada-zercher-com-barra.jpg'),
   },
+  'caminhada-com-yoke': {
+    source: require('../assets/exercise-media/caminhada-com-yoke.gif'),
+    thumb: require('../assets/exercise-thumbs/caminhada-com-yoke.jpg'),
+  },
   'empurrar-treno': {
     source: require('../assets/exercise-media/empurrar-treno.gif'),
     thumb: require('../assets/exercise-thumbs/empurrar-treno.jpg'),

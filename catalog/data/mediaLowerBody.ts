@@ -455,6 +455,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['caminhada-com-kettlebell-acima-da-cabeca', 'Overhead Kettlebell Carry', 'Caminhada com kettlebell acima da cabeca', 1, 'power', 'delts_front abs', 'traps triceps obliques', 'kettlebell', 't', 'carry kettlebell single overhead'],
   ['caminhada-com-kettlebells-na-posicao-frontal', 'Kettlebell Front Rack Carry', 'Caminhada com Kettlebells na Posicao Frontal', 1, 'power', 'abs forearms', 'delts_front biceps', 'kettlebell', 't', 'carry kettlebell front'],
   ['caminhada-zercher-com-barra', 'Zercher Carry', 'Caminhada zercher com barra', 0, 'power', 'abs biceps', 'quads glutes lower_back', 'barbell', 't', 'carry barbell front'],
+  ['caminhada-com-yoke', 'Yoke Carry', 'Caminhada com yoke', 1, 'power', 'traps quads glutes', 'abs lower_back calves', 'other_machine plate', 't', 'carry barbell back yoke'],
   ['empurrar-treno', 'Sled Push', 'Empurrar Treno', 1, 'power', 'quads glutes', 'calves hamstrings delts_front', 'sled', 't', 'carry sled front'],
   ['puxar-treno', 'Sled Pull', 'Puxar treno', 1, 'power', 'hamstrings glutes', 'quads forearms lats', 'sled', 't', 'carry sled reverse'],
   ['virar-pneu', 'Tire Flip', 'Virar pneu', 0, 'power', 'glutes hamstrings quads', 'lower_back traps forearms chest', 'tire', '', 'clean bodyweight'],

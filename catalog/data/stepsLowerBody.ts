@@ -441,6 +441,7 @@ export const LOWER_BODY_STEPS: StepsRow[] = [
   ['caminhada-com-kettlebell-acima-da-cabeca', 'Press the bell overhead, arm locked', 'Biceps by the ear, ribs down', 'Walk slowly and steadily', 'Do not arch the lower back', 'Switch arms halfway'],
   ['caminhada-com-kettlebells-na-posicao-frontal', 'Two bells in the front rack', 'Elbows tucked, wrists straight', 'Walk with short steps', 'Do not lean back', 'Breathe behind the brace'],
   ['caminhada-zercher-com-barra', 'Bar in the crook of the elbows', 'Stand tall, hands clasped', 'Walk with short steps', 'Do not let the upper back round', 'Breathe steadily'],
+  ['caminhada-com-yoke', 'Step under the crossbar, set it on the upper back', 'Grip the uprights, brace hard and stand the yoke up', 'Walk with short, quick steps, eyes ahead', 'Do not let the yoke swing; steady it with the hands', 'Breathe behind the brace; set it down under control'],
   ['empurrar-treno', 'Hands on the posts, body leaning in', 'Drive with short powerful steps', 'Keep the hips low and the back flat', 'Do not stand up tall', 'Push through the balls of the feet'],
   ['puxar-treno', 'Face the sled, strap in both hands', 'Walk backward with short steps', 'Stay low, arms straight', 'Do not pull with the arms', 'Drive through the heels'],
   ['virar-pneu', 'Squat low, fingers under the tire, chest against it', 'Drive the hips forward and lift', 'Drive a knee into it, then push it over', 'Do not lift with a rounded back', 'Reset before each flip'],
