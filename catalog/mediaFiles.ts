@@ -1882,6 +1882,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/muscle-up-nas-argolas.gif'),
     thumb: require('../assets/exercise-thumbs/muscle-up-nas-argolas.jpg'),
   },
+  'subida-na-corda': {
+    source: require('../assets/exercise-media/subida-na-corda.gif'),
+    thumb: require('../assets/exercise-thumbs/subida-na-corda.jpg'),
+  },
   'suspensao-na-barra': {
     source: require('../assets/exercise-media/suspensao-na-barra.jpg'),
     thumb: require('../assets/exercise-thumbs/suspensao-na-barra.jpg'),

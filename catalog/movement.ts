@@ -33,6 +33,7 @@ export const MOVEMENT_TEMPLATES = [
   'skull-crusher',
   'triceps-kickback',
   'wrist-curl',
+  'rope-climb',
   // back and chest
   'row-bent',
   'row-seated',

@@ -26,6 +26,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['barra-fixa-com-salto', 'Jumping Pull-Up', 'Barra fixa com salto', 1, 'back', 'lats biceps', 'quads', 'pullup_bar', '', 'pullup pullup-bar jumping'],
   ['muscle-up-na-barra', 'Bar Muscle-Up', 'Muscle-Up na Barra', 1, 'back', 'lats chest triceps', 'biceps delts_front abs', 'pullup_bar', '', 'muscle-up pullup-bar'],
   ['muscle-up-nas-argolas', 'Ring Muscle-Up', 'Muscle-Up nas Argolas', 1, 'back', 'lats chest triceps', 'biceps delts_front abs forearms', 'rings', '', 'muscle-up rings'],
+  ['subida-na-corda', 'Rope Climb', 'Subida na corda', 1, 'back', 'lats biceps forearms', 'abs delts_rear quads', 'other_machine', '', 'rope-climb rope'],
   ['suspensao-na-barra', 'Dead Hang', 'Suspensao na Barra', 0, 'back', 'forearms lats', 'traps', 'pullup_bar', 't', 'pullup pullup-bar pause'],
   ['remada-invertida', 'Inverted Row', 'Remada Invertida', 1, 'back', 'lats traps delts_rear', 'biceps abs', 'barbell squat_rack', '', 'row-bent pullup-bar lying'],
   ['remada-invertida-com-pes-elevados', 'Feet-Elevated Inverted Row', 'Remada invertida com pes elevados', 1, 'back', 'lats traps delts_rear', 'biceps abs', 'barbell squat_rack box', '', 'row-bent pullup-bar lying decline'],

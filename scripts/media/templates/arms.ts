@@ -28,6 +28,7 @@ import {
   smithRails,
   type Template,
 } from './kit';
+import { ropeClimb } from './ropeClimb';
 
 function sideClip(
   m: Movement,
@@ -923,4 +924,5 @@ export const ARM_TEMPLATES = {
   'skull-crusher': skullCrusher,
   'triceps-kickback': tricepsKickback,
   'wrist-curl': wristCurl,
+  'rope-climb': ropeClimb,
 } satisfies Record<string, Template>;
