@@ -345,22 +345,17 @@ export function barChains(length = 140): Prop {
     for (let y = h[1] + 3; y < h[1] + hanging - 2; y += 5) {
       links.push(rect(x - 2.5, y, 5, 6, INK.iron, 2.5));
     }
-    // What does not hang lies in a heap beside the foot of the hanging part.
-    const pile = Math.max(0, length - hanging);
-    const heap = pile > 0.5 ? Math.min(11, 2 + pile / 6) : 0;
-    return shapes(
-      ...links,
-      heap > 0 &&
-        polygon(
-          [
-            [x - heap * 1.6, 0],
-            [x - heap * 0.5, -heap],
-            [x + heap * 0.6, -heap * 0.9],
-            [x + heap * 1.6, 0],
-          ],
-          INK.iron,
-        ),
-    );
+    // What does not hang lies in a heap round the foot of the hanging part, link on link.
+    const heap: Shape[] = [];
+    let left = Math.max(0, length - hanging) / 6;
+    for (let row = 0, width = 5; left >= 1 && width > 0; row++, width--) {
+      const n = Math.min(width, Math.floor(left));
+      left -= n;
+      for (let i = 0; i < n; i++) {
+        heap.push(rect(x - n * 3.5 + i * 7, -5 - row * 4, 6.5, 4.5, INK.iron, 2.2));
+      }
+    }
+    return shapes(...links, ...heap);
   });
 }
 
