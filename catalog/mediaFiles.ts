@@ -890,6 +890,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/desenvolvimento-bradford.jpg'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-bradford.jpg'),
   },
+  'desenvolvimento-com-tora': {
+    source: require('../assets/exercise-media/desenvolvimento-com-tora.gif'),
+    thumb: require('../assets/exercise-thumbs/desenvolvimento-com-tora.jpg'),
+  },
   'desenvolvimento-com-halteres': {
     source: require('../assets/exercise-media/desenvolvimento-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-com-halteres.jpg'),
@@ -1574,6 +1578,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/rosca-de-punho-com-halter.gif'),
     thumb: require('../assets/exercise-thumbs/rosca-de-punho-com-halter.jpg'),
   },
+  'pronacao-e-supinacao-com-halter': {
+    source: require('../assets/exercise-media/pronacao-e-supinacao-com-halter.gif'),
+    thumb: require('../assets/exercise-thumbs/pronacao-e-supinacao-com-halter.jpg'),
+  },
+  'desvio-radial-e-ulnar-com-halter': {
+    source: require('../assets/exercise-media/desvio-radial-e-ulnar-com-halter.gif'),
+    thumb: require('../assets/exercise-thumbs/desvio-radial-e-ulnar-com-halter.jpg'),
+  },
   'rosca-de-punho-invertida-com-halter': {
     source: require('../assets/exercise-media/rosca-de-punho-invertida-com-halter.gif'),
     thumb: require('../assets/exercise-thumbs/rosca-de-punho-invertida-com-halter.jpg'),
@@ -1698,6 +1710,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/split-jerk-com-barra.jpg'),
     thumb: require('../assets/exercise-thumbs/split-jerk-com-barra.jpg'),
   },
+  'jerk-por-tras-da-nuca': {
+    source: require('../assets/exercise-media/jerk-por-tras-da-nuca.gif'),
+    thumb: require('../assets/exercise-thumbs/jerk-por-tras-da-nuca.jpg'),
+  },
   'jerk-com-kettlebell': {
     source: require('../assets/exercise-media/jerk-com-kettlebell.gif'),
     thumb: require('../assets/exercise-thumbs/jerk-com-kettlebell.jpg'),
@@ -1798,6 +1814,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/caminhada-zercher-com-barra.jpg'),
     thumb: require('../assets/exercise-thumbs/caminhada-zercher-com-barra.jpg'),
   },
+  'caminhada-com-yoke': {
+    source: require('../assets/exercise-media/caminhada-com-yoke.gif'),
+    thumb: require('../assets/exercise-thumbs/caminhada-com-yoke.jpg'),
+  },
   'empurrar-treno': {
     source: require('../assets/exercise-media/empurrar-treno.gif'),
     thumb: require('../assets/exercise-thumbs/empurrar-treno.jpg'),
@@ -1893,6 +1913,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'muscle-up-nas-argolas': {
     source: require('../assets/exercise-media/muscle-up-nas-argolas.gif'),
     thumb: require('../assets/exercise-thumbs/muscle-up-nas-argolas.jpg'),
+  },
+  'subida-na-corda': {
+    source: require('../assets/exercise-media/subida-na-corda.gif'),
+    thumb: require('../assets/exercise-thumbs/subida-na-corda.jpg'),
   },
   'suspensao-na-barra': {
     source: require('../assets/exercise-media/suspensao-na-barra.jpg'),
@@ -2525,6 +2549,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'supino-com-elasticos-na-barra': {
     source: require('../assets/exercise-media/supino-com-elasticos-na-barra.jpg'),
     thumb: require('../assets/exercise-thumbs/supino-com-elasticos-na-barra.jpg'),
+  },
+  'supino-com-correntes': {
+    source: require('../assets/exercise-media/supino-com-correntes.gif'),
+    thumb: require('../assets/exercise-thumbs/supino-com-correntes.jpg'),
   },
   'crucifixo-no-chao-com-halteres': {
     source: require('../assets/exercise-media/crucifixo-no-chao-com-halteres.gif'),

@@ -35,6 +35,7 @@ export const MOVEMENT_TEMPLATES = [
   'skull-crusher',
   'triceps-kickback',
   'wrist-curl',
+  'rope-climb',
   // back and chest
   'row-bent',
   'row-seated',
@@ -195,6 +196,8 @@ export const MOVEMENT_MODIFIERS = [
   'negative',
   'walkout',
   'twisted',
+  'chains',
+  'log',
   'sleeper',
   'doorway',
   'flow',

@@ -124,17 +124,17 @@ describe('own exercises and edits', () => {
 
   it('writes own exercises after the library, by name, with their scheme members', async () => {
     const lines = [
-      line('Yoke carry', { weightStep: 2, trackWeight: true, muscles: ['forearms'] }),
+      line('Wheelbarrow carry', { weightStep: 2, trackWeight: true, muscles: ['forearms'] }),
       line('Zorb press'),
     ];
     const { count, document } = await run([program('p', lines)], {}, [timed]);
     expect(count).toBe(LIBRARY_EXERCISES.length + 3);
     expect(document.exercises.slice(-3).map((exercise) => exercise.name)).toEqual([
       'Tuck hold',
-      'Yoke carry',
+      'Wheelbarrow carry',
       'Zorb press',
     ]);
-    expect(Object.keys(own(document, 'Yoke carry')!)).toEqual([
+    expect(Object.keys(own(document, 'Wheelbarrow carry')!)).toEqual([
       'name',
       'kind',
       'inLibrary',
@@ -147,7 +147,7 @@ describe('own exercises and edits', () => {
       'weightStep',
       'media',
     ]);
-    expect(own(document, 'Yoke carry')).toMatchObject({ mode: 'reps', weightStep: 2 });
+    expect(own(document, 'Wheelbarrow carry')).toMatchObject({ mode: 'reps', weightStep: 2 });
     expect(own(document, 'Tuck hold')).toMatchObject({ mode: 'time', trackWeight: true });
     expect(own(document, 'Tuck hold')).not.toHaveProperty('weightStep');
     expect(own(document, 'Zorb press')).toMatchObject({ mode: 'reps', trackWeight: false });

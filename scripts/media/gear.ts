@@ -333,6 +333,32 @@ export function barBand(): Prop {
   });
 }
 
+/** A chain hung from the bar's sleeve: the links hang straight down from the bar to the floor
+ * and the rest of the chain lies piled there, so the pile grows as the bar comes down and the
+ * links lift off it as the bar rises. */
+export function barChains(length = 140): Prop {
+  return at('front', (s) => {
+    const h = s.near.hand;
+    const x = h[0] + 1;
+    const hanging = Math.min(length, -h[1]);
+    const links: Shape[] = [];
+    for (let y = h[1] + 3; y < h[1] + hanging - 2; y += 5) {
+      links.push(rect(x - 2.5, y, 5, 6, INK.iron, 2.5));
+    }
+    // What does not hang lies in a heap round the foot of the hanging part, link on link.
+    const heap: Shape[] = [];
+    let left = Math.max(0, length - hanging) / 6;
+    for (let row = 0, width = 5; left >= 1 && width > 0; row++, width--) {
+      const n = Math.min(width, Math.floor(left));
+      left -= n;
+      for (let i = 0; i < n; i++) {
+        heap.push(rect(x - n * 3.5 + i * 7, -5 - row * 4, 6.5, 4.5, INK.iron, 2.2));
+      }
+    }
+    return shapes(...links, ...heap);
+  });
+}
+
 /** A plate on a chain from a dip belt, hanging in front of the thighs (between them, seen from
  * the front). */
 export function beltPlate(): Prop {

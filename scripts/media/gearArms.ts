@@ -4,7 +4,7 @@ import type { Prop } from './clip';
 import { plateShape, type Hold } from './gear';
 import { INK } from './palette';
 import { add, angleOf, dir, mid, type Pt, type Skeleton } from './skeleton';
-import { circle, line, path, rect, shapes, type Shape } from './shapes';
+import { circle, line, path, polygon, rect, shapes, type Shape } from './shapes';
 
 /** A kettlebell held bottoms-up: the handle in the fist and the bell balanced upside down
  * above it, its flat base to the sky. */
@@ -141,4 +141,48 @@ export function fingerBar(closed: number, open: number): Prop[] {
       },
     },
   ];
+}
+
+/** A strongman log seen from the front: a thick cylinder across the body, held by the handles
+ * inside it (so the log hides the hands), with a plate on each end. */
+export function logFront(): Prop {
+  return {
+    layer: 'front',
+    draw: (s) => {
+      const c = mid(s.near.hand, s.far.hand);
+      const half = 62;
+      const r = 13;
+      return shapes(
+        rect(c[0] - half, c[1] - r, half * 2, r * 2, INK.steel, 5),
+        line([c[0] - half + 6, c[1] - r + 5], [c[0] + half - 6, c[1] - r + 5], 2, INK.frame),
+        ...[-1, 1].map((k) => rect(c[0] + k * (half + 4) - 4, c[1] - 22, 8, 44, INK.iron, 2)),
+      );
+    },
+  };
+}
+
+/**
+ * A dumbbell held at one end of its handle, loaded at the other. `across`: the handle runs
+ * through the fist across the hand, its loaded end out of the thumb side (seen from the side,
+ * thumb up); else it stands out of the fist along the hand, as a forearm pointing at the viewer
+ * shows it, turning with the hand as the forearm rotates.
+ */
+export function oneEndedDumbbell(across: boolean): Prop {
+  return {
+    layer: 'front',
+    draw: (s) => {
+      const h = s.near.hand;
+      const a = angleOf([h[0] - s.near.wrist[0], h[1] - s.near.wrist[1]]);
+      // Across the hand, the thumb side is the one turned up.
+      const u = dir(across ? a + (Math.cos(((a + 90) * Math.PI) / 180) < 0 ? 90 : -90) : a);
+      const n: Pt = [-u[1], u[0]];
+      const from = add(h, u, -4);
+      const neck = add(h, u, 16);
+      const end = add(h, u, 23);
+      return shapes(
+        line(from, neck, 4, INK.iron),
+        polygon([add(neck, n, 8), add(end, n, 8), add(end, n, -8), add(neck, n, -8)], INK.iron),
+      );
+    },
+  };
 }

@@ -7,6 +7,8 @@ import {
   dumbbellsEndOn,
   ezBarFront,
   fingerBar,
+  logFront,
+  oneEndedDumbbell,
   plateFaceOn,
   pressedKettlebells,
 } from '../gearArms';
@@ -26,6 +28,7 @@ import {
   smithRails,
   type Template,
 } from './kit';
+import { ropeClimb } from './ropeClimb';
 
 function sideClip(
   m: Movement,
@@ -137,6 +140,20 @@ function strictPress(m: Movement, props: Prop[]): Clip {
 }
 
 const pressOverhead: Template = (m) => {
+  if (has(m, 'log')) {
+    // A log press, seen from the front: the log sits on the upper chest with the elbows
+    // forward under it (the upper arms, pointing at the viewer, draw shortened), rises past the
+    // face with the elbows still in front and locks out straight over the head.
+    const clip = frontClip(m, [12, 178], [176, 178], [logFront()]);
+    const [rack, top] = clip.poses;
+    const chin = pose({ arm: [20, 178], elbowsOut: 80 }, rack);
+    const brow = pose({ arm: [150, 178], elbowsOut: 80 }, rack);
+    clip.poses = [pose({ elbowsOut: 45 }, rack), chin, brow, top, brow, chin];
+    clip.through = [1, 2, 4, 5];
+    clip.beats = [0.3, 0.4, 0.3, 0.4, 0.5, 0.4];
+    clip.still = 3;
+    return clip;
+  }
   const back = has(m, 'back');
   const free = ['barbell', 'ez-bar', 'dumbbell', 'kettlebell'].includes(m.tool);
   if (free && !back && !has(m, 'jumping')) {
@@ -861,6 +878,29 @@ const wristCurl: Template = (m) => {
       fingerBar(15, -25),
     );
   }
+  if (has(m, 'twisted')) {
+    // Forearm rotation, seen along the forearm (the elbow bent at the side, the forearm
+    // pointing at the viewer, drawn shortened): the bell, held at one end, stands up out of the
+    // thumb side of the fist and turns down to one side (palm down) and over to the other (palm
+    // up).
+    const clip = frontClip(seated, [8, 180], [8, 180], [oneEndedDumbbell(false)]);
+    const sit = clip.poses[0];
+    const at = (wrist: number): Pose => pose({ wrist, forearmsOut: 80 }, sit);
+    clip.poses = [at(0), at(-85), at(0), at(85)];
+    clip.still = 1;
+    return clip;
+  }
+  if (has(m, 'hammer')) {
+    // Radial and ulnar deviation: the forearm along the thigh, thumb up, the bell held at one
+    // end of its handle; the wrist tilts the loaded end down in front and lifts it back up.
+    return sideClip(
+      seated,
+      false,
+      () => ({ torso: 150, arm: [20, 92], wrist: 25 }),
+      () => ({ torso: 150, arm: [20, 92], wrist: -35 }),
+      [oneEndedDumbbell(true)],
+    );
+  }
   const curlUp = has(m, 'reverse') ? -1 : 1;
   return sideClip(
     seated,
@@ -884,4 +924,5 @@ export const ARM_TEMPLATES = {
   'skull-crusher': skullCrusher,
   'triceps-kickback': tricepsKickback,
   'wrist-curl': wristCurl,
+  'rope-climb': ropeClimb,
 } satisfies Record<string, Template>;

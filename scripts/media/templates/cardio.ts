@@ -15,6 +15,7 @@ import {
   type Skeleton,
 } from '../skeleton';
 import { circle, line, path, polygon, rect, shapes, type Shape } from '../shapes';
+import { yoke } from '../gearYoke';
 import { INK } from '../palette';
 import { floorFromAbove, has, held, pose, tiptoe, type Template } from './kit';
 import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
@@ -1534,14 +1535,16 @@ const snatch: Template = (m) => {
 };
 
 const jerk: Template = (m) => {
-  const top = rack(pose({ foot: 90, farFoot: 90, at: FLAT }));
+  // From behind the neck the bar starts on the upper back, hands outside the shoulders.
+  const grip: Pt = has(m, 'back') ? [-9, 2] : [16, -2];
+  const top = pose({ grip, foot: 90, farFoot: 90, at: FLAT });
   const dip = pose({ leg: [30, -20] }, top);
   const overhead = { grip: undefined, arm: [178, 178] as Pose['arm'] };
   if (has(m, 'alternating')) {
     // Split jerk: both feet set, so the front foot lands flat and the back one on its toes
     // while the hips drop between them.
     const feet = (hip: Pt, near: Pt, far: Pt, farFoot: number, p: Partial<Pose>): Pose =>
-      pose({ grip: [16, -2], at: hip, feet: near, farFeet: far, foot: 90, farFoot, ...p });
+      pose({ grip, at: hip, feet: near, farFeet: far, foot: 90, farFoot, ...p });
     const home: Pt = [2, -8];
     const poses = [
       feet([0, -93], home, home, 90, {}),
@@ -1622,6 +1625,16 @@ const carry: Template = (m) => {
   if (has(m, 'front')) arms = { grip: [18, -10] };
   if (has(m, 'overhead')) arms = { arm: [178, 178], farArm: [2, 2] };
   if (has(m, 'pause')) arms = { grip: [14, -26] };
+  if (has(m, 'yoke')) {
+    // A yoke's crossbar on the upper back, the hands on its uprights beside the shoulders:
+    // short, quick steps under the load.
+    const under = pose({ grip: [-9, 2], foot: 90, farFoot: 90 });
+    const poses = [
+      pose({ leg: [14, 6], farLeg: [-14, -30] }, under),
+      pose({ leg: [-14, -30], farLeg: [14, 6] }, under),
+    ].map((p) => ({ ...p, at: [0, null] as [number, null] }));
+    return clip('hip', poses, [yoke()], { delay: 130 });
+  }
   if (m.tool === 'sled') {
     const push = !has(m, 'reverse');
     const lean = push ? 118 : 215;

@@ -1057,6 +1057,7 @@ function lyingPress(m: Movement): Clip {
   const props = [
     ...p.props,
     ...(has(m, 'banded') ? [gear.barBand()] : []),
+    ...(has(m, 'chains') ? [gear.barChains()] : []),
     ...held(m, { turn: endOnUnlessHammer(m) }),
     // Drawn over the plate, which would hide it.
     ...(has(m, 'partial') && !has(m, 'pause', 'pins') ? [gear.board(bar, up, short)] : []),
