@@ -2798,6 +2798,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/prancha-lateral.gif'),
     thumb: require('../assets/exercise-thumbs/prancha-lateral.jpg'),
   },
+  'prancha-lateral-com-joelhos-apoiados': {
+    source: require('../assets/exercise-media/prancha-lateral-com-joelhos-apoiados.gif'),
+    thumb: require('../assets/exercise-thumbs/prancha-lateral-com-joelhos-apoiados.jpg'),
+  },
   'prancha-lateral-com-elevacao-de-quadril': {
     source: require('../assets/exercise-media/prancha-lateral-com-elevacao-de-quadril.gif'),
     thumb: require('../assets/exercise-thumbs/prancha-lateral-com-elevacao-de-quadril.jpg'),
@@ -2934,6 +2938,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/postura-da-esfinge.gif'),
     thumb: require('../assets/exercise-thumbs/postura-da-esfinge.jpg'),
   },
+  'balanco-de-adutores-em-quatro-apoios': {
+    source: require('../assets/exercise-media/balanco-de-adutores-em-quatro-apoios.gif'),
+    thumb: require('../assets/exercise-thumbs/balanco-de-adutores-em-quatro-apoios.jpg'),
+  },
   'gato-e-vaca': {
     source: require('../assets/exercise-media/gato-e-vaca.gif'),
     thumb: require('../assets/exercise-thumbs/gato-e-vaca.jpg'),
@@ -2969,6 +2977,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'alongamento-de-panturrilha-na-parede': {
     source: require('../assets/exercise-media/alongamento-de-panturrilha-na-parede.gif'),
     thumb: require('../assets/exercise-thumbs/alongamento-de-panturrilha-na-parede.jpg'),
+  },
+  'alongamento-de-soleo-na-parede': {
+    source: require('../assets/exercise-media/alongamento-de-soleo-na-parede.gif'),
+    thumb: require('../assets/exercise-thumbs/alongamento-de-soleo-na-parede.jpg'),
   },
   'alongamento-de-panturrilha-no-degrau': {
     source: require('../assets/exercise-media/alongamento-de-panturrilha-no-degrau.jpg'),

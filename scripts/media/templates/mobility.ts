@@ -606,3 +606,50 @@ export function thoracicRotation(base: Pose): Clip {
     delay: 80,
   };
 }
+
+/**
+ * Adductor rock-back, seen head on so the side leg shows: on hands and one knee, the other leg
+ * straight out to its side with the foot flat; the hips rock back towards the kneeling heel
+ * (sinking, the trunk and arms drawn longer as they tilt) and forward again, hands and feet
+ * staying put.
+ */
+export function adductorRockBack(): Clip {
+  const knee: Pt = [9, -WIDTH.thigh / 2];
+  const foot: Pt = [-88, -9.5];
+  const reachOut = BONES.upperArm + BONES.foreArm;
+  const at = (hipY: number, shoulderY: number): Pose => {
+    const rise = knee[1] - hipY;
+    const hip: Pt = [knee[0] - BONES.hipHalf, hipY];
+    const far = add(hip, [-2 * BONES.hipHalf, 0]);
+    const side: Pt = [foot[0] - far[0], foot[1] - far[1]];
+    const out = Math.hypot(...side) / (BONES.thigh + BONES.shin);
+    const sideAngle = Math.atan2(side[0], side[1]) / (Math.PI / 180);
+    return {
+      torso: 180,
+      torsoOut: (Math.acos((hipY - shoulderY) / BONES.torso) * 180) / Math.PI,
+      head: 0,
+      arm: [2, 2],
+      armsOut: (Math.acos((-10 - shoulderY) / reachOut) * 180) / Math.PI,
+      // The kneeling thigh runs down to the knee, its shin folded back behind it.
+      leg: [0, 180],
+      legsOut: (Math.acos(rise / BONES.thigh) * 180) / Math.PI,
+      farLeg: [sideAngle, sideAngle],
+      farLegsOut: (Math.acos(Math.min(1, out)) * 180) / Math.PI,
+      at: knee,
+    };
+  };
+  return {
+    view: 'front',
+    root: 'knee',
+    bends: KNEES,
+    poses: [at(-51, -62), at(-30, -52)],
+    ...DRILL,
+    // The head, nearer the viewer than the shoulders, is drawn over them, ringed.
+    props: [
+      {
+        layer: 'front',
+        draw: (s) => circle(s.head, BONES.headR, INK.body, { width: 2.5, color: INK.ground }),
+      },
+    ],
+  };
+}

@@ -24,6 +24,7 @@ import {
 } from '../skeleton';
 import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
 import {
+  adductorRockBack,
   adductorRoll,
   DRILL,
   foamRoller,
@@ -188,6 +189,36 @@ function wallCalfStretch(): Clip {
   });
 }
 
+/**
+ * Bent-knee (soleus) calf stretch at a wall: the feet a short step apart, hands on the wall; both
+ * knees bend and the hips sink straight down, the back knee driving forward over its toes while
+ * that heel stays flat, so the stretch moves low into the calf.
+ */
+function bentKneeCalfStretch(): Clip {
+  const wallX = 86;
+  const back: Pt = [0, -8];
+  const sink = (hip: Pt): Pose =>
+    pose({
+      torso: 172,
+      head: -5,
+      at: hip,
+      feet: [44, -8],
+      farFeet: back,
+      foot: 90,
+      farFoot: 90,
+      hands: [wallX - 7, -128],
+    });
+  const contacts: Contact[] = [
+    { part: 'hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'far hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'far heel', on: 'floor', surface: FLOOR },
+  ];
+  return hold('hip', sink([20, -88]), sink([26, -77]), [gear.wall(wallX, false)], {
+    bends: { elbow: -1, knee: 1 },
+    contacts,
+  });
+}
+
 /** A door frame seen edge on from the side: the jamb, its back face at x, up to door height
  * under the head of the frame. */
 const doorFrame = (x: number): Prop =>
@@ -346,6 +377,7 @@ const stretchStanding: Template = (m) => {
   if (m.tool === 'wall') {
     if (has(m, 'doorway')) return doorwayStretch();
     if (has(m, 'back')) return bicepsWallStretch();
+    if (has(m, 'bent-knee')) return bentKneeCalfStretch();
     return wallCalfStretch();
   }
   if (has(m, 'overhead') && has(m, 'side'))
@@ -1373,6 +1405,7 @@ const mobility: Template = (m) => {
   if (has(m, 'lying') && has(m, 'side'))
     return m.tool === 'dumbbell' ? sideLyingRotation() : openBook();
   if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
+  if (has(m, 'kneeling') && has(m, 'wide')) return adductorRockBack();
   if (has(m, 'kneeling')) return catCow(m);
   if (has(m, 'seated')) return m.tool === 'dumbbell' ? seatedRotation() : hips9090(m);
   if (has(m, 'side')) {
