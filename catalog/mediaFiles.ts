@@ -1770,6 +1770,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/empurrar-treno.gif'),
     thumb: require('../assets/exercise-thumbs/empurrar-treno.jpg'),
   },
+  'empurrar-anilha': {
+    source: require('../assets/exercise-media/empurrar-anilha.gif'),
+    thumb: require('../assets/exercise-thumbs/empurrar-anilha.jpg'),
+  },
   'puxar-treno': {
     source: require('../assets/exercise-media/puxar-treno.gif'),
     thumb: require('../assets/exercise-thumbs/puxar-treno.jpg'),

@@ -452,6 +452,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['caminhada-com-kettlebells-na-posicao-frontal', 'Kettlebell Front Rack Carry', 'Caminhada com Kettlebells na Posicao Frontal', 1, 'power', 'abs forearms', 'delts_front biceps', 'kettlebell', 't', 'carry kettlebell front'],
   ['caminhada-zercher-com-barra', 'Zercher Carry', 'Caminhada zercher com barra', 0, 'power', 'abs biceps', 'quads glutes lower_back', 'barbell', 't', 'carry barbell front'],
   ['empurrar-treno', 'Sled Push', 'Empurrar Treno', 1, 'power', 'quads glutes', 'calves hamstrings delts_front', 'sled', 't', 'carry sled front'],
+  ['empurrar-anilha', 'Plate Push', 'Empurrar anilha', 1, 'power', 'quads glutes', 'calves delts_front abs', 'plate', 't', 'carry plate front'],
   ['puxar-treno', 'Sled Pull', 'Puxar treno', 1, 'power', 'hamstrings glutes', 'quads forearms lats', 'sled', 't', 'carry sled reverse'],
   ['virar-pneu', 'Tire Flip', 'Virar pneu', 0, 'power', 'glutes hamstrings quads', 'lower_back traps forearms chest', 'tire', '', 'clean bodyweight'],
 ];

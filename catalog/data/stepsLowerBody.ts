@@ -438,6 +438,7 @@ export const LOWER_BODY_STEPS: StepsRow[] = [
   ['caminhada-com-kettlebells-na-posicao-frontal', 'Two bells in the front rack', 'Elbows tucked, wrists straight', 'Walk with short steps', 'Do not lean back', 'Breathe behind the brace'],
   ['caminhada-zercher-com-barra', 'Bar in the crook of the elbows', 'Stand tall, hands clasped', 'Walk with short steps', 'Do not let the upper back round', 'Breathe steadily'],
   ['empurrar-treno', 'Hands on the posts, body leaning in', 'Drive with short powerful steps', 'Keep the hips low and the back flat', 'Do not stand up tall', 'Push through the balls of the feet'],
+  ['empurrar-anilha', 'Plate flat on a smooth floor, hands on it, arms straight', 'Hips up a little above the shoulders, back flat', 'Drive the plate along with short, fast steps on the toes', 'Do not let the hips drop or the arms bend', 'Breathe hard and steady; keep the head down'],
   ['puxar-treno', 'Face the sled, strap in both hands', 'Walk backward with short steps', 'Stay low, arms straight', 'Do not pull with the arms', 'Drive through the heels'],
   ['virar-pneu', 'Squat low, fingers under the tire, chest against it', 'Drive the hips forward and lift', 'Drive a knee into it, then push it over', 'Do not lift with a rounded back', 'Reset before each flip'],
 ];

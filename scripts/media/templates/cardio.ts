@@ -1616,12 +1616,63 @@ const swing: Template = (m) => {
   return clip('ankle', poses, props, { delay: 110, contacts: TOES_DOWN });
 };
 
+/**
+ * Plate push: a plate flat on the floor, the hands pressed on it at arm's length and the hips
+ * high above the shoulders, the legs driving it along in short running steps, one knee
+ * punching forward under the chest while the other leg pushes long behind on its toes.
+ */
+function platePush(): Clip {
+  const top = -4;
+  const hands: Pt = [73, top - 6.5];
+  const base = pose({
+    torso: 66,
+    head: 8,
+    hands,
+    farHands: hands,
+    foot: 40,
+    farFoot: 40,
+    at: [0, -82],
+  });
+  // Where the ankles go, the hips held still: a foot lands under the chest and, its toes on
+  // the floor, slides back under the body as the plate goes forward until the leg is long
+  // behind, lifts off and swings through tucked up to land again, the other foot half a
+  // stride behind it.
+  const land: Pt = [12, -17.7];
+  const under: Pt = [-22, -17.7];
+  const lift: Pt = [-60, -21];
+  const tuck: Pt = [-22, -45];
+  const poses = [
+    pose({ feet: land, farFeet: lift }, base),
+    pose({ feet: under, farFeet: tuck }, base),
+    pose({ feet: lift, farFeet: land }, base),
+    pose({ feet: tuck, farFeet: under }, base),
+  ];
+  const surface: [Pt, Pt] = [
+    [hands[0] - 22, top],
+    [hands[0] + 22, top],
+  ];
+  const plate = gear.still(
+    'back',
+    shapes(
+      rect(hands[0] - 24, top, 48, -top, INK.iron, 1.5),
+      rect(hands[0] - 8, top - 1.5, 16, 1.5, INK.steel),
+    ),
+  );
+  return clip('hip', poses, [plate], {
+    frames: 12,
+    delay: 100,
+    bends: { elbow: -1, knee: 1 },
+    contacts: (['hand', 'far hand'] as const).map((part) => ({ part, on: 'plate', surface })),
+  });
+}
+
 const carry: Template = (m) => {
   const steps = pose({ foot: 90, farFoot: 90 });
   let arms: Partial<Pose> = { arm: [2, 2] };
   if (has(m, 'front')) arms = { grip: [18, -10] };
   if (has(m, 'overhead')) arms = { arm: [178, 178], farArm: [2, 2] };
   if (has(m, 'pause')) arms = { grip: [14, -26] };
+  if (m.tool === 'plate' && has(m, 'front')) return platePush();
   if (m.tool === 'sled') {
     const push = !has(m, 'reverse');
     const lean = push ? 118 : 215;
