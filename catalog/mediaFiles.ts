@@ -3374,6 +3374,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/burpee-2.gif'),
     thumb: require('../assets/exercise-thumbs/burpee-2.jpg'),
   },
+  'burpee-com-salto-sobre-o-caixote': {
+    source: require('../assets/exercise-media/burpee-com-salto-sobre-o-caixote.gif'),
+    thumb: require('../assets/exercise-thumbs/burpee-com-salto-sobre-o-caixote.jpg'),
+  },
   'squat-thrust': {
     source: require('../assets/exercise-media/squat-thrust.gif'),
     thumb: require('../assets/exercise-thumbs/squat-thrust.jpg'),

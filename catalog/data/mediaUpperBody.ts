@@ -407,6 +407,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['chute-circular', 'Roundhouse Kick', 'Chute circular', 0, 'cardio', 'obliques glutes quads', 'adductors', '', 't', 'boxing bodyweight side'],
   ['burpee', 'Burpee', 'Burpee', 0, 'cardio', 'quads chest delts_front', 'abs triceps glutes calves', '', '', 'burpee bodyweight'],
   ['burpee-2', 'Burpee', 'Burpee', 1, 'cardio', 'quads chest delts_front', 'abs triceps glutes calves', '', '', 'burpee bodyweight'],
+  ['burpee-com-salto-sobre-o-caixote', 'Burpee Box Jump-Over', 'Burpee com salto sobre o caixote', 1, 'cardio', 'quads glutes chest', 'calves delts_front triceps abs', 'box', '', 'burpee box'],
   ['squat-thrust', 'Squat Thrust', 'Squat Thrust', 1, 'cardio', 'quads abs', 'delts_front', '', '', 'burpee bodyweight partial'],
   ['sprawl', 'Sprawl', 'Sprawl', 1, 'cardio', 'quads abs', 'chest hamstrings', '', '', 'burpee bodyweight lying'],
   ['polichinelo-estrela', 'Star Jump', 'Polichinelo estrela', 1, 'cardio', 'calves quads glutes', 'delts_side', '', '', 'jumping-jack bodyweight jumping'],

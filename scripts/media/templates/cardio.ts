@@ -600,6 +600,62 @@ const jumpingJack: Template = (m) => {
   };
 };
 
+/**
+ * Burpee box jump-over: a burpee facing a box just beyond the hands (chest to the floor), then
+ * from the squat a two-foot jump onto the box, landing soft, and on over it, landing in a squat
+ * on the far side and standing tall; the next rep starts back where the first began.
+ */
+function burpeeBoxJumpOver(up: Pose, squat: Pose, flat: Pose): Clip {
+  const x0 = flat.hands![0] + 22;
+  const x1 = x0 + 50;
+  const h = 50;
+  const mid = (x0 + x1) / 2;
+  const chest = pose({ torso: 94, leg: [-90, -90], farLeg: [-90, -90] }, flat);
+  const air = (x: number, lift: number): Pose =>
+    pose({ arm: [165, 165], leg: [30, -20], foot: 40, farFoot: 40, lift, at: [x, null] });
+  const landing = (x: number, lift: number): Pose =>
+    pose({
+      torso: 145,
+      leg: [70, -30],
+      arm: [40, 50],
+      foot: 90,
+      farFoot: 90,
+      lift,
+      at: [x, null],
+    });
+  const poses = [
+    up,
+    squat,
+    flat,
+    chest,
+    flat,
+    squat,
+    air(x0 - 12, h + 14),
+    landing(mid - 8, h),
+    air(x1 + 10, h + 10),
+    landing(x1 + 45, 0),
+    pose({ foot: 90, farFoot: 90, at: [x1 + 45, null] }),
+  ];
+  const top: [Pt, Pt] = [
+    [x0, -h],
+    [x1, -h],
+  ];
+  return clip('hip', poses, [gear.box(x0, x1, h)], {
+    frames: 34,
+    delay: 100,
+    beats: [1, 1, 0.8, 0.8, 1, 0.7, 0.7, 0.7, 0.7, 0.8, 0.15],
+    through: [6, 8],
+    still: 7,
+    bends: { elbow: -1, knee: -1 },
+    contacts: (['heel', 'far heel'] as const).map((part) => ({
+      part,
+      on: 'box',
+      surface: top,
+      poses: [7],
+    })),
+  });
+}
+
 const burpee: Template = (m) => {
   const stand = pose({ foot: 90, farFoot: 90, at: [0, null] });
   const plank = proneBody(ON_HANDS);
@@ -648,6 +704,7 @@ const burpee: Template = (m) => {
       bends: { elbow: -1, knee: -1 },
     });
   }
+  if (m.tool === 'box') return burpeeBoxJumpOver(up, squat, flat);
   // The burpee lowers the chest to the floor in a push-up from the plank before jumping up.
   const chest = pose(
     {
