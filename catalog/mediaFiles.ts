@@ -3378,6 +3378,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/burpee-com-salto-sobre-o-caixote.gif'),
     thumb: require('../assets/exercise-thumbs/burpee-com-salto-sobre-o-caixote.jpg'),
   },
+  'man-maker-com-halteres': {
+    source: require('../assets/exercise-media/man-maker-com-halteres.gif'),
+    thumb: require('../assets/exercise-thumbs/man-maker-com-halteres.jpg'),
+  },
   'squat-thrust': {
     source: require('../assets/exercise-media/squat-thrust.gif'),
     thumb: require('../assets/exercise-thumbs/squat-thrust.jpg'),

@@ -408,6 +408,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['burpee', 'Burpee', 'Burpee', 0, 'cardio', 'quads chest delts_front', 'abs triceps glutes calves', '', '', 'burpee bodyweight'],
   ['burpee-2', 'Burpee', 'Burpee', 1, 'cardio', 'quads chest delts_front', 'abs triceps glutes calves', '', '', 'burpee bodyweight'],
   ['burpee-com-salto-sobre-o-caixote', 'Burpee Box Jump-Over', 'Burpee com salto sobre o caixote', 1, 'cardio', 'quads glutes chest', 'calves delts_front triceps abs', 'box', '', 'burpee box'],
+  ['man-maker-com-halteres', 'Dumbbell Man Maker', 'Man maker com halteres', 1, 'cardio', 'quads glutes delts_front', 'chest lats triceps abs', 'dumbbell', 'w', 'burpee dumbbell'],
   ['squat-thrust', 'Squat Thrust', 'Squat Thrust', 1, 'cardio', 'quads abs', 'delts_front', '', '', 'burpee bodyweight partial'],
   ['sprawl', 'Sprawl', 'Sprawl', 1, 'cardio', 'quads abs', 'chest hamstrings', '', '', 'burpee bodyweight lying'],
   ['polichinelo-estrela', 'Star Jump', 'Polichinelo estrela', 1, 'cardio', 'calves quads glutes', 'delts_side', '', '', 'jumping-jack bodyweight jumping'],

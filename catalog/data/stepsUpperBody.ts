@@ -397,6 +397,7 @@ export const UPPER_BODY_STEPS: StepsRow[] = [
   ['chute-circular', 'Fighting stance, hands up', 'Pivot on the standing foot', 'Swing the leg round, striking with the shin', 'Do not drop the hands', 'Return to stance'],
   ['burpee', 'Stand tall', 'Squat, put the hands down, jump the feet back', 'Lower the chest, push up, jump the feet in', 'Do not let the hips sag in the plank', 'Jump up with the arms overhead'],
   ['burpee-com-salto-sobre-o-caixote', 'Face the box, a short step back from it', 'Burpee: hands down, jump back, chest to the floor', 'Jump the feet in and leap onto the box with both feet', 'Land soft, then jump or step off the far side', 'Do not rush the landing; turn round and go again'],
+  ['man-maker-com-halteres', 'Two dumbbells on the floor, hands on the handles', 'Jump back to a plank and do one push-up', 'Row one bell to the ribs, then the other, hips square', 'Jump in, clean the bells to the shoulders and press', 'Do not let the hips sway on the rows; breathe out on the press'],
   ['squat-thrust', 'Stand tall', 'Squat down, hands on the floor', 'Jump the feet back to a plank, then in again', 'Do not let the hips sag', 'Stand up and repeat'],
   ['sprawl', 'Stand in an athletic stance', 'Drop the hands and kick the legs back', 'Hips sink toward the floor', 'Do not land on the knees', 'Snap the feet back in and stand'],
   ['polichinelo-estrela', 'Crouch slightly, arms in', 'Jump up, spreading the arms and legs into a star', 'Land softly with the feet together', 'Do not land on stiff legs', 'Reset and repeat'],

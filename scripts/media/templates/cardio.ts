@@ -656,6 +656,43 @@ function burpeeBoxJumpOver(up: Pose, squat: Pose, flat: Pose): Clip {
   });
 }
 
+/**
+ * Man maker: a burpee on two dumbbells. From standing, the bells go down to the floor under
+ * the shoulders and the feet jump back to a plank on them; a push-up, a row to the ribs with
+ * one hand and then the other, the feet jump in, the bells are cleaned to the shoulders into a
+ * squat and pressed overhead as the legs stand, then lowered to the sides.
+ */
+function manMaker(up: Pose, squat: Pose, flat: Pose): Clip {
+  // The hands on the handles, the bells' plates resting on the floor.
+  const floor: Pt = [flat.hands![0], -10];
+  const plank = pose({ hands: floor, farHands: floor }, flat);
+  const low = pose({ hands: floor, farHands: floor }, squat);
+  const chest = pose({ torso: 94, leg: [-90, -90], farLeg: [-90, -90] }, plank);
+  // A row brings the bell up beside the lower ribs, the other hand pressing down on its own.
+  const hip = jointAt(plank, 'hip');
+  const shoulder = jointAt(plank, 'shoulder');
+  const ribs = add(hip, [shoulder[0] - hip[0], shoulder[1] - hip[1]], 0.62);
+  const rowNear = pose({ hands: ribs }, plank);
+  const rowFar = pose({ farHands: ribs }, plank);
+  const caught = pose({
+    torso: 165,
+    leg: [62, -32],
+    grip: [16, -2],
+    foot: 90,
+    farFoot: 90,
+    at: up.at,
+  });
+  const press = pose({ arm: [178, 178], foot: 90, farFoot: 90, at: up.at });
+  const poses = [up, low, plank, chest, plank, rowNear, plank, rowFar, plank, low, caught, press];
+  return clip('hip', poses, gear.dumbbells('both', 'end'), {
+    frames: 36,
+    delay: 110,
+    through: [1, 9],
+    still: 5,
+    bends: { elbow: -1, knee: -1 },
+  });
+}
+
 const burpee: Template = (m) => {
   const stand = pose({ foot: 90, farFoot: 90, at: [0, null] });
   const plank = proneBody(ON_HANDS);
@@ -705,6 +742,7 @@ const burpee: Template = (m) => {
     });
   }
   if (m.tool === 'box') return burpeeBoxJumpOver(up, squat, flat);
+  if (m.tool === 'dumbbell') return manMaker(up, squat, flat);
   // The burpee lowers the chest to the floor in a push-up from the plank before jumping up.
   const chest = pose(
     {
