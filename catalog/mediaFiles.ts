@@ -1186,6 +1186,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/halo-com-kettlebell.gif'),
     thumb: require('../assets/exercise-thumbs/halo-com-kettlebell.jpg'),
   },
+  'passe-de-kettlebell-em-volta-do-corpo': {
+    source: require('../assets/exercise-media/passe-de-kettlebell-em-volta-do-corpo.gif'),
+    thumb: require('../assets/exercise-thumbs/passe-de-kettlebell-em-volta-do-corpo.jpg'),
+  },
   'rosca-21': {
     source: require('../assets/exercise-media/rosca-21.jpg'),
     thumb: require('../assets/exercise-thumbs/rosca-21.jpg'),

@@ -302,6 +302,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['rotacao-externa-sentado-com-halter', 'Seated Dumbbell External Rotation', 'Rotacao externa sentado com halter', 1, 'shoulders', 'delts_rear', '', 'dumbbell bench', 'w', 'mobility dumbbell seated single'],
   ['halo-com-anilha', 'Plate Halo', 'Halo com Anilha', 1, 'shoulders', 'delts_front delts_side', 'traps abs', 'plate', 'w', 'mobility plate standing'],
   ['halo-com-kettlebell', 'Kettlebell Halo', 'Halo com kettlebell', 1, 'shoulders', 'delts_front delts_side', 'traps abs', 'kettlebell', 'w', 'mobility kettlebell standing'],
+  ['passe-de-kettlebell-em-volta-do-corpo', 'Kettlebell Around-the-Body Pass', 'Passe de kettlebell em volta do corpo', 1, 'shoulders', 'obliques delts_front', 'abs forearms', 'kettlebell', 'w', 'mobility kettlebell standing circle'],
 
   // arms
   ['rosca-21', '21s Biceps Curl', 'Rosca 21', 0, 'arms', 'biceps', 'forearms', 'barbell', 'w', 'curl barbell partial'],

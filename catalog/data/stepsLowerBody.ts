@@ -295,6 +295,7 @@ export const LOWER_BODY_STEPS: StepsRow[] = [
   ['rotacao-externa-sentado-com-halter', 'Sit with the elbow on the knee, upper arm level', 'Forearm pointing forward', 'Rotate the forearm up until vertical', 'Keep the elbow in place', 'Lower slowly'],
   ['halo-com-anilha', 'Stand tall, plate held at the chest', 'Circle it around the head close to the skull', 'Keep the ribs down and the hips still', 'Do not arch the back', 'Switch direction each set'],
   ['halo-com-kettlebell', 'Hold the bell upside down by the horns at the chest', 'Circle it around the head', 'Keep it close to the head', 'Do not lean or twist', 'Alternate directions'],
+  ['passe-de-kettlebell-em-volta-do-corpo', 'Stand tall, feet hip-width, the bell in one hand at the belly', 'Hand it to the other hand in front, then carry it round the hip', 'Pass it hand to hand behind the back and bring it round', 'Keep the hips and shoulders square; do not sway with the bell', 'Breathe steadily; change direction halfway through the set'],
   // arms
   ['rosca-21', 'Stand tall, bar at the thighs, shoulder-width grip', 'Seven reps from the bottom to halfway up', 'Seven from halfway to the top', 'Seven full reps to finish', 'Do not swing; keep the elbows at your sides'],
   ['rosca-direta-com-barra', 'Stand tall, underhand grip at shoulder width', 'Curl the bar up, elbows at your sides', 'Squeeze the biceps at the top', 'Do not swing the hips or lean back', 'Lower slowly to straight arms'],

@@ -26,6 +26,7 @@ import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
 import {
   adductorRockBack,
   adductorRoll,
+  aroundTheBody,
   DRILL,
   foamRoller,
   hips9090,
@@ -1371,6 +1372,7 @@ function circles(m: Movement): Clip {
       still: 2,
     };
   }
+  if (m.tool === 'kettlebell') return aroundTheBody();
   const hipsHeld = { grip: [13, -46] as Pt, farGrip: [-13, -46] as Pt };
   const stand = pose({ torso: 180, arm: [10, 10], leg: [-3, -3], farLeg: [3, 3], at: [0, null] });
   const base = has(m, 'wide') ? stand : pose(hipsHeld, stand);
