@@ -3342,6 +3342,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/simulador-de-escada.gif'),
     thumb: require('../assets/exercise-thumbs/simulador-de-escada.jpg'),
   },
+  'escalador-vertical': {
+    source: require('../assets/exercise-media/escalador-vertical.gif'),
+    thumb: require('../assets/exercise-thumbs/escalador-vertical.jpg'),
+  },
   'boxe-sombra': {
     source: require('../assets/exercise-media/boxe-sombra.gif'),
     thumb: require('../assets/exercise-thumbs/boxe-sombra.jpg'),

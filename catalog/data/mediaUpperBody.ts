@@ -398,6 +398,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['caminhada-rapida', 'Power Walking', 'Caminhada rapida', 0, 'cardio', 'glutes calves', 'quads hamstrings', '', 't', 'walk bodyweight'],
   ['eliptico', 'Elliptical Trainer', 'Eliptico', 1, 'cardio', 'quads glutes', 'hamstrings delts_front', 'elliptical', 't', 'walk machine'],
   ['simulador-de-escada', 'Stair Climber', 'Simulador de escada', 1, 'cardio', 'glutes quads calves', 'hamstrings', 'stair_climber', 't', 'step-up machine'],
+  ['escalador-vertical', 'Vertical Climber', 'Escalador vertical', 1, 'cardio', 'quads glutes lats', 'calves delts_front biceps', 'other_machine', 't', 'step-up machine ladder'],
   ['boxe-sombra', 'Shadow Boxing', 'Boxe sombra', 1, 'cardio', 'delts_front triceps', 'abs obliques calves', '', 't', 'boxing bodyweight'],
   ['saco-de-pancada', 'Heavy Bag Punches', 'Saco de Pancada', 0, 'cardio', 'delts_front triceps chest', 'obliques abs', 'heavy_bag', 't', 'boxing bag'],
   ['jab-e-direto', 'Jab-Cross', 'Jab e direto', 1, 'cardio', 'delts_front triceps', 'obliques chest', '', 't', 'boxing bodyweight front-view'],

@@ -388,6 +388,7 @@ export const UPPER_BODY_STEPS: StepsRow[] = [
   ['caminhada-rapida', 'Stand tall, eyes ahead', 'Walk fast, rolling heel to toe', 'Swing the bent arms', 'Do not overstride', 'Breathe steadily'],
   ['eliptico', 'Stand tall on the pedals, hands on the handles', 'Push and pull in a smooth stride', 'Keep the heels down', 'Do not lean on the handles', 'Keep a steady pace'],
   ['simulador-de-escada', 'Stand tall, light grip on the rails', 'Step through the whole foot', 'Keep a steady pace', 'Do not lean on the rails', 'Breathe steadily'],
+  ['escalador-vertical', 'Feet on the pedals, hands on the handles, body upright', 'Drive one knee up as the same-side hand reaches high', 'Push the other leg long and pull that hand down', 'Do not hunch over the mast; keep the chest tall', 'Breathe in rhythm; short fast strokes or long steady ones'],
   ['boxe-sombra', 'Fighting stance, hands up by the chin', 'Throw light, quick punches and combinations', 'Stay on the balls of the feet, moving', 'Do not drop the hands after punching', 'Breathe out with each punch'],
   ['saco-de-pancada', 'Wrap the hands and wear gloves', 'Fighting stance, an arm\'s length from the bag', 'Punch through the bag, rotating the hips', 'Do not let the wrists bend on impact', 'Exhale with each punch'],
   ['jab-e-direto', 'Fighting stance, hands up', 'Jab with the lead hand, straight out and back', 'Cross with the rear hand, pivoting the back foot', 'Do not drop the other hand', 'Exhale on each punch'],
