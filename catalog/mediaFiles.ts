@@ -3222,6 +3222,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/lagarta.gif'),
     thumb: require('../assets/exercise-thumbs/lagarta.jpg'),
   },
+  'retracao-cervical': {
+    source: require('../assets/exercise-media/retracao-cervical.gif'),
+    thumb: require('../assets/exercise-thumbs/retracao-cervical.jpg'),
+  },
   'rotacao-de-pescoco': {
     source: require('../assets/exercise-media/rotacao-de-pescoco.gif'),
     thumb: require('../assets/exercise-thumbs/rotacao-de-pescoco.jpg'),

@@ -178,7 +178,7 @@ function frontTorso(s: Skeleton, m: Set<string>): Shape {
 
 function head(s: Skeleton): Shape {
   const d = dir(s.headDir);
-  const neckTop = add(s.neck, d, BONES.neck);
+  const neckTop = s.neckTop ?? add(s.neck, d, BONES.neck);
   if (s.view === 'front') {
     return shapes(
       line(s.neck, neckTop, WIDTH.neck, INK.body),

@@ -7,7 +7,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { path, rect, shapes } from '../shapes';
+import { line, path, rect, shapes } from '../shapes';
 import {
   add,
   angleOf,
@@ -1399,8 +1399,36 @@ function circles(m: Movement): Clip {
   return { view: 'front', root: 'ankle', bends: KNEES, poses, props };
 }
 
+/**
+ * Chin tuck, standing tall from the side: the head slides straight back over the shoulders,
+ * the eyes level so the chin tucks in without nodding, and holds before easing forward.
+ */
+function chinTuck(): Clip {
+  const tall = pose({ head: 0, arm: [2, 2], farArm: [2, 2], retract: -1.5 }, STAND);
+  // An arrow ahead of the face, pointing straight back, shows the way the head goes.
+  const head = place('side', tall, 'ankle', SIDE).head;
+  const [x, y] = [head[0] + BONES.headR + 8, head[1] - 2];
+  const arrow = gear.still(
+    'front',
+    shapes(
+      line([x + 14, y], [x, y], 2.5, INK.frame),
+      path(
+        [
+          [x + 5, y - 4],
+          [x, y],
+          [x + 5, y + 4],
+        ],
+        2.5,
+        INK.frame,
+      ),
+    ),
+  );
+  return hold('ankle', tall, pose({ retract: 4.5 }, tall), [arrow]);
+}
+
 const mobility: Template = (m) => {
   if (has(m, 'circle')) return circles(m);
+  if (has(m, 'neck')) return chinTuck();
   if (has(m, 'walkout')) return walkout();
   if (has(m, 'staggered')) return lungeReach();
   const stand = STAND;
