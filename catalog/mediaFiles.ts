@@ -3222,6 +3222,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/lagarta.gif'),
     thumb: require('../assets/exercise-thumbs/lagarta.jpg'),
   },
+  'deslizamento-do-nervo-ciatico': {
+    source: require('../assets/exercise-media/deslizamento-do-nervo-ciatico.gif'),
+    thumb: require('../assets/exercise-thumbs/deslizamento-do-nervo-ciatico.jpg'),
+  },
   'retracao-cervical': {
     source: require('../assets/exercise-media/retracao-cervical.gif'),
     thumb: require('../assets/exercise-thumbs/retracao-cervical.jpg'),

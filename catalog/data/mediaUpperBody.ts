@@ -367,6 +367,7 @@ export const UPPER_BODY_MEDIA: MediaRow[] = [
   ['deslizamento-na-parede', 'Wall Slides', 'Deslizamento na parede', 1, 'stretch', 'traps delts_front', 'delts_rear', '', 't', 'mobility wall standing overhead'],
   ['escorpiao', 'Scorpion Stretch', 'Escorpiao', 1, 'stretch', 'lower_back glutes', 'obliques chest', '', 't', 'mobility mat lying reverse'],
   ['lagarta', 'Inchworm', 'Lagarta', 1, 'stretch', 'hamstrings abs', 'delts_front', '', 't', 'mobility bodyweight walkout'],
+  ['deslizamento-do-nervo-ciatico', 'Sciatic Nerve Glide', 'Deslizamento do nervo ciatico', 1, 'stretch', 'hamstrings', 'calves', 'bench', 't', 'mobility bench seated'],
   ['retracao-cervical', 'Chin Tuck', 'Retracao cervical', 1, 'stretch', 'traps', '', '', 't', 'mobility bodyweight standing neck'],
   ['rotacao-de-pescoco', 'Neck Rolls', 'Rotacao de pescoco', 1, 'stretch', 'traps', '', '', 't', 'mobility bodyweight standing circle neck'],
   ['mobilidade-de-punho', 'Wrist Circles', 'Mobilidade de punho', 0, 'stretch', 'forearms', '', '', 't', 'mobility bodyweight circle wrist'],

@@ -1426,8 +1426,49 @@ function chinTuck(): Clip {
   return hold('ankle', tall, pose({ retract: 4.5 }, tall), [arrow]);
 }
 
+/**
+ * Sciatic nerve glide (slider), sat on the end of a bench and slumped a little: the near knee
+ * straightens, the foot pulled up, as the head lifts to look up; then the knee bends back and
+ * the chin drops as the foot goes down, so the nerve slides without being stretched at both
+ * ends at once.
+ */
+function sciaticGlide(): Clip {
+  const top = -44;
+  const sit = pose({
+    torso: 168,
+    head: -30,
+    arm: [-12, -12],
+    farArm: [-12, -12],
+    leg: [90, 0],
+    farLeg: [90, 0],
+    foot: 90,
+    farFoot: 90,
+    at: [0, top - 8],
+  });
+  const reach = pose({ head: 18, leg: [86, 86], foot: 168 }, sit);
+  return {
+    view: 'side',
+    root: 'hip',
+    bends: SIDE,
+    poses: [sit, reach],
+    ...DRILL,
+    props: [gear.bench(-60, 16, top)],
+    contacts: [
+      {
+        part: 'hip',
+        on: 'bench',
+        surface: [
+          [-60, top],
+          [16, top],
+        ],
+      },
+    ],
+  };
+}
+
 const mobility: Template = (m) => {
   if (has(m, 'circle')) return circles(m);
+  if (has(m, 'seated') && m.tool === 'bench') return sciaticGlide();
   if (has(m, 'neck')) return chinTuck();
   if (has(m, 'walkout')) return walkout();
   if (has(m, 'staggered')) return lungeReach();
