@@ -1222,6 +1222,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/halo-com-kettlebell.gif'),
     thumb: require('../assets/exercise-thumbs/halo-com-kettlebell.jpg'),
   },
+  'passe-de-kettlebell-em-volta-do-corpo': {
+    source: require('../assets/exercise-media/passe-de-kettlebell-em-volta-do-corpo.gif'),
+    thumb: require('../assets/exercise-thumbs/passe-de-kettlebell-em-volta-do-corpo.jpg'),
+  },
   'rosca-21': {
     source: require('../assets/exercise-media/rosca-21.jpg'),
     thumb: require('../assets/exercise-thumbs/rosca-21.jpg'),
@@ -1821,6 +1825,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'empurrar-treno': {
     source: require('../assets/exercise-media/empurrar-treno.gif'),
     thumb: require('../assets/exercise-thumbs/empurrar-treno.jpg'),
+  },
+  'empurrar-anilha': {
+    source: require('../assets/exercise-media/empurrar-anilha.gif'),
+    thumb: require('../assets/exercise-thumbs/empurrar-anilha.jpg'),
   },
   'puxar-treno': {
     source: require('../assets/exercise-media/puxar-treno.gif'),
@@ -2858,6 +2866,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/prancha-lateral.gif'),
     thumb: require('../assets/exercise-thumbs/prancha-lateral.jpg'),
   },
+  'prancha-lateral-com-joelhos-apoiados': {
+    source: require('../assets/exercise-media/prancha-lateral-com-joelhos-apoiados.gif'),
+    thumb: require('../assets/exercise-thumbs/prancha-lateral-com-joelhos-apoiados.jpg'),
+  },
   'prancha-lateral-com-elevacao-de-quadril': {
     source: require('../assets/exercise-media/prancha-lateral-com-elevacao-de-quadril.gif'),
     thumb: require('../assets/exercise-thumbs/prancha-lateral-com-elevacao-de-quadril.jpg'),
@@ -2994,6 +3006,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/postura-da-esfinge.gif'),
     thumb: require('../assets/exercise-thumbs/postura-da-esfinge.jpg'),
   },
+  'balanco-de-adutores-em-quatro-apoios': {
+    source: require('../assets/exercise-media/balanco-de-adutores-em-quatro-apoios.gif'),
+    thumb: require('../assets/exercise-thumbs/balanco-de-adutores-em-quatro-apoios.jpg'),
+  },
   'gato-e-vaca': {
     source: require('../assets/exercise-media/gato-e-vaca.gif'),
     thumb: require('../assets/exercise-thumbs/gato-e-vaca.jpg'),
@@ -3029,6 +3045,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'alongamento-de-panturrilha-na-parede': {
     source: require('../assets/exercise-media/alongamento-de-panturrilha-na-parede.gif'),
     thumb: require('../assets/exercise-thumbs/alongamento-de-panturrilha-na-parede.jpg'),
+  },
+  'alongamento-de-soleo-na-parede': {
+    source: require('../assets/exercise-media/alongamento-de-soleo-na-parede.gif'),
+    thumb: require('../assets/exercise-thumbs/alongamento-de-soleo-na-parede.jpg'),
   },
   'alongamento-de-panturrilha-no-degrau': {
     source: require('../assets/exercise-media/alongamento-de-panturrilha-no-degrau.jpg'),
@@ -3262,6 +3282,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/lagarta.gif'),
     thumb: require('../assets/exercise-thumbs/lagarta.jpg'),
   },
+  'deslizamento-do-nervo-ciatico': {
+    source: require('../assets/exercise-media/deslizamento-do-nervo-ciatico.gif'),
+    thumb: require('../assets/exercise-thumbs/deslizamento-do-nervo-ciatico.jpg'),
+  },
+  'retracao-cervical': {
+    source: require('../assets/exercise-media/retracao-cervical.gif'),
+    thumb: require('../assets/exercise-thumbs/retracao-cervical.jpg'),
+  },
   'rotacao-de-pescoco': {
     source: require('../assets/exercise-media/rotacao-de-pescoco.gif'),
     thumb: require('../assets/exercise-thumbs/rotacao-de-pescoco.jpg'),
@@ -3382,6 +3410,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/simulador-de-escada.gif'),
     thumb: require('../assets/exercise-thumbs/simulador-de-escada.jpg'),
   },
+  'escalador-vertical': {
+    source: require('../assets/exercise-media/escalador-vertical.gif'),
+    thumb: require('../assets/exercise-thumbs/escalador-vertical.jpg'),
+  },
   'boxe-sombra': {
     source: require('../assets/exercise-media/boxe-sombra.gif'),
     thumb: require('../assets/exercise-thumbs/boxe-sombra.jpg'),
@@ -3417,6 +3449,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'burpee-2': {
     source: require('../assets/exercise-media/burpee-2.gif'),
     thumb: require('../assets/exercise-thumbs/burpee-2.jpg'),
+  },
+  'burpee-com-salto-sobre-o-caixote': {
+    source: require('../assets/exercise-media/burpee-com-salto-sobre-o-caixote.gif'),
+    thumb: require('../assets/exercise-thumbs/burpee-com-salto-sobre-o-caixote.jpg'),
+  },
+  'man-maker-com-halteres': {
+    source: require('../assets/exercise-media/man-maker-com-halteres.gif'),
+    thumb: require('../assets/exercise-thumbs/man-maker-com-halteres.jpg'),
   },
   'squat-thrust': {
     source: require('../assets/exercise-media/squat-thrust.gif'),

@@ -311,6 +311,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['rotacao-externa-sentado-com-halter', 'Seated Dumbbell External Rotation', 'Rotacao externa sentado com halter', 1, 'shoulders', 'delts_rear', '', 'dumbbell bench', 'w', 'mobility dumbbell seated single'],
   ['halo-com-anilha', 'Plate Halo', 'Halo com Anilha', 1, 'shoulders', 'delts_front delts_side', 'traps abs', 'plate', 'w', 'mobility plate standing'],
   ['halo-com-kettlebell', 'Kettlebell Halo', 'Halo com kettlebell', 1, 'shoulders', 'delts_front delts_side', 'traps abs', 'kettlebell', 'w', 'mobility kettlebell standing'],
+  ['passe-de-kettlebell-em-volta-do-corpo', 'Kettlebell Around-the-Body Pass', 'Passe de kettlebell em volta do corpo', 1, 'shoulders', 'obliques delts_front', 'abs forearms', 'kettlebell', 'w', 'mobility kettlebell standing circle'],
 
   // arms
   ['rosca-21', '21s Biceps Curl', 'Rosca 21', 0, 'arms', 'biceps', 'forearms', 'barbell', 'w', 'curl barbell partial'],
@@ -465,6 +466,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['caminhada-zercher-com-barra', 'Zercher Carry', 'Caminhada zercher com barra', 0, 'power', 'abs biceps', 'quads glutes lower_back', 'barbell', 't', 'carry barbell front'],
   ['caminhada-com-yoke', 'Yoke Carry', 'Caminhada com yoke', 1, 'power', 'traps quads glutes', 'abs lower_back calves', 'other_machine plate', 't', 'carry barbell back yoke'],
   ['empurrar-treno', 'Sled Push', 'Empurrar Treno', 1, 'power', 'quads glutes', 'calves hamstrings delts_front', 'sled', 't', 'carry sled front'],
+  ['empurrar-anilha', 'Plate Push', 'Empurrar anilha', 1, 'power', 'quads glutes', 'calves delts_front abs', 'plate', 't', 'carry plate front'],
   ['puxar-treno', 'Sled Pull', 'Puxar treno', 1, 'power', 'hamstrings glutes', 'quads forearms lats', 'sled', 't', 'carry sled reverse'],
   ['virar-pneu', 'Tire Flip', 'Virar pneu', 0, 'power', 'glutes hamstrings quads', 'lower_back traps forearms chest', 'tire', '', 'clean bodyweight'],
 ];

@@ -304,6 +304,7 @@ export const LOWER_BODY_STEPS: StepsRow[] = [
   ['rotacao-externa-sentado-com-halter', 'Sit with the elbow on the knee, upper arm level', 'Forearm pointing forward', 'Rotate the forearm up until vertical', 'Keep the elbow in place', 'Lower slowly'],
   ['halo-com-anilha', 'Stand tall, plate held at the chest', 'Circle it around the head close to the skull', 'Keep the ribs down and the hips still', 'Do not arch the back', 'Switch direction each set'],
   ['halo-com-kettlebell', 'Hold the bell upside down by the horns at the chest', 'Circle it around the head', 'Keep it close to the head', 'Do not lean or twist', 'Alternate directions'],
+  ['passe-de-kettlebell-em-volta-do-corpo', 'Stand tall, feet hip-width, the bell in one hand at the belly', 'Hand it to the other hand in front, then carry it round the hip', 'Pass it hand to hand behind the back and bring it round', 'Keep the hips and shoulders square; do not sway with the bell', 'Breathe steadily; change direction halfway through the set'],
   // arms
   ['rosca-21', 'Stand tall, bar at the thighs, shoulder-width grip', 'Seven reps from the bottom to halfway up', 'Seven from halfway to the top', 'Seven full reps to finish', 'Do not swing; keep the elbows at your sides'],
   ['rosca-direta-com-barra', 'Stand tall, underhand grip at shoulder width', 'Curl the bar up, elbows at your sides', 'Squeeze the biceps at the top', 'Do not swing the hips or lean back', 'Lower slowly to straight arms'],
@@ -451,6 +452,7 @@ export const LOWER_BODY_STEPS: StepsRow[] = [
   ['caminhada-zercher-com-barra', 'Bar in the crook of the elbows', 'Stand tall, hands clasped', 'Walk with short steps', 'Do not let the upper back round', 'Breathe steadily'],
   ['caminhada-com-yoke', 'Step under the crossbar, set it on the upper back', 'Grip the uprights, brace hard and stand the yoke up', 'Walk with short, quick steps, eyes ahead', 'Do not let the yoke swing; steady it with the hands', 'Breathe behind the brace; set it down under control'],
   ['empurrar-treno', 'Hands on the posts, body leaning in', 'Drive with short powerful steps', 'Keep the hips low and the back flat', 'Do not stand up tall', 'Push through the balls of the feet'],
+  ['empurrar-anilha', 'Plate flat on a smooth floor, hands on it, arms straight', 'Hips up a little above the shoulders, back flat', 'Drive the plate along with short, fast steps on the toes', 'Do not let the hips drop or the arms bend', 'Breathe hard and steady; keep the head down'],
   ['puxar-treno', 'Face the sled, strap in both hands', 'Walk backward with short steps', 'Stay low, arms straight', 'Do not pull with the arms', 'Drive through the heels'],
   ['virar-pneu', 'Squat low, fingers under the tire, chest against it', 'Drive the hips forward and lift', 'Drive a knee into it, then push it over', 'Do not lift with a rounded back', 'Reset before each flip'],
 ];

@@ -126,7 +126,9 @@ function sideTorso(s: Skeleton, m: Set<string>): Shape {
 function frontTorso(s: Skeleton, m: Set<string>): Shape {
   const up = dir(s.torso);
   const lat: Pt = [-up[1], up[0]];
-  const at = (t: number, x: number): Pt => add(add(s.pelvis, up, BONES.torso * t), lat, x);
+  // A torso pointing towards the viewer draws as short as its shoulders are near its hips.
+  const length = Math.hypot(s.neck[0] - s.pelvis[0], s.neck[1] - s.pelvis[1]);
+  const at = (t: number, x: number): Pt => add(add(s.pelvis, up, length * t), lat, x);
   // The shoulders' corners go where the shoulder blades carry the joints: raised towards the
   // ears in a shrug, the traps along the top sloping up to them.
   const lift = (x: number): Pt => {
@@ -176,7 +178,7 @@ function frontTorso(s: Skeleton, m: Set<string>): Shape {
 
 function head(s: Skeleton): Shape {
   const d = dir(s.headDir);
-  const neckTop = add(s.neck, d, BONES.neck);
+  const neckTop = s.neckTop ?? add(s.neck, d, BONES.neck);
   if (s.view === 'front') {
     return shapes(
       line(s.neck, neckTop, WIDTH.neck, INK.body),

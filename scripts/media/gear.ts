@@ -37,7 +37,7 @@ export function cuppedDumbbell(): Prop {
   return at('front', (s) => dumbbellShape(add(s.near.hand, [0, 13]), 90));
 }
 
-function kettlebellShape(hand: Pt): Shape {
+export function kettlebellShape(hand: Pt): Shape {
   const c = add(hand, [0, 12]);
   return shapes(
     path(

@@ -54,6 +54,9 @@ export type Pose = {
   forearmOut?: number;
   /** The same for the near upper arm (an arm raised up towards a viewer overhead). */
   upperArmOut?: number;
+  /** Centimetres the head slides straight back over the neck, the face kept level (a chin
+   * tuck). */
+  retract?: number;
   /** Degrees the torso points towards the viewer (a push-up seen head on): it draws
    * shortened. */
   torsoOut?: number;
@@ -104,6 +107,8 @@ export type Skeleton = {
   neck: Pt;
   head: Pt;
   headDir: number;
+  /** Where the neck meets the head, when the head has slid off the neck's line. */
+  neckTop?: Pt;
   near: Side;
   far: Side;
 };
@@ -203,7 +208,10 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
   const pelvis: Pt = shift;
   const neck = add(pelvis, up, BONES.torso * Math.cos((p.torsoOut ?? 0) * RAD));
   const headDir = p.torso + (p.head ?? 0);
-  const head = add(neck, dir(headDir), BONES.neck + BONES.headR);
+  const onNeck = add(neck, dir(headDir), BONES.neck + BONES.headR);
+  const back: Pt = [up[1], -up[0]];
+  const head = p.retract ? add(onNeck, back, p.retract) : onNeck;
+  const neckTop = p.retract ? add(head, dir(headDir), -BONES.headR) : undefined;
   const sh = view === 'front' ? BONES.shoulderHalf : 0;
   const hh = view === 'front' ? BONES.hipHalf : 0;
   const axis = p.torso - 180;
@@ -261,7 +269,17 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     p.elbowsUnder,
     Math.cos((p.forearmsOut ?? 0) * RAD),
   );
-  return { view, torso: p.torso, pelvis, neck, head, headDir, near, far };
+  return {
+    view,
+    torso: p.torso,
+    pelvis,
+    neck,
+    head,
+    headDir,
+    ...(neckTop && { neckTop }),
+    near,
+    far,
+  };
 }
 
 export function jointOf(s: Skeleton, j: Joint): Pt {
@@ -374,6 +392,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
         : n(a.forearmOut ?? 0, b.forearmOut ?? 0),
     upperArmOut: n(a.upperArmOut ?? 0, b.upperArmOut ?? 0),
     torsoOut: n(a.torsoOut ?? 0, b.torsoOut ?? 0),
+    retract: n(a.retract ?? 0, b.retract ?? 0),
     farLegsOut: opt(a.farLegsOut, b.farLegsOut, n),
     forearmsOut: opt(a.forearmsOut, b.forearmsOut, n),
     farThighsOut: opt(a.farThighsOut, b.farThighsOut, n),

@@ -601,6 +601,99 @@ const jumpingJack: Template = (m) => {
   };
 };
 
+/**
+ * Burpee box jump-over: a burpee facing a box just beyond the hands (chest to the floor), then
+ * from the squat a two-foot jump onto the box, landing soft, and on over it, landing in a squat
+ * on the far side and standing tall; the next rep starts back where the first began.
+ */
+function burpeeBoxJumpOver(up: Pose, squat: Pose, flat: Pose): Clip {
+  const x0 = flat.hands![0] + 22;
+  const x1 = x0 + 50;
+  const h = 50;
+  const mid = (x0 + x1) / 2;
+  const chest = pose({ torso: 94, leg: [-90, -90], farLeg: [-90, -90] }, flat);
+  const air = (x: number, lift: number): Pose =>
+    pose({ arm: [165, 165], leg: [30, -20], foot: 40, farFoot: 40, lift, at: [x, null] });
+  const landing = (x: number, lift: number): Pose =>
+    pose({
+      torso: 145,
+      leg: [70, -30],
+      arm: [40, 50],
+      foot: 90,
+      farFoot: 90,
+      lift,
+      at: [x, null],
+    });
+  const poses = [
+    up,
+    squat,
+    flat,
+    chest,
+    flat,
+    squat,
+    air(x0 - 12, h + 14),
+    landing(mid - 8, h),
+    air(x1 + 10, h + 10),
+    landing(x1 + 45, 0),
+    pose({ foot: 90, farFoot: 90, at: [x1 + 45, null] }),
+  ];
+  const top: [Pt, Pt] = [
+    [x0, -h],
+    [x1, -h],
+  ];
+  return clip('hip', poses, [gear.box(x0, x1, h)], {
+    frames: 34,
+    delay: 100,
+    beats: [1, 1, 0.8, 0.8, 1, 0.7, 0.7, 0.7, 0.7, 0.8, 0.15],
+    through: [6, 8],
+    still: 7,
+    bends: { elbow: -1, knee: -1 },
+    contacts: (['heel', 'far heel'] as const).map((part) => ({
+      part,
+      on: 'box',
+      surface: top,
+      poses: [7],
+    })),
+  });
+}
+
+/**
+ * Man maker: a burpee on two dumbbells. From standing, the bells go down to the floor under
+ * the shoulders and the feet jump back to a plank on them; a push-up, a row to the ribs with
+ * one hand and then the other, the feet jump in, the bells are cleaned to the shoulders into a
+ * squat and pressed overhead as the legs stand, then lowered to the sides.
+ */
+function manMaker(up: Pose, squat: Pose, flat: Pose): Clip {
+  // The hands on the handles, the bells' plates resting on the floor.
+  const floor: Pt = [flat.hands![0], -10];
+  const plank = pose({ hands: floor, farHands: floor }, flat);
+  const low = pose({ hands: floor, farHands: floor }, squat);
+  const chest = pose({ torso: 94, leg: [-90, -90], farLeg: [-90, -90] }, plank);
+  // A row brings the bell up beside the lower ribs, the other hand pressing down on its own.
+  const hip = jointAt(plank, 'hip');
+  const shoulder = jointAt(plank, 'shoulder');
+  const ribs = add(hip, [shoulder[0] - hip[0], shoulder[1] - hip[1]], 0.62);
+  const rowNear = pose({ hands: ribs }, plank);
+  const rowFar = pose({ farHands: ribs }, plank);
+  const caught = pose({
+    torso: 165,
+    leg: [62, -32],
+    grip: [16, -2],
+    foot: 90,
+    farFoot: 90,
+    at: up.at,
+  });
+  const press = pose({ arm: [178, 178], foot: 90, farFoot: 90, at: up.at });
+  const poses = [up, low, plank, chest, plank, rowNear, plank, rowFar, plank, low, caught, press];
+  return clip('hip', poses, gear.dumbbells('both', 'end'), {
+    frames: 36,
+    delay: 110,
+    through: [1, 9],
+    still: 5,
+    bends: { elbow: -1, knee: -1 },
+  });
+}
+
 const burpee: Template = (m) => {
   const stand = pose({ foot: 90, farFoot: 90, at: [0, null] });
   const plank = proneBody(ON_HANDS);
@@ -649,6 +742,8 @@ const burpee: Template = (m) => {
       bends: { elbow: -1, knee: -1 },
     });
   }
+  if (m.tool === 'box') return burpeeBoxJumpOver(up, squat, flat);
+  if (m.tool === 'dumbbell') return manMaker(up, squat, flat);
   // The burpee lowers the chest to the floor in a push-up from the plank before jumping up.
   const chest = pose(
     {
@@ -1619,6 +1714,56 @@ const swing: Template = (m) => {
   return clip('ankle', poses, props, { delay: 110, contacts: TOES_DOWN });
 };
 
+/**
+ * Plate push: a plate flat on the floor, the hands pressed on it at arm's length and the hips
+ * high above the shoulders, the legs driving it along in short running steps, one knee
+ * punching forward under the chest while the other leg pushes long behind on its toes.
+ */
+function platePush(): Clip {
+  const top = -4;
+  const hands: Pt = [73, top - 6.5];
+  const base = pose({
+    torso: 66,
+    head: 8,
+    hands,
+    farHands: hands,
+    foot: 40,
+    farFoot: 40,
+    at: [0, -82],
+  });
+  // Where the ankles go, the hips held still: a foot lands under the chest and, its toes on
+  // the floor, slides back under the body as the plate goes forward until the leg is long
+  // behind, lifts off and swings through tucked up to land again, the other foot half a
+  // stride behind it.
+  const land: Pt = [12, -17.7];
+  const under: Pt = [-22, -17.7];
+  const lift: Pt = [-60, -21];
+  const tuck: Pt = [-22, -45];
+  const poses = [
+    pose({ feet: land, farFeet: lift }, base),
+    pose({ feet: under, farFeet: tuck }, base),
+    pose({ feet: lift, farFeet: land }, base),
+    pose({ feet: tuck, farFeet: under }, base),
+  ];
+  const surface: [Pt, Pt] = [
+    [hands[0] - 22, top],
+    [hands[0] + 22, top],
+  ];
+  const plate = gear.still(
+    'back',
+    shapes(
+      rect(hands[0] - 24, top, 48, -top, INK.iron, 1.5),
+      rect(hands[0] - 8, top - 1.5, 16, 1.5, INK.steel),
+    ),
+  );
+  return clip('hip', poses, [plate], {
+    frames: 12,
+    delay: 100,
+    bends: { elbow: -1, knee: 1 },
+    contacts: (['hand', 'far hand'] as const).map((part) => ({ part, on: 'plate', surface })),
+  });
+}
+
 const carry: Template = (m) => {
   const steps = pose({ foot: 90, farFoot: 90 });
   let arms: Partial<Pose> = { arm: [2, 2] };
@@ -1635,6 +1780,7 @@ const carry: Template = (m) => {
     ].map((p) => ({ ...p, at: [0, null] as [number, null] }));
     return clip('hip', poses, [yoke()], { delay: 130 });
   }
+  if (m.tool === 'plate' && has(m, 'front')) return platePush();
   if (m.tool === 'sled') {
     const push = !has(m, 'reverse');
     const lean = push ? 118 : 215;

@@ -889,6 +889,7 @@ const sidePlank: Template = (m) => {
     );
   const straight = (t: number) => t - 180;
   const rest: Limb = [150, 70];
+  if (has(m, 'kneeling')) return kneelingSidePlank(rest);
   const t = elbowOn(straight, rest);
   const plank = body(t, straight(t), rest);
   let poses = [plank, pose({ head: 4 }, plank)];
@@ -909,6 +910,39 @@ const sidePlank: Template = (m) => {
     contacts: resting('mat', level(-WIDTH.foreArm / 2, -95, 75), 'elbow'),
   };
 };
+
+/**
+ * Kneeling (short-lever) side plank, from the front: the lower knee and forearm on the mat, the
+ * thighs in line with the trunk and the shins folded back behind, feet off the mat. The hips
+ * start low on the mat and lift until knee, hip and shoulder make one line.
+ */
+function kneelingSidePlank(rest: Limb): Clip {
+  const knee: Pt = [-30, -WIDTH.thigh / 2];
+  const body = (torso: number, thigh: number): Pose => ({
+    torso,
+    head: 0,
+    arm: [0, 90],
+    farArm: rest,
+    leg: [thigh, thigh - 60],
+    farLeg: [thigh + 4, thigh - 52],
+    at: knee,
+  });
+  const elbowOn = (thigh: (t: number) => number) =>
+    solve((t) => place('front', body(t, thigh(t)), 'knee', BENDS).near.elbow[1] + 5.5, 40, 160);
+  const line = (t: number) => t - 180;
+  const t = elbowOn(line);
+  const up = body(t, line(t));
+  const sag = (x: number) => x - 180 - 22;
+  const down = body(elbowOn(sag), sag(elbowOn(sag)));
+  return {
+    view: 'front',
+    root: 'knee',
+    bends: BENDS,
+    poses: [down, up, up],
+    props: [MAT],
+    contacts: resting('mat', level(-WIDTH.foreArm / 2, -95, 75), 'elbow'),
+  };
+}
 
 const twist: Template = (m) => {
   if (m.tool === 'pullup-bar') {

@@ -7,6 +7,7 @@ import { INK } from '../palette';
 import { circle, line, polygon, rect, shapes } from '../shapes';
 import { ghd, nordicAnchor } from '../gearGhd';
 import { safetyBar } from '../gearSafetyBar';
+import { climberGrips, climberMast } from '../gearClimber';
 import { movingSteps, stairFrame } from '../gearStairs';
 import { hackSled, pendulumArm, soleBlock, vSquatLever } from '../gearSquatMachines';
 import {
@@ -578,6 +579,7 @@ const splitSquat: Template = (m) => {
  * handrails.
  */
 const stepUp: Template = (m) => {
+  if (m.tool === 'machine' && has(m, 'ladder')) return verticalClimber();
   if (m.tool === 'machine') return stairClimber();
   if (has(m, 'side', 'crossover')) return stepUpFromBeside(m);
   const h = 42;
@@ -700,6 +702,48 @@ function stairClimber(): Clip {
         ],
       },
     ],
+  });
+}
+
+/**
+ * A vertical climber: upright in front of the mast, hands on the handles and feet on the
+ * pedals; the hand and foot of one side climb together, the near knee driving up as its hand
+ * reaches high, while the other side's hand and foot ride down, the leg pushing long.
+ */
+function verticalClimber(): Clip {
+  const front = 34;
+  const high = { hand: [28, -196] as Pt, foot: [22, -56] as Pt };
+  const low = { hand: [28, -158] as Pt, foot: [18, -19] as Pt };
+  const body = {
+    torso: 176,
+    head: 6,
+    arm: [0, 0] as Limb,
+    foot: 90,
+    farFoot: 90,
+    at: [0, -100] as Pt,
+  };
+  const climb = (near: typeof high, far: typeof high): Pose =>
+    pose({ ...body, hands: near.hand, feet: near.foot, farHands: far.hand, farFeet: far.foot });
+  const poses = [climb(high, low), climb(low, high)];
+  const placed = poses.map((p) => place('side', p, 'hip', splitBends));
+  const track = (k: 'near' | 'far', j: 'hand' | 'ankle'): [Pt, Pt] => [
+    placed[0]![k][j],
+    placed[1]![k][j],
+  ];
+  const contacts: Contact[] = [
+    { part: 'hand', on: 'handle', line: track('near', 'hand') },
+    { part: 'far hand', on: 'handle', line: track('far', 'hand') },
+    { part: 'ankle', on: 'pedal', line: track('near', 'ankle') },
+    { part: 'far ankle', on: 'pedal', line: track('far', 'ankle') },
+  ];
+  return side({
+    root: 'hip',
+    bends: splitBends,
+    poses,
+    frames: 16,
+    delay: 80,
+    props: [climberMast(front, -238), ...climberGrips(front)],
+    contacts,
   });
 }
 

@@ -10,6 +10,7 @@ import {
   add,
   BONES,
   dir,
+  mid,
   place,
   reach,
   WIDTH,
@@ -604,5 +605,112 @@ export function thoracicRotation(base: Pose): Clip {
     props: [MAT, gear.still('back', path(arc, 2, INK.steel))],
     contacts: onFloor('far hand', 'knee', 'far knee'),
     delay: 80,
+  };
+}
+
+/**
+ * Adductor rock-back, seen head on so the side leg shows: on hands and one knee, the other leg
+ * straight out to its side with the foot flat; the hips rock back towards the kneeling heel
+ * (sinking, the trunk and arms drawn longer as they tilt) and forward again, hands and feet
+ * staying put.
+ */
+export function adductorRockBack(): Clip {
+  const knee: Pt = [9, -WIDTH.thigh / 2];
+  const foot: Pt = [-88, -9.5];
+  const reachOut = BONES.upperArm + BONES.foreArm;
+  const at = (hipY: number, shoulderY: number): Pose => {
+    const rise = knee[1] - hipY;
+    const hip: Pt = [knee[0] - BONES.hipHalf, hipY];
+    const far = add(hip, [-2 * BONES.hipHalf, 0]);
+    const side: Pt = [foot[0] - far[0], foot[1] - far[1]];
+    const out = Math.hypot(...side) / (BONES.thigh + BONES.shin);
+    const sideAngle = Math.atan2(side[0], side[1]) / (Math.PI / 180);
+    return {
+      torso: 180,
+      torsoOut: (Math.acos((hipY - shoulderY) / BONES.torso) * 180) / Math.PI,
+      head: 0,
+      arm: [2, 2],
+      armsOut: (Math.acos((-10 - shoulderY) / reachOut) * 180) / Math.PI,
+      // The kneeling thigh runs down to the knee, its shin folded back behind it.
+      leg: [0, 180],
+      legsOut: (Math.acos(rise / BONES.thigh) * 180) / Math.PI,
+      farLeg: [sideAngle, sideAngle],
+      farLegsOut: (Math.acos(Math.min(1, out)) * 180) / Math.PI,
+      at: knee,
+    };
+  };
+  return {
+    view: 'front',
+    root: 'knee',
+    bends: KNEES,
+    poses: [at(-51, -62), at(-30, -52)],
+    ...DRILL,
+    // The head, nearer the viewer than the shoulders, is drawn over them, ringed.
+    props: [
+      {
+        layer: 'front',
+        draw: (s) => circle(s.head, BONES.headR, INK.body, { width: 2.5, color: INK.ground }),
+      },
+    ],
+  };
+}
+
+/**
+ * Kettlebell around-the-body pass, from the front: standing tall, the bell handed from one hand
+ * to the other in front of the belly, carried out round the near hip, handed over again behind
+ * the back (hidden by the body) and brought round the far hip to the front.
+ */
+export function aroundTheBody(): Clip {
+  const stand: Pose = {
+    torso: 180,
+    head: 0,
+    arm: [10, 10],
+    leg: [-3, -3],
+    farLeg: [3, 3],
+    at: [0, null],
+  };
+  const at = (near: Pt, far: Pt): Pose => ({ ...stand, hands: near, farHands: far });
+  const FRONT = -92;
+  const SIDE_Y = -98;
+  const BACK = -106;
+  const poses = [
+    at([4, FRONT], [-4, FRONT]),
+    at([36, SIDE_Y], [-20, SIDE_Y - 2]),
+    at([13, BACK], [-13, BACK]),
+    at([20, SIDE_Y - 2], [-36, SIDE_Y]),
+  ];
+  // The bell is in the hand further out to its side, or between the hands as they pass it; it
+  // is behind the body while the hands are up at the small of the back.
+  const bell = (behind: boolean): Prop => ({
+    layer: behind ? 'back' : 'front',
+    draw: (s) => {
+      const near = s.near.hand;
+      const far = s.far.hand;
+      const y = (near[1] + far[1]) / 2;
+      if (y < (SIDE_Y + BACK) / 2 !== behind) return shapes();
+      const lead = near[0] + far[0];
+      const hand = lead > 4 ? near : lead < -4 ? far : mid(near, far);
+      return gear.kettlebellShape(hand);
+    },
+  });
+  // The bell's path, a ring round the waist seen from a little above: its back half behind the
+  // body, its front half in front of it.
+  const bends = { elbow: -1, knee: 1 } as const;
+  const centre: Pt = [place('front', stand, 'ankle', bends).pelvis[0], (FRONT + BACK) / 2];
+  const half = (behind: boolean): Prop => {
+    const arc = Array.from({ length: 13 }, (_, i): Pt => {
+      const a = (i / 12) * Math.PI * (behind ? -1 : 1);
+      return [centre[0] + 36 * Math.cos(a), centre[1] + 7 * Math.sin(a)];
+    });
+    return gear.still(behind ? 'back' : 'front', path(arc, 2, INK.frame));
+  };
+  return {
+    view: 'front',
+    root: 'ankle',
+    bends,
+    poses,
+    props: [half(true), bell(true), half(false), bell(false)],
+    frames: 16,
+    delay: 90,
   };
 }

@@ -7,7 +7,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { path, rect, shapes } from '../shapes';
+import { line, path, rect, shapes } from '../shapes';
 import {
   add,
   angleOf,
@@ -24,7 +24,9 @@ import {
 } from '../skeleton';
 import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
 import {
+  adductorRockBack,
   adductorRoll,
+  aroundTheBody,
   DRILL,
   foamRoller,
   hips9090,
@@ -188,6 +190,36 @@ function wallCalfStretch(): Clip {
   });
 }
 
+/**
+ * Bent-knee (soleus) calf stretch at a wall: the feet a short step apart, hands on the wall; both
+ * knees bend and the hips sink straight down, the back knee driving forward over its toes while
+ * that heel stays flat, so the stretch moves low into the calf.
+ */
+function bentKneeCalfStretch(): Clip {
+  const wallX = 86;
+  const back: Pt = [0, -8];
+  const sink = (hip: Pt): Pose =>
+    pose({
+      torso: 172,
+      head: -5,
+      at: hip,
+      feet: [44, -8],
+      farFeet: back,
+      foot: 90,
+      farFoot: 90,
+      hands: [wallX - 7, -128],
+    });
+  const contacts: Contact[] = [
+    { part: 'hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'far hand', on: 'wall', surface: upright(wallX, -200) },
+    { part: 'far heel', on: 'floor', surface: FLOOR },
+  ];
+  return hold('hip', sink([20, -88]), sink([26, -77]), [gear.wall(wallX, false)], {
+    bends: { elbow: -1, knee: 1 },
+    contacts,
+  });
+}
+
 /** A door frame seen edge on from the side: the jamb, its back face at x, up to door height
  * under the head of the frame. */
 const doorFrame = (x: number): Prop =>
@@ -346,6 +378,7 @@ const stretchStanding: Template = (m) => {
   if (m.tool === 'wall') {
     if (has(m, 'doorway')) return doorwayStretch();
     if (has(m, 'back')) return bicepsWallStretch();
+    if (has(m, 'bent-knee')) return bentKneeCalfStretch();
     return wallCalfStretch();
   }
   if (has(m, 'overhead') && has(m, 'side'))
@@ -1339,6 +1372,7 @@ function circles(m: Movement): Clip {
       still: 2,
     };
   }
+  if (m.tool === 'kettlebell') return aroundTheBody();
   const hipsHeld = { grip: [13, -46] as Pt, farGrip: [-13, -46] as Pt };
   const stand = pose({ torso: 180, arm: [10, 10], leg: [-3, -3], farLeg: [3, 3], at: [0, null] });
   const base = has(m, 'wide') ? stand : pose(hipsHeld, stand);
@@ -1365,14 +1399,84 @@ function circles(m: Movement): Clip {
   return { view: 'front', root: 'ankle', bends: KNEES, poses, props };
 }
 
+/**
+ * Chin tuck, standing tall from the side: the head slides straight back over the shoulders,
+ * the eyes level so the chin tucks in without nodding, and holds before easing forward.
+ */
+function chinTuck(): Clip {
+  const tall = pose({ head: 0, arm: [2, 2], farArm: [2, 2], retract: -1.5 }, STAND);
+  // An arrow ahead of the face, pointing straight back, shows the way the head goes.
+  const head = place('side', tall, 'ankle', SIDE).head;
+  const [x, y] = [head[0] + BONES.headR + 8, head[1] - 2];
+  const arrow = gear.still(
+    'front',
+    shapes(
+      line([x + 14, y], [x, y], 2.5, INK.frame),
+      path(
+        [
+          [x + 5, y - 4],
+          [x, y],
+          [x + 5, y + 4],
+        ],
+        2.5,
+        INK.frame,
+      ),
+    ),
+  );
+  return hold('ankle', tall, pose({ retract: 4.5 }, tall), [arrow]);
+}
+
+/**
+ * Sciatic nerve glide (slider), sat on the end of a bench and slumped a little: the near knee
+ * straightens, the foot pulled up, as the head lifts to look up; then the knee bends back and
+ * the chin drops as the foot goes down, so the nerve slides without being stretched at both
+ * ends at once.
+ */
+function sciaticGlide(): Clip {
+  const top = -44;
+  const sit = pose({
+    torso: 168,
+    head: -30,
+    arm: [-12, -12],
+    farArm: [-12, -12],
+    leg: [90, 0],
+    farLeg: [90, 0],
+    foot: 90,
+    farFoot: 90,
+    at: [0, top - 8],
+  });
+  const reach = pose({ head: 18, leg: [86, 86], foot: 168 }, sit);
+  return {
+    view: 'side',
+    root: 'hip',
+    bends: SIDE,
+    poses: [sit, reach],
+    ...DRILL,
+    props: [gear.bench(-60, 16, top)],
+    contacts: [
+      {
+        part: 'hip',
+        on: 'bench',
+        surface: [
+          [-60, top],
+          [16, top],
+        ],
+      },
+    ],
+  };
+}
+
 const mobility: Template = (m) => {
   if (has(m, 'circle')) return circles(m);
+  if (has(m, 'seated') && m.tool === 'bench') return sciaticGlide();
+  if (has(m, 'neck')) return chinTuck();
   if (has(m, 'walkout')) return walkout();
   if (has(m, 'staggered')) return lungeReach();
   const stand = STAND;
   if (has(m, 'lying') && has(m, 'side'))
     return m.tool === 'dumbbell' ? sideLyingRotation() : openBook();
   if (has(m, 'lying')) return stretchLying({ ...m, tool: 'mat' });
+  if (has(m, 'kneeling') && has(m, 'wide')) return adductorRockBack();
   if (has(m, 'kneeling')) return catCow(m);
   if (has(m, 'seated')) return m.tool === 'dumbbell' ? seatedRotation() : hips9090(m);
   if (has(m, 'side')) {
