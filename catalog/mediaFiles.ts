@@ -246,6 +246,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/afundo-reverso.gif'),
     thumb: require('../assets/exercise-thumbs/afundo-reverso.jpg'),
   },
+  'afundo-reverso-com-elevacao-de-joelho': {
+    source: require('../assets/exercise-media/afundo-reverso-com-elevacao-de-joelho.gif'),
+    thumb: require('../assets/exercise-thumbs/afundo-reverso-com-elevacao-de-joelho.jpg'),
+  },
   'afundo-lateral': {
     source: require('../assets/exercise-media/afundo-lateral.gif'),
     thumb: require('../assets/exercise-thumbs/afundo-lateral.jpg'),
@@ -637,6 +641,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'salto-sobre-barreira': {
     source: require('../assets/exercise-media/salto-sobre-barreira.gif'),
     thumb: require('../assets/exercise-thumbs/salto-sobre-barreira.jpg'),
+  },
+  'salto-lateral-sobre-barreira': {
+    source: require('../assets/exercise-media/salto-lateral-sobre-barreira.gif'),
+    thumb: require('../assets/exercise-thumbs/salto-lateral-sobre-barreira.jpg'),
   },
   'salto-do-sapo': {
     source: require('../assets/exercise-media/salto-do-sapo.gif'),

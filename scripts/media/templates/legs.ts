@@ -519,6 +519,24 @@ const lunge: Template = (m) => {
   // Stepping forward keeps the back foot where it is; stepping back keeps the front foot.
   const stand = together(c, 0);
   const low = lunged(c, reverse ? -40 : 45);
+  if (reverse && has(m, 'knee-drive')) {
+    // Driving up off the front leg, the back knee comes through to hip height in front and
+    // the lifter balances on the one foot before stepping back again.
+    const up = pose({ ...c, torso: 180, at: [0, -93], farLeg: [92, 8], foot: 90, farFoot: 70 });
+    const ankle = place('side', up, 'hip', splitBends).far.ankle;
+    const drive = { ...up, feet: [2, FLAT_ANKLE] as Pt, farFeet: ankle };
+    // Rising out of the lunge the chest comes forward over the front foot before the back
+    // foot leaves the floor.
+    const rise = stance(c, [-22, -66], [0, FLAT_ANKLE], [-92, TOES_ANKLE], 50, 150);
+    return side({
+      root: 'hip',
+      bends: splitBends,
+      poses: [stand, low, rise, drive],
+      props,
+      through: [2],
+      still: 3,
+    });
+  }
   const poses = has(m, 'alternating') ? [stand, low, stand, swapped(low)] : [stand, low];
   return side({ root: 'hip', bends: splitBends, poses, props });
 };
@@ -1887,21 +1905,52 @@ function jumpForward(m: Movement): Clip {
     }),
     pose({ torso: 140, leg: [75, -30], arm: [80, 90], foot: 90, farFoot: 90, at: at(100) }),
   ];
-  const props: Prop[] = [];
-  if (m.tool === 'hurdle') {
-    // A mini hurdle seen end-on: a foot on the floor, an upright and the bar on top.
-    props.push(
-      gear.still(
-        'back',
-        shapes(
-          line([hurdleX - 10, -1], [hurdleX + 10, -1], 4, INK.steel),
-          line([hurdleX, -1], [hurdleX, -30], 4, INK.steel),
-          rect(hurdleX - 5, -36, 10, 8, INK.band, 2),
-        ),
-      ),
-    );
-  }
+  const props = m.tool === 'hurdle' ? [miniHurdle(hurdleX)] : [];
   return side({ root: 'hip', poses, props, frames: poses.length, delay: 140, still: 3 });
+}
+
+/** A mini hurdle seen end-on: a foot on the floor, an upright and the bar on top. */
+function miniHurdle(x: number): Prop {
+  return gear.still(
+    'back',
+    shapes(
+      line([x - 10, -1], [x + 10, -1], 4, INK.steel),
+      line([x, -1], [x, -30], 4, INK.steel),
+      rect(x - 5, -36, 10, 8, INK.band, 2),
+    ),
+  );
+}
+
+/**
+ * Lateral hurdle hops, seen from the front with a mini hurdle beside the feet: from a soft
+ * dip (knees out towards the viewer, drawn short), a two-footed hop sideways over it, the
+ * knees tucked to clear the bar, landing soft in the same dip on the far side, then straight
+ * back over.
+ */
+function lateralHurdleHop(): Clip {
+  const floor = -9.5;
+  const at = (x: number, y: number, feetY: number, c: Partial<Pose> = {}): Pose => ({
+    torso: 180,
+    leg: [0, 0],
+    arm: [20, 20],
+    armsOut: 40,
+    ...c,
+    at: [x, y],
+    feet: [x + 10, feetY],
+    farFeet: [x - 10, feetY],
+  });
+  const dip = (x: number): Pose => at(x, -66, floor, { legsOut: 50 });
+  const over = at(0, -128, -72, { legsOut: 45, arm: [70, 70] });
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [dip(-36), over, dip(36), over],
+    through: [1, 3],
+    beats: [0.8, 0.6, 0.8, 0.6],
+    still: 1,
+    props: [miniHurdle(0)],
+  };
 }
 
 /**
@@ -2185,6 +2234,7 @@ const jump: Template = (m) => {
     air.arm = [0, 0];
   }
   if (m.tool === 'box' && has(m, 'side')) return lateralBoxJump();
+  if (m.tool === 'hurdle' && has(m, 'side')) return lateralHurdleHop();
   const boxTop: [Pt, Pt] = [
     [45, -50],
     [105, -50],
