@@ -1822,6 +1822,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/caminhada-com-yoke.gif'),
     thumb: require('../assets/exercise-thumbs/caminhada-com-yoke.jpg'),
   },
+  'caminhada-com-saco-de-areia': {
+    source: require('../assets/exercise-media/caminhada-com-saco-de-areia.gif'),
+    thumb: require('../assets/exercise-thumbs/caminhada-com-saco-de-areia.jpg'),
+  },
   'empurrar-treno': {
     source: require('../assets/exercise-media/empurrar-treno.gif'),
     thumb: require('../assets/exercise-thumbs/empurrar-treno.jpg'),

@@ -465,6 +465,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['caminhada-com-kettlebells-na-posicao-frontal', 'Kettlebell Front Rack Carry', 'Caminhada com Kettlebells na Posicao Frontal', 1, 'power', 'abs forearms', 'delts_front biceps', 'kettlebell', 't', 'carry kettlebell front'],
   ['caminhada-zercher-com-barra', 'Zercher Carry', 'Caminhada zercher com barra', 0, 'power', 'abs biceps', 'quads glutes lower_back', 'barbell', 't', 'carry barbell front'],
   ['caminhada-com-yoke', 'Yoke Carry', 'Caminhada com yoke', 1, 'power', 'traps quads glutes', 'abs lower_back calves', 'other_machine plate', 't', 'carry barbell back yoke'],
+  ['caminhada-com-saco-de-areia', 'Sandbag Carry', 'Caminhada com saco de areia', 1, 'power', 'abs biceps traps', 'quads glutes lower_back', 'other_machine', 't', 'carry bag front'],
   ['empurrar-treno', 'Sled Push', 'Empurrar Treno', 1, 'power', 'quads glutes', 'calves hamstrings delts_front', 'sled', 't', 'carry sled front'],
   ['empurrar-anilha', 'Plate Push', 'Empurrar anilha', 1, 'power', 'quads glutes', 'calves delts_front abs', 'plate', 't', 'carry plate front'],
   ['puxar-treno', 'Sled Pull', 'Puxar treno', 1, 'power', 'hamstrings glutes', 'quads forearms lats', 'sled', 't', 'carry sled reverse'],

@@ -15,6 +15,7 @@ import {
   type Skeleton,
 } from '../skeleton';
 import { circle, line, path, polygon, rect, shapes, type Shape } from '../shapes';
+import { sandbagHug } from '../gearSandbag';
 import { yoke } from '../gearYoke';
 import { INK } from '../palette';
 import { floorFromAbove, has, held, pose, tiptoe, type Template } from './kit';
@@ -1779,6 +1780,16 @@ const carry: Template = (m) => {
       pose({ leg: [-14, -30], farLeg: [14, 6] }, under),
     ].map((p) => ({ ...p, at: [0, null] as [number, null] }));
     return clip('hip', poses, [yoke()], { delay: 130 });
+  }
+  if (m.tool === 'bag') {
+    // A sandbag in a bear hug: the arms wrapped round it under the chest, the torso leaning
+    // back a little against its weight, short steps.
+    const hug = pose({ torso: 185, arm: [22, 78], foot: 90, farFoot: 90 });
+    const poses = [
+      pose({ leg: [16, 8], farLeg: [-16, -34] }, hug),
+      pose({ leg: [-16, -34], farLeg: [16, 8] }, hug),
+    ].map((p) => ({ ...p, at: [0, null] as [number, null] }));
+    return clip('hip', poses, [sandbagHug()], { delay: 125 });
   }
   if (m.tool === 'plate' && has(m, 'front')) return platePush();
   if (m.tool === 'sled') {
