@@ -894,6 +894,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/desenvolvimento-com-tora.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-com-tora.jpg'),
   },
+  'desenvolvimento-com-eixo': {
+    source: require('../assets/exercise-media/desenvolvimento-com-eixo.gif'),
+    thumb: require('../assets/exercise-thumbs/desenvolvimento-com-eixo.jpg'),
+  },
   'desenvolvimento-com-halteres': {
     source: require('../assets/exercise-media/desenvolvimento-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-com-halteres.jpg'),

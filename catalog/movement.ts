@@ -198,6 +198,7 @@ export const MOVEMENT_MODIFIERS = [
   'twisted',
   'chains',
   'log',
+  'axle',
   'sleeper',
   'doorway',
   'flow',

@@ -229,6 +229,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['desenvolvimento-z-com-halteres', 'Dumbbell Z Press', 'Desenvolvimento Z com halteres', 1, 'shoulders', 'delts_front delts_side triceps', 'abs', 'dumbbell', 'w', 'press-overhead dumbbell seated stiff-leg'],
   ['desenvolvimento-bradford', 'Bradford Press', 'Desenvolvimento Bradford', 0, 'shoulders', 'delts_front delts_side', 'triceps traps', 'barbell', 'w', 'press-overhead barbell back'],
   ['desenvolvimento-com-tora', 'Log Press', 'Desenvolvimento com tora', 1, 'shoulders', 'delts_front triceps', 'delts_side traps abs quads', 'barbell', 'w', 'press-overhead barbell log'],
+  ['desenvolvimento-com-eixo', 'Axle Press', 'Desenvolvimento com eixo', 1, 'shoulders', 'delts_front triceps', 'delts_side traps forearms abs', 'barbell', 'w', 'press-overhead barbell axle'],
   ['desenvolvimento-com-halteres', 'Dumbbell Shoulder Press', 'Desenvolvimento com Halteres', 1, 'shoulders', 'delts_front delts_side triceps', 'traps', 'dumbbell bench', 'w', 'press-overhead dumbbell seated'],
   ['desenvolvimento-em-pe-com-halteres', 'Standing Dumbbell Shoulder Press', 'Desenvolvimento em Pe com Halteres', 1, 'shoulders', 'delts_front delts_side triceps', 'traps abs', 'dumbbell', 'w', 'press-overhead dumbbell standing'],
   ['desenvolvimento-arnold', 'Arnold Press', 'Desenvolvimento Arnold', 1, 'shoulders', 'delts_front delts_side', 'triceps traps', 'dumbbell bench', 'w', 'press-overhead dumbbell seated twisted'],
