@@ -1830,6 +1830,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/caminhada-com-saco-de-areia.gif'),
     thumb: require('../assets/exercise-thumbs/caminhada-com-saco-de-areia.jpg'),
   },
+  'carregamento-de-pedra': {
+    source: require('../assets/exercise-media/carregamento-de-pedra.gif'),
+    thumb: require('../assets/exercise-thumbs/carregamento-de-pedra.jpg'),
+  },
   'empurrar-treno': {
     source: require('../assets/exercise-media/empurrar-treno.gif'),
     thumb: require('../assets/exercise-thumbs/empurrar-treno.jpg'),

@@ -467,6 +467,7 @@ export const LOWER_BODY_MEDIA: MediaRow[] = [
   ['caminhada-zercher-com-barra', 'Zercher Carry', 'Caminhada zercher com barra', 0, 'power', 'abs biceps', 'quads glutes lower_back', 'barbell', 't', 'carry barbell front'],
   ['caminhada-com-yoke', 'Yoke Carry', 'Caminhada com yoke', 1, 'power', 'traps quads glutes', 'abs lower_back calves', 'other_machine plate', 't', 'carry barbell back yoke'],
   ['caminhada-com-saco-de-areia', 'Sandbag Carry', 'Caminhada com saco de areia', 1, 'power', 'abs biceps traps', 'quads glutes lower_back', 'other_machine', 't', 'carry bag front'],
+  ['carregamento-de-pedra', 'Stone Load', 'Carregamento de pedra', 1, 'power', 'glutes hamstrings lower_back', 'quads biceps traps abs', 'other_machine', 'w', 'stone-load box'],
   ['empurrar-treno', 'Sled Push', 'Empurrar Treno', 1, 'power', 'quads glutes', 'calves hamstrings delts_front', 'sled', 't', 'carry sled front'],
   ['empurrar-anilha', 'Plate Push', 'Empurrar anilha', 1, 'power', 'quads glutes', 'calves delts_front abs', 'plate', 't', 'carry plate front'],
   ['puxar-treno', 'Sled Pull', 'Puxar treno', 1, 'power', 'hamstrings glutes', 'quads forearms lats', 'sled', 't', 'carry sled reverse'],

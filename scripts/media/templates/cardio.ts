@@ -20,6 +20,7 @@ import { yoke } from '../gearYoke';
 import { INK } from '../palette';
 import { floorFromAbove, has, held, pose, tiptoe, type Template } from './kit';
 import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
+import { stoneLoad } from './stoneLoad';
 
 const FLAT: [number, number] = [0, -8];
 
@@ -1890,5 +1891,6 @@ export const CARDIO_TEMPLATES = {
   thruster,
   swing,
   carry,
+  'stone-load': stoneLoad,
   'get-up': getUp,
 } satisfies Record<string, Template>;
