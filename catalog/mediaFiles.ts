@@ -902,6 +902,10 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
     source: require('../assets/exercise-media/desenvolvimento-com-tora.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-com-tora.jpg'),
   },
+  'desenvolvimento-com-eixo': {
+    source: require('../assets/exercise-media/desenvolvimento-com-eixo.gif'),
+    thumb: require('../assets/exercise-thumbs/desenvolvimento-com-eixo.jpg'),
+  },
   'desenvolvimento-com-halteres': {
     source: require('../assets/exercise-media/desenvolvimento-com-halteres.gif'),
     thumb: require('../assets/exercise-thumbs/desenvolvimento-com-halteres.jpg'),
@@ -1829,6 +1833,14 @@ export const MEDIA_FILES: Record<string, { source: number; thumb: number }> = {
   'caminhada-com-yoke': {
     source: require('../assets/exercise-media/caminhada-com-yoke.gif'),
     thumb: require('../assets/exercise-thumbs/caminhada-com-yoke.jpg'),
+  },
+  'caminhada-com-saco-de-areia': {
+    source: require('../assets/exercise-media/caminhada-com-saco-de-areia.gif'),
+    thumb: require('../assets/exercise-thumbs/caminhada-com-saco-de-areia.jpg'),
+  },
+  'carregamento-de-pedra': {
+    source: require('../assets/exercise-media/carregamento-de-pedra.gif'),
+    thumb: require('../assets/exercise-thumbs/carregamento-de-pedra.jpg'),
   },
   'empurrar-treno': {
     source: require('../assets/exercise-media/empurrar-treno.gif'),

@@ -35,6 +35,7 @@ export const MOVEMENT_TEMPLATES = [
   'skull-crusher',
   'triceps-kickback',
   'wrist-curl',
+  'stone-load',
   'rope-climb',
   // back and chest
   'row-bent',
@@ -198,6 +199,7 @@ export const MOVEMENT_MODIFIERS = [
   'twisted',
   'chains',
   'log',
+  'axle',
   'sleeper',
   'doorway',
   'flow',

@@ -186,3 +186,24 @@ export function oneEndedDumbbell(across: boolean): Prop {
     },
   };
 }
+
+/** A strongman axle seen from the front: a thick, plain bar with no knurl or sleeves to speak
+ * of, plates at both ends, the fists wrapped round it drawn over it so the thickness shows. */
+export function axleFront(): Prop {
+  return {
+    layer: 'front',
+    draw: (s) => {
+      const c = mid(s.near.hand, s.far.hand);
+      const half = 62;
+      const fist = (h: Pt) =>
+        shapes(circle(h, 7, INK.ground), rect(h[0] - 5, h[1] - 6, 10, 12, INK.body, 4));
+      return shapes(
+        line(add(c, [-half, 0]), add(c, [half, 0]), 12, INK.iron),
+        line(add(c, [-half + 3, -1.5]), add(c, [half - 3, -1.5]), 3, INK.steel),
+        ...[-1, 1].map((k) => rect(c[0] + k * (half + 4) - 4, c[1] - 22, 8, 44, INK.iron, 2)),
+        fist(s.far.hand),
+        fist(s.near.hand),
+      );
+    },
+  };
+}

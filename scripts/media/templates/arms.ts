@@ -7,6 +7,7 @@ import {
   dumbbellsEndOn,
   ezBarFront,
   fingerBar,
+  axleFront,
   logFront,
   oneEndedDumbbell,
   plateFaceOn,
@@ -152,6 +153,23 @@ const pressOverhead: Template = (m) => {
     clip.through = [1, 2, 4, 5];
     clip.beats = [0.3, 0.4, 0.3, 0.4, 0.5, 0.4];
     clip.still = 3;
+    return clip;
+  }
+  if (has(m, 'axle')) {
+    // An axle press, seen from the front: the thick bar hangs at the thighs, is pulled into the
+    // belly with the elbows bent behind it (the forearms, pointing at the viewer, draw short),
+    // rolled up onto the chest to the rack, elbows forward, and pressed straight overhead.
+    const clip = frontClip(m, [12, 178], [176, 178], [axleFront()]);
+    const [rack, top] = clip.poses;
+    const hang = pose({ arm: [4, 4] }, rack);
+    const belly = pose({ arm: [6, 178], forearmsOut: 65 }, rack);
+    const racked = pose({ elbowsOut: 45 }, rack);
+    const chin = pose({ arm: [20, 178], elbowsOut: 80 }, rack);
+    const brow = pose({ arm: [150, 178], elbowsOut: 80 }, rack);
+    clip.poses = [hang, belly, racked, chin, brow, top, brow, chin, racked, belly];
+    clip.through = [3, 4, 6, 7];
+    clip.beats = [0.4, 0.3, 0.4, 0.3, 0.3, 0.4, 0.3, 0.3, 0.4, 0.3];
+    clip.still = 5;
     return clip;
   }
   const back = has(m, 'back');

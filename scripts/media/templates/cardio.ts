@@ -15,10 +15,12 @@ import {
   type Skeleton,
 } from '../skeleton';
 import { circle, line, path, polygon, rect, shapes, type Shape } from '../shapes';
+import { sandbagHug } from '../gearSandbag';
 import { yoke } from '../gearYoke';
 import { INK } from '../palette';
 import { floorFromAbove, has, held, pose, tiptoe, type Template } from './kit';
 import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
+import { stoneLoad } from './stoneLoad';
 
 const FLAT: [number, number] = [0, -8];
 
@@ -1780,6 +1782,16 @@ const carry: Template = (m) => {
     ].map((p) => ({ ...p, at: [0, null] as [number, null] }));
     return clip('hip', poses, [yoke()], { delay: 130 });
   }
+  if (m.tool === 'bag') {
+    // A sandbag in a bear hug: the arms wrapped round it under the chest, the torso leaning
+    // back a little against its weight, short steps.
+    const hug = pose({ torso: 185, arm: [22, 78], foot: 90, farFoot: 90 });
+    const poses = [
+      pose({ leg: [16, 8], farLeg: [-16, -34] }, hug),
+      pose({ leg: [-16, -34], farLeg: [16, 8] }, hug),
+    ].map((p) => ({ ...p, at: [0, null] as [number, null] }));
+    return clip('hip', poses, [sandbagHug()], { delay: 125 });
+  }
   if (m.tool === 'plate' && has(m, 'front')) return platePush();
   if (m.tool === 'sled') {
     const push = !has(m, 'reverse');
@@ -1879,5 +1891,6 @@ export const CARDIO_TEMPLATES = {
   thruster,
   swing,
   carry,
+  'stone-load': stoneLoad,
   'get-up': getUp,
 } satisfies Record<string, Template>;
