@@ -57,12 +57,11 @@ const resting = (on: string, surface: [Pt, Pt], ...parts: Contact['part'][]): Co
 const onMat = (...parts: Contact['part'][]) => resting('mat', level(0, -95, 75), ...parts);
 const onFloor = (...parts: Contact['part'][]) => resting('floor', level(0, -250, 250), ...parts);
 
-/** A hand closed round a bar: its centre on the bar, so the drawn hand's edge lies on a line
- * 5 cm under the bar's axis. */
-const gripping = (part: Contact['part'], bar: Pt, half = 4): Contact => ({
+/** A hand closed round a bar: its centre stays on the bar's stretch between the hands. */
+const gripping = (part: Joint, bar: Pt, half = 4): Contact => ({
   part,
   on: 'bar',
-  surface: [add(bar, [-half, 5]), add(bar, [half, 5])],
+  line: [add(bar, [-half, 0]), add(bar, [half, 0])],
 });
 
 /** Lying on the back, knees bent, feet on the floor. */

@@ -91,40 +91,43 @@ function machineSquat(m: Movement): Clip {
       { part: 'toe', on: 'footplate', surface },
     ];
   };
-  if (has(m, 'reverse')) {
-    // Reverse hack squat: facing the sled, the chest on its pad, leaning forward along the
-    // rail as the hips sink back and down it.
-    const up = dir(155);
-    const hip: Pt = [0, -90];
-    const feet: Pt = [10, -14];
-    const top = pose({ torso: 155, at: hip, feet, foot: 90, farFoot: 90, grip: [4, 2] });
-    const low = { ...top, at: add(hip, up, -40) };
-    const { props, face } = hackSled(hip, up, true);
+  // A hack squat rides a sled down its angled rail: the back on the pad, or the reverse one
+  // facing the sled with the chest on it, leaning forward as the hips sink back and down.
+  const sled = (o: { torso: number; hip: Pt; feet: Pt; foot: number; grip: Pt; drop: number }) => {
+    const up = dir(o.torso);
+    const facing = o.torso < 180;
+    const top = pose({
+      torso: o.torso,
+      at: o.hip,
+      feet: o.feet,
+      foot: o.foot,
+      farFoot: o.foot,
+      grip: o.grip,
+    });
+    const { props, face } = hackSled(o.hip, up, facing);
     return side({
       root: 'hip',
       bends,
-      poses: [top, low],
+      poses: [top, { ...top, at: add(o.hip, up, -o.drop) }],
       beats: [1.4, 1],
-      props: [soleBlock(feet, 90).prop, ...props],
-      contacts: [{ part: 'back', on: 'chest pad', surface: face }, ...footRest(feet, 90)],
+      props: [soleBlock(o.feet, o.foot).prop, ...props],
+      contacts: [
+        { part: 'back', on: facing ? 'chest pad' : 'back pad', surface: face },
+        ...footRest(o.feet, o.foot),
+      ],
     });
-  }
-  if (has(m, 'back')) {
-    const up = dir(210);
-    const hip: Pt = [-6, -88];
-    const feet: Pt = [30, -20];
-    const top = pose({ torso: 210, at: hip, feet, foot: 105, farFoot: 105, grip: [10, -4] });
-    const low = { ...top, at: add(hip, up, -42) };
-    const { props, face } = hackSled(hip, up);
-    return side({
-      root: 'hip',
-      bends,
-      poses: [top, low],
-      beats: [1.4, 1],
-      props: [soleBlock(feet, 105).prop, ...props],
-      contacts: [{ part: 'back', on: 'back pad', surface: face }, ...footRest(feet, 105)],
+  };
+  if (has(m, 'reverse'))
+    return sled({ torso: 155, hip: [0, -90], feet: [10, -14], foot: 90, grip: [4, 2], drop: 40 });
+  if (has(m, 'back'))
+    return sled({
+      torso: 210,
+      hip: [-6, -88],
+      feet: [30, -20],
+      foot: 105,
+      grip: [10, -4],
+      drop: 42,
     });
-  }
   if (has(m, 'pendulum')) {
     const pivot: Pt = [-112, -133];
     const [rTop, rLow]: Pt[] = [
