@@ -88,6 +88,25 @@ module.exports = defineConfig([
     rules: { 'react-native/no-color-literals': 'error' },
   },
   {
+    // Text sizes come from the type scale: a screen picks a preset of components/ui/Text.tsx.
+    files: ['app/**/*.{ts,tsx}', 'components/**/*.{ts,tsx}'],
+    ignores: ['components/ui/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "Property[key.name='fontSize'] Literal",
+          "Property[key.value='fontSize'] > Literal.value",
+          "JSXAttribute[name.name='fontSize'] Literal",
+        ].map((selector) => ({
+          selector,
+          message:
+            'Set text in a preset of components/ui/Text.tsx; add a preset there if none fits.',
+        })),
+      ],
+    },
+  },
+  {
     // Type-aware checks: a promise is awaited, handled or marked with `void`.
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: {

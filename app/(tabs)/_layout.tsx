@@ -5,6 +5,7 @@ import type { ColorValue } from 'react-native';
 
 import { DataHeaderButton } from '../../components/data/DataHeaderButton';
 import { headerOptions } from '../../components/shell/navigationTheme';
+import { textPresets } from '../../components/ui/Text';
 import { colors } from '../../components/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -22,6 +23,7 @@ export default function TabsLayout() {
         ...headerOptions,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.muted,
+        tabBarLabelStyle: textPresets.tab,
         tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
         sceneStyle: { backgroundColor: colors.bg },
       }}

@@ -13,7 +13,7 @@ import { exportWorkoutsCsv } from '../../services/workoutsCsvExport';
 import type { KeptCopyInfo } from '../../state/keptCopies';
 import { useDataControl, useStoreSelector } from '../../state/store';
 import { showDialog } from '../shell/dialogs/showDialog';
-import { Button, Card, SectionTitle, Text, typeScale } from '../ui';
+import { Button, Card, SectionTitle, Text } from '../ui';
 import { fallbackBack } from '../ui/fallbackBack';
 import { colors } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
@@ -28,10 +28,10 @@ const DELETE = 'Delete';
 function Fact({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.fact} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text preset="label" style={styles.factLabel}>
+      <Text preset="body" style={styles.factLabel}>
         {label}
       </Text>
-      <Text preset="label" style={styles.factValue}>
+      <Text preset="body" style={styles.factValue}>
         {value}
       </Text>
     </View>
@@ -176,10 +176,10 @@ export function DataScreen() {
       <SectionTitle>Backup</SectionTitle>
       <Card style={styles.actions}>
         <View style={styles.switchRow}>
-          <Text preset="label" style={styles.switchLabel}>
+          <Text preset="body" style={styles.switchLabel}>
             Include videos and pictures
           </Text>
-          <Text preset="label" style={styles.switchSize}>
+          <Text preset="body" style={styles.switchSize}>
             {size(facts?.fileBytes)}
           </Text>
           {/* The row gives the touch height: a switch stretched to it draws its thumb off the track on the web. */}
@@ -219,7 +219,7 @@ export function DataScreen() {
       </Card>
 
       <SectionTitle>Kept copies</SectionTitle>
-      <Text preset="label" style={styles.note}>
+      <Text preset="hint" style={styles.note}>
         A copy of your data is kept each day (the last seven), before a restore, and whenever stored
         data could not be read.
       </Text>
@@ -237,7 +237,7 @@ export function DataScreen() {
         renderItem={renderCopy}
         ListHeaderComponent={header}
         ListEmptyComponent={
-          <Text preset="label" style={styles.note}>
+          <Text preset="hint" style={styles.note}>
             {facts ? 'No copies kept yet.' : 'Reading…'}
           </Text>
         }
@@ -246,24 +246,17 @@ export function DataScreen() {
   );
 }
 
-const body = {
-  color: colors.text,
-  fontSize: typeScale.body,
-  fontWeight: '400',
-  letterSpacing: 0,
-} as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 16, paddingTop: 0, paddingBottom: 40 },
   facts: { gap: 10 },
   fact: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  factLabel: { ...body, color: colors.muted, flexShrink: 0 },
-  factValue: { ...body, flexShrink: 1, textAlign: 'right' },
+  factLabel: { color: colors.muted, flexShrink: 0 },
+  factValue: { flexShrink: 1, textAlign: 'right' },
   actions: { gap: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
-  switchLabel: { ...body, flex: 1 },
-  switchSize: { ...body, color: colors.muted },
+  switchLabel: { flex: 1 },
+  switchSize: { color: colors.muted },
   switch: { minHeight: 44, justifyContent: 'center' },
-  note: { ...body, color: colors.muted, fontSize: typeScale.small, marginBottom: 12 },
+  note: { marginBottom: 12 },
 });

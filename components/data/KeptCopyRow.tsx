@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatBytes } from '../../domain/dataSummary';
 import type { KeptCopyInfo, KeptCopyKind } from '../../state/keptCopies';
-import { Button, Card, Text, typeScale } from '../ui';
+import { Button, Card, Text } from '../ui';
 import { colors } from '../ui/theme';
 
 export const KIND_LABELS: Record<KeptCopyKind, string> = {
@@ -44,9 +44,7 @@ export const KeptCopyRow = memo(function KeptCopyRow({
           <Text preset="label" style={styles.kind}>
             {`${KIND_LABELS[copy.kind].toUpperCase()} · ${copy.size === null ? 'not text' : formatBytes(copy.size)}`}
           </Text>
-          <Text preset="label" style={styles.time}>
-            {copyTimeText(copy)}
-          </Text>
+          <Text preset="body">{copyTimeText(copy)}</Text>
         </View>
         <Button
           title=""
@@ -85,12 +83,6 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   what: { flex: 1, gap: 4 },
   kind: { color: colors.muted },
-  time: {
-    color: colors.text,
-    fontSize: typeScale.body,
-    fontWeight: '400',
-    letterSpacing: 0,
-  },
   actions: { flexDirection: 'row', gap: 8, marginTop: 6 },
   action: { flex: 1, paddingHorizontal: 8 },
   delete: { width: 48, paddingHorizontal: 0 },

@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SessionVideo } from '../../model/records';
 import { ClipPlayer } from '../media/ClipPlayer';
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 
 type Props = {
@@ -20,7 +20,7 @@ const TIME_OF_DAY = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute
 export function ClipList({ videos, selected, onSelect, onDelete }: Props) {
   if (videos.length === 0) {
     return (
-      <Text style={styles.none}>
+      <Text preset="hint" style={styles.none}>
         No recordings in this session. Tap “Record” during a workout to film a set.
       </Text>
     );
@@ -48,10 +48,12 @@ export function ClipList({ videos, selected, onSelect, onDelete }: Props) {
                 color={active ? colors.accent : colors.text}
               />
               <View style={styles.body}>
-                <Text style={styles.title} numberOfLines={2}>
+                <Text preset="body" style={styles.title} numberOfLines={2}>
                   {title}
                 </Text>
-                <Text style={styles.time}>{TIME_OF_DAY.format(video.createdAt)}</Text>
+                <Text preset="footnote" style={styles.time}>
+                  {TIME_OF_DAY.format(video.createdAt)}
+                </Text>
               </View>
             </Pressable>
             <Pressable
@@ -70,7 +72,7 @@ export function ClipList({ videos, selected, onSelect, onDelete }: Props) {
 }
 
 const styles = StyleSheet.create({
-  none: { color: colors.muted, fontSize: typeScale.small },
+  none: { color: colors.muted },
   list: { gap: 10 },
   card: {
     flexDirection: 'row',
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
   activeCard: { borderColor: colors.accent },
   select: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   body: { flex: 1, gap: 2 },
-  title: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
-  time: { color: colors.muted, fontSize: typeScale.label, fontWeight: '600' },
+  title: { color: colors.text, fontWeight: '700' },
+  time: { color: colors.muted, fontWeight: '600' },
   delete: { width: 52, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
 });

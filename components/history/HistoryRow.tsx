@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
 import { formatDate, formatDuration, pct } from '../../domain/formats';
 import type { Session } from '../../model/records';
 import { completionColor } from '../ui/completionColor';
-import { ProgressBar, typeScale } from '../ui';
+import { ProgressBar, Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 
 type Props = { session: Session; onOpen: (id: string) => void };
@@ -25,20 +25,24 @@ export const HistoryRow = memo(function HistoryRow({ session, onOpen }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="body" style={styles.name} numberOfLines={1}>
           {session.programName}
         </Text>
-        <Text style={[styles.percent, { color }]}>{pct(completion)}</Text>
+        <Text preset="title" style={[styles.percent, { color }]}>
+          {pct(completion)}
+        </Text>
       </View>
       <ProgressBar value={completion} color={color} height={6} />
       <View style={styles.row}>
-        <Text style={styles.meta} numberOfLines={1}>
+        <Text preset="hint" style={styles.meta} numberOfLines={1}>
           {`${formatDate(session.startedAt)} · ${duration}`}
         </Text>
         {clips > 0 ? (
           <View style={styles.clips} accessibilityLabel={`${clips} clips`}>
             <MaterialCommunityIcons name="video-outline" size={16} color={colors.muted} />
-            <Text style={styles.meta}>{clips}</Text>
+            <Text preset="hint" style={styles.meta}>
+              {clips}
+            </Text>
           </View>
         ) : null}
       </View>
@@ -59,8 +63,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { flex: 1, color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
-  percent: { fontSize: typeScale.title, fontWeight: '800' },
-  meta: { flexShrink: 1, color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
+  name: { flex: 1, color: colors.text, fontWeight: '700' },
+  percent: { fontWeight: '800' },
+  meta: { flexShrink: 1, color: colors.muted, fontWeight: '600' },
   clips: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
 });

@@ -1,6 +1,6 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   exerciseCompletion,
@@ -20,7 +20,7 @@ import { useDispatch } from '../../state/store';
 import type { Session, SessionExercise } from '../../model/records';
 import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
 import { completionColor } from '../ui/completionColor';
-import { Button, Card, Empty, ProgressBar, SectionTitle, typeScale } from '../ui';
+import { Button, Card, Empty, ProgressBar, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { goBack } from '../ui/goBack';
@@ -113,9 +113,15 @@ function Summary({ session }: { session: Session }) {
   const took = (session.endedAt ?? session.startedAt) - session.startedAt;
   return (
     <Card style={styles.summary}>
-      <Text style={styles.date}>{formatDate(session.startedAt)}</Text>
-      <Text style={[styles.percent, { color }]}>{pct(completion)}</Text>
-      <Text style={styles.caption}>of the program completed</Text>
+      <Text preset="hint" style={styles.date}>
+        {formatDate(session.startedAt)}
+      </Text>
+      <Text preset="display" style={[styles.percent, { color }]}>
+        {pct(completion)}
+      </Text>
+      <Text preset="hint" style={styles.caption}>
+        of the program completed
+      </Text>
       <ProgressBar value={completion} color={color} />
       <View style={styles.stats}>
         <Stat label="Reps" value={String(sessionTotalReps(session))} />
@@ -124,7 +130,7 @@ function Summary({ session }: { session: Session }) {
         <Stat label="Clips" value={String(session.videos.length)} />
       </View>
       {session.expectedSeconds !== undefined && session.endedAt !== undefined ? (
-        <Text style={styles.caption}>
+        <Text preset="hint" style={styles.caption}>
           {`Expected ~${formatMinutes(session.expectedSeconds)} · took ${formatMinutes(took / 1000)}`}
         </Text>
       ) : null}
@@ -138,10 +144,13 @@ function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
     <Card style={styles.exercise}>
       <View style={styles.exerciseHead}>
         <ExerciseGraphic kind={exercise.kind} imageUri={exercise.imageUri} size="small" />
-        <Text style={styles.exerciseName} numberOfLines={2}>
+        <Text preset="body" style={styles.exerciseName} numberOfLines={2}>
           {exercise.name}
         </Text>
-        <Text style={[styles.exercisePercent, { color: completionColor(completion) }]}>
+        <Text
+          preset="body"
+          style={[styles.exercisePercent, { color: completionColor(completion) }]}
+        >
           {pct(completion)}
         </Text>
       </View>
@@ -154,14 +163,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 16, paddingBottom: 48 },
   summary: { alignItems: 'stretch', gap: 8 },
-  date: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600', textAlign: 'center' },
-  percent: { fontSize: typeScale.display, fontWeight: '800', textAlign: 'center' },
-  caption: { color: colors.muted, fontSize: typeScale.small, textAlign: 'center' },
+  date: { color: colors.muted, fontWeight: '600', textAlign: 'center' },
+  percent: { fontWeight: '800', textAlign: 'center' },
+  caption: { color: colors.muted, textAlign: 'center' },
   stats: { flexDirection: 'row', marginTop: 8 },
   list: { gap: 12 },
   exercise: { gap: 12 },
   exerciseHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  exerciseName: { flex: 1, color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
-  exercisePercent: { fontSize: typeScale.body, fontWeight: '800' },
+  exerciseName: { flex: 1, color: colors.text, fontWeight: '700' },
+  exercisePercent: { fontWeight: '800' },
   delete: { marginTop: 32 },
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatAmount } from '../../domain/formats';
 import { formatWeight } from '../../domain/weights';
 import type { SessionExercise } from '../../model/records';
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 
 /** One chip per set: "S1", the amount over the target, and the weight when it is tracked. */
@@ -20,10 +20,15 @@ export function SetChips({ exercise }: { exercise: SessionExercise }) {
             testID="set-chip"
             style={[styles.chip, { borderColor: reached ? colors.good : colors.border }]}
           >
-            <Text style={styles.number}>{`S${set + 1}`}</Text>
-            <Text style={styles.amount}>{`${formatAmount(exercise.mode, amount)}/${target}`}</Text>
+            <Text preset="caption" style={styles.number}>{`S${set + 1}`}</Text>
+            <Text
+              preset="small"
+              style={styles.amount}
+            >{`${formatAmount(exercise.mode, amount)}/${target}`}</Text>
             {exercise.trackWeight ? (
-              <Text style={styles.weight}>{formatWeight(exercise.setWeights?.[set])}</Text>
+              <Text preset="caption" style={styles.weight}>
+                {formatWeight(exercise.setWeights?.[set])}
+              </Text>
             ) : null}
           </View>
         );
@@ -43,7 +48,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  number: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '700' },
-  amount: { color: colors.text, fontSize: typeScale.small, fontWeight: '700' },
-  weight: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '600' },
+  number: { color: colors.muted, fontWeight: '700' },
+  amount: { color: colors.text, fontWeight: '700' },
+  weight: { color: colors.muted, fontWeight: '600' },
 });

@@ -13,7 +13,7 @@ import type { Session } from '../../model/records';
 import { useStore } from '../../state/store';
 import { KnownExercises } from '../programs/KnownExercises';
 import { LibraryTile } from '../programs/PickerCard';
-import { Button, SectionTitle, Text, stepperStyles } from '../ui';
+import { Button, SectionTitle, Text, stepperStyles, textPresets } from '../ui';
 import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
@@ -158,7 +158,7 @@ function AddExercise({ session, index }: { session: Session; index: number | und
             value={selection.name}
             onChangeText={(name) => setSelection({ ...selection, name })}
             autoFocus={selection.kind === CUSTOM_ENTRY.kind}
-            style={styles.input}
+            style={[textPresets.body, styles.input]}
           />
           <SchemeFields
             {...selection}
@@ -215,7 +215,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 16,
     paddingHorizontal: 12,
   },
 });

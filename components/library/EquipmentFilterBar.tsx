@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Chip } from '../ui';
+import { Chip, Text } from '../ui';
 import { colors } from '../ui/theme';
 import type { EquipmentFilter } from './useEquipmentFilter';
 
@@ -12,7 +12,7 @@ export function EquipmentFilterBar({ filter }: { filter: EquipmentFilter }) {
         <Chip label="Only my equipment" active={filter.active} onPress={filter.toggle} />
       ) : null}
       <Pressable accessibilityRole="link" onPress={() => router.push('/inventory')} hitSlop={8}>
-        <Text style={styles.link}>
+        <Text preset="hint" style={styles.link}>
           {filter.hasInventory ? 'Edit my equipment' : 'Set up my equipment'}
         </Text>
       </Pressable>
@@ -22,5 +22,5 @@ export function EquipmentFilterBar({ filter }: { filter: EquipmentFilter }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
-  link: { color: colors.accent, fontWeight: '600', fontSize: 14 },
+  link: { color: colors.accent, fontWeight: '600' },
 });

@@ -10,7 +10,7 @@ import type { ExerciseRecord } from '../../catalog/types';
 import type { ExerciseEdit } from '../../model/records';
 import { useStore } from '../../state/store';
 import { showDialog } from '../shell/dialogs/showDialog';
-import { Button, Card } from '../ui';
+import { Button, Card, textPresets } from '../ui';
 import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
@@ -136,7 +136,7 @@ export function ExerciseEditor({ name, kind }: Props) {
         <CardLabel>How-to steps (one per line)</CardLabel>
         <TextInput
           accessibilityLabel="How-to steps"
-          style={styles.cues}
+          style={[textPresets.body, styles.cues]}
           value={cues}
           onChangeText={changeCues}
           multiline
@@ -174,7 +174,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 16,
     lineHeight: 22,
     padding: 12,
   },

@@ -5,7 +5,7 @@ import { exerciseKey } from '../../catalog/exerciseKey';
 import { nameTaken, type KnownExercise } from '../../catalog/known';
 import type { MediaRef } from '../../model/records';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
-import { Button, RoundButton, Text } from '../ui';
+import { Button, RoundButton, Text, textPresets } from '../ui';
 import { colors, radius } from '../ui/theme';
 
 type Props = {
@@ -58,7 +58,7 @@ export function ExerciseHeader({ name, kind, guide, renamable, known, onRename }
         ) : (
           <TextInput
             accessibilityLabel="Exercise name"
-            style={styles.field}
+            style={[textPresets.subtitle, styles.field]}
             value={draft}
             onChangeText={setDraft}
             autoFocus
@@ -112,7 +112,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 18,
     paddingHorizontal: 12,
   },
   buttons: { flexDirection: 'row', gap: 12 },

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CORE_EXERCISES } from '../../catalog/coreExercises';
 import { exerciseKey } from '../../catalog/exerciseKey';
@@ -11,7 +11,7 @@ import { exerciseCatalog } from '../../catalog/known';
 import { searchLibrary } from '../../catalog/search';
 import type { ExerciseRecord } from '../../catalog/types';
 import { exportExercises } from '../../services/exerciseExport';
-import { Button, Empty, SectionTitle, typeScale } from '../ui';
+import { Button, Empty, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { EquipmentFilterBar } from './EquipmentFilterBar';
 import { useScreenSelector } from '../ui/useScreenSelector';
@@ -153,7 +153,9 @@ export function ExerciseList() {
           style={({ pressed }) => [styles.newLink, pressed && styles.pressed]}
         >
           <MaterialCommunityIcons name="plus" size={18} color={colors.accent} />
-          <Text style={styles.newText}>New exercise</Text>
+          <Text preset="hint" style={styles.newText}>
+            New exercise
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -171,7 +173,11 @@ export function ExerciseList() {
       // sit there rather than among the rows.
       ListFooterComponent={
         <>
-          {count ? <Text style={styles.note}>{count}</Text> : null}
+          {count ? (
+            <Text preset="hint" style={styles.note}>
+              {count}
+            </Text>
+          ) : null}
           {empty ? <Empty icon="magnify" title="No exercises match" /> : null}
         </>
       }
@@ -207,7 +213,11 @@ function ListItem({
     case 'title':
       return <SectionTitle>{item.text}</SectionTitle>;
     case 'note':
-      return <Text style={styles.note}>{item.text}</Text>;
+      return (
+        <Text preset="hint" style={styles.note}>
+          {item.text}
+        </Text>
+      );
   }
 }
 
@@ -224,8 +234,8 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   pressed: { opacity: 0.6 },
-  newText: { color: colors.accent, fontSize: typeScale.small, fontWeight: '700' },
-  note: { color: colors.muted, fontSize: typeScale.small, marginVertical: 8 },
+  newText: { color: colors.accent, fontWeight: '700' },
+  note: { color: colors.muted, marginVertical: 8 },
   cardRow: {
     backgroundColor: colors.card,
     borderLeftWidth: 1,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { guideOf, musclesOf } from '../../catalog/lookups';
@@ -10,7 +10,7 @@ import type { ExerciseRecord } from '../../catalog/types';
 import type { ExerciseEdit } from '../../model/records';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { MUSCLE_COLORS } from '../media/muscleColors';
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 import { MuscleLine } from './MuscleLine';
 
@@ -47,15 +47,23 @@ export const ExerciseRow = memo(function ExerciseRow({ exercise, edits, first }:
     >
       <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
       <View style={styles.body}>
-        <Text style={styles.name}>
+        <Text preset="body" style={styles.name}>
           {exercise.name}
-          {edited ? <Text style={styles.edited}>{'  · edited'}</Text> : null}
+          {edited ? (
+            <Text preset="caption" style={styles.edited}>
+              {'  · edited'}
+            </Text>
+          ) : null}
         </Text>
         {mainNames ? <MuscleLine color={MUSCLE_COLORS.main} text={mainNames} /> : null}
         {secondaryNames ? (
           <MuscleLine color={MUSCLE_COLORS.secondary} text={secondaryNames} />
         ) : null}
-        {!mainNames && !secondaryNames ? <Text style={styles.none}>No muscles set</Text> : null}
+        {!mainNames && !secondaryNames ? (
+          <Text preset="footnote" style={styles.none}>
+            No muscles set
+          </Text>
+        ) : null}
       </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} />
     </Pressable>
@@ -67,7 +75,7 @@ const styles = StyleSheet.create({
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   pressed: { opacity: 0.7 },
   body: { flex: 1, gap: 3 },
-  name: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
-  edited: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '600' },
-  none: { color: colors.muted, fontSize: typeScale.label },
+  name: { color: colors.text, fontWeight: '700' },
+  edited: { color: colors.muted, fontWeight: '600' },
+  none: { color: colors.muted },
 });

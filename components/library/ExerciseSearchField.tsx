@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 
 import { colors, radius } from '../ui/theme';
-import { typeScale } from '../ui/Text';
+import { textPresets } from '../ui/Text';
 
 type Props = { value: string; onChangeText: (text: string) => void; placeholder: string };
 
@@ -15,7 +15,7 @@ export function ExerciseSearchField({ value, onChangeText, placeholder }: Props)
       autoCorrect={false}
       value={value}
       onChangeText={onChangeText}
-      style={styles.input}
+      style={[textPresets.body, styles.input]}
     />
   );
 }
@@ -26,7 +26,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: typeScale.body,
     paddingHorizontal: 12,
   },
 });

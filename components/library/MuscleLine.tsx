@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 
 /** A coloured dot and a text of at most two lines. */
@@ -8,7 +8,7 @@ export function MuscleLine({ color, text }: { color: string; text: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={styles.text} numberOfLines={2}>
+      <Text preset="footnote" style={styles.text} numberOfLines={2}>
         {text}
       </Text>
     </View>
@@ -18,5 +18,5 @@ export function MuscleLine({ color, text }: { color: string; text: string }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 5 },
-  text: { flex: 1, color: colors.muted, fontSize: typeScale.label },
+  text: { flex: 1, color: colors.muted },
 });

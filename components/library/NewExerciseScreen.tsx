@@ -7,7 +7,7 @@ import { nameTaken } from '../../catalog/known';
 import type { CustomExercise } from '../../model/records';
 import { uid } from '../../state/ids';
 import { useStore } from '../../state/store';
-import { Button, Text, stepperStyles } from '../ui';
+import { Button, Text, stepperStyles, textPresets } from '../ui';
 import { fallbackBack } from '../ui/fallbackBack';
 import { colors, radius } from '../ui/theme';
 import { SchemeFields, type Scheme } from './SchemeFields';
@@ -40,7 +40,7 @@ export function NewExerciseScreen() {
         accessibilityLabel="Exercise name"
         placeholder="Exercise name (e.g. Cable Crunch)"
         placeholderTextColor={colors.muted}
-        style={styles.field}
+        style={[textPresets.subtitle, styles.field]}
         value={text}
         onChangeText={setText}
         autoFocus
@@ -69,7 +69,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: 18,
     paddingHorizontal: 12,
   },
 });

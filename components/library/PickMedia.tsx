@@ -6,7 +6,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
@@ -16,7 +15,7 @@ import { bundledGuide, searchBundledMedia, type MediaEntry } from '../../catalog
 import { MEDIA_FILES } from '../../catalog/mediaFiles';
 import { useStore } from '../../state/store';
 import { goBack } from '../ui/goBack';
-import { typeScale } from '../ui';
+import { Text, textPresets } from '../ui';
 import { colors, radius } from '../ui/theme';
 import { fallbackBack } from '../ui/fallbackBack';
 
@@ -63,10 +62,10 @@ export function PickMedia({ exerciseKey, current }: Props) {
           returnKeyType="search"
           value={search}
           onChangeText={setSearch}
-          style={styles.search}
+          style={[textPresets.body, styles.search]}
         />
       </View>
-      <Text style={styles.count}>{`${results.length} of the library`}</Text>
+      <Text preset="footnote" style={styles.count}>{`${results.length} of the library`}</Text>
       <FlatList
         data={results}
         keyExtractor={(entry) => entry.id}
@@ -81,7 +80,9 @@ export function PickMedia({ exerciseKey, current }: Props) {
         removeClippedSubviews
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.none}>{`Nothing matches “${search}”.`}</Text>}
+        ListEmptyComponent={
+          <Text preset="hint" style={styles.none}>{`Nothing matches “${search}”.`}</Text>
+        }
       />
     </View>
   );
@@ -114,11 +115,13 @@ const MediaTile = memo(function MediaTile({ entry, size, current, onPick }: Tile
         />
         {entry.animated ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>GIF</Text>
+            <Text preset="caption" style={styles.badgeText}>
+              GIF
+            </Text>
           </View>
         ) : null}
       </View>
-      <Text style={styles.label} numberOfLines={2}>
+      <Text preset="caption" style={styles.label} numberOfLines={2}>
         {entry.label}
       </Text>
     </Pressable>
@@ -137,10 +140,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
   },
-  search: { flex: 1, minHeight: 44, color: colors.text, fontSize: typeScale.body },
+  search: { flex: 1, minHeight: 44, color: colors.text },
   count: {
     color: colors.muted,
-    fontSize: typeScale.label,
     marginHorizontal: 16,
     marginVertical: 10,
   },
@@ -165,7 +167,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colors.scrim,
   },
-  badgeText: { color: colors.white, fontSize: typeScale.caption, fontWeight: '800' },
-  label: { color: colors.text, fontSize: typeScale.caption, fontWeight: '600', marginTop: 4 },
-  none: { color: colors.muted, fontSize: typeScale.small, textAlign: 'center', marginTop: 32 },
+  badgeText: { color: colors.white, fontWeight: '800' },
+  label: { color: colors.text, fontWeight: '600', marginTop: 4 },
+  none: { color: colors.muted, textAlign: 'center', marginTop: 32 },
 });

@@ -1,13 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exerciseInfo } from '../../catalog/exercises';
 import type { MediaRef } from '../../model/records';
 import type { IconName } from '../ui';
 import { FullScreenViewer } from './FullScreenViewer';
 import { GuideVideo } from './GuideVideo';
+import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 import { type ShownSource, useGuideSource } from './useGuideSource';
 
@@ -75,7 +76,9 @@ function Placeholder({ look }: { look: Look }) {
       <View style={[styles.circle, { backgroundColor: faint(look.color) }]}>
         <MaterialCommunityIcons name={look.icon} size={72} color={look.color} />
       </View>
-      <Text style={[styles.caption, { color: look.color }]}>Illustration placeholder</Text>
+      <Text preset="caption" style={[styles.caption, { color: look.color }]}>
+        Illustration placeholder
+      </Text>
     </View>
   );
 }
@@ -158,5 +161,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { fontSize: 12, fontWeight: '700', letterSpacing: 1.2, textTransform: 'uppercase' },
+  caption: { fontWeight: '700', letterSpacing: 1.2, textTransform: 'uppercase' },
 });

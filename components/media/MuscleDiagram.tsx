@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import {
@@ -11,6 +11,7 @@ import {
 } from '../../catalog/bodyMap';
 import { MUSCLES } from '../../catalog/muscles';
 import { IDLE_MUSCLE_COLOR, MUSCLE_COLORS } from './muscleColors';
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 
 const NO_MUSCLES = 'No muscles listed';
@@ -60,7 +61,9 @@ function Figure({
         <G>{half}</G>
         <G transform={BODY_MIRROR}>{half}</G>
       </Svg>
-      <Text style={styles.caption}>{caption}</Text>
+      <Text preset="caption" style={styles.caption}>
+        {caption}
+      </Text>
     </View>
   );
 }
@@ -69,7 +72,9 @@ function NamesRow({ color, names }: { color: string; names: string[] }) {
   return (
     <View style={styles.namesRow}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.names, styles.shrink]}>{names.join(' · ')}</Text>
+      <Text preset="small" style={[styles.names, styles.shrink]}>
+        {names.join(' · ')}
+      </Text>
     </View>
   );
 }
@@ -109,7 +114,11 @@ export function MuscleDiagram({
       {secondaryNames.length ? (
         <NamesRow color={MUSCLE_COLORS.secondary} names={secondaryNames} />
       ) : null}
-      {summary ? null : <Text style={styles.names}>{NO_MUSCLES}</Text>}
+      {summary ? null : (
+        <Text preset="small" style={styles.names}>
+          {NO_MUSCLES}
+        </Text>
+      )}
     </View>
   );
 }
@@ -120,13 +129,12 @@ const styles = StyleSheet.create({
   figure: { alignItems: 'center', gap: 4 },
   caption: {
     color: colors.muted,
-    fontSize: 11,
     fontWeight: '600',
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
   namesRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  names: { color: colors.text, fontSize: 14 },
+  names: { color: colors.text },
   shrink: { flexShrink: 1 },
 });

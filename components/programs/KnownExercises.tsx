@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { KnownExercise } from '../../catalog/known';
 import { guideOf, programScheme } from '../../catalog/lookups';
 import { useStore } from '../../state/store';
 import type { ExerciseEdit } from '../../model/records';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 
 type Props = {
@@ -57,10 +57,12 @@ const KnownTile = memo(function KnownTile({ exercise, edits, selected, onPick }:
         ]}
       >
         <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="footnote" style={styles.name} numberOfLines={1}>
           {exercise.name}
         </Text>
-        <Text style={styles.scheme}>{scheme}</Text>
+        <Text preset="caption" style={styles.scheme}>
+          {scheme}
+        </Text>
       </Pressable>
     </View>
   );
@@ -82,6 +84,6 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.accent },
   pressed: { opacity: 0.75 },
-  name: { color: colors.text, fontSize: typeScale.label, fontWeight: '600', textAlign: 'center' },
-  scheme: { color: colors.muted, fontSize: typeScale.caption, fontVariant: ['tabular-nums'] },
+  name: { color: colors.text, fontWeight: '600', textAlign: 'center' },
+  scheme: { color: colors.muted, fontVariant: ['tabular-nums'] },
 });

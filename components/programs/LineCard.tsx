@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { CORE_EXERCISES, CUSTOM_ENTRY } from '../../catalog/coreExercises';
 import {
@@ -14,7 +14,7 @@ import {
 import { DEFAULT_HOLD_SECONDS, SECONDS_PER_REP, setDuration } from '../../domain/durations';
 import { formatWeight, lastWeighted, summarizeSets } from '../../domain/weights';
 import type { ExerciseEdit, ProgramExercise, Session } from '../../model/records';
-import { Button, Card, Chip, Stepper, stepperStyles, typeScale } from '../ui';
+import { Button, Card, Chip, Stepper, stepperStyles, Text, textPresets } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { MuscleDiagram } from '../media/MuscleDiagram';
 import { colors, radius } from '../ui/theme';
@@ -53,10 +53,12 @@ export const LineCard = memo(function LineCard(props: Props) {
       >
         <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
         <View style={styles.headerText}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="body" style={styles.name} numberOfLines={1}>
             {line.name || 'Unnamed exercise'}
           </Text>
-          <Text style={styles.scheme}>{programScheme(line) + (timed ? '' : ' reps')}</Text>
+          <Text preset="footnote" style={styles.scheme}>
+            {programScheme(line) + (timed ? '' : ' reps')}
+          </Text>
         </View>
         <MaterialCommunityIcons
           name={expanded ? 'chevron-up' : 'chevron-down'}
@@ -85,7 +87,7 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
         placeholderTextColor={colors.muted}
         value={line.name}
         onChangeText={(name) => set({ name })}
-        style={styles.input}
+        style={[textPresets.body, styles.input]}
       />
 
       <View style={styles.chips}>
@@ -123,7 +125,7 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
             max={3600}
             onChange={(setSeconds) => set({ setSeconds })}
           />
-          <Text style={styles.hint}>
+          <Text preset="footnote" style={styles.hint}>
             {line.setSeconds === undefined
               ? `Estimated at ~${SECONDS_PER_REP}s per rep — adjust to match your pace.`
               : 'Used to estimate how long this program takes.'}
@@ -138,7 +140,9 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
 
       {weighted ? (
         <View>
-          <Text style={stepperStyles.label}>Weight step (− / + buttons)</Text>
+          <Text preset="label" style={stepperStyles.label}>
+            Weight step (− / + buttons)
+          </Text>
           <View style={styles.chips}>
             {WEIGHT_STEPS.map((step) => (
               <Chip
@@ -149,7 +153,7 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
               />
             ))}
           </View>
-          <Text style={styles.hint}>
+          <Text preset="footnote" style={styles.hint}>
             {previous
               ? `Last time: ${summarizeSets(previous)}`
               : 'No weights logged yet — the first workout sets the baseline.'}
@@ -158,7 +162,9 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
       ) : null}
 
       <View>
-        <Text style={stepperStyles.label}>Muscles worked</Text>
+        <Text preset="label" style={stepperStyles.label}>
+          Muscles worked
+        </Text>
         <MuscleDiagram muscles={main} secondary={secondary} />
       </View>
 
@@ -175,7 +181,9 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
       />
 
       <View>
-        <Text style={stepperStyles.label}>Icon</Text>
+        <Text preset="label" style={stepperStyles.label}>
+          Icon
+        </Text>
         <ScrollView
           horizontal
           keyboardShouldPersistTaps="handled"
@@ -206,7 +214,7 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
         value={line.notes ?? ''}
         onChangeText={(notes) => set({ notes })}
         multiline
-        style={[styles.input, styles.notes]}
+        style={[textPresets.body, styles.input, styles.notes]}
       />
 
       <View style={styles.actions}>
@@ -242,15 +250,14 @@ const styles = StyleSheet.create({
   card: { padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   headerText: { flex: 1, gap: 2 },
-  name: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
-  scheme: { color: colors.muted, fontSize: typeScale.label, fontVariant: ['tabular-nums'] },
+  name: { color: colors.text, fontWeight: '700' },
+  scheme: { color: colors.muted, fontVariant: ['tabular-nums'] },
   body: { gap: 16, marginTop: 14 },
   input: {
     minHeight: 44,
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: typeScale.body,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
@@ -259,7 +266,7 @@ const styles = StyleSheet.create({
   steppers: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   // Side by side where two fit (three buttons' width each), else one under the other.
   half: { flexGrow: 1, flexBasis: 148 },
-  hint: { color: colors.muted, fontSize: typeScale.label, marginTop: 6 },
+  hint: { color: colors.muted, marginTop: 6 },
   icons: { gap: 6, paddingVertical: 2 },
   icon: { padding: 2, borderRadius: radius.sm + 2, borderWidth: 2, borderColor: colors.card },
   actions: { flexDirection: 'row', gap: 8 },

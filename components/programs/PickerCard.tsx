@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CUSTOM_ENTRY } from '../../catalog/coreExercises';
 import { EXERCISES } from '../../catalog/exercises';
@@ -8,7 +8,7 @@ import { guideOf } from '../../catalog/lookups';
 import { MUSCLE_GROUPS, type MuscleGroup } from '../../catalog/muscles';
 import type { LibraryExercise } from '../../catalog/types';
 import type { ExerciseEdit } from '../../model/records';
-import { Button, Card, Chip, stepperStyles, typeScale } from '../ui';
+import { Button, Card, Chip, stepperStyles, Text } from '../ui';
 import { EquipmentFilterBar } from '../library/EquipmentFilterBar';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { colors, radius } from '../ui/theme';
@@ -47,7 +47,9 @@ export function PickerCard(props: Props) {
   const { search, onSearch, group, onGroup, filter, known, library, searching, edits } = props;
   return (
     <Card style={styles.card}>
-      <Text style={styles.title}>Pick an exercise</Text>
+      <Text preset="body" style={styles.title}>
+        Pick an exercise
+      </Text>
       <ExerciseSearchField
         value={search}
         onChangeText={onSearch}
@@ -66,9 +68,13 @@ export function PickerCard(props: Props) {
       <EquipmentFilterBar filter={filter} />
       {known.length > 0 ? (
         <>
-          <Text style={stepperStyles.label}>Your exercises</Text>
+          <Text preset="label" style={stepperStyles.label}>
+            Your exercises
+          </Text>
           <KnownExercises exercises={known} onPick={props.onPickKnown} />
-          <Text style={stepperStyles.label}>Library</Text>
+          <Text preset="label" style={stepperStyles.label}>
+            Library
+          </Text>
         </>
       ) : null}
       <View style={styles.grid}>
@@ -77,7 +83,9 @@ export function PickerCard(props: Props) {
         ))}
         <LibraryTile entry={CUSTOM_ENTRY} edits={edits} onPick={props.onPickLibrary} />
       </View>
-      <Text style={styles.count}>{countText(searching, library.shown.length, library.total)}</Text>
+      <Text preset="footnote" style={styles.count}>
+        {countText(searching, library.shown.length, library.total)}
+      </Text>
       {props.onCancel ? <Button variant="ghost" title="Cancel" onPress={props.onCancel} /> : null}
     </Card>
   );
@@ -117,7 +125,7 @@ export const LibraryTile = memo(function LibraryTile({
           media={custom ? undefined : guideOf(entry, edits)}
           size="small"
         />
-        <Text style={styles.tileName} numberOfLines={2}>
+        <Text preset="footnote" style={styles.tileName} numberOfLines={2}>
           {entry.name}
         </Text>
       </Pressable>
@@ -127,7 +135,7 @@ export const LibraryTile = memo(function LibraryTile({
 
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  title: { color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
+  title: { color: colors.text, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -4 },
   cell: { width: '33.333%', padding: 4 },
@@ -148,9 +156,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   tileName: {
     color: colors.text,
-    fontSize: typeScale.label,
     fontWeight: '600',
     textAlign: 'center',
   },
-  count: { color: colors.muted, fontSize: typeScale.label },
+  count: { color: colors.muted },
 });

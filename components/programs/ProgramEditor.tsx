@@ -1,7 +1,7 @@
 import { Stack, useNavigation } from 'expo-router';
 import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { exerciseMatches } from '../../catalog/exerciseMatch';
 import { exerciseKey } from '../../catalog/exerciseKey';
@@ -14,7 +14,7 @@ import { formatMinutes } from '../../domain/formats';
 import { uid } from '../../state/ids';
 import { useStore } from '../../state/store';
 import type { Program, ProgramExercise } from '../../model/records';
-import { Button, Empty, SectionTitle, Stepper, stepperStyles, typeScale } from '../ui';
+import { Button, Empty, SectionTitle, Stepper, stepperStyles, Text, textPresets } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
@@ -194,7 +194,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
         placeholderTextColor={colors.muted}
         value={draft.name}
         onChangeText={(name) => setDraft((current) => ({ ...current, name }))}
-        style={styles.name}
+        style={[textPresets.body, styles.name]}
       />
       <View style={styles.restRow}>
         <View style={styles.rest}>
@@ -208,8 +208,10 @@ function Editor({ opened }: { opened: Program | undefined }) {
           />
         </View>
         <View style={styles.expected}>
-          <Text style={stepperStyles.label}>Expected</Text>
-          <Text style={styles.expectedValue}>{`~${expected}`}</Text>
+          <Text preset="label" style={stepperStyles.label}>
+            Expected
+          </Text>
+          <Text preset="title" style={styles.expectedValue}>{`~${expected}`}</Text>
         </View>
       </View>
 
@@ -285,7 +287,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: typeScale.body,
     fontWeight: '700',
     paddingHorizontal: 14,
   },
@@ -298,7 +299,7 @@ const styles = StyleSheet.create({
   },
   rest: { flexGrow: 1, flexBasis: 148 },
   expected: { minWidth: 96, paddingBottom: 8 },
-  expectedValue: { color: colors.text, fontSize: typeScale.title, fontWeight: '800' },
+  expectedValue: { color: colors.text, fontWeight: '800' },
   lines: { gap: 12 },
   footer: { gap: 12, marginTop: 24 },
 });

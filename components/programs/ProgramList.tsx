@@ -1,13 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { guideOf, programScheme } from '../../catalog/lookups';
 import { programDuration, restFor } from '../../domain/durations';
 import { formatMinutes, formatSeconds } from '../../domain/formats';
 import type { ExerciseEdit, Program } from '../../model/records';
-import { Button, Empty, typeScale } from '../ui';
+import { Button, Empty, Text } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { colors, radius } from '../ui/theme';
 import { useScreenSelector } from '../ui/useScreenSelector';
@@ -73,19 +73,23 @@ const ProgramSummary = memo(function ProgramSummary({ program, done, edits }: Pr
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.head}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="title" style={styles.name} numberOfLines={2}>
           {program.name}
         </Text>
         <MaterialCommunityIcons name="pencil" size={20} color={colors.muted} />
       </View>
-      <Text style={styles.summary}>{summary}</Text>
+      <Text preset="hint" style={styles.summary}>
+        {summary}
+      </Text>
       {program.exercises.map((line) => (
         <View key={line.id} style={styles.line}>
           <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
-          <Text style={styles.lineName} numberOfLines={1}>
+          <Text preset="small" style={styles.lineName} numberOfLines={1}>
             {line.name}
           </Text>
-          <Text style={styles.scheme}>{programScheme(line)}</Text>
+          <Text preset="hint" style={styles.scheme}>
+            {programScheme(line)}
+          </Text>
         </View>
       ))}
     </Pressable>
@@ -107,13 +111,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { flex: 1, color: colors.text, fontSize: typeScale.title, fontWeight: '800' },
-  summary: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
+  name: { flex: 1, color: colors.text, fontWeight: '800' },
+  summary: { color: colors.muted, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  lineName: { flex: 1, color: colors.text, fontSize: typeScale.small, fontWeight: '600' },
+  lineName: { flex: 1, color: colors.text, fontWeight: '600' },
   scheme: {
     color: colors.muted,
-    fontSize: typeScale.small,
     fontWeight: '600',
     fontVariant: ['tabular-nums'],
   },

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ExerciseList } from '../library/ExerciseList';
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 import { ProgramList } from './ProgramList';
 
@@ -30,7 +30,9 @@ export function ProgramsScreen() {
               onPress={() => setView(item.value)}
               style={[styles.segment, selected && styles.selected]}
             >
-              <Text style={[styles.label, selected && styles.selectedLabel]}>{item.label}</Text>
+              <Text preset="hint" style={[styles.label, selected && styles.selectedLabel]}>
+                {item.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -61,6 +63,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
   },
   selected: { backgroundColor: colors.cardAlt },
-  label: { color: colors.muted, fontSize: typeScale.small, fontWeight: '700' },
+  label: { color: colors.muted, fontWeight: '700' },
   selectedLabel: { color: colors.text },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isTimed } from '../../domain/durations';
@@ -7,7 +7,7 @@ import { CameraPreview } from '../../platform/camera';
 import type { CameraControl, CameraFacing, CameraFailure } from '../../platform/types';
 import { useDispatch } from '../../state/store';
 import type { Session } from '../../model/records';
-import { Button, RoundButton, typeScale } from '../ui';
+import { Button, RoundButton, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { useNow } from '../ui/useNow';
 import type { FilmedSet } from './filmedSet';
@@ -77,7 +77,9 @@ export function CameraScreen({ session, filmed, leave }: Props) {
       />
       {failure ? (
         <View style={styles.failure}>
-          <Text style={styles.failureText}>{FAILURE_TEXTS[failure]}</Text>
+          <Text preset="body" style={styles.failureText}>
+            {FAILURE_TEXTS[failure]}
+          </Text>
           <Button title="Try again" variant="secondary" onPress={retry} />
         </View>
       ) : null}
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 32,
   },
-  failureText: { color: colors.text, fontSize: typeScale.body, textAlign: 'center' },
+  failureText: { color: colors.text, textAlign: 'center' },
   topBar: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, typeScale } from '../ui';
+import { Button, Text } from '../ui';
 import { colors } from '../ui/theme';
 
 type Props = { onAllow: () => void; onNotNow: () => void };
@@ -11,7 +11,7 @@ export function PermissionRequest({ onAllow, onNotNow }: Props) {
   return (
     <View style={styles.screen}>
       <MaterialCommunityIcons name="camera-off" size={56} color={colors.muted} />
-      <Text style={styles.text}>
+      <Text preset="body" style={styles.text}>
         To record your sets for form review, allow access to the camera and microphone.
       </Text>
       <View style={styles.buttons}>
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.bg,
   },
-  text: { color: colors.text, fontSize: typeScale.body, lineHeight: 23, textAlign: 'center' },
+  text: { color: colors.text, lineHeight: 23, textAlign: 'center' },
   buttons: { alignSelf: 'stretch', gap: 12 },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatClock } from '../../domain/clock';
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 
 type Props = { name: string; set: number; recordingFor: number | null };
@@ -11,13 +11,17 @@ export function RecordBadge({ name, set, recordingFor }: Props) {
   return (
     <View style={styles.badge}>
       {recordingFor === null ? (
-        <Text style={styles.text} numberOfLines={1}>
+        <Text preset="small" style={styles.text} numberOfLines={1}>
           {`${name} · Set ${set + 1}`}
         </Text>
       ) : (
         <>
           <View style={styles.dot} />
-          <Text style={[styles.text, styles.clock]} accessibilityLabel="Recording time">
+          <Text
+            preset="small"
+            style={[styles.text, styles.clock]}
+            accessibilityLabel="Recording time"
+          >
             {formatClock(recordingFor)}
           </Text>
         </>
@@ -38,6 +42,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
   },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.danger },
-  text: { color: colors.text, fontSize: typeScale.small, fontWeight: '700', flexShrink: 1 },
+  text: { color: colors.text, fontWeight: '700', flexShrink: 1 },
   clock: { fontVariant: ['tabular-nums'] },
 });

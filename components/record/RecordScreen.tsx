@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCameraPermission, useMicrophonePermission } from '../../platform/camera';
 import { useStoreSelector } from '../../state/store';
-import { Button, typeScale } from '../ui';
+import { Button, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { CameraScreen } from './CameraScreen';
@@ -21,7 +21,9 @@ export function RecordScreen() {
   if (!active || !filmed) {
     return (
       <View style={styles.centred}>
-        <Text style={styles.text}>No workout in progress.</Text>
+        <Text preset="body" style={styles.text}>
+          No workout in progress.
+        </Text>
         <Button title="Close" variant="secondary" onPress={leave} />
       </View>
     );
@@ -63,5 +65,5 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: colors.bg,
   },
-  text: { color: colors.text, fontSize: typeScale.body, textAlign: 'center' },
+  text: { color: colors.text, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { formatSeconds } from '../../domain/formats';
 import type { SessionExercise, SessionTimer } from '../../model/records';
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 import { Ring } from '../workout/Ring';
 import { shownAmount, timerOnSet } from '../../domain/setAmount';
@@ -39,8 +39,12 @@ export function TimerButton({ exercise, index, set, timer, now, onStart, onPause
         share={target > 0 ? amount / target : 1}
         color={running ? colors.warn : colors.accent}
       >
-        <Text style={styles.left}>{left}</Text>
-        <Text style={styles.label}>{label}</Text>
+        <Text preset="small" style={styles.left}>
+          {left}
+        </Text>
+        <Text preset="caption" style={styles.label}>
+          {label}
+        </Text>
       </Ring>
     </Pressable>
   );
@@ -50,10 +54,9 @@ const styles = StyleSheet.create({
   button: { borderRadius: TIMER_BUTTON_SIZE / 2, backgroundColor: colors.scrim },
   left: {
     color: colors.text,
-    fontSize: typeScale.small,
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
   },
-  label: { color: colors.text, fontSize: typeScale.caption, fontWeight: '600' },
+  label: { color: colors.text, fontWeight: '600' },
   pressed: { opacity: 0.75 },
 });

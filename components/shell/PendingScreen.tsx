@@ -1,17 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 
 /** A plain stand-in for a screen that is still being built. */
 export function PendingScreen({ title }: { title: string }) {
   return (
     <View style={styles.screen}>
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="body" style={styles.title}>
+        {title}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.muted, fontSize: 16, fontWeight: '600' },
+  title: { color: colors.muted, fontWeight: '600' },
 });

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStoreStatus } from '../../state/store';
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 
 const SAVED_AGAIN_MS = 4000;
@@ -40,7 +40,9 @@ export function SaveStatusBanner() {
         style={[styles.banner, { borderColor: tint }]}
       >
         <MaterialCommunityIcons name={icon} size={20} color={tint} />
-        <Text style={styles.text}>{text}</Text>
+        <Text preset="small" style={styles.text}>
+          {text}
+        </Text>
       </Pressable>
     </View>
   );
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     backgroundColor: colors.cardAlt,
   },
-  text: { color: colors.text, fontSize: typeScale.small, fontWeight: '700' },
+  text: { color: colors.text, fontWeight: '700' },
 });

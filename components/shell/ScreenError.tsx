@@ -1,7 +1,7 @@
 import type { ErrorBoundaryProps } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../ui';
+import { Button, Text } from '../ui';
 import { colors } from '../ui/theme';
 
 /**
@@ -11,8 +11,10 @@ import { colors } from '../ui/theme';
 export function ScreenError({ retry }: ErrorBoundaryProps) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
-      <Text style={styles.title}>Something went wrong</Text>
-      <Text style={styles.body}>
+      <Text preset="title" style={styles.title}>
+        Something went wrong
+      </Text>
+      <Text preset="body" style={styles.body}>
         This screen could not be shown. Your saved data has not been changed.
       </Text>
       <Button title="Try again" icon="refresh" onPress={() => void retry()} />
@@ -29,6 +31,6 @@ const styles = StyleSheet.create({
     padding: 32,
     gap: 12,
   },
-  title: { color: colors.text, fontSize: 20, fontWeight: '800', textAlign: 'center' },
-  body: { color: colors.muted, fontSize: 15, textAlign: 'center', marginBottom: 8 },
+  title: { color: colors.text, fontWeight: '800', textAlign: 'center' },
+  body: { color: colors.muted, textAlign: 'center', marginBottom: 8 },
 });

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Button, typeScale, type IconName } from '../ui';
+import { Button, type IconName, Text } from '../ui';
 import { colors } from '../ui/theme';
 
 type Props = { title: string; body: string; action: string; icon: IconName; onPress: () => void };
@@ -9,8 +9,12 @@ type Props = { title: string; body: string; action: string; icon: IconName; onPr
 export function StoreBlockedScreen({ title, body, action, icon, onPress }: Props) {
   return (
     <View style={styles.screen} accessibilityRole="alert">
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.body}>{body}</Text>
+      <Text preset="title" style={styles.title}>
+        {title}
+      </Text>
+      <Text preset="body" style={styles.body}>
+        {body}
+      </Text>
       <Button title={action} icon={icon} onPress={onPress} />
     </View>
   );
@@ -25,6 +29,6 @@ const styles = StyleSheet.create({
     padding: 32,
     gap: 12,
   },
-  title: { color: colors.text, fontSize: typeScale.title, fontWeight: '800', textAlign: 'center' },
-  body: { color: colors.muted, fontSize: typeScale.body, textAlign: 'center', marginBottom: 8 },
+  title: { color: colors.text, fontWeight: '800', textAlign: 'center' },
+  body: { color: colors.muted, textAlign: 'center', marginBottom: 8 },
 });

@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router, usePathname } from 'expo-router';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatClock } from '../../domain/clock';
 import { useStoreSelector } from '../../state/store';
-import { Button } from '../ui';
+import { Button, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { useCountdown } from '../ui/useCountdown';
 
@@ -30,11 +30,12 @@ export function WorkoutBar() {
         size={20}
         color={!countdown ? colors.accent : countdown.kind === 'rest' ? colors.rest : colors.warn}
       />
-      <Text style={styles.label} numberOfLines={1}>
+      <Text preset="body" style={styles.label} numberOfLines={1}>
         {countdown ? (countdown.kind === 'rest' ? 'Rest' : countdown.name) : active.programName}
       </Text>
       {countdown ? (
         <Text
+          preset="subtitle"
           style={[styles.time, countdown.kind === 'rest' ? styles.restTime : styles.setTime]}
           accessibilityLabel={countdown.kind === 'rest' ? 'Rest time left' : 'Set time left'}
         >
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  label: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
-  time: { fontSize: 17, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  label: { flex: 1, color: colors.text, fontWeight: '700' },
+  time: { fontWeight: '800', fontVariant: ['tabular-nums'] },
   restTime: { color: colors.rest },
   setTime: { color: colors.warn },
   back: { minHeight: 44, paddingHorizontal: 12, paddingVertical: 8 },

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { chartTextFitting, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { type ChartBar, layoutColumns } from './barLayout';
 
@@ -16,14 +17,6 @@ type Props = {
 };
 
 const LABEL_ROW = 16;
-const TEXT_SIZE = 10;
-const SMALLEST_VALUE_SIZE = 7;
-// A digit of the system font is a little over half as wide as it is high.
-const CHARACTER_WIDTH = 0.6;
-
-/** The size that lets `text` fit into `width`: the chart's text size, or smaller when crowded. */
-const fittingSize = (text: string, width: number) =>
-  Math.max(SMALLEST_VALUE_SIZE, Math.min(TEXT_SIZE, width / (text.length * CHARACTER_WIDTH)));
 
 /** Bars from a base line, with their values above them and thinned-out labels below. */
 export function BarChart({ bars, max, min = 0, height = 140, formatValue }: Props) {
@@ -44,6 +37,7 @@ export function BarChart({ bars, max, min = 0, height = 140, formatValue }: Prop
             >
               {column.valueText !== undefined ? (
                 <Text
+                  preset="chart"
                   testID="bar-value"
                   numberOfLines={1}
                   style={[
@@ -52,8 +46,8 @@ export function BarChart({ bars, max, min = 0, height = 140, formatValue }: Prop
                       bottom: column.barHeight + 2,
                       width: pitch,
                       left: (column.width - pitch) / 2,
-                      fontSize: fittingSize(column.valueText, pitch),
                     },
+                    chartTextFitting(column.valueText, pitch),
                   ]}
                 >
                   {column.valueText}
@@ -79,6 +73,7 @@ export function BarChart({ bars, max, min = 0, height = 140, formatValue }: Prop
         {columns.map((column) =>
           column.label ? (
             <Text
+              preset="chart"
               key={column.bar.key}
               testID="bar-label"
               numberOfLines={1}
@@ -102,15 +97,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  value: { position: 'absolute', color: colors.muted, textAlign: 'center' },
+  value: { position: 'absolute', textAlign: 'center' },
   bar: { borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   base: { height: 1, backgroundColor: colors.border },
   labels: { height: LABEL_ROW, marginTop: 4 },
-  label: {
-    position: 'absolute',
-    top: 0,
-    color: colors.muted,
-    fontSize: TEXT_SIZE,
-    textAlign: 'center',
-  },
+  label: { position: 'absolute', top: 0, textAlign: 'center' },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatSeconds, pct } from '../../domain/formats';
 import type { ExerciseFigure, ProgramFigure } from '../../domain/statistics';
 import type { WeightPoint } from '../../domain/weights';
 import { completionColor } from '../ui/completionColor';
-import { Card, ProgressBar, typeScale } from '../ui';
+import { Card, ProgressBar, Text } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { colors } from '../ui/theme';
 import { WeightProgress } from './WeightProgress';
@@ -15,12 +15,14 @@ export function ProgramFigureCard({ figure }: { figure: ProgramFigure }) {
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="body" style={styles.name} numberOfLines={2}>
           {figure.name}
         </Text>
-        <Text style={styles.count}>
+        <Text preset="hint" style={styles.count}>
           {`${figure.sessions}× · `}
-          <Text style={[styles.percent, { color }]}>{pct(figure.avgCompletion)}</Text>
+          <Text preset="hint" style={[styles.percent, { color }]}>
+            {pct(figure.avgCompletion)}
+          </Text>
         </Text>
       </View>
       <ProgressBar value={figure.avgCompletion} color={color} height={6} />
@@ -39,13 +41,15 @@ export function ExerciseFigureCard({ figure }: ExerciseProps) {
     <Card style={styles.card}>
       <View style={styles.row}>
         <ExerciseGraphic kind={figure.kind} size="small" />
-        <Text style={styles.name} numberOfLines={2}>
+        <Text preset="body" style={styles.name} numberOfLines={2}>
           {figure.name}
         </Text>
-        <Text style={[styles.percent, { color }]}>{pct(figure.avgCompletion)}</Text>
+        <Text preset="hint" style={[styles.percent, { color }]}>
+          {pct(figure.avgCompletion)}
+        </Text>
       </View>
       <ProgressBar value={figure.avgCompletion} color={color} height={6} />
-      <Text style={styles.total}>{`${amount} total`}</Text>
+      <Text preset="hint" style={styles.total}>{`${amount} total`}</Text>
       <WeightProgress history={figure.weights} />
     </Card>
   );
@@ -54,8 +58,8 @@ export function ExerciseFigureCard({ figure }: ExerciseProps) {
 const styles = StyleSheet.create({
   card: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  name: { flex: 1, color: colors.text, fontSize: typeScale.body, fontWeight: '700' },
-  count: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
-  percent: { fontSize: typeScale.small, fontWeight: '800' },
-  total: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
+  name: { flex: 1, color: colors.text, fontWeight: '700' },
+  count: { color: colors.muted, fontWeight: '600' },
+  percent: { fontWeight: '800' },
+  total: { color: colors.muted, fontWeight: '600' },
 });

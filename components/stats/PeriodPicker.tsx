@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { PeriodUnit } from '../../domain/calendar';
 import { PERIOD_UNITS, PRESET_PERIODS, type Period, typedAmount } from '../../domain/statsPeriod';
-import { Chip, typeScale } from '../ui';
+import { Chip, Text, textPresets } from '../ui';
 import { colors, radius } from '../ui/theme';
 
 type Props = { period: Period; onChange: (period: Period) => void };
@@ -38,10 +38,12 @@ export function PeriodPicker({ period, onChange }: Props) {
         ))}
       </View>
       <View style={styles.chips}>
-        <Text style={styles.last}>Last</Text>
+        <Text preset="hint" style={styles.last}>
+          Last
+        </Text>
         <TextInput
           accessibilityLabel="Period length"
-          style={styles.field}
+          style={[textPresets.body, styles.field]}
           value={editing ? text : String(amount)}
           onChangeText={type}
           onFocus={() => {
@@ -68,14 +70,13 @@ export function PeriodPicker({ period, onChange }: Props) {
 const styles = StyleSheet.create({
   block: { gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  last: { color: colors.muted, fontSize: typeScale.small, fontWeight: '600' },
+  last: { color: colors.muted, fontWeight: '600' },
   field: {
     width: 64,
     minHeight: 44,
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: typeScale.body,
     fontWeight: '700',
     textAlign: 'center',
   },

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { startOfDay } from '../../domain/calendar';
 import { sessionCompletion } from '../../domain/completion';
@@ -8,7 +8,7 @@ import { ALL_PROGRAMS, LATEST_WORKOUTS, statsOverview } from '../../domain/stats
 import { type Period, periodText } from '../../domain/statsPeriod';
 import type { AppState } from '../../model/appState';
 import { completionColor } from '../ui/completionColor';
-import { Card, Chip, Empty, SectionTitle, typeScale } from '../ui';
+import { Card, Chip, Empty, SectionTitle, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { useScreenSelector } from '../ui/useScreenSelector';
 import { useNow } from '../ui/useNow';
@@ -114,7 +114,9 @@ export function StatsScreen() {
               })}
             />
             {shown.length > LATEST_WORKOUTS ? (
-              <Text style={styles.note}>Showing the latest 20 workouts.</Text>
+              <Text preset="footnote" style={styles.note}>
+                Showing the latest 20 workouts.
+              </Text>
             ) : null}
           </Card>
 
@@ -151,6 +153,6 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
   empty: { marginTop: 16 },
   gapped: { gap: 10 },
-  note: { color: colors.muted, fontSize: typeScale.label },
+  note: { color: colors.muted },
   list: { gap: 12 },
 });

@@ -1,23 +1,25 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Card, typeScale } from '../ui';
+import { Card, Text, type TextPreset } from '../ui';
 import { colors } from '../ui/theme';
 
 type Props = { label: string; value: string; color?: string };
 
 // Ten years of figures run to seven characters or more ("12,345", "4123:30"): the value type
 // steps down so that it stays inside half a 320-point row.
-const valueSize = (value: string) =>
-  value.length <= 6 ? typeScale.heading : value.length <= 8 ? typeScale.title : typeScale.body;
+const valuePreset = (value: string): TextPreset =>
+  value.length <= 6 ? 'heading' : value.length <= 8 ? 'title' : 'body';
 
 /** A figure in a card, half a row wide, above its label. */
 export function Tile({ label, value, color = colors.text }: Props) {
   return (
     <Card style={styles.tile}>
-      <Text style={[styles.value, { color, fontSize: valueSize(value) }]} numberOfLines={1}>
+      <Text preset={valuePreset(value)} style={[styles.value, { color }]} numberOfLines={1}>
         {value}
       </Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="caption" style={styles.label}>
+        {label}
+      </Text>
     </Card>
   );
 }
@@ -26,5 +28,5 @@ const styles = StyleSheet.create({
   // Two to a row; one left alone on its row stretches across it.
   tile: { flexGrow: 1, flexBasis: '40%', gap: 4, justifyContent: 'center' },
   value: { fontWeight: '800' },
-  label: { color: colors.muted, fontSize: typeScale.caption, fontWeight: '600' },
+  label: { color: colors.muted, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatWeight, roundWeight, type WeightPoint } from '../../domain/weights';
-import { typeScale } from '../ui';
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 import { BarChart } from './BarChart';
 import { dayMonth } from './dayMonth';
@@ -12,10 +12,18 @@ const withoutUnit = (weight: number) => formatWeight(weight, false);
 
 function Change({ change }: { change: number }) {
   if (change > 0)
-    return <Text style={[styles.change, styles.up]}>{`▲ +${formatWeight(change)}`}</Text>;
+    return (
+      <Text preset="hint" style={[styles.change, styles.up]}>{`▲ +${formatWeight(change)}`}</Text>
+    );
   if (change < 0)
-    return <Text style={[styles.change, styles.down]}>{`▼ ${formatWeight(change)}`}</Text>;
-  return <Text style={[styles.change, styles.same]}>No change</Text>;
+    return (
+      <Text preset="hint" style={[styles.change, styles.down]}>{`▼ ${formatWeight(change)}`}</Text>
+    );
+  return (
+    <Text preset="hint" style={[styles.change, styles.same]}>
+      No change
+    </Text>
+  );
 }
 
 /** The heaviest weight of an exercise over its workouts (oldest first) and how it moved. */
@@ -29,7 +37,7 @@ export function WeightProgress({ history }: { history: readonly WeightPoint[] })
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Text style={styles.best}>{`Best ${formatWeight(best)}`}</Text>
+        <Text preset="small" style={styles.best}>{`Best ${formatWeight(best)}`}</Text>
         {history.length > 1 ? <Change change={change} /> : null}
       </View>
       {recent.length > 1 ? (
@@ -52,8 +60,8 @@ export function WeightProgress({ history }: { history: readonly WeightPoint[] })
 const styles = StyleSheet.create({
   block: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12 },
-  best: { color: colors.text, fontSize: typeScale.small, fontWeight: '700' },
-  change: { fontSize: typeScale.small, fontWeight: '700' },
+  best: { color: colors.text, fontWeight: '700' },
+  change: { fontWeight: '700' },
   up: { color: colors.good },
   down: { color: colors.danger },
   same: { color: colors.muted },

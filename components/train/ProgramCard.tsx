@@ -1,11 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { guideOf } from '../../catalog/lookups';
 import { programDuration } from '../../domain/durations';
 import { formatMinutes } from '../../domain/formats';
 import type { ExerciseEdit, Program } from '../../model/records';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 
 const THUMBNAILS = 5;
@@ -25,10 +26,12 @@ export function ProgramCard({ program, edits, onPress }: Props) {
     >
       <View style={styles.head}>
         <View style={styles.body}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text preset="title" style={styles.name} numberOfLines={2}>
             {program.name}
           </Text>
-          <Text style={styles.summary}>{summary}</Text>
+          <Text preset="hint" style={styles.summary}>
+            {summary}
+          </Text>
         </View>
         <View style={styles.play}>
           <MaterialCommunityIcons name="play" size={26} color={colors.text} />
@@ -60,8 +63,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   body: { flex: 1, gap: 6 },
-  name: { color: colors.text, fontSize: 19, fontWeight: '800' },
-  summary: { color: colors.muted, fontSize: 14, fontWeight: '600' },
+  name: { color: colors.text, fontWeight: '800' },
+  summary: { color: colors.muted, fontWeight: '600' },
   thumbs: { flexDirection: 'row', gap: 6 },
   play: {
     width: 52,

@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { rangeStart } from '../../domain/calendar';
 import { sessionCompletion } from '../../domain/completion';
@@ -9,7 +9,7 @@ import { pct } from '../../domain/formats';
 import { useDispatch } from '../../state/store';
 import type { Program, Session } from '../../model/records';
 import { deleteSessionClips } from '../../services/clipFiles';
-import { Button, Card, Empty, ProgressBar, SectionTitle } from '../ui';
+import { Button, Card, Empty, ProgressBar, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { colors } from '../ui/theme';
 import { useCountdown } from '../ui/useCountdown';
@@ -58,8 +58,10 @@ export function TrainScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.recent}>
         <MaterialCommunityIcons name="fire" size={26} color={colors.accent} />
-        <Text style={styles.recentText}>
-          <Text style={styles.recentCount}>{recent}</Text>
+        <Text preset="body" style={styles.recentText}>
+          <Text preset="heading" style={styles.recentCount}>
+            {recent}
+          </Text>
           {` workout${recent === 1 ? '' : 's'} in the last 7 days`}
         </Text>
       </View>
@@ -97,12 +99,16 @@ function ResumeCard({ session }: { session: Session }) {
   const countdown = useCountdown(session);
   return (
     <Card style={styles.resume}>
-      <Text style={styles.resumeLabel}>IN PROGRESS</Text>
-      <Text style={styles.resumeTitle} numberOfLines={1}>
+      <Text preset="caption" style={styles.resumeLabel}>
+        IN PROGRESS
+      </Text>
+      <Text preset="heading" style={styles.resumeTitle} numberOfLines={1}>
         {session.programName}
       </Text>
       <ProgressBar value={completion} />
-      <Text style={styles.resumePercent}>{pct(completion)} complete</Text>
+      <Text preset="hint" style={styles.resumePercent}>
+        {pct(completion)} complete
+      </Text>
       {countdown ? (
         <View style={styles.countdown}>
           <MaterialCommunityIcons
@@ -110,10 +116,13 @@ function ResumeCard({ session }: { session: Session }) {
             size={20}
             color={countdown.kind === 'rest' ? colors.rest : colors.warn}
           />
-          <Text style={styles.countdownText} numberOfLines={1}>
+          <Text preset="body" style={styles.countdownText} numberOfLines={1}>
             {countdown.kind === 'rest' ? 'Resting' : countdown.name}
             {' · '}
-            <Text style={countdown.kind === 'rest' ? styles.restTime : styles.setTime}>
+            <Text
+              preset="body"
+              style={countdown.kind === 'rest' ? styles.restTime : styles.setTime}
+            >
               {formatClock(Math.ceil(countdown.left) * 1000)}
             </Text>
             {' left'}
@@ -129,14 +138,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 40 },
   recent: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
-  recentText: { color: colors.muted, fontSize: 16, fontWeight: '600' },
-  recentCount: { color: colors.text, fontSize: 24, fontWeight: '800' },
+  recentText: { color: colors.muted, fontWeight: '600' },
+  recentCount: { color: colors.text, fontWeight: '800' },
   resume: { marginTop: 16, gap: 10, borderColor: colors.accent },
-  resumeLabel: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 1.2 },
-  resumeTitle: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  resumePercent: { color: colors.muted, fontSize: 14, fontWeight: '600' },
+  resumeLabel: { color: colors.accent, fontWeight: '800', letterSpacing: 1.2 },
+  resumeTitle: { color: colors.text, fontWeight: '800' },
+  resumePercent: { color: colors.muted, fontWeight: '600' },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  countdownText: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  countdownText: { flex: 1, color: colors.text, fontWeight: '700' },
   restTime: { color: colors.rest, fontVariant: ['tabular-nums'] },
   setTime: { color: colors.warn, fontVariant: ['tabular-nums'] },
   emptyCard: { gap: 8 },

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Text } from './Text';
 import { colors, radius } from './theme';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -50,7 +51,11 @@ export function Button({
       ]}
     >
       {icon ? <MaterialCommunityIcons name={icon} size={20} color={ink} /> : null}
-      {title ? <Text style={[styles.title, { color: ink }]}>{title}</Text> : null}
+      {title ? (
+        <Text preset="body" style={[styles.title, { color: ink }]}>
+          {title}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -67,7 +72,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   ghost: { borderWidth: 1, borderColor: colors.border },
-  title: { fontSize: 16, fontWeight: '700' },
+  title: { fontWeight: '700' },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.75 },
 });

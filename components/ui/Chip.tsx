@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from './Text';
 import { colors } from './theme';
 
 const HIT_SLOP = { top: 5, bottom: 5 };
@@ -16,7 +17,9 @@ export function Chip({ label, active, color = colors.accent, onPress }: Props) {
       hitSlop={HIT_SLOP}
       style={[styles.chip, active && { backgroundColor: color, borderColor: color }]}
     >
-      <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+      <Text preset="hint" style={[styles.label, active && styles.activeLabel]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -30,6 +33,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
-  label: { color: colors.muted, fontWeight: '600', fontSize: 14 },
+  label: { color: colors.muted, fontWeight: '600' },
   activeLabel: { color: colors.text },
 });

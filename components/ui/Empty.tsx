@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from './Text';
 import { colors } from './theme';
 import type { IconName } from './Button';
 
@@ -8,14 +9,20 @@ export function Empty({ icon, title, body }: { icon: IconName; title: string; bo
   return (
     <View style={styles.block}>
       <MaterialCommunityIcons name={icon} size={48} color={colors.muted} />
-      <Text style={styles.title}>{title}</Text>
-      {body ? <Text style={styles.body}>{body}</Text> : null}
+      <Text preset="subtitle" style={styles.title}>
+        {title}
+      </Text>
+      {body ? (
+        <Text preset="body" style={styles.body}>
+          {body}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  body: { color: colors.muted, fontSize: 15, textAlign: 'center' },
+  title: { color: colors.text, fontWeight: '700', textAlign: 'center' },
+  body: { color: colors.muted, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { RoundButton } from './RoundButton';
-import { typeScale } from './Text';
+import { Text, textPresets } from './Text';
 import { colors, radius } from './theme';
 
 type Props = {
@@ -28,7 +28,9 @@ export function Stepper({ label, value, onChange, step = 1, min = 1, max = 999 }
 
   return (
     <View>
-      <Text style={stepperStyles.label}>{label}</Text>
+      <Text preset="label" style={stepperStyles.label}>
+        {label}
+      </Text>
       <View style={styles.row}>
         <RoundButton
           icon="minus"
@@ -39,7 +41,7 @@ export function Stepper({ label, value, onChange, step = 1, min = 1, max = 999 }
         />
         <TextInput
           accessibilityLabel={label}
-          style={styles.field}
+          style={[textPresets.body, styles.field]}
           keyboardType="number-pad"
           selectTextOnFocus
           value={draft ?? String(value)}
@@ -58,16 +60,9 @@ export function Stepper({ label, value, onChange, step = 1, min = 1, max = 999 }
   );
 }
 
-/** The small section label of steppers, shared by the screens' other field labels. */
+/** What the label preset gains over a stepper, shared by the screens' other field labels. */
 export const stepperStyles = StyleSheet.create({
-  label: {
-    color: colors.muted,
-    fontSize: typeScale.label,
-    fontWeight: '700',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    marginBottom: 6,
-  },
+  label: { textTransform: 'uppercase', marginBottom: 6 },
 });
 
 const styles = StyleSheet.create({
@@ -79,7 +74,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     color: colors.text,
-    fontSize: typeScale.body,
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
     textAlign: 'center',

@@ -5,5 +5,5 @@ export { Empty } from './Empty';
 export { ProgressBar } from './ProgressBar';
 export { RoundButton } from './RoundButton';
 export { SectionTitle } from './SectionTitle';
-export { Text, typeScale, type TextPreset } from './Text';
+export { Text, textPresets, chartTextFitting, typeScale, type TextPreset } from './Text';
 export { Stepper, stepperStyles } from './Stepper';

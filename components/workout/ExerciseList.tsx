@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exerciseCompletion } from '../../domain/completion';
 import { formatAmount } from '../../domain/formats';
 import type { SessionExercise } from '../../model/records';
 import { completionColor } from '../ui/completionColor';
-import { ProgressBar } from '../ui';
+import { ProgressBar, Text } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { colors, radius } from '../ui/theme';
 
@@ -61,13 +61,19 @@ const ExerciseRow = memo(function ExerciseRow({ exercise, index, current, onSele
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text preset="body" style={styles.name} numberOfLines={1}>
               {exercise.name}
             </Text>
             {/* Beside the name, not inside it: a long name's ellipsis would cut it off. */}
-            {exercise.added ? <Text style={styles.added}>{'  ADDED'}</Text> : null}
+            {exercise.added ? (
+              <Text preset="caption" style={styles.added}>
+                {'  ADDED'}
+              </Text>
+            ) : null}
           </View>
-          <Text style={styles.target}>{target}</Text>
+          <Text preset="hint" style={styles.target}>
+            {target}
+          </Text>
         </View>
         <ProgressBar value={completion} color={completionColor(completion)} height={6} />
       </View>
@@ -92,13 +98,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   nameRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  name: { flexShrink: 1, color: colors.text, fontWeight: '700' },
   added: {
     marginLeft: 4,
     color: colors.accent,
-    fontSize: 11,
     fontWeight: '800',
     letterSpacing: 0.8,
   },
-  target: { color: colors.muted, fontSize: 14, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  target: { color: colors.muted, fontWeight: '700', fontVariant: ['tabular-nums'] },
 });

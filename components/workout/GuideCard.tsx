@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cuesOf, guideOf, musclesOf } from '../../catalog/lookups';
 import type { ExerciseEdit, ProgramExercise, SessionExercise } from '../../model/records';
-import { Card } from '../ui';
+import { Card, Text } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { MuscleDiagram } from '../media/MuscleDiagram';
 import { colors } from '../ui/theme';
@@ -28,13 +28,17 @@ export function GuideCard({ exercise, line, picture, edits }: Props) {
       {cues.length > 0 ? (
         <View style={styles.cues}>
           {cues.map((cue, index) => (
-            <Text key={index} style={styles.cue}>
+            <Text key={index} preset="body" style={styles.cue}>
               {index + 1}. {cue}
             </Text>
           ))}
         </View>
       ) : null}
-      {line?.notes ? <Text style={styles.note}>Note: {line.notes}</Text> : null}
+      {line?.notes ? (
+        <Text preset="body" style={styles.note}>
+          Note: {line.notes}
+        </Text>
+      ) : null}
     </Card>
   );
 }
@@ -42,6 +46,6 @@ export function GuideCard({ exercise, line, picture, edits }: Props) {
 const styles = StyleSheet.create({
   card: { gap: 14 },
   cues: { gap: 6 },
-  cue: { color: colors.text, fontSize: 15, lineHeight: 21 },
-  note: { color: colors.warn, fontSize: 15, fontWeight: '600' },
+  cue: { color: colors.text, lineHeight: 22 },
+  note: { color: colors.warn, fontWeight: '600' },
 });

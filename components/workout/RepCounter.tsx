@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatWeight } from '../../domain/weights';
 import type { SessionExercise } from '../../model/records';
-import { Card, RoundButton, Text as PresetText } from '../ui';
+import { Card, RoundButton, Text } from '../ui';
 import { colors } from '../ui/theme';
 
 type Props = {
@@ -20,7 +20,7 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
     .filter(({ reps, index }) => index !== set && reps !== 0);
   return (
     <Card style={styles.card}>
-      <PresetText preset="label">REPS · SET {set + 1}</PresetText>
+      <Text preset="label">REPS · SET {set + 1}</Text>
       <View style={styles.row}>
         <RoundButton
           icon="minus"
@@ -31,10 +31,12 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
           onPress={() => onCount(Math.max(0, count - 1))}
         />
         <View style={styles.countBox}>
-          <Text style={styles.count} accessibilityLabel="Rep count">
+          <Text preset="counter" style={styles.count} accessibilityLabel="Rep count">
             {count}
           </Text>
-          <Text style={styles.target}>of {exercise.targetReps}</Text>
+          <Text preset="body" style={styles.target}>
+            of {exercise.targetReps}
+          </Text>
         </View>
         <RoundButton
           icon="plus"
@@ -46,7 +48,7 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
       </View>
       {logged.map(({ reps, index }) => (
         <View key={index} style={styles.logged}>
-          <Text style={styles.loggedName}>
+          <Text preset="body" style={styles.loggedName}>
             Set {index + 1}
             {exercise.trackWeight ? ` · ${formatWeight(exercise.setWeights?.[index] ?? null)}` : ''}
           </Text>
@@ -58,7 +60,9 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
             disabled={reps === 1}
             onPress={() => onLogged(index, reps - 1)}
           />
-          <Text style={styles.loggedCount}>{reps}</Text>
+          <Text preset="title" style={styles.loggedCount}>
+            {reps}
+          </Text>
           <RoundButton
             icon="plus"
             label={`One rep more on set ${index + 1}`}
@@ -78,12 +82,10 @@ const styles = StyleSheet.create({
   countBox: { alignItems: 'center', flex: 1 },
   count: {
     color: colors.text,
-    fontSize: 80,
-    lineHeight: 88,
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
   },
-  target: { color: colors.muted, fontSize: 16, fontWeight: '600' },
+  target: { color: colors.muted, fontWeight: '600' },
   logged: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,11 +94,10 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  loggedName: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+  loggedName: { flex: 1, color: colors.text, fontWeight: '600' },
   loggedCount: {
     minWidth: 32,
     color: colors.text,
-    fontSize: 20,
     fontWeight: '800',
     textAlign: 'center',
     fontVariant: ['tabular-nums'],

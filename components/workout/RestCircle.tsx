@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RestPeriod } from '../../model/records';
-import { Button, Card } from '../ui';
+import { Button, Card, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { formatClock } from '../../domain/clock';
 import { restLeft } from '../../domain/endAlarms';
@@ -23,7 +23,7 @@ export function RestCircle({ rest, nextName, nextSet, onExtend, onSkip }: Props)
   return (
     <Card style={styles.card}>
       <RestLeft rest={rest} icon={SLEEP_ICON} />
-      <Text style={styles.next} numberOfLines={1}>
+      <Text preset="body" style={styles.next} numberOfLines={1}>
         Next: {nextName} · set {nextSet + 1}
       </Text>
       <View style={styles.buttons}>
@@ -48,7 +48,7 @@ function RestLeft({ rest, icon }: { rest: RestPeriod; icon: ReactNode }) {
       color={colors.rest}
     >
       {icon}
-      <Text style={styles.time} accessibilityLabel="Rest left">
+      <Text preset="display" style={styles.time} accessibilityLabel="Rest left">
         {formatClock(Math.ceil(left) * 1000)}
       </Text>
     </Ring>
@@ -59,13 +59,11 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', gap: 14, borderColor: colors.rest },
   time: {
     color: colors.rest,
-    fontSize: 48,
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
   },
   next: {
     color: colors.text,
-    fontSize: 16,
     fontWeight: '600',
     alignSelf: 'stretch',
     textAlign: 'center',

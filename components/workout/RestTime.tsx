@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatClock } from '../../domain/clock';
 import { restLeft } from '../../domain/endAlarms';
 import type { RestPeriod } from '../../model/records';
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 import { useNow } from '../ui/useNow';
 
@@ -13,7 +14,7 @@ export function RestTime({ rest }: { rest: RestPeriod }) {
   return (
     <View style={styles.row}>
       <MaterialCommunityIcons name="sleep" size={16} color={colors.rest} />
-      <Text style={styles.time} accessibilityLabel="Rest time left">
+      <Text preset="body" style={styles.time} accessibilityLabel="Rest time left">
         {formatClock(Math.ceil(restLeft(rest, now)) * 1000)}
       </Text>
     </View>
@@ -22,5 +23,5 @@ export function RestTime({ rest }: { rest: RestPeriod }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  time: { color: colors.rest, fontSize: 16, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  time: { color: colors.rest, fontWeight: '800', fontVariant: ['tabular-nums'] },
 });

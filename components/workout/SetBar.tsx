@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { formatAmount } from '../../domain/formats';
 import type { SessionExercise, SessionTimer } from '../../model/records';
-import { ProgressBar } from '../ui';
+import { ProgressBar, Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 import { useNow } from '../ui/useNow';
 import { shownAmount, timerOnSet } from '../../domain/setAmount';
@@ -49,7 +49,11 @@ export function SetBar({ exercise, index, cursorSet, timer, onSelect }: Props) {
                 height={8}
               />
               {labelled ? (
-                <Text style={[styles.label, current && styles.currentLabel]} numberOfLines={1}>
+                <Text
+                  preset="caption"
+                  style={[styles.label, current && styles.currentLabel]}
+                  numberOfLines={1}
+                >
                   {label}
                 </Text>
               ) : null}
@@ -76,6 +80,6 @@ const styles = StyleSheet.create({
     borderColor: colors.bg,
   },
   current: { borderColor: colors.accent },
-  label: { color: colors.muted, fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  label: { color: colors.muted, fontWeight: '700', textAlign: 'center' },
   currentLabel: { color: colors.text },
 });

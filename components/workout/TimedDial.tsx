@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { timerElapsed } from '../../domain/durations';
 import { formatSeconds } from '../../domain/formats';
 import type { SessionExercise, SessionTimer } from '../../model/records';
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 import { formatClock } from '../../domain/clock';
 import { useNow } from '../ui/useNow';
@@ -47,10 +48,15 @@ export function TimedDial({ exercise, index, set, timer, onToggle }: Props) {
     >
       <Ring size={SIZE} width={14} share={target > 0 ? held / target : 1} color={ring}>
         <MaterialCommunityIcons name={icon} size={34} color={done ? colors.good : colors.muted} />
-        <Text style={[styles.time, done && styles.doneText]}>{formatClock(left * 1000)}</Text>
-        <Text style={styles.target}>of {formatSeconds(target)}</Text>
+        <Text preset="dial" style={[styles.time, done && styles.doneText]}>
+          {formatClock(left * 1000)}
+        </Text>
+        <Text preset="body" style={styles.target}>
+          of {formatSeconds(target)}
+        </Text>
         <View style={styles.hintBox}>
           <Text
+            preset="caption"
             style={[
               styles.hint,
               running && styles.runningHint,
@@ -70,14 +76,13 @@ const styles = StyleSheet.create({
   pressed: { transform: [{ scale: 0.96 }] },
   time: {
     color: colors.text,
-    fontSize: 58,
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
     letterSpacing: 1,
   },
   doneText: { color: colors.good },
-  target: { color: colors.muted, fontSize: 16, fontWeight: '600' },
+  target: { color: colors.muted, fontWeight: '600' },
   hintBox: { marginTop: 10 },
-  hint: { color: colors.muted, fontSize: 12, fontWeight: '800', letterSpacing: 1.4 },
+  hint: { color: colors.muted, fontWeight: '800', letterSpacing: 1.4 },
   runningHint: { color: colors.warn },
 });

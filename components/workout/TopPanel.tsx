@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
 import { pct } from '../../domain/formats';
 import type { Session, SessionExercise } from '../../model/records';
-import { ProgressBar, RoundButton } from '../ui';
+import { ProgressBar, RoundButton, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { SetBar } from './SetBar';
 import { RestTime } from './RestTime';
@@ -38,11 +38,11 @@ export function TopPanel({
     <View style={styles.panel}>
       {/* Across the whole panel: beside the two buttons it would break onto a second line on
           a narrow phone once an exercise has ten sets. */}
-      <Text style={styles.position}>
+      <Text preset="caption" style={styles.position}>
         EXERCISE {index + 1} OF {session.exercises.length} · SET {set + 1} OF {exercise.targetSets}
       </Text>
       <View style={styles.titleRow}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text preset="heading" style={styles.name} numberOfLines={1}>
           {exercise.name}
         </Text>
         <RoundButton
@@ -65,7 +65,9 @@ export function TopPanel({
         <View style={styles.progress}>
           <ProgressBar value={completion} />
         </View>
-        <Text style={styles.percent}>{pct(completion)}</Text>
+        <Text preset="small" style={styles.percent}>
+          {pct(completion)}
+        </Text>
         <MaterialCommunityIcons name="timer-outline" size={16} color={colors.muted} />
         <WorkoutClock startedAt={session.startedAt} fast={counting} />
         {session.rest ? <RestTime rest={session.rest} /> : null}
@@ -93,18 +95,16 @@ const styles = StyleSheet.create({
   },
   position: {
     color: colors.accent,
-    fontSize: 12,
     fontWeight: '800',
     letterSpacing: 1,
     marginBottom: -8,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flex: 1, color: colors.text, fontSize: 26, fontWeight: '800' },
+  name: { flex: 1, color: colors.text, fontWeight: '800' },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   progress: { flex: 1 },
   percent: {
     color: colors.text,
-    fontSize: 14,
     fontWeight: '700',
     minWidth: 40,
     textAlign: 'right',

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { formatWeight, WEIGHT_UNIT } from '../../domain/weights';
 import type { Weight } from '../../model/records';
-import { Card, RoundButton, Text as PresetText } from '../ui';
+import { Card, RoundButton, Text, textPresets } from '../ui';
 import { colors, radius } from '../ui/theme';
 import { parseWeight } from './parseWeight';
 
@@ -80,14 +80,16 @@ export function WeightControl({
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <PresetText preset="label">WEIGHT · SET {setIndex + 1}</PresetText>
+        <Text preset="label">WEIGHT · SET {setIndex + 1}</Text>
         {differs ? (
           <Pressable
             accessibilityRole="button"
             onPress={backToPrevious}
             style={[styles.link, styles.backLink]}
           >
-            <Text style={styles.back}>Back to {formatWeight(previous)}</Text>
+            <Text preset="hint" style={styles.back}>
+              Back to {formatWeight(previous)}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -113,9 +115,11 @@ export function WeightControl({
             onChangeText={setTyped}
             onBlur={commit}
             onSubmitEditing={commit}
-            style={styles.input}
+            style={[textPresets.figure, styles.input]}
           />
-          <Text style={styles.unit}>{WEIGHT_UNIT}</Text>
+          <Text preset="subtitle" style={styles.unit}>
+            {WEIGHT_UNIT}
+          </Text>
         </Pressable>
         <RoundButton
           icon="plus"
@@ -124,12 +128,20 @@ export function WeightControl({
           onPress={() => stepBy(1)}
         />
       </View>
-      {note ? <Text style={styles.note}>{note}</Text> : null}
+      {note ? (
+        <Text preset="footnote" style={styles.note}>
+          {note}
+        </Text>
+      ) : null}
       {previous == null && value == null ? (
-        <Text style={styles.note}>No history yet — set the weight you&apos;re lifting.</Text>
+        <Text preset="footnote" style={styles.note}>
+          No history yet — set the weight you&apos;re lifting.
+        </Text>
       ) : null}
       <Pressable accessibilityRole="button" onPress={disable} style={[styles.link, styles.disable]}>
-        <Text style={styles.disableText}>No weight for this exercise</Text>
+        <Text preset="footnote" style={styles.disableText}>
+          No weight for this exercise
+        </Text>
       </Pressable>
     </Card>
   );
@@ -145,7 +157,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: { minHeight: LINK_HEIGHT, justifyContent: 'center' },
   backLink: { marginVertical: LINK_OVERHANG, paddingLeft: 12 },
-  back: { color: colors.accent, fontSize: 14, fontWeight: '700' },
+  back: { color: colors.accent, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   field: {
     flex: 1,
@@ -163,13 +175,12 @@ const styles = StyleSheet.create({
     minWidth: 0,
     alignSelf: 'stretch',
     color: colors.text,
-    fontSize: 28,
     fontWeight: '800',
     textAlign: 'right',
     paddingVertical: 0,
   },
-  unit: { flex: 1, color: colors.muted, fontSize: 18, fontWeight: '700' },
-  note: { color: colors.muted, fontSize: 13 },
+  unit: { flex: 1, color: colors.muted, fontWeight: '700' },
+  note: { color: colors.muted },
   disable: { alignSelf: 'flex-start', marginVertical: LINK_OVERHANG, paddingRight: 12 },
-  disableText: { color: colors.muted, fontSize: 13, textDecorationLine: 'underline' },
+  disableText: { color: colors.muted, textDecorationLine: 'underline' },
 });

@@ -1,5 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '../ui';
 import { colors } from '../ui/theme';
 import { formatClock } from '../../domain/clock';
 import { useNow } from '../ui/useNow';
@@ -8,12 +9,12 @@ import { useNow } from '../ui/useNow';
 export function WorkoutClock({ startedAt, fast }: { startedAt: number; fast: boolean }) {
   const now = useNow(fast ? 200 : 1000, true);
   return (
-    <Text style={styles.clock} accessibilityLabel="Workout time">
+    <Text preset="hint" style={styles.clock} accessibilityLabel="Workout time">
       {formatClock(now - startedAt)}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  clock: { color: colors.muted, fontSize: 14, fontWeight: '700', fontVariant: ['tabular-nums'] },
+  clock: { color: colors.muted, fontWeight: '700', fontVariant: ['tabular-nums'] },
 });

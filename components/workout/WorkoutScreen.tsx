@@ -1,6 +1,6 @@
 import { router, Stack } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionCompletion } from '../../domain/completion';
@@ -11,7 +11,7 @@ import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
 import { deleteSessionClips } from '../../services/clipFiles';
-import { Button, SectionTitle } from '../ui';
+import { Button, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { goBack } from '../ui/goBack';
 import { useSingleFlight } from '../ui/useSingleFlight';
@@ -44,7 +44,9 @@ export function WorkoutScreen() {
 function NoWorkout() {
   return (
     <View style={styles.empty}>
-      <Text style={styles.emptyText}>No workout in progress.</Text>
+      <Text preset="body" style={styles.emptyText}>
+        No workout in progress.
+      </Text>
       <Button title="Back" variant="secondary" onPress={() => goBack('/')} />
     </View>
   );
@@ -107,7 +109,9 @@ function ActiveWorkout({ session }: { session: Session }) {
         ...TITLE_CLEARS_FINISH,
         headerRight: () => (
           <Pressable accessibilityRole="button" onPress={openFinish} style={styles.finish}>
-            <Text style={styles.finishText}>Finish</Text>
+            <Text preset="subtitle" style={styles.finishText}>
+              Finish
+            </Text>
           </Pressable>
         ),
       }}
@@ -128,7 +132,9 @@ function ActiveWorkout({ session }: { session: Session }) {
     return (
       <View style={styles.empty}>
         {header}
-        <Text style={styles.emptyText}>This workout has no exercises.</Text>
+        <Text preset="body" style={styles.emptyText}>
+          This workout has no exercises.
+        </Text>
         {addExercise}
       </View>
     );
@@ -322,7 +328,7 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.bg,
   },
-  emptyText: { color: colors.muted, fontSize: 16, fontWeight: '600' },
+  emptyText: { color: colors.muted, fontWeight: '600' },
   finish: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  finishText: { color: colors.accent, fontSize: 17, fontWeight: '800' },
+  finishText: { color: colors.accent, fontWeight: '800' },
 });

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { DialogButton } from '../../../platform/types';
+import { Text } from '../../ui';
 import { colors, radius } from '../../ui/theme';
 import { settleDialog, subscribeDialogs, type PendingDialog } from './dialogQueue';
 
@@ -26,8 +27,14 @@ export function DialogHost() {
         {/* One accessibility element, so a screen reader announces title and message together;
             the buttons inside stay separate focus targets on Android and the web. */}
         <View accessible accessibilityRole="alert" accessibilityViewIsModal style={styles.box}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <Text preset="subtitle" style={styles.title}>
+            {dialog.title}
+          </Text>
+          {dialog.message ? (
+            <Text preset="body" style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
           <View style={[styles.buttons, stacked && styles.stacked]}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -37,6 +44,7 @@ export function DialogHost() {
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text
+                  preset="body"
                   style={[
                     styles.buttonText,
                     { color: INK[button.style ?? 'default'] },
@@ -72,8 +80,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 10,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '800' },
-  message: { color: colors.muted, fontSize: 15, lineHeight: 21 },
+  title: { color: colors.text, fontWeight: '800' },
+  message: { color: colors.muted, lineHeight: 22 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -84,6 +92,6 @@ const styles = StyleSheet.create({
   stacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   button: { paddingHorizontal: 14, paddingVertical: 12, borderRadius: radius.sm },
   pressed: { backgroundColor: colors.cardAlt },
-  buttonText: { fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  buttonText: { fontWeight: '700', textAlign: 'center' },
   cancelText: { fontWeight: '600' },
 });
