@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
 import { clipCount, formatBytes, workoutsText } from '../../domain/dataSummary';
@@ -49,6 +49,12 @@ export function DataScreen() {
   const [includeFiles, setIncludeFiles] = useState(false);
   const [busy, setBusy] = useState<Busy>(null);
   const once = useSingleFlight();
+  // A restore asks its question after reading the file: it tells of the workout in progress then.
+  const activeNow = useRef(active);
+  useEffect(() => {
+    activeNow.current = active;
+  }, [active]);
+  const inProgress = useCallback(() => activeNow.current !== null, []);
 
   const run = useCallback(
     (kind: Exclude<Busy, null>, step: () => Promise<void>) =>
@@ -85,7 +91,7 @@ export function DataScreen() {
         await showDialog('Cannot restore', messageOf(error));
         return;
       }
-      if (picked) await restoreBackupFile(data, picked.uri);
+      if (picked) await restoreBackupFile(data, picked.uri, inProgress);
     });
 
   const exportCsv = () =>
@@ -100,9 +106,9 @@ export function DataScreen() {
   const restoreCopy = useCallback(
     (copy: KeptCopyInfo) =>
       void run('copy', async () => {
-        await restoreKeptCopy(data, copy.key);
+        await restoreKeptCopy(data, copy.key, inProgress);
       }),
-    [run, data],
+    [run, data, inProgress],
   );
 
   const saveCopy = useCallback(

@@ -21,17 +21,22 @@ export const messageOf = (error: unknown) =>
 const refuse = (message: string) => showDialog('Cannot restore', `${message} ${NOTHING_CHANGED}`);
 const refuseProblem = (problem: BackupProblem) => refuse(BACKUP_PROBLEM_MESSAGES[problem]);
 
+/** Whether a workout is in progress on this device, asked when the question is put. */
+export type WorkoutInProgress = () => boolean;
+
 /** Shows what the document holds and asks; true when the user chose to replace. */
-async function confirmReplace(document: CheckedDocument, damaged: number): Promise<boolean> {
-  const summary = documentSummary(document);
-  const choice = await showDialog(
-    'Replace all data on this device?',
-    damaged > 0 ? `${summary}.\n${damagedText(damaged)}` : `${summary}.`,
-    [
-      { text: 'Cancel', style: 'cancel' },
-      { text: REPLACE, style: 'destructive' },
-    ],
-  );
+async function confirmReplace(
+  document: CheckedDocument,
+  damaged: number,
+  inProgress: WorkoutInProgress,
+): Promise<boolean> {
+  const lines = [`${documentSummary(document)}.`];
+  if (damaged > 0) lines.push(damagedText(damaged));
+  if (inProgress()) lines.push('The workout in progress on this device will be replaced too.');
+  const choice = await showDialog('Replace all data on this device?', lines.join('\n'), [
+    { text: 'Cancel', style: 'cancel' },
+    { text: REPLACE, style: 'destructive' },
+  ]);
   return choice === REPLACE;
 }
 
@@ -53,7 +58,11 @@ async function replace(data: DataControl, document: CheckedDocument, written: st
  * the user agrees, its files written under fresh names, then the document replaced in one write.
  * Yields whether the data was replaced.
  */
-export async function restoreBackupFile(data: DataControl, uri: string): Promise<boolean> {
+export async function restoreBackupFile(
+  data: DataControl,
+  uri: string,
+  inProgress: WorkoutInProgress,
+): Promise<boolean> {
   let scanned;
   try {
     scanned = await scanBackup(uri);
@@ -67,7 +76,7 @@ export async function restoreBackupFile(data: DataControl, uri: string): Promise
     await refuseProblem('badDocument');
     return false;
   }
-  if (!(await confirmReplace(check.document, check.damaged))) return false;
+  if (!(await confirmReplace(check.document, check.damaged, inProgress))) return false;
   let uris: Map<string, string>;
   try {
     uris = await restoreBackupFiles(uri, check.document, uid);
@@ -86,7 +95,11 @@ export async function restoreBackupFile(data: DataControl, uri: string): Promise
 }
 
 /** Restores a kept copy of the document, after the same check and question as a backup. */
-export async function restoreKeptCopy(data: DataControl, key: string): Promise<boolean> {
+export async function restoreKeptCopy(
+  data: DataControl,
+  key: string,
+  inProgress: WorkoutInProgress,
+): Promise<boolean> {
   let value: unknown;
   try {
     const text = await data.kv.getItem(key);
@@ -104,6 +117,6 @@ export async function restoreKeptCopy(data: DataControl, key: string): Promise<b
     await refuse('This copy holds no programs and workouts this app can read.');
     return false;
   }
-  if (!(await confirmReplace(check.document, check.damaged))) return false;
+  if (!(await confirmReplace(check.document, check.damaged, inProgress))) return false;
   return replace(data, check.document, []);
 }
