@@ -139,8 +139,9 @@ module.exports = defineConfig([
           zones: [
             layer('components', ['services', 'state', 'domain', 'catalog', 'model', 'platform']),
             layer('services', ['state', 'domain', 'catalog', 'model', 'platform']),
-            // Services read the store's action types and its id maker, never the store itself.
-            partly('services', 'state', ['./actions.ts', './ids.ts']),
+            // Services read the store's action types, its id maker and the check a restored
+            // document passes, never the store itself.
+            partly('services', 'state', ['./actions.ts', './ids.ts', './restoreCheck.ts']),
             layer('state', ['domain', 'catalog', 'model', 'platform']),
             // The store reaches the device only for its key-value storage, and for what decides
             // when it may write there: the tab lock and the app leaving the foreground.

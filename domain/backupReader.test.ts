@@ -89,12 +89,24 @@ describe('reading a backup in pieces', () => {
 
   it.each([
     ['plain text', 'hello there'],
-    ['a list', '[1,2]'],
     ['a broken member', '{"format":"repledger-backup","version":1x,"document":{}}'],
     ['a broken document', '{"format":"repledger-backup","document":{"programs":[}}'],
     ['text after the end', `${'{"format":"repledger-backup"}'} {}`],
-    ['a file entry that is not an object', '{"files":["abc"]}'],
+    ['files that are no JSON value', '{"files":x}'],
+    ['a file entry that is no JSON value', '{"files":[x]}'],
   ])('refuses %s as not JSON', async (_, text) => {
     expect(await failure(text)).toBe('notJson');
+  });
+
+  it.each([
+    ['a list', '[1,2]'],
+    ['a text', '"backup"'],
+    ['a number', '-1'],
+    ['files that are no list', '{"files":{"a":1}}'],
+    ['files that are a text', '{"files":"abc"}'],
+    ['a file entry that is not an object', '{"files":["abc"]}'],
+    ['a file entry that is a list', '{"files":[{"uri":"a"},[1]]}'],
+  ])('tells JSON laid out otherwise from what is no JSON: %s', async (_, text) => {
+    expect(await failure(text)).toBe('otherShape');
   });
 });

@@ -4,11 +4,18 @@ import { BadJson, createValueScanner, isWhiteSpace, type ValueScanner } from './
 // parsed, and each entry of `files` on its own, so a backup full of clips is never held whole.
 // Members this app does not know are stepped over without being kept.
 
-export type BackupReadError = 'notJson' | 'cutShort';
+/** `otherShape`: JSON as far as it was read, but not laid out as a backup is. */
+export type BackupReadError = 'notJson' | 'cutShort' | 'otherShape';
+
+const READ_ERROR_TEXTS: Record<BackupReadError, string> = {
+  notJson: 'not JSON',
+  cutShort: 'cut short',
+  otherShape: 'not laid out as a backup',
+};
 
 export class BackupReadFailure extends Error {
   constructor(readonly reason: BackupReadError) {
-    super(reason === 'notJson' ? 'not JSON' : 'cut short');
+    super(READ_ERROR_TEXTS[reason]);
     this.name = 'BackupReadFailure';
   }
 }
@@ -27,6 +34,7 @@ export type BackupReader = {
 };
 
 const KEPT_MEMBERS = new Set(['format', 'version', 'exportedAt', 'document']);
+const VALUE_START = /[{["\-0-9tfn]/;
 
 type Step =
   | 'open'
@@ -57,6 +65,10 @@ export function createBackupReader(handler: BackupHandler): BackupReader {
 
   const fail = (): never => {
     throw new BackupReadFailure('notJson');
+  };
+  // A value that begins as JSON does, only where a backup holds something else.
+  const unexpected = (char: string): never => {
+    throw new BackupReadFailure(VALUE_START.test(char) ? 'otherShape' : 'notJson');
   };
 
   async function push(text: string) {
@@ -90,7 +102,7 @@ export function createBackupReader(handler: BackupHandler): BackupReader {
         }
         switch (step) {
           case 'open':
-            if (char !== '{') fail();
+            if (char !== '{') unexpected(char);
             step = 'keyOrClose';
             i++;
             break;
@@ -121,7 +133,7 @@ export function createBackupReader(handler: BackupHandler): BackupReader {
             i++;
             break;
           case 'filesOpen':
-            if (char !== '[') fail();
+            if (char !== '[') unexpected(char);
             step = 'fileOrClose';
             i++;
             break;
@@ -134,7 +146,7 @@ export function createBackupReader(handler: BackupHandler): BackupReader {
             step = 'file';
             break;
           case 'file':
-            if (char !== '{') fail();
+            if (char !== '{') unexpected(char);
             scanner = createValueScanner(true);
             break;
           case 'fileCommaOrClose':

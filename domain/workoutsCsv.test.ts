@@ -1,7 +1,13 @@
 import { parse } from 'csv-parse/sync';
 
 import type { Session, SessionExercise } from '../model/records';
-import { CSV_HEADER, csvField, localTimeWithOffset, workoutCsvRows } from './workoutsCsv';
+import {
+  CSV_HEADER,
+  csvField,
+  csvTextField,
+  localTimeWithOffset,
+  workoutCsvRows,
+} from './workoutsCsv';
 
 const exercise = (over: Partial<SessionExercise>): SessionExercise => ({
   id: 'e',
@@ -57,6 +63,23 @@ describe('csvField', () => {
   ])('%j', (value, field) => expect(csvField(value)).toBe(field));
 });
 
+describe('csvTextField', () => {
+  it.each([
+    ['=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
+    ['+1', "'+1"],
+    ['-1', "'-1"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['\tTab', "'\tTab"],
+    ['\rReturn', `"'\rReturn"`],
+    ['=1,2', `"'=1,2"`],
+    ['Squat = legs', 'Squat = legs'],
+    [' =1', ' =1'],
+    ["'quoted", "'quoted"],
+    ['\nFeed', '"\nFeed"'],
+    ['', ''],
+  ])('%j', (value, field) => expect(csvTextField(value)).toBe(field));
+});
+
 describe('workoutCsvRows', () => {
   it('writes one row per set done, numbered from 1, with weights only where logged', () => {
     const rows = workoutCsvRows(
@@ -98,6 +121,41 @@ describe('workoutCsvRows', () => {
     expect(row?.[2]).toBe(program);
     expect(row?.[3]).toBe(name);
     expect(row).toHaveLength(8);
+  });
+
+  it('marks names and ids a spreadsheet would run as text, and leaves every number as written', () => {
+    const rows = workoutCsvRows(
+      session({
+        id: '-lq2x1',
+        programName: '=HYPERLINK("x")',
+        exercises: [
+          exercise({ name: '@cmd', trackWeight: true, setWeights: [0.5, 0, 0], setReps: [1] }),
+          exercise({ name: '+Plank', mode: 'time', setReps: [90] }),
+        ],
+      }),
+    );
+    expect(table(rows)).toEqual([
+      [
+        '2026-03-29T09:05:00+01:00',
+        "'-lq2x1",
+        `'=HYPERLINK("x")`,
+        "'@cmd",
+        '1',
+        'reps',
+        '1',
+        '0.5',
+      ],
+      [
+        '2026-03-29T09:05:00+01:00',
+        "'-lq2x1",
+        `'=HYPERLINK("x")`,
+        "'+Plank",
+        '1',
+        'time',
+        '90',
+        '',
+      ],
+    ]);
   });
 
   it('writes nothing for a workout with no set done', () => {

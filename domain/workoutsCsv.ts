@@ -5,6 +5,8 @@ import type { Session } from '../model/records';
 
 export const CSV_LINE_END = '\r\n';
 export const CSV_HEADER = 'date,workout_id,program,exercise,set,mode,amount,weight_kg';
+/** Spreadsheet programs read a CSV file as UTF-8 only when it opens with a byte-order mark. */
+export const CSV_OPENING = `\uFEFF${CSV_HEADER}${CSV_LINE_END}`;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -25,13 +27,26 @@ export function csvField(value: string): string {
   return /[",\r\n]/.test(value) ? `"${value.replaceAll('"', '""')}"` : value;
 }
 
+// A spreadsheet runs a cell that begins with one of these as a formula.
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/**
+ * A field of text taken from the document (ids and names): one that a spreadsheet would run as
+ * a formula gets an apostrophe in front, which marks it as text. Numbers never go through here:
+ * the app writes them itself, a minus sign there is a sign, and the apostrophe would make text
+ * of them.
+ */
+export function csvTextField(value: string): string {
+  return csvField(FORMULA_START.test(value) ? `'${value}` : value);
+}
+
 /** The rows of one workout, each ending in CRLF: one per set with an amount above 0. */
 export function workoutCsvRows(session: Session): string {
   const date = localTimeWithOffset(session.startedAt);
-  const head = [date, session.id, session.programName].map(csvField).join(',');
+  const head = `${date},${csvTextField(session.id)},${csvTextField(session.programName)}`;
   let rows = '';
   for (const exercise of session.exercises) {
-    const name = csvField(exercise.name);
+    const name = csvTextField(exercise.name);
     exercise.setReps.forEach((amount, set) => {
       if (!(amount > 0)) return;
       const weight = exercise.trackWeight ? exercise.setWeights?.[set] : null;

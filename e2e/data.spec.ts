@@ -183,15 +183,44 @@ test('a damaged backup is refused with a message and nothing changes', async ({
 
 test('the workouts export as CSV that parses back, one row per set done', async ({ page }) => {
   const done = workout('w1', { endedAt: START + 3_600_000 });
-  await seed(page, documentWith({ sessions: [done], active: workout('going') }));
+  // Finished in an older version that kept no end time: History lists it, and so does the file.
+  const unended = workout('w0', { startedAt: START - 86_400_000 });
+  await seed(page, documentWith({ sessions: [done, unended], active: workout('going') }));
   await openData(page);
   const csv = await download(page, 'Export workouts (CSV)');
   expect(csv.name).toMatch(/^repledger-workouts-\d{8}-\d{4}\.csv$/);
   const bytes = await readFile(csv.path);
-  expect(bytes.subarray(0, 3).toString('hex')).not.toBe('efbbbf');
-  expect(parse(bytes.toString('utf8'), { record_delimiter: '\r\n' })).toEqual([
+  expect(bytes.subarray(0, 3).toString('hex')).toBe('efbbbf');
+  expect(parse(bytes, { record_delimiter: '\r\n', bom: true })).toEqual([
     ['date', 'workout_id', 'program', 'exercise', 'set', 'mode', 'amount', 'weight_kg'],
+    ['2026-03-28T08:05:00+00:00', 'w0', 'Leg day', 'Squat, "back"', '1', 'reps', '10', '60'],
+    ['2026-03-28T08:05:00+00:00', 'w0', 'Leg day', 'Squat, "back"', '2', 'reps', '8', ''],
     ['2026-03-29T09:05:00+01:00', 'w1', 'Leg day', 'Squat, "back"', '1', 'reps', '10', '60'],
     ['2026-03-29T09:05:00+01:00', 'w1', 'Leg day', 'Squat, "back"', '2', 'reps', '8', ''],
   ]);
+});
+
+test('a program named like a spreadsheet formula comes out of the CSV as text', async ({
+  page,
+}) => {
+  const name = '=HYPERLINK("x")';
+  await page.goto('/');
+  await page.getByRole('tab', { name: /Programs/ }).click();
+  await page.getByRole('button', { name: 'Edit Full Body Starter', exact: true }).click();
+  await page.getByLabel('Program name').fill(name);
+  await page.getByRole('button', { name: 'Save program', exact: true }).click();
+  await page.getByRole('tab', { name: /Train/ }).click();
+  await page.getByRole('button', { name: `Start ${name}` }).click();
+  await page.getByRole('button', { name: 'Done · 10 reps' }).click();
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Finish' }).click();
+  await expect(page).toHaveURL(/\/session\//);
+
+  await openData(page);
+  const csv = await download(page, 'Export workouts (CSV)');
+  const [header, row] = parse(await readFile(csv.path), { record_delimiter: '\r\n', bom: true });
+  expect(header[2]).toBe('program');
+  // The apostrophe marks the cell as text: a spreadsheet shows the name and runs nothing.
+  expect(row[2]).toBe(`'${name}`);
+  expect(row.slice(3, 7)).toEqual(['Squat', '1', 'reps', '10']);
 });

@@ -171,6 +171,15 @@ describe('reading a backup back', () => {
       () => valid().replace(/}$/, ',"files":[{"uri":"a","base64":"*"}]}'),
       'badFiles',
     ],
+    ['a list', () => `[${valid()}]`, 'otherFormat'],
+    ['files that are not a list', () => valid().replace(/}$/, ',"files":{}}'), 'badFiles'],
+    ['a file entry that is a text', () => valid().replace(/}$/, ',"files":["QUJD"]}'), 'badFiles'],
+    ['other JSON with files', () => '{"name":"x","files":["a.txt"]}', 'otherFormat'],
+    [
+      'a newer version laid out otherwise',
+      () => valid().replace('"version":1', '"version":2').replace(/}$/, ',"files":{"a":1}}'),
+      'newerVersion',
+    ],
   ])('refuses %s and writes nothing', async (_, text, problem) => {
     pick(text());
     const before = new Map(memoryFiles.contents);

@@ -60,8 +60,12 @@ async function readBackup(
     await files.readText(uri, (piece) => reader.push(piece));
     reader.end();
   } catch (error) {
-    if (error instanceof BackupReadFailure) throw new BackupProblemError(error.reason);
-    throw error;
+    if (!(error instanceof BackupReadFailure)) throw error;
+    if (error.reason !== 'otherShape') throw new BackupProblemError(error.reason);
+    // JSON of another layout: a file of another kind, or a backup whose files are damaged.
+    throw new BackupProblemError(
+      checkBackupHead(members.format, members.version ?? 1) ?? 'badFiles',
+    );
   }
   const problem = checkBackupHead(members.format, members.version);
   if (problem) throw new BackupProblemError(problem);

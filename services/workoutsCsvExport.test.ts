@@ -1,5 +1,6 @@
 import { parse } from 'csv-parse/sync';
 
+import type { Session } from '../model/records';
 import { generateHistory } from '../scripts/history/generateHistory';
 import type { createMemoryFiles } from '../platform/__fakes__/files';
 import { files } from '../platform/files';
@@ -15,14 +16,16 @@ afterEach(() => jest.useRealTimers());
 
 it('writes one row per set done of every finished workout, oldest first, and parses back', async () => {
   const state = generateHistory({ years: 1, now: NOW });
-  const active = { ...state.sessions[0]!, id: 'in-progress', endedAt: undefined };
-  const sessions = [active, ...state.sessions];
-  expect(await exportWorkoutsCsv(sessions)).toBe(state.sessions.length);
+  // Finished, but stored without an end time: History lists it.
+  const unended = { ...state.sessions[0]!, id: 'no-end', endedAt: undefined };
+  const sessions = [unended, ...state.sessions];
+  expect(await exportWorkoutsCsv(sessions)).toBe(sessions.length);
 
   const text = memoryFiles.contents.get(FILE) ?? '';
-  expect(text.charCodeAt(0)).not.toBe(0xfeff);
+  expect(text.startsWith('\uFEFFdate,')).toBe(true);
+  expect(text.indexOf('\uFEFF', 1)).toBe(-1);
   expect(text.replaceAll('\r\n', '')).not.toMatch(/[\r\n]/);
-  const [header, ...rows] = parse(text, { record_delimiter: '\r\n' }) as string[][];
+  const [header, ...rows] = parse(text, { record_delimiter: '\r\n', bom: true }) as string[][];
   expect(header).toEqual([
     'date',
     'workout_id',
@@ -34,13 +37,13 @@ it('writes one row per set done of every finished workout, oldest first, and par
     'weight_kg',
   ]);
 
-  const setsDone = state.sessions.flatMap((s) =>
-    s.exercises.flatMap((e) => e.setReps.filter((amount) => amount > 0)),
-  );
-  expect(rows).toHaveLength(setsDone.length);
-  expect(rows.some((row) => row[1] === 'in-progress')).toBe(false);
+  const setsDone = (session: Session) =>
+    session.exercises.flatMap((e) => e.setReps.filter((amount) => amount > 0)).length;
+  expect(rows).toHaveLength(sessions.reduce((sum, session) => sum + setsDone(session), 0));
+  expect(setsDone(unended)).toBeGreaterThan(0);
+  expect(rows.filter((row) => row[1] === 'no-end')).toHaveLength(setsDone(unended));
   expect(rows[0]?.[1]).toBe(state.sessions.at(-1)?.id);
-  expect(rows.at(-1)?.[1]).toBe(state.sessions[0]?.id);
+  expect(rows.at(-1)?.[1]).toBe('no-end');
   expect(new Set(rows.map((row) => row[5]))).toEqual(new Set(['reps', 'time']));
   expect(rows.some((row) => row[7] !== '' && Number(row[7]) > 0)).toBe(true);
   expect(

@@ -1,5 +1,5 @@
 import { fileStamp } from '../domain/fileStamp';
-import { CSV_HEADER, CSV_LINE_END, workoutCsvRows } from '../domain/workoutsCsv';
+import { CSV_OPENING, workoutCsvRows } from '../domain/workoutsCsv';
 import type { Session } from '../model/records';
 import { shareFile } from '../platform/share';
 import { exportFileUri } from './exportFolder';
@@ -9,16 +9,17 @@ export const CSV_MIME_TYPE = 'text/csv';
 export const CSV_DIALOG_TITLE = 'Export workouts (CSV)';
 
 /**
- * Writes every finished workout, oldest first, as one CSV file (UTF-8 without a byte-order
- * mark), one workout at a time, and hands it to the share sheet. Yields the number of workouts.
+ * Writes every finished workout, oldest first, as one CSV file (UTF-8 with a byte-order mark),
+ * one workout at a time, and hands it to the share sheet. Yields the number of workouts.
  */
 export async function exportWorkoutsCsv(sessions: readonly Session[]): Promise<number> {
   const uri = await exportFileUri(`repledger-workouts-${fileStamp(Date.now())}.csv`);
   const out = createTextFileWriter(uri);
-  await out.write(`${CSV_HEADER}${CSV_LINE_END}`);
-  const finished = sessions.filter((session) => session.endedAt !== undefined);
-  for (let i = finished.length - 1; i >= 0; i--) {
-    await out.write(workoutCsvRows(finished[i] as Session));
+  await out.write(CSV_OPENING);
+  // The history holds finished workouts only: one stored without an end time is listed in
+  // History, and so it is here.
+  for (let i = sessions.length - 1; i >= 0; i--) {
+    await out.write(workoutCsvRows(sessions[i] as Session));
   }
   await out.close();
   await shareFile(uri, {
@@ -26,5 +27,5 @@ export async function exportWorkoutsCsv(sessions: readonly Session[]): Promise<n
     uti: 'public.comma-separated-values-text',
     dialogTitle: CSV_DIALOG_TITLE,
   });
-  return finished.length;
+  return sessions.length;
 }

@@ -128,6 +128,30 @@ it('restores a backup after showing what it holds: the old document kept aside, 
   await pressDialogButton('OK');
 });
 
+it.each([
+  ['says that the workout in progress is replaced', true],
+  ['says nothing of a workout when none is in progress', false],
+])('the restore question %s, for a backup and a kept copy', async (_, going) => {
+  const daily = `${STATE_KEY}/daily/2026-12-19`;
+  const active = going ? session('going', [sessionExercise('Squat')]) : null;
+  renderApp({ ...current, active }, { data: DataScreen }, '/data');
+  kv.data.set(daily, JSON.stringify(storedDocument()));
+  await screen.findByText(/^DAILY COPY · /);
+  const line = 'The workout in progress on this device will be replaced too.';
+  const question = () => dialogTexts()[1]?.split('\n');
+
+  await restoreFile(backupOf(storedDocument()));
+  expect(dialogTexts()[0]).toBe('Replace all data on this device?');
+  expect(question()).toEqual(['0 programs, no workouts, 0 clips.', ...(going ? [line] : [])]);
+  await pressDialogButton('Cancel');
+
+  fireEvent.press(screen.getByLabelText(/^Restore Daily copy/));
+  await act(async () => undefined);
+  expect(question()).toEqual(['0 programs, no workouts, 0 clips.', ...(going ? [line] : [])]);
+  await pressDialogButton('Cancel');
+  expect(storeRef.current?.active?.id).toBe(active?.id);
+});
+
 it('tells which damaged records a restore leaves out, and Cancel changes nothing', async () => {
   await openData();
   const before = new Map(kv.data);
@@ -140,6 +164,12 @@ it('tells which damaged records a restore leaves out, and Cancel changes nothing
 
 it.each([
   ['not JSON', 'hello', 'This file is not a backup: it is not JSON.'],
+  ['JSON of another kind', '[{"programs":[]}]', 'This file is not a RepLedger backup.'],
+  [
+    'a backup whose files are not a list',
+    backupOf(storedDocument(), ',"files":{}'),
+    'The videos and pictures in this backup are damaged.',
+  ],
   ['cut short', backupOf(storedDocument()).slice(0, 80), 'This backup is cut short'],
   [
     'an exercise export',

@@ -1,13 +1,14 @@
 import { Stack } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
 import { clipCount, formatBytes, workoutsText } from '../../domain/dataSummary';
+import { messageOf } from '../../domain/errorMessage';
 import { fileStamp } from '../../domain/fileStamp';
 import { STATE_KEY } from '../../model/appState';
-import { pickDocument } from '../../platform/documentPicker';
 import { StoredValueNotText } from '../../platform/types';
 import { exportBackup } from '../../services/backupExport';
+import { restoreFromBackup, restoreKeptCopy } from '../../services/restoreFlow';
 import { shareTextFile } from '../../services/textExport';
 import { exportWorkoutsCsv } from '../../services/workoutsCsvExport';
 import type { KeptCopyInfo } from '../../state/keptCopies';
@@ -18,7 +19,7 @@ import { fallbackBack } from '../ui/fallbackBack';
 import { colors } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { copyTimeText, KeptCopyRow, KIND_LABELS } from './KeptCopyRow';
-import { messageOf, restoreBackupFile, restoreKeptCopy } from './restoreFlow';
+import { restoreDialogs } from './restoreDialogs';
 import { useStoredFacts } from './useStoredFacts';
 
 type Busy = 'backup' | 'restore' | 'csv' | 'copy' | null;
@@ -49,6 +50,12 @@ export function DataScreen() {
   const [includeFiles, setIncludeFiles] = useState(false);
   const [busy, setBusy] = useState<Busy>(null);
   const once = useSingleFlight();
+  // A restore asks its question after reading the file: it tells of the workout in progress then.
+  const activeNow = useRef(active);
+  useEffect(() => {
+    activeNow.current = active;
+  }, [active]);
+  const inProgress = useCallback(() => activeNow.current !== null, []);
 
   const run = useCallback(
     (kind: Exclude<Busy, null>, step: () => Promise<void>) =>
@@ -78,14 +85,7 @@ export function DataScreen() {
 
   const restore = () =>
     void run('restore', async () => {
-      let picked;
-      try {
-        picked = await pickDocument({ mimeTypes: ['application/json', '*/*'] });
-      } catch (error) {
-        await showDialog('Cannot restore', messageOf(error));
-        return;
-      }
-      if (picked) await restoreBackupFile(data, picked.uri);
+      await restoreFromBackup(data, restoreDialogs(inProgress));
     });
 
   const exportCsv = () =>
@@ -100,9 +100,9 @@ export function DataScreen() {
   const restoreCopy = useCallback(
     (copy: KeptCopyInfo) =>
       void run('copy', async () => {
-        await restoreKeptCopy(data, copy.key);
+        await restoreKeptCopy(data, restoreDialogs(inProgress), copy.key);
       }),
-    [run, data],
+    [run, data, inProgress],
   );
 
   const saveCopy = useCallback(

@@ -184,9 +184,9 @@ describe('recording', () => {
     expect(result.getPathname()).toBe('/workout');
   });
 
-  it('a clip whose move fails keeps the camera file where it is', async () => {
+  it('a clip whose move fails keeps the camera file where it is, and says so before going back', async () => {
     fake.outcome = { uri: TAKE, writes: false };
-    await openOverWorkout('/record');
+    const result = await openOverWorkout('/record');
     await film();
     await waitFor(() => expect(videos()).toHaveLength(1));
     expect(videos()[0].uri).toBe(TAKE);
@@ -194,6 +194,11 @@ describe('recording', () => {
       'Could not persist video, keeping temp uri',
       expect.any(Error),
     );
+    expect(dialogTexts()[0]).toBe('The clip is kept only for now');
+    expect(dialogTexts()[1]).toMatch(/temporary folder that the system may empty\.$/);
+    expect(result.getPathname()).toBe('/record');
+    await pressDialogButton('OK');
+    expect(result.getPathname()).toBe('/workout');
   });
 
   it.each([

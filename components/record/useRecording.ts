@@ -19,10 +19,15 @@ export type ClipTarget = { sessionId: string } & Pick<
 // fraction of a second long.
 const DOUBLE_TAP_MS = 500;
 
+const TEMPORARY_TITLE = 'The clip is kept only for now';
+const TEMPORARY_MESSAGE =
+  "It is saved with the set, but it could not be moved into the app's own folder: it stays in a temporary folder that the system may empty.";
+
 /**
  * Records one clip with the camera and files it with the workout: start, stop, then move the
- * file into the clip store, add it to the workout and call `onSaved`. A recording that fails
- * or gives no file adds nothing and leaves the camera ready for another try.
+ * file into the clip store (telling the user when it stays where the camera put it), add it to
+ * the workout and call `onSaved`. A recording that fails or gives no file adds nothing and
+ * leaves the camera ready for another try.
  */
 export function useRecording(camera: RefObject<CameraControl | null>, onSaved: () => void) {
   const dispatch = useDispatch();
@@ -44,20 +49,21 @@ export function useRecording(camera: RefObject<CameraControl | null>, onSaved: (
     setStartedAt(at);
   }, []);
 
+  /** Records and files the clip: null when nothing was added, else whether it was moved. */
   const save = useCallback(
-    async (control: CameraControl, target: ClipTarget): Promise<boolean> => {
+    async (control: CameraControl, target: ClipTarget): Promise<{ moved: boolean } | null> => {
       try {
         const uri = await control.record();
-        if (!uri) return false;
+        if (!uri) return null;
         setPhase('saving');
         const id = uid();
         const kept = await persistVideo(uri, `${target.sessionId}-${id}`);
         const { sessionId: _sessionId, ...filed } = target;
         dispatch({ type: 'addVideo', video: { id, uri: kept, ...filed, createdAt: Date.now() } });
-        return true;
+        return { moved: kept !== uri };
       } catch (error) {
         console.warn('Recording failed', error);
-        return false;
+        return null;
       }
     },
     [dispatch, setPhase],
@@ -68,7 +74,11 @@ export function useRecording(camera: RefObject<CameraControl | null>, onSaved: (
       const control = camera.current;
       if (!control || current.current.phase !== 'idle') return;
       setPhase('recording', Date.now());
-      if (await save(control, target)) {
+      const saved = await save(control, target);
+      if (saved) {
+        // A clip left where the camera put it can go with the next clean-up of that folder:
+        // say so, even once the screen is gone.
+        if (!saved.moved) await showDialog(TEMPORARY_TITLE, TEMPORARY_MESSAGE);
         // Saving stays on: the screen is on its way out. A screen already gone (the system's
         // back while recording) kept the clip and has nowhere to go back from.
         if (mounted.current) onSaved();
