@@ -1,5 +1,14 @@
 import { weightStepFor } from '../catalog/lookups';
 import { DEFAULT_REST_SECONDS } from '../domain/durations';
+import {
+  EARLIEST_TIME,
+  LATEST_TIME,
+  MAX_REST_SECONDS,
+  MAX_SET_AMOUNT,
+  MAX_SETS,
+  MAX_TARGET,
+  MAX_WEIGHT,
+} from '../model/bounds';
 import type {
   CustomExercise,
   ExerciseEdit,
@@ -17,20 +26,14 @@ import type {
 // is left out at the smallest level that leaves a sound record (a program line, a workout's
 // exercise or clip, a running timer), and everything else, members this app does not know
 // included, is kept as stored. Optional fields with a default are filled in, never damage.
+// Every bound is absolute, never measured against the device's clock: a record written while
+// the clock was wrong is as sound as any other.
 
 type Raw = Record<string, unknown>;
 type Check = (value: unknown) => boolean;
 type Rule<Optional extends boolean> = { check: Check; optional: Optional };
 /** One rule per field of `T`; optional exactly where the field is. */
 type Rules<T> = { [K in keyof T]-?: Rule<object extends Pick<T, K> ? true : false> };
-
-const YEAR_MS = 366 * 24 * 60 * 60 * 1000;
-const EARLIEST_TIME = Date.UTC(2000, 0, 1);
-const MAX_SETS = 999;
-const MAX_TARGET = 3600;
-const MAX_SET_AMOUNT = 100_000;
-const MAX_WEIGHT = 2000;
-const MAX_REST_SECONDS = 86_400;
 
 const isObject = (value: unknown): value is Raw =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -43,6 +46,7 @@ const inRange = (low: number, high: number, integer = false): Check =>
 const isFiniteNonNegative = inRange(0, Number.MAX_VALUE);
 const isFiniteNumber = inRange(-Number.MAX_VALUE, Number.MAX_VALUE);
 const isIndex = inRange(0, Number.MAX_SAFE_INTEGER, true);
+const isTime = inRange(EARLIEST_TIME, LATEST_TIME);
 const isMode: Check = (value) => value === 'reps' || value === 'time';
 const listOf =
   (check: Check): Check =>
@@ -216,55 +220,55 @@ function fitsExercise(e: Raw): boolean {
   );
 }
 
-/** The checks of one read, with "now" fixed for the times. */
-function checker(now: number) {
-  let damaged = 0;
-  const isTime = inRange(EARLIEST_TIME, now + YEAR_MS);
-  // A cursor outside the workout is met where it is read (the screen shows the nearest set).
-  const isPosition = (value: unknown) =>
-    isObject(value) && isFiniteNumber(value.exercise) && isFiniteNumber(value.set);
+// A cursor outside the workout is met where it is read (the screen shows the nearest set).
+const isPosition = (value: unknown) =>
+  isObject(value) && isFiniteNumber(value.exercise) && isFiniteNumber(value.set);
 
-  const videoRules: Rules<SessionVideo> = {
-    id: req(isString),
-    uri: req(isString),
-    exerciseId: req(isString),
-    exerciseName: req(isString),
-    setIndex: req(isIndex),
-    createdAt: req(isTime),
-  };
-  const timerRules = {
-    exercise: req(isIndex),
-    set: req(isIndex),
-    startedAt: req(isTime),
-    base: req(inRange(0, MAX_SET_AMOUNT)),
-  } satisfies Rules<NonNullable<Session['timer']>>;
-  const restRules = {
-    startedAt: req(isTime),
-    duration: req(inRange(0, MAX_REST_SECONDS)),
-  } satisfies Rules<NonNullable<Session['rest']>>;
-  const programRules: Rules<Program> = {
-    id: req(isString),
-    name: req(isString),
-    restSeconds: opt(inRange(0, MAX_REST_SECONDS)),
-    exercises: req(Array.isArray),
-    createdAt: req(isTime),
-    updatedAt: req(isTime),
-  };
-  // Lists and positions are checked apart, so a bad entry costs only itself.
-  const sessionRules: Rules<Session> = {
-    id: req(isString),
-    programId: req(isString),
-    programName: req(isString),
-    startedAt: req(isTime),
-    expectedSeconds: req(isFiniteNonNegative),
-    restSeconds: req(inRange(0, MAX_REST_SECONDS)),
-    exercises: req(Array.isArray),
-    cursor: req(() => true),
-    videos: req(Array.isArray),
-    timer: opt(() => true),
-    rest: opt(() => true),
-    endedAt: opt(isTime),
-  };
+const videoRules: Rules<SessionVideo> = {
+  id: req(isString),
+  uri: req(isString),
+  exerciseId: req(isString),
+  exerciseName: req(isString),
+  setIndex: req(isIndex),
+  createdAt: req(isTime),
+};
+const timerRules = {
+  exercise: req(isIndex),
+  set: req(isIndex),
+  startedAt: req(isTime),
+  base: req(inRange(0, MAX_SET_AMOUNT)),
+} satisfies Rules<NonNullable<Session['timer']>>;
+const restRules = {
+  startedAt: req(isTime),
+  duration: req(inRange(0, MAX_REST_SECONDS)),
+} satisfies Rules<NonNullable<Session['rest']>>;
+const programRules: Rules<Program> = {
+  id: req(isString),
+  name: req(isString),
+  restSeconds: opt(inRange(0, MAX_REST_SECONDS)),
+  exercises: req(Array.isArray),
+  createdAt: req(isTime),
+  updatedAt: req(isTime),
+};
+// Lists and positions are checked apart, so a bad entry costs only itself.
+const sessionRules: Rules<Session> = {
+  id: req(isString),
+  programId: req(isString),
+  programName: req(isString),
+  startedAt: req(isTime),
+  expectedSeconds: req(isFiniteNonNegative),
+  restSeconds: req(inRange(0, MAX_REST_SECONDS)),
+  exercises: req(Array.isArray),
+  cursor: req(() => true),
+  videos: req(Array.isArray),
+  timer: opt(() => true),
+  rest: opt(() => true),
+  endedAt: opt(isTime),
+};
+
+/** The checks of one read. */
+function checker() {
+  let damaged = 0;
 
   /** The sound entries of a list; the same list when all are sound. */
   function keepSound<T>(list: unknown[], repair: (entry: unknown, at: number) => T | null): T[] {
@@ -427,8 +431,8 @@ export type CheckedDocument = {
  * Checks a parsed document (an object) and leaves out what is damaged. A known member of the
  * wrong type is reset to its empty value, a bad entry of a list or map is dropped alone.
  */
-export function checkDocument(document: Raw, now: number): CheckedDocument {
-  const check = checker(now);
+export function checkDocument(document: Raw): CheckedDocument {
+  const check = checker();
   const kept: Raw = { ...document };
   let changed = false;
   const member = (name: string, repair: (value: unknown) => unknown, empty: unknown) => {

@@ -62,7 +62,7 @@ export async function restoreBackupFile(data: DataControl, uri: string): Promise
     else await refuse(`The file could not be read (${messageOf(error)}).`);
     return false;
   }
-  const check = checkRestoredDocument(scanned.document, Date.now());
+  const check = checkRestoredDocument(scanned.document);
   if (check.kind === 'bad') {
     await refuseProblem('badDocument');
     return false;
@@ -99,7 +99,7 @@ export async function restoreKeptCopy(data: DataControl, key: string): Promise<b
     await refuse('This copy cannot be read as data. Save it as a file to keep it.');
     return false;
   }
-  const check = checkRestoredDocument(value, Date.now());
+  const check = checkRestoredDocument(value);
   if (check.kind === 'bad') {
     await refuse('This copy holds no programs and workouts this app can read.');
     return false;

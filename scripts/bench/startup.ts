@@ -11,7 +11,7 @@ export const startup: BenchGroup = (history) => {
     timedRow(
       'start-up: parse, checks, hydrate',
       plain(() => {
-        const parsed = readStoredText(text, Date.now());
+        const parsed = readStoredText(text);
         if (parsed.kind !== 'document') throw new Error('the generated document did not read');
         return reducer(EMPTY_STATE, { type: 'hydrate', state: parsed.document });
       }),
