@@ -1,148 +1,168 @@
-import { z } from 'zod';
+import {
+  EARLIEST_TIME,
+  LATEST_TIME,
+  MAX_REST_SECONDS,
+  MAX_SET_AMOUNT,
+  MAX_SETS,
+  MAX_TARGET,
+  MAX_WEIGHT,
+} from './bounds';
+import {
+  entries,
+  filled,
+  flag,
+  listOf,
+  nullable,
+  number,
+  numbers,
+  oneOf,
+  optional,
+  part,
+  record,
+  text,
+  type RecordOf,
+} from './schema';
 
-// Every record of the document, as one zod shape each with its type derived from it, so the
-// stored data's check and the code's type cannot drift apart. Optional fields are left out when
-// not set; null is a value of its own only where a field's type says so.
-//
-// The shapes are plain `z.object`s: a parse accepts members this app does not know (the stored
-// record is kept as it was, unknown members included, and only the verdict is used), while the
-// derived types have no index signature, so a misspelt field in a record literal does not compile.
+// Every record of the document, described once as a table of its fields (`schema.ts`): the
+// record's type is derived from the table and the start-up check runs it. A stored record keeps
+// the members this app does not know, while the derived types have no index signature, so a
+// misspelt field in a record literal does not compile.
 
-const count = z.number().int().nonnegative();
-const time = z.number();
-const keys = z.array(z.string());
+const time = number(EARLIEST_TIME, LATEST_TIME);
+const keys = listOf(text);
+const index = number(0, Number.MAX_SAFE_INTEGER, true);
+const finite = number(-Number.MAX_VALUE, Number.MAX_VALUE);
+const setCount = number(1, MAX_SETS, true);
+const target = number(1, MAX_TARGET, true);
+const seconds = number(1, MAX_TARGET);
+const step = number(Number.MIN_VALUE, MAX_WEIGHT);
+const rest = number(0, MAX_REST_SECONDS);
+const mode = oneOf('reps', 'time');
+const weights = numbers(0, MAX_WEIGHT, true);
 
-export const modeShape = z.enum(['reps', 'time']);
-export type Mode = z.infer<typeof modeShape>;
-
-export const weightShape = z.number().nullable();
-export type Weight = z.infer<typeof weightShape>;
+export type Mode = NonNullable<(typeof mode)['value']>;
+/** A weight in kilograms, or none. */
+export type Weight = NonNullable<(typeof weights)['value']>[number];
 
 /** A reference to a guide picture or clip: a file by `uri`, or a built-in entry by `bundled`. */
-export const mediaRefShape = z.object({
-  uri: z.string(),
-  type: z.enum(['image', 'video']),
-  bundled: z.string().optional(),
-  mimeType: z.string().optional(),
-});
-export type MediaRef = z.infer<typeof mediaRefShape>;
+export const mediaRefFields = {
+  uri: text,
+  type: oneOf('image', 'video'),
+  bundled: optional(text),
+  mimeType: optional(text),
+};
+export type MediaRef = RecordOf<typeof mediaRefFields>;
 
-export const programExerciseShape = z.object({
-  id: z.string(),
-  kind: z.string(),
-  name: z.string(),
-  mode: modeShape.optional(),
-  sets: z.number().int().positive(),
-  reps: z.number().int().positive(),
-  seconds: z.number().positive().optional(),
-  setSeconds: z.number().nonnegative().optional(),
-  trackWeight: z.boolean().optional(),
-  weightStep: z.number().positive().optional(),
-  notes: z.string().optional(),
-  imageUri: z.string().optional(),
-  muscles: keys.optional(),
-  secondaryMuscles: keys.optional(),
-});
-export type ProgramExercise = z.infer<typeof programExerciseShape>;
+export const programExerciseFields = {
+  id: text,
+  kind: text,
+  name: text,
+  mode: optional(mode),
+  sets: setCount,
+  reps: target,
+  seconds: optional(seconds),
+  setSeconds: optional(number(0, MAX_TARGET)),
+  trackWeight: optional(flag),
+  weightStep: optional(step),
+  notes: optional(text),
+  imageUri: optional(text),
+  muscles: optional(keys),
+  secondaryMuscles: optional(keys),
+};
+export type ProgramExercise = RecordOf<typeof programExerciseFields>;
 
-export const programShape = z.object({
-  id: z.string(),
-  name: z.string(),
-  restSeconds: z.number().nonnegative().optional(),
-  exercises: z.array(programExerciseShape),
+export const programFields = {
+  id: text,
+  name: text,
+  restSeconds: optional(rest),
+  exercises: entries(programExerciseFields),
   createdAt: time,
   updatedAt: time,
-});
-export type Program = z.infer<typeof programShape>;
+};
+export type Program = RecordOf<typeof programFields>;
 
-export const sessionExerciseShape = z
-  .object({
-    id: z.string(),
-    kind: z.string(),
-    name: z.string(),
-    mode: modeShape,
-    imageUri: z.string().optional(),
-    muscles: keys.optional(),
-    secondaryMuscles: keys.optional(),
-    trackWeight: z.boolean(),
-    weightStep: z.number().positive(),
-    setWeights: z.array(weightShape).optional(),
-    suggestedWeights: z.array(weightShape).optional(),
-    suggestionNote: z.string().optional(),
-    targetSets: count,
-    targetReps: z.number().nonnegative(),
-    setReps: z.array(z.number().nonnegative()),
-    added: z.boolean().optional(),
-  })
-  .refine(
-    (e) =>
-      e.setReps.length === e.targetSets &&
-      (e.setWeights === undefined || e.setWeights.length === e.targetSets),
-    'one entry per set',
-  );
-export type SessionExercise = z.infer<typeof sessionExerciseShape>;
+/** An exercise of a workout; it holds one entry per set in `setReps` and in its weights. */
+export const sessionExerciseFields = {
+  id: text,
+  kind: text,
+  name: text,
+  mode: filled(mode),
+  imageUri: optional(text),
+  muscles: optional(keys),
+  secondaryMuscles: optional(keys),
+  trackWeight: flag,
+  weightStep: filled(step),
+  setWeights: optional(weights),
+  suggestedWeights: optional(weights),
+  suggestionNote: optional(text),
+  targetSets: setCount,
+  targetReps: number(0, MAX_TARGET),
+  setReps: numbers(0, MAX_SET_AMOUNT),
+  added: optional(flag),
+};
+export type SessionExercise = RecordOf<typeof sessionExerciseFields>;
 
 // Positions outside the workout are met where they are read: the screen shows the nearest set,
 // and the watcher leaves a timer on a missing set alone.
-export const sessionCursorShape = z.object({ exercise: z.number(), set: z.number() });
-export type SessionCursor = z.infer<typeof sessionCursorShape>;
+export const sessionCursorFields = { exercise: finite, set: finite };
+export type SessionCursor = RecordOf<typeof sessionCursorFields>;
 
-export const sessionTimerShape = z.object({
-  exercise: z.number(),
-  set: z.number(),
+export const sessionTimerFields = {
+  exercise: index,
+  set: index,
   startedAt: time,
-  base: z.number(),
-});
-export type SessionTimer = z.infer<typeof sessionTimerShape>;
+  base: number(0, MAX_SET_AMOUNT),
+};
+export type SessionTimer = RecordOf<typeof sessionTimerFields>;
 
-export const restPeriodShape = z.object({ startedAt: time, duration: z.number() });
-export type RestPeriod = z.infer<typeof restPeriodShape>;
+export const restPeriodFields = { startedAt: time, duration: rest };
+export type RestPeriod = RecordOf<typeof restPeriodFields>;
 
-export const sessionVideoShape = z.object({
-  id: z.string(),
-  uri: z.string(),
-  exerciseId: z.string(),
-  exerciseName: z.string(),
-  setIndex: count,
+export const sessionVideoFields = {
+  id: text,
+  uri: text,
+  exerciseId: text,
+  exerciseName: text,
+  setIndex: index,
   createdAt: time,
-});
-export type SessionVideo = z.infer<typeof sessionVideoShape>;
+};
+export type SessionVideo = RecordOf<typeof sessionVideoFields>;
 
-export const sessionShape = z.object({
-  id: z.string(),
-  programId: z.string(),
-  programName: z.string(),
+// Lists and positions are checked apart, so a bad entry costs only itself.
+export const sessionFields = {
+  id: text,
+  programId: text,
+  programName: text,
   startedAt: time,
-  expectedSeconds: z.number().nonnegative(),
-  restSeconds: z.number().nonnegative(),
-  exercises: z.array(sessionExerciseShape),
-  cursor: sessionCursorShape,
-  videos: z.array(sessionVideoShape),
-  timer: sessionTimerShape.nullable().optional(),
-  rest: restPeriodShape.nullable().optional(),
-  endedAt: time.optional(),
-});
-export type Session = z.infer<typeof sessionShape>;
+  expectedSeconds: number(0, Number.MAX_VALUE),
+  restSeconds: filled(rest),
+  exercises: entries(sessionExerciseFields),
+  cursor: part(sessionCursorFields),
+  videos: entries(sessionVideoFields),
+  timer: optional(nullable(part(sessionTimerFields))),
+  rest: optional(nullable(part(restPeriodFields))),
+  endedAt: optional(time),
+};
+export type Session = RecordOf<typeof sessionFields>;
 
-export const exerciseEditShape = z.object({
-  media: mediaRefShape.nullable().optional(),
-  equipment: keys.optional(),
-  muscles: keys.optional(),
-  secondaryMuscles: keys.optional(),
-  cues: z.array(z.string()).optional(),
-});
-export type ExerciseEdit = z.infer<typeof exerciseEditShape>;
+/** The changes to a library exercise; a bad field is dropped alone. */
+export const exerciseEditFields = {
+  media: optional(nullable(record(mediaRefFields))),
+  equipment: optional(keys),
+  muscles: optional(keys),
+  secondaryMuscles: optional(keys),
+  cues: optional(keys),
+};
+export type ExerciseEdit = RecordOf<typeof exerciseEditFields>;
 
-export const customExerciseShape = z.object({
-  id: z.string(),
-  kind: z.literal('custom'),
-  name: z.string(),
-  mode: modeShape,
-  sets: z.number().int().positive(),
-  reps: z.number().int().positive(),
-  seconds: z.number().positive(),
-  trackWeight: z.boolean(),
-});
-export type CustomExercise = z.infer<typeof customExerciseShape>;
-
-export const inventoryShape = keys.nullable();
+export const customExerciseFields = {
+  id: text,
+  kind: oneOf('custom'),
+  name: text,
+  mode,
+  sets: setCount,
+  reps: target,
+  seconds,
+  trackWeight: flag,
+};
+export type CustomExercise = RecordOf<typeof customExerciseFields>;

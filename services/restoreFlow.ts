@@ -95,7 +95,7 @@ async function restoreBackupFile(
     else await refuse(view, `The file could not be read (${messageOf(error)}).`);
     return false;
   }
-  const check = checkRestoredDocument(scanned.document, Date.now());
+  const check = checkRestoredDocument(scanned.document);
   if (check.kind === 'bad') {
     await refuseProblem(view, 'badDocument');
     return false;
@@ -145,7 +145,7 @@ export async function restoreKeptCopy(
     await refuse(view, 'This copy cannot be read as data. Save it as a file to keep it.');
     return false;
   }
-  const check = checkRestoredDocument(value, Date.now());
+  const check = checkRestoredDocument(value);
   if (check.kind === 'bad') {
     await refuse(view, 'This copy holds no programs and workouts this app can read.');
     return false;

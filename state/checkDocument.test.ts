@@ -6,7 +6,6 @@ import { line, program } from './testFixtures';
 import type { AppState } from '../model/appState';
 import type { StoreAction } from './actions';
 
-const NOW = Date.UTC(2026, 5, 1);
 const T = Date.UTC(2026, 4, 1);
 
 // A document as the app itself writes it: the seed, a weighted program, a finished workout with
@@ -79,7 +78,7 @@ type Doc = Record<string, any>;
 it('keeps the very document the app itself writes, members it does not know included', () => {
   const document = writtenDocument();
   expect(document.active.timer).not.toBeNull();
-  const checked = checkDocument(document, NOW);
+  const checked = checkDocument(document);
   expect(checked.damaged).toBe(0);
   expect(checked.document).toBe(document);
 });
@@ -109,10 +108,35 @@ it.each<[string, (d: Doc) => void, (kept: Doc) => unknown, unknown]>([
     (k) => k.programs[1].restSeconds,
     undefined,
   ],
+  // Times written while the device's clock was wrong, by years either way.
+  [
+    'a program created on 1999-12-31',
+    (d) => (d.programs[1].createdAt = Date.UTC(1999, 11, 31)),
+    (k) => k.programs[1].createdAt,
+    Date.UTC(1999, 11, 31),
+  ],
+  [
+    'a workout started before 1970',
+    (d) => (d.sessions[0].startedAt = Date.UTC(1969, 6, 20)),
+    (k) => k.sessions[0].startedAt,
+    Date.UTC(1969, 6, 20),
+  ],
+  [
+    'a workout ended in 2090',
+    (d) => (d.sessions[0].endedAt = Date.UTC(2090, 0, 1)),
+    (k) => k.sessions[0].endedAt,
+    Date.UTC(2090, 0, 1),
+  ],
+  [
+    'a timer started at the last time a date can hold',
+    (d) => (d.active.timer.startedAt = 8.64e15),
+    (k) => k.active.timer.startedAt,
+    8.64e15,
+  ],
 ])('accepts %s, as no damage', (_, change, pick, expected) => {
   const document = writtenDocument();
   change(document);
-  const checked = checkDocument(document, NOW);
+  const checked = checkDocument(document);
   expect(checked.damaged).toBe(0);
   expect(pick(checked.document)).toEqual(expected);
   expect(checked.document.sessions).toHaveLength(1);
@@ -154,12 +178,6 @@ it.each<[string, (d: Doc) => void, (kept: Doc) => unknown, unknown]>([
     1,
   ],
   [
-    'a program created before 2000',
-    (d) => (d.programs[1].createdAt = Date.UTC(1999, 11, 31)),
-    (k) => k.programs.length,
-    1,
-  ],
-  [
     'a workout exercise with too few sets logged',
     (d) => firstExercise(d).setReps.pop(),
     (k) => k.sessions[0].exercises.map((e: Doc) => e.name),
@@ -195,11 +213,23 @@ it.each<[string, (d: Doc) => void, (kept: Doc) => unknown, unknown]>([
     (k) => k.sessions[0].videos,
     [],
   ],
-  ['a workout started at -1e15', (d) => (d.sessions[0].startedAt = -1e15), (k) => k.sessions, []],
+  // Past the times a date can hold, a time shows as "Invalid Date" and breaks a date's text.
   [
-    'a workout started more than a year from now',
-    (d) => (d.sessions[0].startedAt = NOW + 367 * 86_400_000),
+    'a workout started before the earliest date',
+    (d) => (d.sessions[0].startedAt = -8.64e15 - 1),
     (k) => k.sessions,
+    [],
+  ],
+  [
+    'a program updated at 1e16',
+    (d) => (d.programs[1].updatedAt = 1e16),
+    (k) => k.programs.length,
+    1,
+  ],
+  [
+    'a clip made at null',
+    (d) => (d.sessions[0].videos[0].createdAt = null),
+    (k) => k.sessions[0].videos,
     [],
   ],
   ['a rest of 1e308 seconds', (d) => (d.active.rest.duration = 1e308), (k) => k.active.rest, null],
@@ -236,7 +266,7 @@ it.each<[string, (d: Doc) => void, (kept: Doc) => unknown, unknown]>([
 ])('leaves out %s, and only that', (_, damage, pick, expected) => {
   const document = writtenDocument();
   damage(document);
-  const { document: kept, damaged } = checkDocument(document, NOW) as {
+  const { document: kept, damaged } = checkDocument(document) as {
     document: Doc;
     damaged: number;
   };
@@ -251,7 +281,7 @@ describe('an exercise dropped from the workout in progress', () => {
     const document = writtenDocument();
     document.active.exercises[0].setReps = 'x';
     document.active.cursor.note = 'kept';
-    const kept: Doc = checkDocument(document, NOW).document;
+    const kept: Doc = checkDocument(document).document;
     expect(kept.active.exercises.map((e: Doc) => e.name)).toEqual(['Dip', 'Plank']);
     expect(kept.active.cursor).toEqual({ exercise: 1, set: 1, note: 'kept' });
     expect(kept.active.timer).toMatchObject({ exercise: 1, set: 1 });
@@ -260,7 +290,7 @@ describe('an exercise dropped from the workout in progress', () => {
   it('clears a timer on it and puts the cursor on the first set of the next one', () => {
     const document = writtenDocument();
     document.active.exercises[2].targetSets = 0;
-    const kept: Doc = checkDocument(document, NOW).document;
+    const kept: Doc = checkDocument(document).document;
     expect(kept.active.exercises).toHaveLength(2);
     expect(kept.active.timer).toBeNull();
     expect(kept.active.cursor).toEqual({ exercise: 2, set: 0 });

@@ -1,174 +1,62 @@
 import { weightStepFor } from '../catalog/lookups';
 import { DEFAULT_REST_SECONDS } from '../domain/durations';
-import type {
-  CustomExercise,
-  ExerciseEdit,
-  MediaRef,
-  Program,
-  ProgramExercise,
-  Session,
-  SessionExercise,
-  SessionVideo,
+import {
+  customExerciseFields,
+  exerciseEditFields,
+  programExerciseFields,
+  programFields,
+  restPeriodFields,
+  sessionCursorFields,
+  sessionExerciseFields,
+  sessionFields,
+  sessionTimerFields,
+  sessionVideoFields,
+  type ExerciseEdit,
+  type Program,
+  type Session,
+  type SessionExercise,
 } from '../model/records';
+import { fits, isObject, type Fields, type Fills, type RecordOf } from '../model/schema';
 
-// The start-up check of the stored document: every record the screens rely on is checked, at
-// the cost of a loop over plain values. Each record's rule table is typed against the record's
-// type, so a field added to a record without a rule here does not compile. A record that fails
-// is left out at the smallest level that leaves a sound record (a program line, a workout's
-// exercise or clip, a running timer), and everything else, members this app does not know
-// included, is kept as stored. Optional fields with a default are filled in, never damage.
+// The start-up check of the stored document: every record the screens rely on is checked
+// against its description in the model, at the cost of a loop over plain values. A record that
+// fails is left out at the smallest level that leaves a sound record (a program line, a
+// workout's exercise or clip, a running timer), and everything else, members this app does not
+// know included, is kept as stored. Fields a record may lack from before they existed are
+// filled in, never damage. Every bound is absolute, never measured against the device's clock:
+// a record written while the clock was wrong is as sound as any other.
 
 type Raw = Record<string, unknown>;
-type Check = (value: unknown) => boolean;
-type Rule<Optional extends boolean> = { check: Check; optional: Optional };
-/** One rule per field of `T`; optional exactly where the field is. */
-type Rules<T> = { [K in keyof T]-?: Rule<object extends Pick<T, K> ? true : false> };
-
-const YEAR_MS = 366 * 24 * 60 * 60 * 1000;
-const EARLIEST_TIME = Date.UTC(2000, 0, 1);
-const MAX_SETS = 999;
-const MAX_TARGET = 3600;
-const MAX_SET_AMOUNT = 100_000;
-const MAX_WEIGHT = 2000;
-const MAX_REST_SECONDS = 86_400;
-
-const isObject = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isString: Check = (value) => typeof value === 'string';
-const isBoolean: Check = (value) => typeof value === 'boolean';
-const inRange = (low: number, high: number, integer = false): Check =>
-  integer
-    ? (value) => typeof value === 'number' && value >= low && value <= high && value % 1 === 0
-    : (value) => typeof value === 'number' && value >= low && value <= high;
-const isFiniteNonNegative = inRange(0, Number.MAX_VALUE);
-const isFiniteNumber = inRange(-Number.MAX_VALUE, Number.MAX_VALUE);
-const isIndex = inRange(0, Number.MAX_SAFE_INTEGER, true);
-const isMode: Check = (value) => value === 'reps' || value === 'time';
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
-/** A list of numbers from `low` to `high`, as one loop: workouts hold one per set. */
-const numbersIn =
-  (low: number, high: number): Check =>
-  (value) => {
-    if (!Array.isArray(value)) return false;
-    for (let i = 0; i < value.length; i++) {
-      const n = value[i];
-      if (typeof n !== 'number' || !(n >= low && n <= high)) return false;
-    }
-    return true;
-  };
-const isKeys = listOf(isString);
-const isWeights: Check = (value) => {
-  if (!Array.isArray(value)) return false;
-  for (let i = 0; i < value.length; i++) {
-    const n = value[i];
-    if (n !== null && (typeof n !== 'number' || !(n >= 0 && n <= MAX_WEIGHT))) return false;
-  }
-  return true;
-};
-const oneOf =
-  (...values: unknown[]): Check =>
-  (value) =>
-    values.includes(value);
 
 const oneEntryPerSet = (list: unknown, sets: number) =>
   list === undefined || (list as unknown[]).length === sets;
 
-const req = (check: Check): Rule<false> => ({ check, optional: false });
-const opt = (check: Check): Rule<true> => ({ check, optional: true });
-
-// Each rule table becomes a chain of small functions, one per field, so every call of a
-// check has one target the engine can inline: this runs for every record at start-up.
-type Fits = (record: Raw) => boolean;
-const compiled = new WeakMap<object, Fits>();
-
-function compile<T>(rules: Rules<T>): Fits {
-  const entries = Object.entries(rules) as [string, Rule<boolean>][];
-  return entries.reduceRight<Fits>(
-    (next, [field, { check, optional }]) =>
-      (record) => {
-        const value = record[field];
-        return (value === undefined ? optional : check(value)) && next(record);
-      },
-    () => true,
-  );
+/**
+ * Reads each missing field of `fills` as its default: the record itself when none is missing,
+ * else a copy.
+ */
+function filler<F extends Fields>(fills: Fills<F>): (entry: Raw) => Raw {
+  const names = Object.keys(fills);
+  const reads = Object.values(fills) as ((record: Raw) => unknown)[];
+  return (entry) => {
+    let copy: Raw | null = null;
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i] as string;
+      if (entry[name] !== undefined) continue;
+      copy ??= { ...entry };
+      copy[name] = (reads[i] as (record: Raw) => unknown)(entry);
+    }
+    return copy ?? entry;
+  };
 }
 
-function fits<T>(record: Raw, rules: Rules<T>): boolean {
-  let table = compiled.get(rules);
-  if (!table) {
-    table = compile(rules);
-    compiled.set(rules, table);
-  }
-  return table(record);
-}
-
-const mediaRules: Rules<MediaRef> = {
-  uri: req(isString),
-  type: req(oneOf('image', 'video')),
-  bundled: opt(isString),
-  mimeType: opt(isString),
-};
-
-const editRules: Rules<ExerciseEdit> = {
-  media: opt((value) => value === null || (isObject(value) && fits(value, mediaRules))),
-  equipment: opt(isKeys),
-  muscles: opt(isKeys),
-  secondaryMuscles: opt(isKeys),
-  cues: opt(isKeys),
-};
-
-const customRules: Rules<CustomExercise> = {
-  id: req(isString),
-  kind: req(oneOf('custom')),
-  name: req(isString),
-  mode: req(isMode),
-  sets: req(inRange(1, MAX_SETS, true)),
-  reps: req(inRange(1, MAX_TARGET, true)),
-  seconds: req(inRange(1, MAX_TARGET)),
-  trackWeight: req(isBoolean),
-};
-
-const lineRules: Rules<ProgramExercise> = {
-  id: req(isString),
-  kind: req(isString),
-  name: req(isString),
-  mode: opt(isMode),
-  sets: req(inRange(1, MAX_SETS, true)),
-  reps: req(inRange(1, MAX_TARGET, true)),
-  seconds: opt(inRange(1, MAX_TARGET)),
-  setSeconds: opt(inRange(0, MAX_TARGET)),
-  trackWeight: opt(isBoolean),
-  weightStep: opt(inRange(Number.MIN_VALUE, MAX_WEIGHT)),
-  notes: opt(isString),
-  imageUri: opt(isString),
-  muscles: opt(isKeys),
-  secondaryMuscles: opt(isKeys),
-};
-
-const exerciseRules: Rules<SessionExercise> = {
-  id: req(isString),
-  kind: req(isString),
-  name: req(isString),
-  mode: req(isMode),
-  imageUri: opt(isString),
-  muscles: opt(isKeys),
-  secondaryMuscles: opt(isKeys),
-  trackWeight: req(isBoolean),
-  weightStep: req(inRange(Number.MIN_VALUE, MAX_WEIGHT)),
-  setWeights: opt(isWeights),
-  suggestedWeights: opt(isWeights),
-  suggestionNote: opt(isString),
-  targetSets: req(inRange(1, MAX_SETS, true)),
-  targetReps: req(inRange(0, MAX_TARGET)),
-  setReps: req(numbersIn(0, MAX_SET_AMOUNT)),
-  added: opt(isBoolean),
-};
-
-const rule = (r: Rule<boolean>, value: unknown) =>
-  value === undefined ? r.optional : r.check(value);
+// What a record written before a field existed reads as; a field the model marks as filled in
+// and that has no entry here does not compile.
+const fillSession = filler<typeof sessionFields>({ restSeconds: () => DEFAULT_REST_SECONDS });
+const fillExercise = filler<typeof sessionExerciseFields>({
+  mode: () => 'reps',
+  weightStep: (entry) => weightStepFor({ kind: String(entry.kind), name: String(entry.name) }),
+});
 
 // Every workout holds one record of this kind per exercise, so its table is read field by
 // field, each call with one target the engine can inline. The list below must name every
@@ -190,11 +78,14 @@ type ListedFields =
   | 'targetReps'
   | 'setReps'
   | 'added';
-type Unlisted = Exclude<keyof SessionExercise, ListedFields>;
+type Unlisted = Exclude<keyof typeof sessionExerciseFields, ListedFields>;
 const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
+const rule = (r: Fields[string], value: unknown) =>
+  value === undefined ? r.presence === 'optional' : r.check(value);
+
 function fitsExercise(e: Raw): boolean {
-  const r = exerciseRules;
+  const r = sessionExerciseFields;
   return (
     everyFieldListed &&
     rule(r.id, e.id) &&
@@ -216,55 +107,9 @@ function fitsExercise(e: Raw): boolean {
   );
 }
 
-/** The checks of one read, with "now" fixed for the times. */
-function checker(now: number) {
+/** The checks of one read. */
+function checker() {
   let damaged = 0;
-  const isTime = inRange(EARLIEST_TIME, now + YEAR_MS);
-  // A cursor outside the workout is met where it is read (the screen shows the nearest set).
-  const isPosition = (value: unknown) =>
-    isObject(value) && isFiniteNumber(value.exercise) && isFiniteNumber(value.set);
-
-  const videoRules: Rules<SessionVideo> = {
-    id: req(isString),
-    uri: req(isString),
-    exerciseId: req(isString),
-    exerciseName: req(isString),
-    setIndex: req(isIndex),
-    createdAt: req(isTime),
-  };
-  const timerRules = {
-    exercise: req(isIndex),
-    set: req(isIndex),
-    startedAt: req(isTime),
-    base: req(inRange(0, MAX_SET_AMOUNT)),
-  } satisfies Rules<NonNullable<Session['timer']>>;
-  const restRules = {
-    startedAt: req(isTime),
-    duration: req(inRange(0, MAX_REST_SECONDS)),
-  } satisfies Rules<NonNullable<Session['rest']>>;
-  const programRules: Rules<Program> = {
-    id: req(isString),
-    name: req(isString),
-    restSeconds: opt(inRange(0, MAX_REST_SECONDS)),
-    exercises: req(Array.isArray),
-    createdAt: req(isTime),
-    updatedAt: req(isTime),
-  };
-  // Lists and positions are checked apart, so a bad entry costs only itself.
-  const sessionRules: Rules<Session> = {
-    id: req(isString),
-    programId: req(isString),
-    programName: req(isString),
-    startedAt: req(isTime),
-    expectedSeconds: req(isFiniteNonNegative),
-    restSeconds: req(inRange(0, MAX_REST_SECONDS)),
-    exercises: req(Array.isArray),
-    cursor: req(() => true),
-    videos: req(Array.isArray),
-    timer: opt(() => true),
-    rest: opt(() => true),
-    endedAt: opt(isTime),
-  };
 
   /** The sound entries of a list; the same list when all are sound. */
   function keepSound<T>(list: unknown[], repair: (entry: unknown, at: number) => T | null): T[] {
@@ -280,14 +125,14 @@ function checker(now: number) {
   }
 
   const plain =
-    <T>(rules: Rules<T>) =>
-    (entry: unknown): T | null =>
-      isObject(entry) && fits(entry, rules) ? (entry as T) : null;
+    <F extends Fields>(fields: F) =>
+    (entry: unknown): RecordOf<F> | null =>
+      isObject(entry) && fits(entry, fields) ? (entry as RecordOf<F>) : null;
 
   function program(entry: unknown): Program | null {
-    if (!isObject(entry) || !fits(entry, programRules)) return null;
+    if (!isObject(entry) || !fits(entry, programFields)) return null;
     const lines = entry.exercises as unknown[];
-    const exercises = keepSound(lines, plain(lineRules));
+    const exercises = keepSound(lines, line);
     if (exercises === lines) return entry as Program;
     // A program is only sound with a line to start.
     return exercises.length > 0 ? ({ ...entry, exercises } as Program) : null;
@@ -295,16 +140,7 @@ function checker(now: number) {
 
   function exercise(entry: unknown): SessionExercise | null {
     if (!isObject(entry)) return null;
-    const filled =
-      entry.mode === undefined || entry.weightStep === undefined
-        ? {
-            ...entry,
-            mode: entry.mode ?? 'reps',
-            weightStep:
-              entry.weightStep ??
-              weightStepFor({ kind: String(entry.kind), name: String(entry.name) }),
-          }
-        : entry;
+    const filled = fillExercise(entry);
     if (!fitsExercise(filled)) return null;
     const sets = filled.targetSets as number;
     const sound =
@@ -320,19 +156,17 @@ function checker(now: number) {
     if (sound === null) droppedAt.push(at);
     return sound;
   }
-  const video = plain(videoRules);
+  const video = plain(sessionVideoFields);
+  const line = plain(programExerciseFields);
   const shifted = (index: number, dropped: number[]) =>
     index - dropped.filter((at) => at < index).length;
 
   function session(entry: unknown): Session | null {
     if (!isObject(entry)) return null;
+    const base = fillSession(entry);
+    if (!fits(base, sessionFields)) return null;
     const patch: Raw = {};
-    let patched = false;
-    if (entry.restSeconds === undefined) {
-      patch.restSeconds = DEFAULT_REST_SECONDS;
-      patched = true;
-    }
-    if (!fits(patched ? { ...entry, ...patch } : entry, sessionRules)) return null;
+    let patched = base !== entry;
     droppedAt = [];
     const list = entry.exercises as unknown[];
     const exercises = keepSound(list, exerciseAt);
@@ -347,7 +181,7 @@ function checker(now: number) {
       patched = true;
     }
     const cursor = entry.cursor;
-    if (!isPosition(cursor)) {
+    if (!isObject(cursor) || !fits(cursor, sessionCursorFields)) {
       damaged++;
       patch.cursor = { exercise: 0, set: 0 };
       patched = true;
@@ -359,7 +193,7 @@ function checker(now: number) {
     }
     const timer = entry.timer;
     if (timer != null) {
-      if (!isObject(timer) || !fits(timer, timerRules)) {
+      if (!isObject(timer) || !fits(timer, sessionTimerFields)) {
         damaged++;
         patch.timer = null;
         patched = true;
@@ -372,12 +206,12 @@ function checker(now: number) {
       }
     }
     const rest = entry.rest;
-    if (rest != null && (!isObject(rest) || !fits(rest, restRules))) {
+    if (rest != null && (!isObject(rest) || !fits(rest, restPeriodFields))) {
       damaged++;
       patch.rest = null;
       patched = true;
     }
-    return (patched ? { ...entry, ...patch } : entry) as Session;
+    return (patched ? { ...base, ...patch } : entry) as Session;
   }
 
   function edits(value: Raw): Record<string, ExerciseEdit> {
@@ -385,11 +219,11 @@ function checker(now: number) {
     for (const key of Object.keys(value)) {
       const edit = value[key];
       let sound: Raw | null = isObject(edit) ? edit : null;
-      if (sound && !fits(sound, editRules)) {
+      if (sound && !fits(sound, exerciseEditFields)) {
         // Only the bad fields go; an edit of no fields leaves the catalog in force.
         sound = { ...sound };
-        for (const field of Object.keys(editRules) as (keyof ExerciseEdit)[]) {
-          if (sound[field] !== undefined && !editRules[field].check(sound[field])) {
+        for (const field of Object.keys(exerciseEditFields) as (keyof ExerciseEdit)[]) {
+          if (sound[field] !== undefined && !exerciseEditFields[field].check(sound[field])) {
             delete sound[field];
             damaged++;
           }
@@ -410,8 +244,9 @@ function checker(now: number) {
     programs: (list: unknown[]) => keepSound(list, program),
     sessions: (list: unknown[]) => keepSound(list, session),
     session,
-    customExercises: (list: unknown[]) => keepSound(list, plain(customRules)),
-    inventory: (list: unknown[]) => keepSound(list, (key) => (isString(key) ? key : null)),
+    customExercises: (list: unknown[]) => keepSound(list, plain(customExerciseFields)),
+    inventory: (list: unknown[]) =>
+      keepSound(list, (key) => (typeof key === 'string' ? key : null)),
     edits,
   };
 }
@@ -427,8 +262,8 @@ export type CheckedDocument = {
  * Checks a parsed document (an object) and leaves out what is damaged. A known member of the
  * wrong type is reset to its empty value, a bad entry of a list or map is dropped alone.
  */
-export function checkDocument(document: Raw, now: number): CheckedDocument {
-  const check = checker(now);
+export function checkDocument(document: Raw): CheckedDocument {
+  const check = checker();
   const kept: Raw = { ...document };
   let changed = false;
   const member = (name: string, repair: (value: unknown) => unknown, empty: unknown) => {

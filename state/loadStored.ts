@@ -33,7 +33,7 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Classifies stored text, leaving damaged records out of a usable document. */
-export function readStoredText(text: string | null, now: number): StoredText {
+export function readStoredText(text: string | null): StoredText {
   if (text === null || text === '') return { kind: 'empty' };
   let value: unknown;
   try {
@@ -43,7 +43,7 @@ export function readStoredText(text: string | null, now: number): StoredText {
   }
   // This app only ever writes an object, so anything else, a bare null included, is kept aside.
   if (!isObject(value)) return { kind: 'unreadable' };
-  const { document, damaged } = checkDocument(value, now);
+  const { document, damaged } = checkDocument(value);
   // Every known member now has its type and holds only sound records.
   return { kind: 'document', document: document as CheckedDocument, damaged };
 }
@@ -77,7 +77,7 @@ async function setAside(kv: KeyValueStore, now: number): Promise<void> {
 async function load(kv: KeyValueStore, now: number): Promise<Loaded> {
   const text = await readWithRetry(kv);
   if (text === 'failed') return { kind: 'unreachable' };
-  const read: StoredText = text === 'notText' ? { kind: 'unreadable' } : readStoredText(text, now);
+  const read: StoredText = text === 'notText' ? { kind: 'unreadable' } : readStoredText(text);
   if (read.kind === 'empty')
     return { kind: 'loaded', document: null, writeNow: true, notice: null };
   if (read.kind === 'document' && read.damaged === 0) {

@@ -12,10 +12,10 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
  * must at least hold its programs and workouts as lists: what holds neither would replace all
  * data with nothing.
  */
-export function checkRestoredDocument(value: unknown, now: number): RestoreCheck {
+export function checkRestoredDocument(value: unknown): RestoreCheck {
   if (!isObject(value) || !Array.isArray(value.programs) || !Array.isArray(value.sessions)) {
     return { kind: 'bad' };
   }
-  const { document, damaged } = checkDocument(value, now);
+  const { document, damaged } = checkDocument(value);
   return { kind: 'sound', document: document as CheckedDocument, damaged };
 }

@@ -281,6 +281,8 @@ describe('setAmount', () => {
     [8, 8],
     [45, 45],
     [-3, 0],
+    [100_000, 100_000],
+    [100_001, 100_000],
   ])('stores %d as %d', (value, stored) => {
     const state = reducer(inProgress(), { type: 'setAmount', exercise: 1, set: 2, value });
     expect(active(state).exercises[1].setReps).toEqual([0, 0, stored, 0]);
@@ -318,6 +320,7 @@ describe('setWeight', () => {
     ['clearing clears the sets that followed', [0, 0, 0, 0], null, [null, null, null, 22.5]],
     ['rounds to hundredths', [0, 0, 0, 0], 22.499, [22.5, 22.5, 22.5, 22.5]],
     ['never below 0', [0, 0, 0, 0], -5, [0, 0, 0, 22.5]],
+    ['never above 2000 kg', [0, 0, 0, 0], 2002.5, [2000, 2000, 2000, 22.5]],
   ])('%s', (_, setReps, value, expected) => {
     const state = reducer(withDone(setReps), { type: 'setWeight', exercise: 1, set: 0, value });
     expect(weights(state)).toEqual(expected);
@@ -381,6 +384,12 @@ describe('rest', () => {
     expect(active(reducer(extended, { type: 'endRest' })).rest).toBeNull();
   });
 
+  it('extends to a day at most', () => {
+    const started = reducer(inProgress(), { type: 'startRest', at: T, duration: 86_390 });
+    const extended = reducer(started, { type: 'extendRest', seconds: 15 });
+    expect(active(extended).rest).toEqual({ startedAt: T, duration: 86_400 });
+  });
+
   it('settles the running timer first', () => {
     const start = inProgress({ timer: { exercise: 0, set: 0, startedAt: T, base: 5 } });
     const state = reducer(start, { type: 'startRest', at: T + 10_000, duration: 60 });
@@ -406,6 +415,11 @@ describe('clockSetBack', () => {
     const state = reducer(running, { type: 'clockSetBack', at: T - HOUR, seen: null });
     expect(active(state).rest).toEqual({ startedAt: T - HOUR, duration: 60 });
     expect(active(state).timer).toMatchObject({ startedAt: T - HOUR, base: 5 });
+  });
+
+  it('never gives a timer more than its target, however long it was seen running', () => {
+    const state = reducer(running, { type: 'clockSetBack', at: T - HOUR, seen: T + 2 * HOUR });
+    expect(active(state).timer).toMatchObject({ startedAt: T - HOUR, base: 30 });
   });
 
   it('never gives a rest less than nothing left', () => {

@@ -7,6 +7,7 @@ import { replaceAt } from './lists';
 import { toSessionExercise } from './sessionExercise';
 import { settleTimer } from './settleTimer';
 import type { AppState } from '../model/appState';
+import { MAX_REST_SECONDS, MAX_SET_AMOUNT } from '../model/bounds';
 import type { Session, SessionExercise } from '../model/records';
 import type { SessionAction } from './actions';
 
@@ -16,6 +17,9 @@ type ActiveAction = Exclude<
 >;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/** The most a timer on the exercise at `index` holds: its target. */
+const heldAtMost = (active: Session, index: number) => exerciseAt(active, index)?.targetReps ?? 0;
 
 /**
  * Restarts at `at` the timer and the rest that start after it, each with what it had still
@@ -30,7 +34,11 @@ function restartLaterStarts(active: Session, at: number, seen: number | null): S
   if (timer && timer.startedAt > at) {
     next = {
       ...next,
-      timer: { ...timer, startedAt: at, base: timer.base + ranBy(timer.startedAt) },
+      timer: {
+        ...timer,
+        startedAt: at,
+        base: Math.min(timer.base + ranBy(timer.startedAt), heldAtMost(active, timer.exercise)),
+      },
     };
   }
   if (rest && rest.startedAt > at) {
@@ -69,7 +77,11 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
     case 'setAmount': {
       const exercise = exerciseAt(active, action.exercise);
       if (!isSetOf(exercise, action.set) || !Number.isFinite(action.value)) return active;
-      const setReps = replaceAt(exercise.setReps, action.set, Math.max(0, action.value));
+      const setReps = replaceAt(
+        exercise.setReps,
+        action.set,
+        clamp(action.value, 0, MAX_SET_AMOUNT),
+      );
       const { timer } = active;
       const onThisSet = timer?.exercise === action.exercise && timer.set === action.set;
       return {
@@ -101,7 +113,10 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       if (!active.rest) return active;
       return {
         ...active,
-        rest: { ...active.rest, duration: active.rest.duration + action.seconds },
+        rest: {
+          ...active.rest,
+          duration: Math.min(MAX_REST_SECONDS, active.rest.duration + action.seconds),
+        },
       };
     case 'endRest':
       return active.rest ? { ...active, rest: null } : active;

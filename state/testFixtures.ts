@@ -4,7 +4,7 @@ import type { Program, ProgramExercise, Session, SessionExercise } from '../mode
 
 // Small records for reducer tests; each takes the fields a test cares about.
 
-/** A time the start-up check takes for a real one: records dated before 2000 are damage. */
+/** The time the records of these tests were made. */
 export const FIXTURE_TIME = Date.UTC(2023, 0, 2, 9);
 
 export const line = (name: string, extra: Partial<ProgramExercise> = {}): ProgramExercise => ({

@@ -75,8 +75,6 @@ it.each([
   [' 40.25 kg', 40.25],
   ['', null],
   ['   ', null],
-  ['abc', null],
-  ['Infinity', null],
 ])('typing %j and leaving the field reports %p', (text, reported) => {
   const { onChange } = renderControl({ value: 20, previous: null });
   const field = screen.getByLabelText('Weight');
@@ -86,6 +84,48 @@ it.each([
   fireEvent(field, 'blur');
   expect(onChange).toHaveBeenCalledTimes(1);
   expect(onChange).toHaveBeenCalledWith(reported);
+});
+
+describe('typed text that cannot be stored as the weight meant', () => {
+  it.each([
+    ['185 lb', 'Not saved: type the weight in kg.'],
+    ['-5', 'Not saved: a weight cannot be below 0.'],
+    ['abc', 'Not saved: type a number, such as 62.5.'],
+    ['2250', 'Not saved: at most 2000 kg.'],
+  ])('%j reports nothing and says why under the field', (text, message) => {
+    const { onChange } = renderControl({ value: 20, previous: null });
+    const field = type(text);
+    fireEvent(field, 'blur');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByLabelText('Weight').props.value).toBe('20');
+  });
+
+  it('keeps its message while the user types again, until a weight is reported', () => {
+    const { onChange } = renderControl({ value: 20, previous: null });
+    fireEvent(type('185 lb'), 'blur');
+    const field = type('85');
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    fireEvent(field, 'blur');
+    expect(onChange).toHaveBeenCalledWith(85);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('is reported neither when the control goes away nor as the base of a step', () => {
+    const { onChange, unmount } = renderControl({ value: 30, previous: 20 });
+    type('-5');
+    fireEvent.press(plus());
+    expect(onChange).toHaveBeenLastCalledWith(32.5);
+    type('2250');
+    unmount();
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('steps no higher than 2000 kg', () => {
+  const { onChange } = renderControl({ value: 1999, previous: null });
+  fireEvent.press(plus());
+  expect(onChange).toHaveBeenCalledWith(2000);
 });
 
 it('reports a submitted weight once, even when the field then loses focus', () => {

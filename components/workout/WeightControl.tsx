@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { readWeight } from '../../domain/weightText';
 import { formatWeight, WEIGHT_UNIT } from '../../domain/weights';
+import { MAX_WEIGHT } from '../../model/bounds';
 import type { Weight } from '../../model/records';
 import { Card, RoundButton, Text, textPresets } from '../ui';
 import { colors, radius } from '../ui/theme';
-import { parseWeight } from './parseWeight';
 
 type Props = {
   setIndex: number;
@@ -36,15 +37,24 @@ export function WeightControl({
     setTypedState(text);
   };
   const input = useRef<TextInput>(null);
+  // Why the last typed text was not stored; it stays until the next change, so nothing under
+  // the field moves while the user types again.
+  const [refused, setRefused] = useState<string | null>(null);
 
   const shown = value == null ? '' : formatWeight(value, false);
   const differs = previous != null && value !== previous;
 
+  const report = (weight: Weight) => {
+    setRefused(null);
+    onChange(weight);
+  };
   const commit = () => {
     const text = typedRef.current;
     if (text == null) return;
     setTyped(null);
-    onChange(parseWeight(text));
+    const read = readWeight(text);
+    if ('refused' in read) setRefused(read.refused);
+    else report(read.weight);
   };
   // A tap elsewhere on the phone can leave the keyboard up and the field focused: the set
   // moves on and this control goes away without a blur, so what was typed is reported here.
@@ -54,26 +64,29 @@ export function WeightControl({
   }, [onChange]);
   useEffect(
     () => () => {
-      if (typedRef.current != null) onChangeRef.current(parseWeight(typedRef.current));
+      const read = typedRef.current == null ? null : readWeight(typedRef.current);
+      if (read && 'weight' in read) onChangeRef.current(read.weight);
     },
     [],
   );
 
-  // A step taken while typing starts from the typed weight, as it would after leaving the field.
+  // A step taken while typing starts from the typed weight, as it would after leaving the
+  // field; from the stored one when the typed text would be refused.
   const stepBy = (sign: 1 | -1) => {
-    const text = typedRef.current;
-    const base = (text == null ? value : parseWeight(text)) ?? previous ?? 0;
+    const read = typedRef.current == null ? null : readWeight(typedRef.current);
+    const base = (read && 'weight' in read ? read.weight : value) ?? previous ?? 0;
     setTyped(null);
-    onChange(Math.max(0, base + sign * step));
+    report(Math.min(MAX_WEIGHT, Math.max(0, base + sign * step)));
   };
   const backToPrevious = () => {
     setTyped(null);
-    onChange(previous);
+    report(previous);
   };
   // Typing is dropped first: a weight reported for an exercise that no longer tracks one
   // would bring its weights back.
   const disable = () => {
     setTyped(null);
+    setRefused(null);
     onDisable();
   };
 
@@ -128,6 +141,11 @@ export function WeightControl({
           onPress={() => stepBy(1)}
         />
       </View>
+      {refused ? (
+        <Text preset="warning" role="alert">
+          {refused}
+        </Text>
+      ) : null}
       {note ? (
         <Text preset="footnote" style={styles.note}>
           {note}

@@ -11,7 +11,7 @@ const MIN_RUNS = 7;
 const MAX_RUNS = 200;
 const BUDGET_MS = 800;
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;

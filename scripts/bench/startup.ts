@@ -1,22 +1,61 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { serializeState } from '../../state/document';
 import { readStoredText } from '../../state/loadStored';
 import { reducer } from '../../state/reducer';
 import { EMPTY_STATE } from '../../state/seed';
-import { plain, timedRow, type BenchGroup } from './measure';
+import { median, plain, timedRow, type BenchGroup, type Row } from './measure';
 
-/** Start-up from the stored text: parse, the checks of every record, hydrate. */
+const COLD_RUNS = 9;
+
+/**
+ * The first start-up in fresh processes, as a phone meets it: no code of the check has run
+ * before, so nothing is optimised yet. Its floor is the first parse alone, in processes of its
+ * own. Each figure is the median of a few processes.
+ */
+function coldRow(text: string): Row {
+  const folder = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  const file = join(folder, 'document.json');
+  writeFileSync(file, text);
+  const child = join(__dirname, 'startupCold.ts');
+  const once = (mode: 'parse' | 'startup') =>
+    Number(
+      execFileSync(process.execPath, [...process.execArgv, child, file, mode], {
+        encoding: 'utf8',
+      }),
+    );
+  const costs: number[] = [];
+  const floors: number[] = [];
+  for (let run = 0; run < COLD_RUNS; run++) {
+    costs.push(once('startup'));
+    floors.push(once('parse'));
+  }
+  rmSync(folder, { recursive: true });
+  return {
+    name: 'start-up, cold (first run in a fresh process)',
+    ms: median(costs),
+    floor: 'JSON.parse alone, cold',
+    floorMs: median(floors),
+  };
+}
+
+/** Start-up from the stored text: parse, the checks of every record, hydrate; warm, then cold. */
 export const startup: BenchGroup = (history) => {
   const text = serializeState(history);
   return [
     timedRow(
       'start-up: parse, checks, hydrate',
       plain(() => {
-        const parsed = readStoredText(text, Date.now());
+        const parsed = readStoredText(text);
         if (parsed.kind !== 'document') throw new Error('the generated document did not read');
         return reducer(EMPTY_STATE, { type: 'hydrate', state: parsed.document });
       }),
       'JSON.parse of the document',
       plain(() => JSON.parse(text)),
     ),
+    coldRow(text),
   ];
 };
