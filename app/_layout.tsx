@@ -67,6 +67,7 @@ function RootStack() {
       />
       <Stack.Screen name="session/[id]" options={{ title: 'Session' }} />
       <Stack.Screen name="data" options={{ title: 'Your data' }} />
+      <Stack.Screen name="settings" options={{ title: 'Settings' }} />
       <Stack.Screen name="+not-found" options={{ title: 'Not found' }} />
     </Stack>
   );

@@ -60,7 +60,7 @@ test('a weight of 2,250 kg is refused under the field and nothing is left out at
   await field.fill('2000');
   await field.press('Enter');
   await expect(page.getByRole('alert')).toBeHidden();
-  await page.getByRole('button', { name: 'Increase weight by 2.5' }).click();
+  await page.getByRole('button', { name: 'Increase weight by 2.5 kg' }).click();
   await expect(field).toHaveValue('2000');
   await page.getByRole('button', { name: 'Done · 8 reps' }).click();
   await expect(page.getByText('WEIGHT · SET 2')).toBeVisible();

@@ -89,7 +89,6 @@ describe('startSession', () => {
       weightStep: 1.25,
       setWeights: [40, 45, 45],
       suggestedWeights: [40, 45, 45],
-      suggestionNote: 'Last: 40/45 kg × 8, 6, 0',
       targetSets: 3,
       targetReps: 10,
       setReps: [0, 0, 0],

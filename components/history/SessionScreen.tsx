@@ -30,6 +30,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { ClipList } from './ClipList';
 import { SetChips } from './SetChips';
 import { Stat } from './Stat';
+import { useSettings } from '../settings/useSettings';
 
 const selectSessions = (state: AppState) => state.sessions;
 
@@ -140,6 +141,7 @@ function Summary({ session }: { session: Session }) {
 
 function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
   const completion = exerciseCompletion(exercise);
+  const { unit } = useSettings();
   return (
     <Card style={styles.exercise}>
       <View style={styles.exerciseHead}>
@@ -154,7 +156,7 @@ function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
           {pct(completion)}
         </Text>
       </View>
-      <SetChips exercise={exercise} />
+      <SetChips exercise={exercise} unit={unit} />
     </Card>
   );
 }

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatAmount } from '../../domain/formats';
 import { formatWeight } from '../../domain/weights';
+import type { Unit } from '../../domain/settings';
 import type { SessionExercise } from '../../model/records';
 import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 
 /** One chip per set: "S1", the amount over the target, and the weight when it is tracked. */
-export function SetChips({ exercise }: { exercise: SessionExercise }) {
+export function SetChips({ exercise, unit }: { exercise: SessionExercise; unit: Unit }) {
   const target = formatAmount(exercise.mode, exercise.targetReps);
   return (
     <View style={styles.chips}>
@@ -27,7 +28,7 @@ export function SetChips({ exercise }: { exercise: SessionExercise }) {
             >{`${formatAmount(exercise.mode, amount)}/${target}`}</Text>
             {exercise.trackWeight ? (
               <Text preset="caption" style={styles.weight}>
-                {formatWeight(exercise.setWeights?.[set])}
+                {formatWeight(exercise.setWeights?.[set], unit)}
               </Text>
             ) : null}
           </View>

@@ -12,16 +12,18 @@ import {
   weightStepFor,
 } from '../../catalog/lookups';
 import { DEFAULT_HOLD_SECONDS, SECONDS_PER_REP, setDuration } from '../../domain/durations';
-import { formatWeight, lastWeighted, summarizeSets } from '../../domain/weights';
+import { KG_PER_LB, POUND_STEPS, stepShown } from '../../domain/units';
+import { lastWeighted, summarizeSets } from '../../domain/weights';
 import type { ExerciseEdit, ProgramExercise, Session } from '../../model/records';
 import { Button, Card, Chip, Stepper, stepperStyles, Text, textPresets } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { MuscleDiagram } from '../media/MuscleDiagram';
+import { useSettings } from '../settings/useSettings';
 import { colors, radius } from '../ui/theme';
 
 import { timedPatch } from './programDraft';
 
-const WEIGHT_STEPS = [1, 1.25, 2, 2.5, 4, 5];
+const KILOGRAM_STEPS = [1, 1.25, 2, 2.5, 4, 5];
 const ICON_CHOICES = [...CORE_EXERCISES, CUSTOM_ENTRY];
 
 type Props = {
@@ -78,6 +80,10 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
   const trimmed = line.name.trim();
   const { main, secondary } = musclesOf(line, edits);
   const previous = weighted ? lastWeighted(sessions, line) : undefined;
+  const { unit } = useSettings();
+  // Offered in the unit shown, each stored as its exact kilograms.
+  const steps = unit === 'kg' ? KILOGRAM_STEPS : POUND_STEPS;
+  const chosenStep = stepShown(weightStepFor(line), unit);
 
   return (
     <View style={styles.body}>
@@ -144,18 +150,18 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
             Weight step (− / + buttons)
           </Text>
           <View style={styles.chips}>
-            {WEIGHT_STEPS.map((step) => (
+            {steps.map((step) => (
               <Chip
                 key={step}
-                label={`+${formatWeight(step)}`}
-                active={weightStepFor(line) === step}
-                onPress={() => set({ weightStep: step })}
+                label={`+${step} ${unit}`}
+                active={chosenStep === step}
+                onPress={() => set({ weightStep: unit === 'kg' ? step : step * KG_PER_LB })}
               />
             ))}
           </View>
           <Text preset="footnote" style={styles.hint}>
             {previous
-              ? `Last time: ${summarizeSets(previous)}`
+              ? `Last time: ${summarizeSets(previous, unit)}`
               : 'No weights logged yet — the first workout sets the baseline.'}
           </Text>
         </View>

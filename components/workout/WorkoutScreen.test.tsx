@@ -362,7 +362,7 @@ describe('weights', () => {
   it('changes go to the store and follow to later sets', async () => {
     await showWorkout(workout([weighted()]));
     expect(screen.getByText('WEIGHT · SET 1')).toBeOnTheScreen();
-    press('Increase weight by 2.5');
+    press('Increase weight by 2.5 kg');
     expect(active().exercises[0].setWeights).toEqual([22.5, 22.5, 22.5]);
     expect(screen.getByText('Back to 20 kg')).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
 import { DEFAULT_REST_SECONDS } from '../../domain/durations';
 import { pct } from '../../domain/formats';
+import { lastWeighted, summarizeSets } from '../../domain/weights';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
@@ -16,6 +17,7 @@ import { showDialog } from '../shell/dialogs/showDialog';
 import { goBack } from '../ui/goBack';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { colors } from '../ui/theme';
+import { useSettings } from '../settings/useSettings';
 import { ExerciseList } from './ExerciseList';
 import { GuideCard } from './GuideCard';
 import { RepCounter } from './RepCounter';
@@ -63,6 +65,14 @@ function ActiveWorkout({ session }: { session: Session }) {
   const insets = useSafeAreaInsets();
   const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
+  const { unit } = useSettings();
+  const sessions = useStoreSelector((state) => state.sessions);
+  const shownExercise = view?.current;
+  // Built when shown, so it reads in the unit of the moment.
+  const lastNote = useMemo(() => {
+    const last = shownExercise?.trackWeight ? lastWeighted(sessions, shownExercise) : undefined;
+    return last ? `Last: ${summarizeSets(last, unit)}` : undefined;
+  }, [sessions, shownExercise, unit]);
 
   const once = useSingleFlight();
 
@@ -241,7 +251,8 @@ function ActiveWorkout({ session }: { session: Session }) {
             value={current.setWeights?.[set] ?? null}
             previous={current.suggestedWeights?.[set] ?? null}
             step={current.weightStep || DEFAULT_WEIGHT_STEP}
-            note={current.suggestionNote}
+            unit={unit}
+            note={lastNote}
             onChange={(value: Weight) => dispatch({ type: 'setWeight', exercise, set, value })}
             onDisable={() => void once(disableWeight)}
           />
@@ -259,6 +270,7 @@ function ActiveWorkout({ session }: { session: Session }) {
         ) : (
           <RepCounter
             exercise={current}
+            unit={unit}
             set={set}
             count={view.shownCount}
             onCount={flow.count}
