@@ -5,6 +5,7 @@ import { sessionReducer } from './sessionReducer';
 import { EMPTY_STATE } from './seed';
 import { hydratedState, line, program, session, sessionExercise } from './testFixtures';
 import type { AppState } from '../model/appState';
+import type { Settings } from '../model/records';
 import type { LibraryAction, StoreAction } from './actions';
 
 const apply = (state: AppState, ...actions: StoreAction[]) => actions.reduce(reducer, state);
@@ -359,11 +360,11 @@ describe('changeSettings', () => {
   });
 
   it('travels in a backup and comes back with a restore', () => {
-    const settings = {
+    const settings: Settings = {
       unit: 'lb',
       lb: { bars: { barbell: 35, ez: 25, trap: 55 }, plates: [{ size: 45, pairs: 2 }] },
       alarm: 'vibrate',
-    } as const;
+    };
     const written = apply(hydratedState(), { type: 'changeSettings', patch: settings });
     const check = checkRestoredDocument(JSON.parse(serializeState(written)));
     if (check.kind !== 'sound') throw new Error('the backup did not read back');

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { Unit } from '../../domain/settings';
@@ -18,6 +18,8 @@ type Props = {
   step: number;
   unit: Unit;
   note?: string;
+  /** What goes under the field: the plates for the weight. */
+  children?: ReactNode;
   onChange: (value: Weight) => void;
   onDisable: () => void;
 };
@@ -30,6 +32,7 @@ export function WeightControl({
   step,
   unit,
   note,
+  children,
   onChange,
   onDisable,
 }: Props) {
@@ -152,6 +155,7 @@ export function WeightControl({
           {refused}
         </Text>
       ) : null}
+      {children}
       {note ? (
         <Text preset="footnote" style={styles.note}>
           {note}

@@ -5,7 +5,7 @@ import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
-import type { Program, Session, SessionExercise } from '../../model/records';
+import type { Program, Session, SessionExercise, Settings } from '../../model/records';
 import {
   dialogButtons,
   dialogTexts,
@@ -441,6 +441,81 @@ describe('weights', () => {
     fireEvent.press(screen.getByText('No weight for this exercise'));
     expect(active().exercises[0].trackWeight).toBe(false);
     expect(storeRef.current!.programs).toEqual([other]);
+  });
+});
+
+describe('plates and pounds', () => {
+  const bench = (weight: number, extra: Partial<SessionExercise> = {}) =>
+    sessionExercise('Bench Press', {
+      id: 'bench',
+      kind: 'bench',
+      trackWeight: true,
+      setWeights: [weight, weight],
+      suggestedWeights: [weight, weight],
+      targetSets: 2,
+      setReps: [0, 0],
+      ...extra,
+    });
+  const showBench = (weight: number, settings?: Settings, extra: Partial<SessionExercise> = {}) => {
+    renderApp(
+      storedDocument({ active: workout([bench(weight, extra)]), settings }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    return screen.findByText(/^EXERCISE \d+ OF/);
+  };
+
+  it('gives the plates per side for a barbell exercise', async () => {
+    await showBench(100);
+    expect(screen.getByText('Per side: 25 + 15')).toBeOnTheScreen();
+  });
+
+  it('offers the nearest loadable weights, one tap each, when the weight cannot be loaded', async () => {
+    await showBench(101);
+    expect(screen.getByText('Not loadable with your plates. Nearest:')).toBeOnTheScreen();
+    press('Load 102.5 kg');
+    expect(active().exercises[0].setWeights).toEqual([102.5, 102.5]);
+    expect(screen.getByText('Per side: 25 + 15 + 1.25')).toBeOnTheScreen();
+  });
+
+  it('says when the weight is below the bar, and shows no plates for an exercise with no bar', async () => {
+    await showBench(15);
+    expect(screen.getByText('Below the bar (20 kg)')).toBeOnTheScreen();
+    renderApp(
+      storedDocument({
+        active: workout([squat({ trackWeight: true, setWeights: [100, 100, 100] })]),
+      }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    await screen.findByText(/^EXERCISE \d+ OF/);
+    expect(screen.queryByText(/^Per side/)).toBeNull();
+  });
+
+  it('shows, steps and loads in pounds with the pound plates', async () => {
+    await showBench(102.06, { unit: 'lb' }, { weightStep: 5 * 0.45359237 });
+    expect(screen.getByLabelText('Weight').props.value).toBe('225');
+    expect(screen.getByText('Per side: 45 + 45')).toBeOnTheScreen();
+    press('Increase weight by 5 lb');
+    expect(active().exercises[0].setWeights).toEqual([104.33, 104.33]);
+    expect(screen.getByLabelText('Weight').props.value).toBe('230');
+  });
+
+  it('builds "Last:" in the unit shown', async () => {
+    const last = session('old', [bench(102.06, { setReps: [5, 5] })], {
+      endedAt: NOW - 86_400_000,
+    });
+    renderApp(
+      storedDocument({
+        active: workout([bench(102.06)]),
+        sessions: [last],
+        settings: { unit: 'lb' },
+      }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    await screen.findByText(/^EXERCISE \d+ OF/);
+    expect(screen.getByText('Last: 225 lb × 5, 5')).toBeOnTheScreen();
   });
 });
 

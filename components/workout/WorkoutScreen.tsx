@@ -4,9 +4,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionCompletion } from '../../domain/completion';
-import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
+import { DEFAULT_WEIGHT_STEP, equipmentOf } from '../../catalog/lookups';
 import { DEFAULT_REST_SECONDS } from '../../domain/durations';
 import { pct } from '../../domain/formats';
+import { barOf } from '../../domain/plates';
 import { lastWeighted, summarizeSets } from '../../domain/weights';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
@@ -20,6 +21,7 @@ import { colors } from '../ui/theme';
 import { useSettings } from '../settings/useSettings';
 import { ExerciseList } from './ExerciseList';
 import { GuideCard } from './GuideCard';
+import { PlateLine } from './PlateLine';
 import { RepCounter } from './RepCounter';
 import { RestCircle } from './RestCircle';
 import { SetControls } from './SetControls';
@@ -65,7 +67,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   const insets = useSafeAreaInsets();
   const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
-  const { unit } = useSettings();
+  const { unit, loading } = useSettings();
   const sessions = useStoreSelector((state) => state.sessions);
   const shownExercise = view?.current;
   // Built when shown, so it reads in the unit of the moment.
@@ -154,6 +156,8 @@ function ActiveWorkout({ session }: { session: Session }) {
   const line = program?.exercises.find((programLine) => programLine.id === current.id);
   const picture = line?.imageUri ?? current.imageUri;
   const guideOpen = openGuide === current.id;
+  const weight = current.setWeights?.[set] ?? null;
+  const bar = barOf(equipmentOf(current, exerciseEdits));
 
   const next = () => {
     if (view.lastSet && view.lastExercise) openFinish();
@@ -248,14 +252,24 @@ function ActiveWorkout({ session }: { session: Session }) {
           <WeightControl
             key={`${exercise}-${set}`}
             setIndex={set}
-            value={current.setWeights?.[set] ?? null}
+            value={weight}
             previous={current.suggestedWeights?.[set] ?? null}
             step={current.weightStep || DEFAULT_WEIGHT_STEP}
             unit={unit}
             note={lastNote}
             onChange={(value: Weight) => dispatch({ type: 'setWeight', exercise, set, value })}
             onDisable={() => void once(disableWeight)}
-          />
+          >
+            {bar && weight != null ? (
+              <PlateLine
+                weight={weight}
+                unit={unit}
+                bar={bar}
+                loading={loading[unit]}
+                onPick={(value) => dispatch({ type: 'setWeight', exercise, set, value })}
+              />
+            ) : null}
+          </WeightControl>
         ) : null}
         {timed ? (
           session.rest ? null : (
