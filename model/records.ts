@@ -64,6 +64,8 @@ export const programExerciseFields = {
   setSeconds: optional(number(0, MAX_TARGET)),
   trackWeight: optional(flag),
   weightStep: optional(step),
+  /** Its own rest after each set, in place of the program's. */
+  restSeconds: optional(rest),
   notes: optional(text),
   imageUri: optional(text),
   muscles: optional(keys),
@@ -99,6 +101,8 @@ export const sessionExerciseFields = {
   targetReps: number(0, MAX_TARGET),
   setReps: numbers(0, MAX_SET_AMOUNT),
   added: optional(flag),
+  /** The rest after each of its sets, copied from its program line; else the workout's. */
+  restSeconds: optional(rest),
 };
 export type SessionExercise = RecordOf<typeof sessionExerciseFields>;
 

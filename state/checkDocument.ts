@@ -78,7 +78,8 @@ type ListedFields =
   | 'targetSets'
   | 'targetReps'
   | 'setReps'
-  | 'added';
+  | 'added'
+  | 'restSeconds';
 type Unlisted = Exclude<keyof typeof sessionExerciseFields, ListedFields>;
 const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
@@ -104,7 +105,8 @@ function fitsExercise(e: Raw): boolean {
     rule(r.targetSets, e.targetSets) &&
     rule(r.targetReps, e.targetReps) &&
     rule(r.setReps, e.setReps) &&
-    rule(r.added, e.added)
+    rule(r.added, e.added) &&
+    rule(r.restSeconds, e.restSeconds)
   );
 }
 

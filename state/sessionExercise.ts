@@ -27,5 +27,7 @@ export function toSessionExercise(
     targetReps: mode === 'time' ? (line.seconds ?? DEFAULT_HOLD_SECONDS) : line.reps,
     setReps: Array.from({ length: line.sets }, () => 0),
     ...(added && { added: true }),
+    // An exercise added or swapped in rests as the program does.
+    ...(!added && line.restSeconds !== undefined && { restSeconds: line.restSeconds }),
   };
 }

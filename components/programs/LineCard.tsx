@@ -12,6 +12,7 @@ import {
   weightStepFor,
 } from '../../catalog/lookups';
 import { DEFAULT_HOLD_SECONDS, SECONDS_PER_REP, setDuration } from '../../domain/durations';
+import { formatSeconds } from '../../domain/formats';
 import { KG_PER_LB, POUND_STEPS, stepShown } from '../../domain/units';
 import { lastWeighted, summarizeSets } from '../../domain/weights';
 import type { ExerciseEdit, ProgramExercise, Session } from '../../model/records';
@@ -34,6 +35,8 @@ type Props = {
   edits: Record<string, ExerciseEdit>;
   /** Finished workouts, newest first: where the last weights come from. */
   sessions: readonly Session[];
+  /** The program's rest between sets, which a line without its own rests. */
+  programRest: number;
   onToggle: (id: string) => void;
   onChange: (id: string, patch: Partial<ProgramExercise>) => void;
   onMove: (id: string, delta: -1 | 1) => void;
@@ -73,7 +76,8 @@ export const LineCard = memo(function LineCard(props: Props) {
   );
 });
 
-function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemove }: Props) {
+function LineBody(props: Props) {
+  const { line, first, last, edits, sessions, programRest, onChange, onMove, onRemove } = props;
   const set = (patch: Partial<ProgramExercise>) => onChange(line.id, patch);
   const timed = line.mode === 'time';
   const weighted = tracksWeight(line);
@@ -138,6 +142,36 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
           </Text>
         </View>
       )}
+
+      <View>
+        <Text preset="label" style={stepperStyles.label}>
+          Rest after each set
+        </Text>
+        <View style={styles.chips}>
+          <Chip
+            label={`Program's rest (${formatSeconds(programRest)})`}
+            active={line.restSeconds === undefined}
+            onPress={() => set({ restSeconds: undefined })}
+          />
+          <Chip
+            label="Its own"
+            active={line.restSeconds !== undefined}
+            onPress={() => set({ restSeconds: line.restSeconds ?? programRest })}
+          />
+        </View>
+        {line.restSeconds !== undefined ? (
+          <View style={styles.ownRest}>
+            <Stepper
+              label="Own rest (s)"
+              value={line.restSeconds}
+              step={15}
+              min={0}
+              max={600}
+              onChange={(restSeconds) => set({ restSeconds })}
+            />
+          </View>
+        ) : null}
+      </View>
 
       <View style={styles.chips}>
         <Chip label="No weight" active={!weighted} onPress={() => set({ trackWeight: false })} />
@@ -269,6 +303,7 @@ const styles = StyleSheet.create({
   },
   notes: { minHeight: 80, textAlignVertical: 'top' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  ownRest: { marginTop: 12 },
   steppers: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   // Side by side where two fit (three buttons' width each), else one under the other.
   half: { flexGrow: 1, flexBasis: 148 },

@@ -226,6 +226,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
             expanded={expanded === line.id}
             edits={exerciseEdits}
             sessions={sessions}
+            programRest={draft.restSeconds}
             onToggle={onToggle}
             onChange={onChange}
             onMove={onMove}

@@ -213,6 +213,13 @@ describe('a timed set', () => {
     expect(screen.getByRole('button', { name: 'Restart set' })).toBeDisabled();
   });
 
+  it('rests as long as the exercise’s own rest says', async () => {
+    await showWorkout(workout([squat({ restSeconds: 180 }), plank()], { restSeconds: 90 }));
+    press('Rest');
+    expect(active().rest).toEqual({ startedAt: Date.now(), duration: 180 });
+    expect(screen.getByLabelText('Rest left')).toHaveTextContent('03:00');
+  });
+
   it('gives way to the rest: the dial hides and "Rest" turns into a disabled "Resting"', async () => {
     await showWorkout(
       workout([squat(), plank()], { cursor: { exercise: 1, set: 0 }, restSeconds: 90 }),

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_WEIGHT_STEP, equipmentOf } from '../../catalog/lookups';
-import { DEFAULT_REST_SECONDS } from '../../domain/durations';
+import { restAfter } from '../../domain/durations';
 import { pct } from '../../domain/formats';
 import { barOf } from '../../domain/plates';
 import { lastWeighted, summarizeSets } from '../../domain/weights';
@@ -320,7 +320,7 @@ function ActiveWorkout({ session }: { session: Session }) {
             dispatch({
               type: 'startRest',
               at: Date.now(),
-              duration: session.restSeconds ?? DEFAULT_REST_SECONDS,
+              duration: restAfter(session, current),
             })
           }
           onRecord={() =>
