@@ -583,9 +583,51 @@ describe('a stored workout that does not add up', () => {
   });
 });
 
+describe('rests that start by themselves', () => {
+  const showWith = (active: Session) => {
+    renderApp(
+      storedDocument({ active, settings: { autoRest: true } }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    return screen.findByText(/^EXERCISE \d+ OF/);
+  };
+
+  it('"Done" starts the exercise’s rest, and a correction does not start it again', async () => {
+    await showWith(workout([squat({ restSeconds: 180 }), plank()], { restSeconds: 90 }));
+    const at = Date.now();
+    press('Done · 10 reps');
+    expect(active().rest).toEqual({ startedAt: at, duration: 180 });
+    expect(screen.getByLabelText('Rest left')).toHaveTextContent('03:00');
+    press('Skip');
+    press('Previous set');
+    press('One rep less');
+    press('Save · 9 reps');
+    expect(active().exercises[0].setReps[0]).toBe(9);
+    expect(active().rest ?? null).toBeNull();
+  });
+
+  it('starts no rest after the last set of the workout', async () => {
+    await showWith(workout([squat({ setReps: [10, 10, 0] })], { cursor: { exercise: 0, set: 2 } }));
+    press('Done · 10 reps');
+    expect(active().exercises[0].setReps).toEqual([10, 10, 10]);
+    expect(active().rest ?? null).toBeNull();
+  });
+});
+
 it('keeps the screen on while a workout is shown', async () => {
   await showWorkout(workout([squat()]));
   expect(useScreenAwake).toHaveBeenCalled();
+});
+
+it('lets the screen sleep when the user turned keeping it awake off', async () => {
+  renderApp(
+    storedDocument({ active: workout([squat()]), settings: { keepAwake: false } }),
+    { workout: WorkoutScreen },
+    '/workout',
+  );
+  await screen.findByText(/^EXERCISE \d+ OF/);
+  expect(useScreenAwake).not.toHaveBeenCalled();
 });
 
 it('without a workout offers only the way back', async () => {

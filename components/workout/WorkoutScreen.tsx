@@ -56,8 +56,13 @@ function NoWorkout() {
   );
 }
 
-function ActiveWorkout({ session }: { session: Session }) {
+/** Keeps the screen on while it is drawn. */
+function ScreenAwake() {
   useScreenAwake();
+  return null;
+}
+
+function ActiveWorkout({ session }: { session: Session }) {
   const programs = useStoreSelector((state) => state.programs);
   const exerciseEdits = useStoreSelector((state) => state.exerciseEdits);
   const dispatch = useDispatch();
@@ -67,7 +72,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   const insets = useSafeAreaInsets();
   const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
-  const { unit, loading } = useSettings();
+  const { unit, loading, keepAwake } = useSettings();
   const sessions = useStoreSelector((state) => state.sessions);
   const shownExercise = view?.current;
   // Built when shown, so it reads in the unit of the moment.
@@ -115,19 +120,22 @@ function ActiveWorkout({ session }: { session: Session }) {
   };
 
   const header = (
-    <Stack.Screen
-      options={{
-        title: session.programName,
-        ...TITLE_CLEARS_FINISH,
-        headerRight: () => (
-          <Pressable accessibilityRole="button" onPress={openFinish} style={styles.finish}>
-            <Text preset="subtitle" style={styles.finishText}>
-              Finish
-            </Text>
-          </Pressable>
-        ),
-      }}
-    />
+    <>
+      {keepAwake ? <ScreenAwake /> : null}
+      <Stack.Screen
+        options={{
+          title: session.programName,
+          ...TITLE_CLEARS_FINISH,
+          headerRight: () => (
+            <Pressable accessibilityRole="button" onPress={openFinish} style={styles.finish}>
+              <Text preset="subtitle" style={styles.finishText}>
+                Finish
+              </Text>
+            </Pressable>
+          ),
+        }}
+      />
+    </>
   );
 
   const addExercise = (

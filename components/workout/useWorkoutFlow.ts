@@ -9,12 +9,15 @@ import {
   type PendingCount,
   type SetPosition,
 } from '../../domain/workoutFlow';
+import { autoRestAfter } from '../../domain/endAlarms';
 import type { Session } from '../../model/records';
 import { useDispatch } from '../../state/store';
+import { useSettings } from '../settings/useSettings';
 
 /** The shown set of a workout and the moves between sets, with the count not yet logged. */
 export function useWorkoutFlow(session: Session) {
   const dispatch = useDispatch();
+  const settings = useSettings();
   const [pending, setPending] = useState<PendingCount | null>(null);
   const view = setView(session, pending);
 
@@ -38,6 +41,10 @@ export function useWorkoutFlow(session: Session) {
       if (!view) return;
       const { value, moveOn } = logOf(view);
       dispatch({ type: 'setAmount', exercise: view.exercise, set: view.set, value });
+      // A set logged for the first time starts its rest; a correction leaves the rest alone.
+      const rest =
+        view.amount > 0 ? null : autoRestAfter(session, view.exercise, view.set, settings);
+      if (rest !== null) dispatch({ type: 'startRest', at: Date.now(), duration: rest });
       setPending(null);
       if (moveOn) moveBy(nextSet(view));
     },
