@@ -41,43 +41,32 @@ export function plateLoadout(weight: number, bar: number, plates: readonly Pairs
   if (both === 0) return { kind: 'exact', perSide: [] };
   const unit = owned.reduce((g, plate) => gcd(g, plate.size), 0);
   const side = both / 2;
-  if (unit > 0 && side % unit === 0) {
+  if (unit === 0) return { kind: 'nearest', below: bar, above: null };
+  const made = sidesMade(owned, unit, side);
+  if (side % unit === 0 && made[side / unit]) {
     const perSide = heaviestFirst(owned, side);
-    if (perSide) return { kind: 'exact', perSide: perSide.map((size) => size / SCALE) };
+    return { kind: 'exact', perSide: perSide.map((size) => size / SCALE) };
   }
-  const { below, above } = nearestSides(owned, unit, side);
+  let below = 0;
+  let above: number | null = null;
+  for (let sum = 0; sum < made.length; sum++) {
+    if (!made[sum]) continue;
+    if (sum * unit < side) below = sum * unit;
+    else if (sum * unit > side) {
+      above = sum * unit;
+      break;
+    }
+  }
   const total = (perSide: number | null) =>
     perSide === null ? null : (whole(bar) + 2 * perSide) / SCALE;
   return { kind: 'nearest', below: total(below), above: total(above) };
 }
 
-/** The plates of one side that make `side` exactly, heaviest first; null when none do. */
-function heaviestFirst(owned: readonly Pairs[], side: number): number[] | null {
-  const failed = new Set<string>();
-  const taken: number[] = [];
-  // Most of the heaviest size first, so the first answer found is the one with the heaviest plates.
-  const search = (at: number, left: number): boolean => {
-    if (left === 0) return true;
-    const plate = owned[at];
-    if (!plate || failed.has(`${at}:${left}`)) return false;
-    for (let count = Math.min(plate.pairs, Math.floor(left / plate.size)); count >= 0; count--) {
-      for (let i = 0; i < count; i++) taken.push(plate.size);
-      if (search(at + 1, left - count * plate.size)) return true;
-      taken.length -= count;
-    }
-    failed.add(`${at}:${left}`);
-    return false;
-  };
-  return search(0, side) ? taken : null;
-}
-
 /**
- * The heaviest side the plates make below `side` and the lightest above it. A side above is
- * never more than the heaviest plate beyond `side` (take plates off any heavier one, one at a
- * time), so the sides are counted no further than that, in steps of `unit`.
+ * Which sides the plates make, in steps of `unit`, up to `side` and one heaviest plate beyond:
+ * a side above `side` is never more than that (take plates off any heavier one, one at a time).
  */
-function nearestSides(owned: readonly Pairs[], unit: number, side: number) {
-  if (unit === 0) return { below: 0, above: null };
+function sidesMade(owned: readonly Pairs[], unit: number, side: number): Uint8Array {
   const heaviest = owned[0]?.size ?? 0;
   const limit = Math.floor((side + heaviest) / unit);
   const made = new Uint8Array(limit + 1);
@@ -93,16 +82,26 @@ function nearestSides(owned: readonly Pairs[], unit: number, side: number) {
       for (let sum = limit; sum >= step; sum--) if (made[sum - step]) made[sum] = 1;
     }
   }
-  let below = 0;
-  let above: number | null = null;
-  for (let sum = 0; sum <= limit; sum++) {
-    if (!made[sum]) continue;
-    const value = sum * unit;
-    if (value < side) below = value;
-    else if (value > side) {
-      above = value;
-      break;
+  return made;
+}
+
+/** The plates of one side that make `side` exactly, heaviest first; some must make it. */
+function heaviestFirst(owned: readonly Pairs[], side: number): number[] {
+  const failed = new Set<string>();
+  const taken: number[] = [];
+  // Most of the heaviest size first, so the first answer found is the one with the heaviest plates.
+  const search = (at: number, left: number): boolean => {
+    if (left === 0) return true;
+    const plate = owned[at];
+    if (!plate || failed.has(`${at}:${left}`)) return false;
+    for (let count = Math.min(plate.pairs, Math.floor(left / plate.size)); count >= 0; count--) {
+      for (let i = 0; i < count; i++) taken.push(plate.size);
+      if (search(at + 1, left - count * plate.size)) return true;
+      taken.length -= count;
     }
-  }
-  return { below, above };
+    failed.add(`${at}:${left}`);
+    return false;
+  };
+  search(0, side);
+  return taken;
 }

@@ -68,7 +68,7 @@ export function SettingsScreen() {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Stack.Screen options={fallbackBack('/')} />
       <SectionTitle>Weight unit</SectionTitle>
-      <View style={styles.chips} role="radiogroup" aria-label="Weight unit">
+      <View style={styles.chips}>
         {UNITS.map((choice) => (
           <Chip
             key={choice.unit}
