@@ -6,6 +6,15 @@ type NavigationEntries = { currentEntry?: { index: number } | null };
 const entryIndex = (): number | undefined =>
   (window as { navigation?: NavigationEntries }).navigation?.currentEntry?.index;
 
+let onPopState: ((event: PopStateEvent) => void) | null = null;
+
+// Listeners of one event run in the order they were added, whatever their phase: listening
+// from the start puts the guard ahead of the router's own listener, which must not hear of a
+// step back before the user has confirmed it.
+if (typeof window !== 'undefined') {
+  window.addEventListener('popstate', (event) => onPopState?.(event));
+}
+
 export const guardPageLeave: GuardPageLeave = (confirmBack) => {
   const start = entryIndex();
   // Set while the page steps back to where it was, so that step is not taken for the user's.
@@ -16,9 +25,9 @@ export const guardPageLeave: GuardPageLeave = (confirmBack) => {
     // Older browsers prompt only when this is set.
     event.returnValue = '';
   };
-  // The browser has already moved when it tells: the router, listening after this, must not
-  // hear of it. The page steps back to where it was and asks; on a yes it takes the user's step.
-  const onPopState = (event: PopStateEvent) => {
+  // The browser has already moved when it tells: the page steps back to where it was and asks;
+  // on a yes it takes the user's step after all.
+  const guard = (event: PopStateEvent) => {
     if (restoring) {
       restoring = false;
       event.stopImmediatePropagation();
@@ -40,11 +49,10 @@ export const guardPageLeave: GuardPageLeave = (confirmBack) => {
   };
 
   window.addEventListener('beforeunload', onBeforeUnload);
-  // Capturing listeners on the window run before the router's own.
-  window.addEventListener('popstate', onPopState, { capture: true });
+  onPopState = guard;
   const release = () => {
     window.removeEventListener('beforeunload', onBeforeUnload);
-    window.removeEventListener('popstate', onPopState, { capture: true });
+    if (onPopState === guard) onPopState = null;
   };
   return release;
 };

@@ -10,8 +10,10 @@ type Props = {
   logged: boolean;
   atStart: boolean;
   lastSet: boolean;
-  lastExercise: boolean;
-  /** At the end of a round: the exercise the main button returns to, or none to finish. */
+  /**
+   * On the last set of the last exercise, or of one returned to: the exercise the main button
+   * returns to, or the finish.
+   */
   roundEnd: { returnName: string } | 'finish' | undefined;
   canRestart: boolean;
   resting: boolean;
@@ -43,8 +45,8 @@ function mainButton(p: Props): { title: string; icon: IconName; onPress: () => v
 /** The two rows of buttons under the counter: moving and logging, then restart, rest and camera. */
 export function SetControls(props: Props) {
   const main = mainButton(props);
-  const veryLastSet = props.lastSet && props.lastExercise;
-  const canSkip = props.needsLogging && !veryLastSet;
+  const atEnd = props.roundEnd !== undefined;
+  const canSkip = props.needsLogging && !atEnd;
   return (
     <View style={styles.rows}>
       <View style={styles.row}>
@@ -67,7 +69,7 @@ export function SetControls(props: Props) {
             onPress={props.onSkip}
             style={styles.square}
           />
-        ) : veryLastSet ? null : (
+        ) : atEnd ? null : (
           // The skip's place stays when it goes, so the main button keeps its frame from one
           // state of the set to the next.
           <View style={styles.square} testID="skip-slot" />

@@ -7,7 +7,7 @@ import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
 import { DEFAULT_REST_SECONDS } from '../../domain/durations';
 import { pct } from '../../domain/formats';
-import { notDoneSentence, roundEnd } from '../../domain/workoutFlow';
+import { notDoneSentence } from '../../domain/workoutFlow';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
@@ -58,8 +58,6 @@ function ActiveWorkout({ session }: { session: Session }) {
   const exerciseEdits = useStoreSelector((state) => state.exerciseEdits);
   const dispatch = useDispatch();
   const [openGuide, setOpenGuide] = useState<string | null>(null);
-  // The exercises the main button has led back to, each once, as the screen's own view state.
-  const [returnedTo, setReturnedTo] = useState<readonly string[]>([]);
   const scroll = useRef<ScrollView>(null);
   const flow = useWorkoutFlow(session);
   const insets = useSafeAreaInsets();
@@ -157,7 +155,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   const picture = line?.imageUri ?? current.imageUri;
   const guideOpen = openGuide === current.id;
 
-  const end = roundEnd(session, view, returnedTo);
+  const { end } = flow;
   const returnExercise = end && end !== 'finish' ? session.exercises[end.returnTo] : undefined;
   // The list sits below the counter: bring the chosen exercise's counter into view.
   const selectExercise = (index: number) => {
@@ -167,9 +165,9 @@ function ActiveWorkout({ session }: { session: Session }) {
   const next = () => {
     if (end === 'finish') {
       openFinish();
-    } else if (end && returnExercise) {
-      setReturnedTo((ids) => [...ids, returnExercise.id]);
-      selectExercise(end.returnTo);
+    } else if (end) {
+      flow.returnTo(end.returnTo);
+      scroll.current?.scrollTo({ y: 0, animated: true });
     } else {
       flow.advance();
     }
@@ -301,7 +299,6 @@ function ActiveWorkout({ session }: { session: Session }) {
           logged={view.amount > 0}
           atStart={view.atStart}
           lastSet={view.lastSet}
-          lastExercise={view.lastExercise}
           roundEnd={
             returnExercise
               ? { returnName: returnExercise.name }
