@@ -393,13 +393,19 @@ describe('the browser’s Back, a reload and a closed tab', () => {
 
 describe('the phone’s back', () => {
   // The navigator listens for the system back; the test presses it as the system would.
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const pressSystemBack = () => act(() => void handlers.forEach((handler) => handler()));
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: Handler[] = [];
+  // The latest listener first, and none after one that handled the press.
+  const pressSystemBack = () =>
+    act(() => {
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      [...handlers].reverse().some((handler) => handler(event));
+    });
   beforeEach(() => {
     handlers.length = 0;
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
     });
   });
   afterEach(() => jest.restoreAllMocks());
