@@ -79,7 +79,8 @@ test('equipment and muscles edited in the editor show in the diagram and the lib
 
 test('the inventory narrows the library with "Only my equipment"', async ({ page }) => {
   await openLibrary(page);
-  await expect(button(page, 'Only my equipment')).toHaveCount(0);
+  const onlyMine = page.getByRole('switch', { name: 'Only my equipment' });
+  await expect(onlyMine).toHaveCount(0);
   await page.getByText('Set up my equipment').click();
   await expect(page).toHaveURL(/\/inventory$/);
   await expect(page.getByText(/^\d+ of \d+ exercises available$/)).toBeVisible();
@@ -88,7 +89,8 @@ test('the inventory narrows the library with "Only my equipment"', async ({ page
   await expect.poll(async () => (await stored(page)).inventory).toEqual([]);
 
   await page.goBack();
-  await expect(button(page, 'Only my equipment')).toBeVisible();
+  await expect(onlyMine).toBeVisible();
+  await expect(onlyMine).toHaveAttribute('aria-checked', 'true');
   await expect(button(page, 'Push-up')).toBeVisible();
   await expect(button(page, 'Bench Press')).toHaveCount(0);
 
@@ -100,7 +102,8 @@ test('the inventory narrows the library with "Only my equipment"', async ({ page
   await expect(button(page, 'Bench Press')).toBeVisible();
   await expect(button(page, 'Deadlift')).toBeVisible();
   await expect(button(page, 'Lat Pulldown')).toHaveCount(0);
-  await button(page, 'Only my equipment').click();
+  await onlyMine.click();
+  await expect(onlyMine).toHaveAttribute('aria-checked', 'false');
   await expect(button(page, 'Lat Pulldown')).toBeVisible();
 });
 

@@ -3,12 +3,10 @@ import { usePreventRemove } from 'expo-router/react-navigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { exerciseMatches } from '../../catalog/exerciseMatch';
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { knownExercises, type KnownExercise } from '../../catalog/known';
 import type { MuscleGroup } from '../../catalog/muscles';
-import { searchLibrary } from '../../catalog/search';
-import type { ExerciseRecord, LibraryExercise } from '../../catalog/types';
+import type { LibraryExercise } from '../../catalog/types';
 import { programDuration } from '../../domain/durations';
 import { formatMinutes } from '../../domain/formats';
 import { uid } from '../../state/ids';
@@ -20,7 +18,7 @@ import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
 import { fallbackBack } from '../ui/fallbackBack';
 
-import { useEquipmentFilter } from '../library/useEquipmentFilter';
+import { useExerciseSearch } from '../library/useExerciseSearch';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { LineCard } from './LineCard';
 import { PickerCard } from './PickerCard';
@@ -66,7 +64,6 @@ function Editor({ opened }: { opened: Program | undefined }) {
   const [expanded, setExpanded] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [group, setGroup] = useState<MuscleGroup | null>(null);
-  const filter = useEquipmentFilter();
   const once = useSingleFlight();
 
   // Leaving after a save or a delete goes without asking.
@@ -129,11 +126,6 @@ function Editor({ opened }: { opened: Program | undefined }) {
   };
 
   const searching = search.trim() !== '' || group !== null;
-  const passes = useCallback(
-    (exercise: ExerciseRecord) =>
-      filter.allows(exercise) && exerciseMatches(exercise, exerciseEdits, search, group),
-    [filter, exerciseEdits, search, group],
-  );
 
   const workouts = useMemo(() => (active ? [active, ...sessions] : sessions), [active, sessions]);
   const allKnown = useMemo(
@@ -144,8 +136,12 @@ function Editor({ opened }: { opened: Program | undefined }) {
     const inProgram = new Set(lines.map((line) => exerciseKey(line.name)));
     return allKnown.filter((exercise) => !inProgram.has(exerciseKey(exercise.name)));
   }, [allKnown, lines]);
-  const knownShown = useMemo(() => known.filter(passes), [known, passes]);
-  const library = useMemo(() => searchLibrary(passes, searching), [passes, searching]);
+  const {
+    filter,
+    own: knownShown,
+    library,
+    hidden,
+  } = useExerciseSearch({ own: known, query: search, group, searching, edits: exerciseEdits });
 
   const save = async () => {
     // A second tap while the screen closes would store the new program twice.
@@ -237,6 +233,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
             group={group}
             onGroup={setGroup}
             filter={filter}
+            hidden={hidden}
             known={knownShown}
             library={library}
             searching={searching}
