@@ -112,14 +112,16 @@ test('a new exercise opens in its editor and joins a program', async ({ page }) 
   await page.getByText('New exercise', { exact: true }).click();
   await expect(page).toHaveURL(/\/new-exercise$/);
   await page.getByLabel('Exercise name').fill('squat');
-  await expect(page.getByText('You already have an exercise called “squat”.')).toBeVisible();
+  await expect(page.getByText('“squat” is a library exercise. Choose another name.')).toBeVisible();
   await expect(button(page, 'Create exercise')).toBeDisabled();
   await page.getByLabel('Exercise name').fill('Cable Crunch');
   await button(page, 'Time').click();
   await page.getByLabel('Exercise name').press('Enter');
 
   await expect(page).toHaveURL(/\/exercise\/Cable%20Crunch/);
-  await expect(page.getByText('Add your own cues in the exercise notes')).toBeVisible();
+  const steps = page.getByLabel('How-to steps');
+  await expect(steps).toHaveValue('');
+  await expect(steps).toHaveAttribute('placeholder', 'Add your own cues in the exercise notes');
   await expect(button(page, 'Delete exercise')).toBeVisible();
   // The new-exercise screen was replaced: back leads to the library.
   await page.goBack();
