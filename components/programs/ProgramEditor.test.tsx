@@ -60,7 +60,16 @@ describe('a new program', () => {
     expect(noButton('Cancel')).toBeNull();
     expect(noButton('Delete program')).toBeNull();
     expect(screen.getByLabelText('Rest between sets (s)').props.value).toBe('60');
-    expect(screen.getByText('~1 min')).toBeOnTheScreen();
+    expect(screen.queryByText('Expected')).toBeNull();
+    expect(screen.queryByText(/^~/)).toBeNull();
+  });
+
+  it('expects a time once it has a line', async () => {
+    await openEditor('new');
+    press('Bench Press');
+    expect(screen.getByText('Expected')).toBeOnTheScreen();
+    // 3 × 30 s of work and 2 rests of 60 s.
+    expect(screen.getByText('~4 min')).toBeOnTheScreen();
   });
 
   it('checks the name and then the lines before saving, and keeps the working copy', async () => {

@@ -203,9 +203,14 @@ function Editor({ opened }: { opened: Program | undefined }) {
             onChange={(restSeconds) => setDraft((current) => ({ ...current, restSeconds }))}
           />
         </View>
+        {/* Its room is kept while there is nothing to expect, so the stepper never moves. */}
         <View style={styles.expected}>
-          <Text style={stepperStyles.label}>Expected</Text>
-          <Text style={styles.expectedValue}>{`~${expected}`}</Text>
+          {lines.length > 0 ? (
+            <>
+              <Text style={stepperStyles.label}>Expected</Text>
+              <Text style={styles.expectedValue}>{`~${expected}`}</Text>
+            </>
+          ) : null}
         </View>
       </View>
 
