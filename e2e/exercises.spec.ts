@@ -178,6 +178,23 @@ test('during a workout, an exercise is added after the current one and then swap
     ]);
 });
 
+test('the "Custom" name field keeps the focus while the list brings it into view', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Start Full Body Starter').click();
+  await button(page, 'Add exercise').click();
+  await button(page, 'Custom').click();
+  const name = page.getByLabel('Exercise name');
+  await expect(name).toBeInViewport();
+  await expect(name).toBeFocused();
+  // The list's own scroll is over; typing goes straight into the field.
+  await page.waitForTimeout(300);
+  await page.keyboard.type('Sled Drag');
+  await expect(name).toHaveValue('Sled Drag');
+  await expect(button(page, 'Add to workout')).toBeVisible();
+});
+
 test('a picture from the gallery becomes the guide and is still there after a reload', async ({
   page,
 }) => {

@@ -60,6 +60,9 @@ function AddExercise({ session, index }: { session: Session; index: number | und
   const [selection, setSelection] = useState<Selection | null>(null);
   // Each pick draws the details afresh, so a custom pick focuses its name field again.
   const [pick, setPick] = useState(0);
+  // On the web any scroll of the list dismisses the keyboard, the one that brings a focused
+  // field into view too: while the name is typed only leaving the field does.
+  const [typingName, setTypingName] = useState(false);
   const confirmed = useRef(false);
 
   const swapped = index === undefined ? undefined : session.exercises[index];
@@ -151,6 +154,8 @@ function AddExercise({ session, index }: { session: Session; index: number | und
             value={selection.name}
             onChangeText={(name) => setSelection({ ...selection, name })}
             autoFocus={selection.kind === CUSTOM_ENTRY.kind}
+            onFocus={() => setTypingName(true)}
+            onBlur={() => setTypingName(false)}
             style={styles.input}
           />
           <SchemeFields
@@ -190,7 +195,7 @@ function AddExercise({ session, index }: { session: Session; index: number | und
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={typingName ? 'none' : 'on-drag'}
       initialNumToRender={18}
     />
   );

@@ -21,6 +21,7 @@ import { fallbackBack } from '../ui/fallbackBack';
 import { useExerciseSearch } from '../library/useExerciseSearch';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { LineCard } from './LineCard';
+import { useMoveInPlace } from './useMoveInPlace';
 import { PickerCard } from './PickerCard';
 import {
   draftChanged,
@@ -35,6 +36,8 @@ import {
 } from './programDraft';
 
 const DISCARD = 'Discard';
+/** Room between two lines of the program. */
+const LINE_GAP = 12;
 /** Longer than the gap between the two taps of a double tap. */
 const DOUBLE_TAP_MS = 300;
 
@@ -104,11 +107,15 @@ function Editor({ opened }: { opened: Program | undefined }) {
     },
     [setLines],
   );
+  const { scrollRef, onScroll, onContentSizeChange, onLayout, onLineLayout, willMove, slack } =
+    useMoveInPlace(lines, LINE_GAP);
   const onMove = useCallback(
     (lineId: string, delta: -1 | 1) => {
-      if (Date.now() >= settledAt.current) setLines((current) => moveLine(current, lineId, delta));
+      if (Date.now() < settledAt.current) return;
+      willMove(lineId, delta);
+      setLines((current) => moveLine(current, lineId, delta));
     },
-    [setLines],
+    [setLines, willMove],
   );
   const onRemove = useCallback(
     (lineId: string) => {
@@ -177,6 +184,11 @@ function Editor({ opened }: { opened: Program | undefined }) {
 
   return (
     <ScrollView
+      ref={scrollRef}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -217,19 +229,20 @@ function Editor({ opened }: { opened: Program | undefined }) {
       <SectionTitle>Exercises</SectionTitle>
       <View style={styles.lines}>
         {lines.map((line, index) => (
-          <LineCard
-            key={line.id}
-            line={line}
-            first={index === 0}
-            last={index === lines.length - 1}
-            expanded={expanded === line.id}
-            edits={exerciseEdits}
-            sessions={sessions}
-            onToggle={onToggle}
-            onChange={onChange}
-            onMove={onMove}
-            onRemove={onRemove}
-          />
+          <View key={line.id} onLayout={(event) => onLineLayout(line.id, event)}>
+            <LineCard
+              line={line}
+              first={index === 0}
+              last={index === lines.length - 1}
+              expanded={expanded === line.id}
+              edits={exerciseEdits}
+              sessions={sessions}
+              onToggle={onToggle}
+              onChange={onChange}
+              onMove={onMove}
+              onRemove={onRemove}
+            />
+          </View>
         ))}
         {pickerOpen ? (
           <PickerCard
@@ -268,6 +281,8 @@ function Editor({ opened }: { opened: Program | undefined }) {
           />
         ) : null}
       </View>
+      {/* Room a moved line needed to stay under the finger near the end of the page. */}
+      <View style={{ height: slack }} />
     </ScrollView>
   );
 }
@@ -301,6 +316,6 @@ const styles = StyleSheet.create({
   rest: { flexGrow: 1, flexBasis: 148 },
   expected: { minWidth: 96, paddingBottom: 8 },
   expectedValue: { color: colors.text, fontSize: typeScale.title, fontWeight: '800' },
-  lines: { gap: 12 },
+  lines: { gap: LINE_GAP },
   footer: { gap: 12, marginTop: 24 },
 });
