@@ -299,6 +299,17 @@ describe('the picker', () => {
     press('Legs');
     expect(button('Bench Press')).toBeOnTheScreen();
   });
+
+  it('ranks the library by the name, and tells how many the equipment filter hides', async () => {
+    await openEditor('new', { inventory: ['dumbbell'] });
+    fireEvent.changeText(screen.getByLabelText('Search exercises'), 'rdl');
+    const first = () => screen.getAllByRole('button', { name: /Deadlift|Hurdle/ })[0];
+    expect(first()).toHaveAccessibleName('Dumbbell B-Stance Romanian Deadlift');
+    expect(noButton('Barbell Romanian Deadlift')).toBeNull();
+    expect(screen.getByText(/^\d+ more match(es)? with all equipment\.$/)).toBeOnTheScreen();
+    press('Show all');
+    expect(first()).toHaveAccessibleName('Barbell Romanian Deadlift');
+  });
 });
 
 describe('leaving', () => {
