@@ -15,13 +15,3 @@ export function exerciseRank(
   const { main, secondary } = musclesOf(exercise, edits);
   return searchRank({ name: exercise.name, muscles: [...main, ...secondary] }, query, group);
 }
-
-/** Whether an exercise passes the search at all. */
-export function exerciseMatches(
-  exercise: ExerciseRecord,
-  edits: Edits,
-  query: string,
-  group?: MuscleGroup | null,
-): boolean {
-  return exerciseRank(exercise, edits, query, group) !== undefined;
-}

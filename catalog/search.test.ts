@@ -2,10 +2,12 @@ import { CORE_EXERCISES } from './coreExercises';
 import { exerciseRank } from './exerciseMatch';
 import { EXERCISES, LIBRARY_EXERCISES } from './exercises';
 import { MUSCLES } from './muscles';
-import { matchesExerciseSearch, searchLibrary, searchRank, type SearchRank } from './search';
+import { searchLibrary, searchRank, type SearchRank } from './search';
 import type { LibraryExercise } from './types';
 
-describe('matchesExerciseSearch', () => {
+const passes = (...args: Parameters<typeof searchRank>) => searchRank(...args) !== undefined;
+
+describe('the search as a test of an item', () => {
   const item = (name: string, ...muscles: string[]) => ({ name, muscles });
 
   it.each([
@@ -22,7 +24,7 @@ describe('matchesExerciseSearch', () => {
     ['two words of a muscle name in order', item('Face Pull', 'delts_rear'), 'rear delts'],
     ['part of a multi-word alias', item('Crunch', 'abs'), 'rectus abd'],
   ])('passes %s', (_case, exercise, query) => {
-    expect(matchesExerciseSearch(exercise, query)).toBe(true);
+    expect(passes(exercise, query)).toBe(true);
   });
 
   it.each([
@@ -31,7 +33,7 @@ describe('matchesExerciseSearch', () => {
     ['a muscle key not in the table', item('Thing', 'neck'), 'neck'],
     ['a muscle key typed as the query', item('Thing', 'lower_back'), 'lower_back'],
   ])('fails %s', (_case, exercise, query) => {
-    expect(matchesExerciseSearch(exercise, query)).toBe(false);
+    expect(passes(exercise, query)).toBe(false);
   });
 
   it.each([
@@ -41,11 +43,11 @@ describe('matchesExerciseSearch', () => {
     [item('Lunge', 'chest', 'glutes'), 'lunge', true],
     [item('Neck Curl', 'neck'), '', false],
   ])('with group "Legs", %o and %p give %p', (exercise, query, expected) => {
-    expect(matchesExerciseSearch(exercise, query, 'Legs')).toBe(expected);
+    expect(passes(exercise, query, 'Legs')).toBe(expected);
   });
 
   it('treats a null group as no group', () => {
-    expect(matchesExerciseSearch(item('Mystery'), '', null)).toBe(true);
+    expect(passes(item('Mystery'), '', null)).toBe(true);
   });
 });
 
@@ -192,7 +194,7 @@ describe('the library search as a lifter types it', () => {
         const before =
           entry.name.toLowerCase().includes(needle) ||
           muscles.some((key) => muscleWords.get(key)?.some((word) => word.includes(needle)));
-        if (before && !matchesExerciseSearch({ name: entry.name, muscles }, query)) {
+        if (before && !passes({ name: entry.name, muscles }, query)) {
           lost.push(`"${query}": ${entry.name}`);
         }
       }

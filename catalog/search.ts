@@ -106,7 +106,8 @@ function nameRank(name: Name, query: Query): SearchRank | undefined {
 
 /**
  * The rank of an item for a query and an optional muscle group; nothing when it fails either.
- * A blank query ranks everything that passes the group first.
+ * The query matches the name folded or with its abbreviations spelt out, or a name, group or
+ * alias of a worked muscle as typed. A blank query ranks everything that passes the group first.
  */
 export function searchRank(
   item: { name: string; muscles: readonly string[] },
@@ -124,18 +125,6 @@ export function searchRank(
     (key) => searchable.get(key)?.words.some((word) => word.includes(read.plain)) ?? false,
   );
   return byMuscle ? MUSCLE_RANK : undefined;
-}
-
-/**
- * Whether an item passes a group and a query: the query in the name, folded or with its
- * abbreviations spelt out, or in a name, group or alias of a worked muscle as typed.
- */
-export function matchesExerciseSearch(
-  item: { name: string; muscles: readonly string[] },
-  query: string,
-  group?: MuscleGroup | null,
-): boolean {
-  return searchRank(item, query, group) !== undefined;
 }
 
 /**
