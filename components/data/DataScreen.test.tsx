@@ -89,6 +89,28 @@ it('shows what is stored, and backs up the stored text with its clips when asked
   ]);
 });
 
+it('counts the own exercises the Exercises tab lists, not only those made on their own', async () => {
+  await openData({
+    ...current,
+    programs: [program('here', [line('Row'), line('Squat')])],
+    sessions: [session('w1', [sessionExercise('Sled Sprint')], { endedAt: NOW - 1000 })],
+    customExercises: [
+      {
+        id: 'c1',
+        kind: 'custom',
+        name: 'Band Pull',
+        mode: 'reps',
+        sets: 3,
+        reps: 10,
+        seconds: 30,
+        trackWeight: false,
+      },
+    ],
+  });
+  // "Row" of a program, a workout's "Sled Sprint" and the made "Band Pull"; "Squat" is the library's.
+  expect(screen.getByLabelText('Your exercises, not in the library: 3')).toBeOnTheScreen();
+});
+
 it('restores a backup after showing what it holds: the old document kept aside, clips under new names', async () => {
   await openData();
   const before = kv.data.get(STATE_KEY);

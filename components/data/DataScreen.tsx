@@ -1,7 +1,8 @@
 import { Stack } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
+import { exerciseCatalog } from '../../catalog/known';
 import { clipCount, formatBytes, workoutsText } from '../../domain/dataSummary';
 import { messageOf } from '../../domain/errorMessage';
 import { fileStamp } from '../../domain/fileStamp';
@@ -46,6 +47,13 @@ export function DataScreen() {
   const sessions = useStoreSelector((s) => s.sessions);
   const active = useStoreSelector((s) => s.active);
   const customExercises = useStoreSelector((s) => s.customExercises);
+  // Counted as the Exercises tab lists them: made by the user or used, and not in the library.
+  const ownCount = useMemo(
+    () =>
+      exerciseCatalog(programs, active ? [active, ...sessions] : sessions, customExercises).own
+        .length,
+    [programs, sessions, active, customExercises],
+  );
   const { facts, reload } = useStoredFacts();
   const [includeFiles, setIncludeFiles] = useState(false);
   const [busy, setBusy] = useState<Busy>(null);
@@ -169,7 +177,7 @@ export function DataScreen() {
         <Fact label="Programs" value={String(programs.length)} />
         <Fact label="Finished workouts" value={workoutsText(sessions)} />
         <Fact label="Clips" value={`${clips} · ${size(facts?.clipBytes)}`} />
-        <Fact label="Own exercises" value={String(customExercises.length)} />
+        <Fact label="Your exercises, not in the library" value={String(ownCount)} />
         <Fact label="Document" value={size(facts?.documentBytes)} />
       </Card>
 

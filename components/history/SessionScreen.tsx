@@ -17,7 +17,8 @@ import {
 } from '../../domain/formats';
 import type { AppState } from '../../model/appState';
 import { useDispatch } from '../../state/store';
-import type { Session, SessionExercise } from '../../model/records';
+import { guideOf } from '../../catalog/lookups';
+import type { ExerciseEdit, Session, SessionExercise } from '../../model/records';
 import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
 import { completionColor } from '../ui/completionColor';
 import { Button, Card, Empty, ProgressBar, SectionTitle, Text } from '../ui';
@@ -33,6 +34,7 @@ import { SetChips } from './SetChips';
 import { Stat } from './Stat';
 
 const selectSessions = (state: AppState) => state.sessions;
+const selectEdits = (state: AppState) => state.exerciseEdits;
 
 /** Where a session belongs: the way back when nothing is under it (after a reload). */
 const HISTORY = '/history';
@@ -60,6 +62,7 @@ export function SessionScreen() {
 
 function SessionDetail({ session }: { session: Session }) {
   const dispatch = useDispatch();
+  const edits = useScreenSelector(selectEdits);
   const [selected, setSelected] = useState<string | null>(null);
   const once = useSingleFlight();
 
@@ -101,7 +104,7 @@ function SessionDetail({ session }: { session: Session }) {
       <View style={styles.list}>
         {session.exercises.map((exercise, index) => (
           // A workout may hold one exercise twice; its place tells the two apart.
-          <ExerciseCard key={`${index}-${exercise.id}`} exercise={exercise} />
+          <ExerciseCard key={`${index}-${exercise.id}`} exercise={exercise} edits={edits} />
         ))}
       </View>
 
@@ -148,12 +151,14 @@ function Summary({ session }: { session: Session }) {
   );
 }
 
-function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
+type CardProps = { exercise: SessionExercise; edits: Record<string, ExerciseEdit> };
+
+function ExerciseCard({ exercise, edits }: CardProps) {
   const completion = exerciseCompletion(exercise);
   return (
     <Card style={styles.exercise}>
       <View style={styles.exerciseHead}>
-        <ExerciseGraphic kind={exercise.kind} imageUri={exercise.imageUri} size="small" />
+        <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
         <Text preset="body" style={styles.exerciseName} numberOfLines={2}>
           {exercise.name}
         </Text>
