@@ -356,3 +356,9 @@ export function recordSections(best: RecordTable): RecordCardSections {
     .sort((a, b) => (a.weight ?? 0) - (b.weight ?? 0));
   return { main, ranges, atWeights };
 }
+
+/** The Finish dialog's last sentence, with a leading space; empty when no record was set. */
+export function recordsSentence(count: number): string {
+  if (count === 0) return '';
+  return ` This workout set ${count} ${count === 1 ? 'record' : 'records'}.`;
+}
