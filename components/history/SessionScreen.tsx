@@ -1,6 +1,6 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   exerciseCompletion,
@@ -16,6 +16,8 @@ import {
   pct,
 } from '../../domain/formats';
 import type { AppState } from '../../model/appState';
+import type { RecordMark } from '../../domain/records';
+import { selectRecordBook } from '../../state/recordBook';
 import { useDispatch } from '../../state/store';
 import type { Session, SessionExercise } from '../../model/records';
 import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
@@ -32,6 +34,7 @@ import { SetChips } from './SetChips';
 import { Stat } from './Stat';
 
 const selectSessions = (state: AppState) => state.sessions;
+const NO_MARKS: RecordMark[] = [];
 
 const DELETE = 'Delete';
 const CANCEL = { text: 'Cancel', style: 'cancel' } as const;
@@ -52,6 +55,7 @@ function SessionDetail({ session }: { session: Session }) {
   const dispatch = useDispatch();
   const [selected, setSelected] = useState<string | null>(null);
   const once = useSingleFlight();
+  const marks = useScreenSelector(selectRecordBook).bySession.get(session.id) ?? NO_MARKS;
 
   const deleteClip = async (videoId: string) => {
     const choice = await showDialog('Delete recording?', undefined, [CANCEL, CONFIRM_DELETE]);
@@ -77,7 +81,7 @@ function SessionDetail({ session }: { session: Session }) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Stack.Screen options={{ title: session.programName }} />
-      <Summary session={session} />
+      <Summary session={session} records={marks.length} />
 
       <SectionTitle>Form recordings</SectionTitle>
       <ClipList
@@ -91,7 +95,11 @@ function SessionDetail({ session }: { session: Session }) {
       <View style={styles.list}>
         {session.exercises.map((exercise, index) => (
           // A workout may hold one exercise twice; its place tells the two apart.
-          <ExerciseCard key={`${index}-${exercise.id}`} exercise={exercise} />
+          <ExerciseCard
+            key={`${index}-${exercise.id}`}
+            exercise={exercise}
+            recordSets={marks.filter((mark) => mark.exercise === index).map((mark) => mark.set)}
+          />
         ))}
       </View>
 
@@ -106,7 +114,7 @@ function SessionDetail({ session }: { session: Session }) {
   );
 }
 
-function Summary({ session }: { session: Session }) {
+function Summary({ session, records }: { session: Session; records: number }) {
   const completion = sessionCompletion(session);
   const color = completionColor(completion);
   const timed = sessionTotalSeconds(session);
@@ -122,6 +130,7 @@ function Summary({ session }: { session: Session }) {
         {timed > 0 ? <Stat label="Timed" value={formatSeconds(timed)} /> : null}
         <Stat label="Duration" value={formatDuration(took)} />
         <Stat label="Clips" value={String(session.videos.length)} />
+        <Stat label="Records" value={String(records)} />
       </View>
       {session.expectedSeconds !== undefined && session.endedAt !== undefined ? (
         <Text style={styles.caption}>
@@ -132,11 +141,24 @@ function Summary({ session }: { session: Session }) {
   );
 }
 
-function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
+function ExerciseCard({
+  exercise,
+  recordSets,
+}: {
+  exercise: SessionExercise;
+  recordSets: number[];
+}) {
   const completion = exerciseCompletion(exercise);
   return (
     <Card style={styles.exercise}>
-      <View style={styles.exerciseHead}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens its progress"
+        onPress={() =>
+          router.push({ pathname: '/progress/[name]', params: { name: exercise.name } })
+        }
+        style={styles.exerciseHead}
+      >
         <ExerciseGraphic kind={exercise.kind} imageUri={exercise.imageUri} size="small" />
         <Text style={styles.exerciseName} numberOfLines={2}>
           {exercise.name}
@@ -144,8 +166,8 @@ function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
         <Text style={[styles.exercisePercent, { color: completionColor(completion) }]}>
           {pct(completion)}
         </Text>
-      </View>
-      <SetChips exercise={exercise} />
+      </Pressable>
+      <SetChips exercise={exercise} recordSets={recordSets} />
     </Card>
   );
 }

@@ -6,7 +6,7 @@ import { ProgressBar } from '../ui';
 import { colors, radius } from '../ui/theme';
 import { useNow } from '../ui/useNow';
 import { shownAmount, timerOnSet } from '../../domain/setAmount';
-import { RecordMarkIcon } from './RecordMarkIcon';
+import { RecordMarkIcon } from '../ui/RecordMarkIcon';
 
 /** Sets beyond this many get no labels: they would not fit under their segments. */
 const LABELLED_SETS = 8;

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors } from './theme';
 
 /** A trophy over the corner of a set that beat a record; it takes no room of its own. */
 export function RecordMarkIcon() {
