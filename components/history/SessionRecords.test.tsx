@@ -1,7 +1,6 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { session, sessionExercise } from '../../state/testFixtures';
-import type { SessionExercise } from '../../model/records';
 import { renderApp, storedDocument } from '../testing/renderApp';
 import { SessionScreen } from './SessionScreen';
 
