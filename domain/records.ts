@@ -362,3 +362,21 @@ export function recordsSentence(count: number): string {
   if (count === 0) return '';
   return ` This workout set ${count} ${count === 1 ? 'record' : 'records'}.`;
 }
+
+/**
+ * The records set from `start` on, in one program or all (`programId` null), newest first;
+ * `marks` oldest first as the book keeps them.
+ */
+export function recordsSince(
+  marks: readonly RecordMark[],
+  start: number,
+  programId: string | null,
+): RecordMark[] {
+  const found: RecordMark[] = [];
+  for (let i = marks.length - 1; i >= 0; i--) {
+    const mark = marks[i];
+    if (!mark || mark.at < start) continue;
+    if (programId === null || mark.programId === programId) found.push(mark);
+  }
+  return found;
+}
