@@ -23,8 +23,11 @@ describe('shownKilograms', () => {
     [107.25, 107.5],
     [107.74, 107.5],
     [107.75, 108],
-    // 80 × (1 + 5 / 30) in binary arithmetic is just below 93.333…; still 93.5.
+    // 80 × (1 + 5 / 30) is 93.333…, nearer 93.5 than 93.
     [80 * (1 + 5 / 30), 93.5],
+    // 20.05 × 5 is 100.25 in decimal, a hair off in binary.
+    [20.05 * 5, 100.5],
+    [-0.1, 0],
   ])('%p shows as %p', (value, shown) => {
     expect(shownKilograms(value)).toBe(shown);
   });

@@ -1,5 +1,4 @@
 import type { Mode, Weight } from '../model/records';
-import { roundHalfUp } from './formats';
 
 /** Above this many repetitions a set says too little about a single lift to estimate one. */
 export const MAX_ESTIMATE_REPS = 12;
@@ -16,10 +15,16 @@ export function estimatedOneRepMax(
 ): number | null {
   if (mode === 'time' || weight == null || !(weight > 0)) return null;
   if (reps < 1 || reps > MAX_ESTIMATE_REPS) return null;
-  return reps === 1 ? weight : weight * (1 + reps / 30);
+  // (30 + r) / 30 in one division: an estimate that is a whole quarter comes out exact, so
+  // rounding it to halves never falls on the wrong side.
+  return reps === 1 ? weight : (weight * (30 + reps)) / 30;
 }
 
-/** Kilograms as records show and compare them: to the nearest half kilogram, halves up. */
+/**
+ * Kilograms as records show and compare them: to the nearest half kilogram, halves up. Read
+ * for every set of the history, so it skips the text round trip of the general rounding;
+ * the nudge keeps a quarter that arithmetic left a hair below (20.05 × 5) going up.
+ */
 export function shownKilograms(value: number): number {
-  return roundHalfUp(value * 2) / 2;
+  return Math.floor(value * 2 + 0.5 + 1e-9) / 2;
 }

@@ -1,6 +1,6 @@
 import { exerciseKey } from '../catalog/exerciseKey';
 import type { Session, SessionExercise } from '../model/records';
-import { formatSeconds, roundHalfUp } from './formats';
+import { formatSeconds } from './formats';
 import { estimatedOneRepMax, shownKilograms } from './oneRepMax';
 import { formatWeight } from './weights';
 
@@ -76,123 +76,137 @@ export type RecordBook = {
   bySession: ReadonlyMap<string, RecordMark[]>;
 };
 
-type Place = { exercise: number; set: number };
-type Candidate = Place & { value: number; weight?: number; reps?: number };
-type Total = { value: number; places: (Place & { running: number })[] };
+/** The best set of one kind in one workout so far. */
+type Candidate = { value: number; exercise: number; set: number; weight?: number; reps?: number };
 
-/** The sets of one exercise in one workout, gathered by kind: the best set and running totals. */
-type Tally = { sets: Map<RecordKind, Candidate>; totals: Map<RecordKind, Total> };
+/** A workout total so far, and where it passed the record before it (or its last set, with none). */
+type Total = { raw: number; value: number; exercise: number; set: number; passed: boolean };
 
-function rangeOf(reps: number): RepRange {
-  const range = REP_RANGES.find((candidate) => reps >= candidate.min && reps <= candidate.max);
-  return range?.label ?? '16+';
+const RANGE_KINDS: RecordKind[] = Array.from(
+  { length: 17 },
+  (_, reps) =>
+    `range:${REP_RANGES.find((range) => reps >= range.min && reps <= range.max)?.label ?? '1'}` as const,
+);
+const rangeKind = (reps: number): RecordKind => RANGE_KINDS[Math.min(reps, 16)] ?? 'range:16+';
+
+// One text per weight: the same few weights come back in every workout.
+const atKinds = new Map<number, RecordKind>();
+function atKind(weight: number): RecordKind {
+  let kind = atKinds.get(weight);
+  if (!kind) {
+    kind = `at:${weight}`;
+    atKinds.set(weight, kind);
+  }
+  return kind;
 }
-
-function offer(tally: Tally, kind: RecordKind, candidate: Candidate) {
-  const held = tally.sets.get(kind);
-  // A later set that only ties keeps the mark where it was.
-  if (!held || candidate.value > held.value) tally.sets.set(kind, candidate);
-}
-
-function add(
-  tally: Tally,
-  kind: RecordKind,
-  place: Place,
-  amount: number,
-  shown: (v: number) => number,
-) {
-  const total = tally.totals.get(kind) ?? { value: 0, places: [] };
-  const raw = (total.places[total.places.length - 1]?.running ?? 0) + amount;
-  total.places.push({ ...place, running: raw });
-  total.value = shown(raw);
-  tally.totals.set(kind, total);
-}
-
-const wholeNumber = (value: number) => roundHalfUp(value);
-
-/** Folds the sets that were done of one exercise of a workout into the tally. */
-function tallyExercise(tally: Tally, exercise: SessionExercise, index: number) {
-  exercise.setReps.forEach((amount, set) => {
-    if (!(amount > 0)) return;
-    const place = { exercise: index, set };
-    if (exercise.mode === 'time') {
-      offer(tally, 'hold', { ...place, value: wholeNumber(amount) });
-      add(tally, 'holdSeconds', place, amount, wholeNumber);
-      return;
-    }
-    const weight = exercise.trackWeight ? exercise.setWeights?.[set] : null;
-    if (weight == null || !(weight > 0)) {
-      offer(tally, 'bodyReps', { ...place, value: amount });
-      add(tally, 'bodyWorkoutReps', place, amount, wholeNumber);
-      return;
-    }
-    const shown = shownKilograms(weight);
-    const lift = { ...place, weight: shown, reps: amount };
-    const estimate = estimatedOneRepMax(weight, amount);
-    if (estimate !== null) offer(tally, 'e1rm', { ...lift, value: shownKilograms(estimate) });
-    offer(tally, 'heaviest', { ...lift, value: shown });
-    offer(tally, `range:${rangeOf(amount)}`, { ...lift, value: shown });
-    offer(tally, `at:${shown}`, { ...lift, value: amount });
-    offer(tally, 'mostReps', { ...lift, value: amount });
-    add(tally, 'volume', place, weight * amount, shownKilograms);
-  });
-}
-
-type WorkoutFacts = Pick<Session, 'id' | 'programId' | 'programName' | 'startedAt'>;
 
 /**
- * What one workout's sets of one exercise set against the records before it: the records it
- * holds now (`best`), and the marks of the records it beat. A kind with no record before is
- * set but not marked: a first time is no record. A workout total is marked at the set whose
- * running total passed the old record.
+ * The sets of one exercise in one workout, gathered by kind: the best set of each, and the
+ * running totals, each noting the set at which it passed the record before the workout.
+ */
+class Tally {
+  readonly sets = new Map<RecordKind, Candidate>();
+  readonly totals = new Map<RecordKind, Total>();
+
+  constructor(private readonly before: RecordTable | undefined) {}
+
+  get empty(): boolean {
+    return this.sets.size === 0 && this.totals.size === 0;
+  }
+
+  offer(
+    kind: RecordKind,
+    value: number,
+    exercise: number,
+    set: number,
+    weight?: number,
+    reps?: number,
+  ) {
+    const held = this.sets.get(kind);
+    if (!held) this.sets.set(kind, { value, exercise, set, weight, reps });
+    // A later set that only ties keeps the mark where it was.
+    else if (value > held.value) Object.assign(held, { value, exercise, set, weight, reps });
+  }
+
+  add(kind: RecordKind, amount: number, exercise: number, set: number) {
+    let total = this.totals.get(kind);
+    if (!total) {
+      total = { raw: 0, value: 0, exercise, set, passed: false };
+      this.totals.set(kind, total);
+    }
+    total.raw += amount;
+    total.value = kind === 'volume' ? shownKilograms(total.raw) : Math.round(total.raw);
+    if (total.passed) return;
+    const old = this.before?.get(kind);
+    if (old && total.value <= old.value) return;
+    total.exercise = exercise;
+    total.set = set;
+    total.passed = old !== undefined;
+  }
+
+  /** Folds the sets that were done of one exercise of the workout in. */
+  read(exercise: SessionExercise, index: number) {
+    const { setReps, setWeights, mode } = exercise;
+    const weights = exercise.trackWeight ? setWeights : undefined;
+    for (let set = 0; set < setReps.length; set++) {
+      const amount = setReps[set] ?? 0;
+      if (!(amount > 0)) continue;
+      if (mode === 'time') {
+        this.offer('hold', Math.round(amount), index, set);
+        this.add('holdSeconds', amount, index, set);
+        continue;
+      }
+      const weight = weights?.[set];
+      if (weight == null || !(weight > 0)) {
+        this.offer('bodyReps', amount, index, set);
+        this.add('bodyWorkoutReps', amount, index, set);
+        continue;
+      }
+      const shown = shownKilograms(weight);
+      const estimate = estimatedOneRepMax(weight, amount);
+      if (estimate !== null)
+        this.offer('e1rm', shownKilograms(estimate), index, set, shown, amount);
+      this.offer('heaviest', shown, index, set, shown, amount);
+      this.offer(rangeKind(amount), shown, index, set, shown, amount);
+      this.offer(atKind(shown), amount, index, set, shown, amount);
+      this.offer('mostReps', amount, index, set, shown, amount);
+      this.add('volume', weight * amount, index, set);
+    }
+  }
+}
+
+type MarkFacts = Omit<RecordMark, 'kind' | 'value' | 'weight' | 'reps' | 'exercise' | 'set'>;
+
+/**
+ * What one workout's sets of one exercise set against the records before it: the marks of the
+ * records it beat, each new record also written into `best` when given. A kind with no record
+ * before is set but not marked: a first time is no record.
  */
 function settle(
   tally: Tally,
   before: RecordTable | undefined,
-  workout: WorkoutFacts,
-  key: string,
-  exerciseName: string,
-): { best: Map<RecordKind, RecordMark>; marks: RecordMark[] } {
-  const best = new Map(before);
+  facts: MarkFacts,
+  best: Map<RecordKind, RecordMark> | null,
+): RecordMark[] {
   const marks: RecordMark[] = [];
-  const facts = {
-    key,
-    exerciseName,
-    sessionId: workout.id,
-    programId: workout.programId,
-    programName: workout.programName,
-    at: workout.startedAt,
-  };
-  for (const [kind, candidate] of tally.sets) {
+  const take = (kind: RecordKind, found: Candidate | Total) => {
     const old = before?.get(kind);
-    if (old && candidate.value <= old.value) continue;
-    const mark: RecordMark = { kind, ...facts, ...candidate };
-    best.set(kind, mark);
-    if (old) marks.push(mark);
-  }
-  for (const [kind, total] of tally.totals) {
-    const old = before?.get(kind);
-    if (old && total.value <= old.value) continue;
-    const shown = kind === 'volume' ? shownKilograms : wholeNumber;
-    const passed = old
-      ? total.places.find((place) => shown(place.running) > old.value)
-      : total.places[total.places.length - 1];
-    if (!passed) continue;
+    if (old && found.value <= old.value) return;
     const mark: RecordMark = {
       kind,
+      value: found.value,
+      ...('weight' in found &&
+        found.weight !== undefined && { weight: found.weight, reps: found.reps }),
       ...facts,
-      value: total.value,
-      exercise: passed.exercise,
-      set: passed.set,
+      exercise: found.exercise,
+      set: found.set,
     };
-    best.set(kind, mark);
+    best?.set(kind, mark);
     if (old) marks.push(mark);
-  }
-  return { best, marks };
-}
-
-function emptyTally(): Tally {
-  return { sets: new Map(), totals: new Map() };
+  };
+  tally.sets.forEach((candidate, kind) => take(kind, candidate));
+  tally.totals.forEach((total, kind) => take(kind, total));
+  return marks;
 }
 
 /** The exercises of a workout grouped by exercise key, in order of first appearance. */
@@ -207,13 +221,28 @@ function groupByKey(session: Pick<Session, 'exercises'>): Map<string, number[]> 
   return groups;
 }
 
-function tallyGroup(session: Pick<Session, 'exercises'>, indexes: number[]): Tally {
-  const tally = emptyTally();
+function tallyGroup(
+  session: Pick<Session, 'exercises'>,
+  indexes: number[],
+  before: RecordTable | undefined,
+): Tally {
+  const tally = new Tally(before);
   for (const index of indexes) {
     const exercise = session.exercises[index];
-    if (exercise) tallyExercise(tally, exercise, index);
+    if (exercise) tally.read(exercise, index);
   }
   return tally;
+}
+
+function factsOf(session: Session, key: string, exerciseName: string): MarkFacts {
+  return {
+    key,
+    exerciseName,
+    sessionId: session.id,
+    programId: session.programId,
+    programName: session.programName,
+    at: session.startedAt,
+  };
 }
 
 /**
@@ -222,31 +251,29 @@ function tallyGroup(session: Pick<Session, 'exercises'>, indexes: number[]): Tal
  * oldest first, so the records before each workout are at hand when it is read.
  */
 export function buildRecordBook(sessions: readonly Session[]): RecordBook {
-  const exercises = new Map<string, ExerciseRecords>();
+  const exercises = new Map<string, ExerciseRecords & { best: Map<RecordKind, RecordMark> }>();
   const marks: RecordMark[] = [];
   const bySession = new Map<string, RecordMark[]>();
   for (let i = sessions.length - 1; i >= 0; i--) {
     const session = sessions[i];
     if (!session) continue;
     for (const [key, indexes] of groupByKey(session)) {
-      const done = tallyGroup(session, indexes);
-      if (done.sets.size === 0 && done.totals.size === 0) continue;
-      const name = session.exercises[indexes[0] ?? 0]?.name ?? key;
       const known = exercises.get(key);
-      const settled = settle(done, known?.best, session, key, name);
+      const done = tallyGroup(session, indexes, known?.best);
+      if (done.empty) continue;
+      const name = session.exercises[indexes[0] ?? 0]?.name ?? key;
       const workout = { session, exercises: indexes };
-      if (known) {
-        known.best = settled.best;
-        known.name = name;
-        known.workouts.push(workout);
-      } else {
-        exercises.set(key, { key, name, best: settled.best, workouts: [workout] });
-      }
-      if (settled.marks.length === 0) continue;
-      marks.push(...settled.marks);
+      const records = known ?? { key, name, best: new Map(), workouts: [] as ExerciseWorkout[] };
+      if (!known) exercises.set(key, records);
+      // Each kind is read before it is written, once: the table can be changed in place.
+      const set = settle(done, known?.best, factsOf(session, key, name), records.best);
+      records.name = name;
+      records.workouts.push(workout);
+      if (set.length === 0) continue;
+      marks.push(...set);
       const ofSession = bySession.get(session.id);
-      if (ofSession) ofSession.push(...settled.marks);
-      else bySession.set(session.id, [...settled.marks]);
+      if (ofSession) ofSession.push(...set);
+      else bySession.set(session.id, set);
     }
   }
   return { exercises, marks, bySession };
@@ -267,15 +294,15 @@ export function liveRecords(book: RecordBook, workout: Session): LiveRecords {
   const marks: RecordMark[] = [];
   const firstTimes = new Set<string>();
   for (const [key, indexes] of groupByKey(workout)) {
-    const done = tallyGroup(workout, indexes);
-    if (done.sets.size === 0 && done.totals.size === 0) continue;
-    const before = book.exercises.get(key);
+    const before = book.exercises.get(key)?.best;
+    const done = tallyGroup(workout, indexes, before);
+    if (done.empty) continue;
     if (!before) {
       firstTimes.add(key);
       continue;
     }
     const name = workout.exercises[indexes[0] ?? 0]?.name ?? key;
-    marks.push(...settle(done, before.best, workout, key, name).marks);
+    marks.push(...settle(done, before, factsOf(workout, key, name), null));
   }
   return { marks, firstTimes };
 }
