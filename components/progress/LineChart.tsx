@@ -35,7 +35,9 @@ export function LineChart({ points, best, selected, onSelect, summary, height = 
   const xs = points.map((point) => x(point.at));
 
   const pick = (event: GestureResponderEvent) => {
-    const tapped = event.nativeEvent.locationX;
+    // react-native-web hands a click's own event to onPress: it has offsetX, not locationX.
+    const native = event.nativeEvent as { locationX?: number; offsetX?: number };
+    const tapped = native.locationX ?? native.offsetX ?? 0;
     let nearest = 0;
     xs.forEach((at, index) => {
       if (Math.abs(at - tapped) < Math.abs((xs[nearest] ?? 0) - tapped)) nearest = index;
