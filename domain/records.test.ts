@@ -228,6 +228,18 @@ describe('buildRecordBook', () => {
   });
 });
 
+it('builds the records of only the exercises asked for, the same as among all', () => {
+  const sessions = history(
+    [lift('Squat', [100], [5]), lift('Bench', [60], [5])],
+    [lift('Squat', [105], [5]), lift('Bench', [65], [5])],
+  );
+  const part = buildRecordBook(sessions, new Set(['squat']));
+  const whole = buildRecordBook(sessions);
+  expect([...part.exercises.keys()]).toEqual(['squat']);
+  expect(part.exercises.get('squat')!.best).toEqual(whole.exercises.get('squat')!.best);
+  expect(part.bySession.get('s2')!.every((mark) => mark.key === 'squat')).toBe(true);
+});
+
 describe('liveRecords', () => {
   const book = buildRecordBook(history([lift('Squat', [100, 100], [5, 5])]));
   const workout = (weights: (number | null)[], reps: number[], name = 'Squat') =>

@@ -76,11 +76,25 @@ export type RecordBook = {
   bySession: ReadonlyMap<string, RecordMark[]>;
 };
 
-/** The best set of one kind in one workout so far. */
-type Candidate = { value: number; exercise: number; set: number; weight?: number; reps?: number };
+/** The best set of one kind in one workout so far; `round` tells which workout it is of. */
+type Candidate = {
+  round: number;
+  value: number;
+  exercise: number;
+  set: number;
+  weight?: number;
+  reps?: number;
+};
 
 /** A workout total so far, and where it passed the record before it (or its last set, with none). */
-type Total = { raw: number; value: number; exercise: number; set: number; passed: boolean };
+type Total = {
+  round: number;
+  raw: number;
+  value: number;
+  exercise: number;
+  set: number;
+  passed: boolean;
+};
 
 const RANGE_KINDS: RecordKind[] = Array.from(
   { length: 17 },
@@ -102,16 +116,36 @@ function atKind(weight: number): RecordKind {
 
 /**
  * The sets of one exercise in one workout, gathered by kind: the best set of each, and the
- * running totals, each noting the set at which it passed the record before the workout.
+ * running totals, each noting the set at which it passed the record before the workout. One
+ * tally serves workout after workout (`begin`), its entries overwritten in place: reading ten
+ * years of history then builds almost nothing for the collector.
  */
 class Tally {
-  readonly sets = new Map<RecordKind, Candidate>();
-  readonly totals = new Map<RecordKind, Total>();
+  private readonly sets = new Map<RecordKind, Candidate>();
+  private readonly totals = new Map<RecordKind, Total>();
+  /** The kinds of this round, in the order first met. */
+  readonly setKinds: RecordKind[] = [];
+  readonly totalKinds: RecordKind[] = [];
+  private round = 0;
+  private before: RecordTable | undefined;
 
-  constructor(private readonly before: RecordTable | undefined) {}
+  begin(before: RecordTable | undefined) {
+    this.before = before;
+    this.round++;
+    this.setKinds.length = 0;
+    this.totalKinds.length = 0;
+  }
 
   get empty(): boolean {
-    return this.sets.size === 0 && this.totals.size === 0;
+    return this.setKinds.length === 0 && this.totalKinds.length === 0;
+  }
+
+  setOf(kind: RecordKind): Candidate | undefined {
+    return this.sets.get(kind);
+  }
+
+  totalOf(kind: RecordKind): Total | undefined {
+    return this.totals.get(kind);
   }
 
   offer(
@@ -122,17 +156,36 @@ class Tally {
     weight?: number,
     reps?: number,
   ) {
-    const held = this.sets.get(kind);
-    if (!held) this.sets.set(kind, { value, exercise, set, weight, reps });
-    // A later set that only ties keeps the mark where it was.
-    else if (value > held.value) Object.assign(held, { value, exercise, set, weight, reps });
+    let held = this.sets.get(kind);
+    if (held && held.round === this.round) {
+      // A later set that only ties keeps the mark where it was.
+      if (!(value > held.value)) return;
+    } else {
+      if (!held) {
+        held = { round: 0, value, exercise, set };
+        this.sets.set(kind, held);
+      }
+      held.round = this.round;
+      this.setKinds.push(kind);
+    }
+    held.value = value;
+    held.exercise = exercise;
+    held.set = set;
+    held.weight = weight;
+    held.reps = reps;
   }
 
   add(kind: RecordKind, amount: number, exercise: number, set: number) {
     let total = this.totals.get(kind);
     if (!total) {
-      total = { raw: 0, value: 0, exercise, set, passed: false };
+      total = { round: 0, raw: 0, value: 0, exercise, set, passed: false };
       this.totals.set(kind, total);
+    }
+    if (total.round !== this.round) {
+      total.round = this.round;
+      total.raw = 0;
+      total.passed = false;
+      this.totalKinds.push(kind);
     }
     total.raw += amount;
     total.value = kind === 'volume' ? shownKilograms(total.raw) : Math.round(total.raw);
@@ -204,29 +257,37 @@ function settle(
     best?.set(kind, mark);
     if (old) marks.push(mark);
   };
-  tally.sets.forEach((candidate, kind) => take(kind, candidate));
-  tally.totals.forEach((total, kind) => take(kind, total));
+  for (const kind of tally.setKinds) {
+    const candidate = tally.setOf(kind);
+    if (candidate) take(kind, candidate);
+  }
+  for (const kind of tally.totalKinds) {
+    const total = tally.totalOf(kind);
+    if (total) take(kind, total);
+  }
   return marks;
 }
 
 /** The exercises of a workout grouped by exercise key, in order of first appearance. */
-function groupByKey(session: Pick<Session, 'exercises'>): Map<string, number[]> {
-  const groups = new Map<string, number[]>();
+function groupByKey(session: Pick<Session, 'exercises'>): [string, number[]][] {
+  // A workout holds a handful of exercises: a list is quicker to search than a map is to build.
+  const groups: [string, number[]][] = [];
   session.exercises.forEach((exercise, index) => {
     const key = exerciseKey(exercise.name);
-    const group = groups.get(key);
-    if (group) group.push(index);
-    else groups.set(key, [index]);
+    const group = groups.find((candidate) => candidate[0] === key);
+    if (group) group[1].push(index);
+    else groups.push([key, [index]]);
   });
   return groups;
 }
 
 function tallyGroup(
+  tally: Tally,
   session: Pick<Session, 'exercises'>,
   indexes: number[],
   before: RecordTable | undefined,
 ): Tally {
-  const tally = new Tally(before);
+  tally.begin(before);
   for (const index of indexes) {
     const exercise = session.exercises[index];
     if (exercise) tally.read(exercise, index);
@@ -247,19 +308,25 @@ function factsOf(session: Session, key: string, exerciseName: string): MarkFacts
 
 /**
  * Every exercise's records over all finished workouts, `sessions` newest first as the state
- * keeps them. One exercise is one exercise key wherever it appears. Each workout is read once,
- * oldest first, so the records before each workout are at hand when it is read.
+ * keeps them, or only those of the exercise keys in `only`. One exercise is one exercise key
+ * wherever it appears. Each workout is read once, oldest first, so the records before each
+ * workout are at hand when it is read.
  */
-export function buildRecordBook(sessions: readonly Session[]): RecordBook {
+export function buildRecordBook(
+  sessions: readonly Session[],
+  only?: ReadonlySet<string>,
+): RecordBook {
   const exercises = new Map<string, ExerciseRecords & { best: Map<RecordKind, RecordMark> }>();
   const marks: RecordMark[] = [];
   const bySession = new Map<string, RecordMark[]>();
+  const tally = new Tally();
   for (let i = sessions.length - 1; i >= 0; i--) {
     const session = sessions[i];
     if (!session) continue;
     for (const [key, indexes] of groupByKey(session)) {
+      if (only && !only.has(key)) continue;
       const known = exercises.get(key);
-      const done = tallyGroup(session, indexes, known?.best);
+      const done = tallyGroup(tally, session, indexes, known?.best);
       if (done.empty) continue;
       const name = session.exercises[indexes[0] ?? 0]?.name ?? key;
       const workout = { session, exercises: indexes };
@@ -293,9 +360,10 @@ export type LiveRecords = {
 export function liveRecords(book: RecordBook, workout: Session): LiveRecords {
   const marks: RecordMark[] = [];
   const firstTimes = new Set<string>();
+  const tally = new Tally();
   for (const [key, indexes] of groupByKey(workout)) {
     const before = book.exercises.get(key)?.best;
-    const done = tallyGroup(workout, indexes, before);
+    const done = tallyGroup(tally, workout, indexes, before);
     if (done.empty) continue;
     if (!before) {
       firstTimes.add(key);

@@ -16,9 +16,9 @@ declare global {
 
 /**
  * Measures, after start-up, the long tasks of the main thread while the squat's progress
- * screen opens from a session's exercise card, and while the session detail before it opens
- * (the records of every exercise are first needed there). It prints the figures and asserts
- * nothing about time: the machine it runs on may be busy with other work.
+ * screen opens from the exercise editor (the records of every exercise are first built then),
+ * and while its chart switches to all ten years. It prints the figures and asserts nothing
+ * about time: the machine it runs on may be busy with other work.
  */
 test('the progress of an exercise in 2,000 workouts opens', async ({ page }, testInfo) => {
   expect(history.sessions.length).toBeGreaterThan(2000);
@@ -57,17 +57,17 @@ test('the progress of an exercise in 2,000 workouts opens', async ({ page }, tes
     );
   };
 
-  await page.getByRole('tab', { name: /History/ }).click();
-  await expect(page.getByRole('button', { name: /·/ }).first()).toBeVisible();
+  // The exercise editor reads no records: the progress screen is the first to need them.
+  await page.getByRole('tab', { name: /Programs/ }).click();
+  await page.getByRole('tab', { name: 'Exercises', exact: true }).click();
+  await page.getByRole('button', { name: 'Squat', exact: true }).click();
+  await expect(
+    page.getByText('Changes save automatically and apply to every program.'),
+  ).toBeVisible();
   await page.waitForTimeout(500);
   await measure(
-    'Session detail of the newest workout',
-    () => page.getByRole('button', { name: /·/ }).first().click(),
-    () => expect(page.getByText('of the program completed')).toBeVisible(),
-  );
-  await measure(
     `Progress of Squat over ${history.sessions.length} workouts`,
-    () => page.getByRole('button', { name: /^\S* ?Squat \d+%$/ }).click(),
+    () => page.getByRole('button', { name: 'Progress', exact: true }).click(),
     () => expect(page.getByText(/^Best e1RM per workout/)).toBeVisible(),
   );
   await measure(

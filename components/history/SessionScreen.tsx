@@ -1,5 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -17,7 +17,8 @@ import {
 } from '../../domain/formats';
 import type { AppState } from '../../model/appState';
 import type { RecordMark } from '../../domain/records';
-import { selectRecordBook } from '../../state/recordBook';
+import { recordsOfKeys } from '../../state/recordBook';
+import { exerciseKey } from '../../catalog/exerciseKey';
 import { useDispatch } from '../../state/store';
 import type { Session, SessionExercise } from '../../model/records';
 import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
@@ -55,7 +56,11 @@ function SessionDetail({ session }: { session: Session }) {
   const dispatch = useDispatch();
   const [selected, setSelected] = useState<string | null>(null);
   const once = useSingleFlight();
-  const marks = useScreenSelector(selectRecordBook).bySession.get(session.id) ?? NO_MARKS;
+  const sessions = useScreenSelector(selectSessions);
+  const marks = useMemo(() => {
+    const keys = session.exercises.map((exercise) => exerciseKey(exercise.name));
+    return recordsOfKeys(sessions, keys).bySession.get(session.id) ?? NO_MARKS;
+  }, [sessions, session]);
 
   const deleteClip = async (videoId: string) => {
     const choice = await showDialog('Delete recording?', undefined, [CANCEL, CONFIRM_DELETE]);

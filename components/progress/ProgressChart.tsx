@@ -74,14 +74,21 @@ export function ProgressChart({ workouts, weighted, timed, now }: Props) {
           ))}
         </View>
       ) : null}
-      {points.length > 0 ? (
-        <LineChart
-          points={points}
-          best={best}
-          selected={selected}
-          onSelect={setSelected}
-          summary={summary}
-        />
+      {bestPoint && last && points[0] ? (
+        <View>
+          <Text preset="hint">{show(bestPoint.value)}</Text>
+          <LineChart
+            points={points}
+            best={best}
+            selected={selected}
+            onSelect={setSelected}
+            summary={summary}
+          />
+          <View style={styles.axis}>
+            <Text preset="hint">{formatDay(points[0].at)}</Text>
+            <Text preset="hint">{formatDay(last.at)}</Text>
+          </View>
+        </View>
       ) : null}
       <Text preset="hint" testID="chart-summary">
         {summary}
@@ -98,4 +105,5 @@ export function ProgressChart({ workouts, weighted, timed, now }: Props) {
 const styles = StyleSheet.create({
   card: { gap: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  axis: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
 });

@@ -4,14 +4,17 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { exerciseKey } from '../../catalog/exerciseKey';
 import type { ExerciseRecords, ExerciseWorkout } from '../../domain/records';
-import { selectRecordBook } from '../../state/recordBook';
+import type { AppState } from '../../model/appState';
+import { recordsOfKeys } from '../../state/recordBook';
 import { Empty, SectionTitle } from '../ui';
+import { fallbackBack } from '../ui/fallbackBack';
 import { colors } from '../ui/theme';
 import { useScreenSelector } from '../ui/useScreenSelector';
 import { ProgressChart } from './ProgressChart';
 import { RecordsCard } from './RecordsCard';
 import { WorkoutLine } from './WorkoutLine';
 
+const selectSessions = (state: AppState) => state.sessions;
 const keyOf = (workout: ExerciseWorkout) => workout.session.id;
 
 // A screenful of lines at first; the rest follow as the list scrolls.
@@ -19,11 +22,12 @@ const FIRST_LINES = 10;
 
 /** One exercise across every finished workout: its records, a chart and each workout. */
 export function ProgressScreen({ name }: { name: string }) {
-  const book = useScreenSelector(selectRecordBook);
-  const records = book.exercises.get(exerciseKey(name));
+  const sessions = useScreenSelector(selectSessions);
+  const key = exerciseKey(name);
+  const records = useMemo(() => recordsOfKeys(sessions, [key]), [sessions, key]).exercises.get(key);
   return (
     <>
-      <Stack.Screen options={{ title: records?.name ?? name }} />
+      <Stack.Screen options={{ title: records?.name ?? name, ...fallbackBack('/stats') }} />
       {records ? (
         <ExerciseProgress records={records} />
       ) : (

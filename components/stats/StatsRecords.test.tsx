@@ -35,7 +35,8 @@ const show = () =>
     '/stats',
   );
 
-const listed = () => screen.queryAllByText(/^most reps in a set/).map((text) => text.props.children);
+const listed = () =>
+  screen.queryAllByText(/^most reps in a set/).map((text) => text.props.children);
 
 it('lists the records set in the period, newest first, a beaten one included', async () => {
   show();
