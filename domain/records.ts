@@ -419,6 +419,12 @@ export function recordValue(mark: Pick<RecordMark, 'kind' | 'value' | 'reps'>): 
   return kg(value);
 }
 
+/** "Best e1RM", "Heaviest for 4–6 reps": a record's name heading its own line. */
+export function recordHeading(kind: RecordKind): string {
+  const title = recordTitle(kind);
+  return title.charAt(0).toUpperCase() + title.slice(1);
+}
+
 /** "best e1RM 107.5 kg". */
 export function describeRecord(mark: Pick<RecordMark, 'kind' | 'value' | 'reps'>): string {
   return `${recordTitle(mark.kind)} ${recordValue(mark)}`;
@@ -467,11 +473,9 @@ export function recordsSince(
   start: number,
   programId: string | null,
 ): RecordMark[] {
-  const found: RecordMark[] = [];
-  for (let i = marks.length - 1; i >= 0; i--) {
-    const mark = marks[i];
-    if (!mark || mark.at < start) continue;
-    if (programId === null || mark.programId === programId) found.push(mark);
-  }
-  return found;
+  const found = marks.filter(
+    (mark) => mark.at >= start && (programId === null || mark.programId === programId),
+  );
+  // The sort keeps its order among equals: one workout's records stay in the order of its card.
+  return found.sort((a, b) => b.at - a.at);
 }

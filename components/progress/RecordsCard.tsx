@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
+  recordHeading,
   recordSections,
-  recordTitle,
   recordValue,
   type RecordMark,
   type RecordTable,
@@ -11,10 +11,8 @@ import { Card, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { formatDay } from './progressText';
 
-const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
-
 function RecordRow({ mark }: { mark: RecordMark }) {
-  const title = capital(recordTitle(mark.kind));
+  const title = recordHeading(mark.kind);
   const value = recordValue(mark);
   return (
     <View style={styles.row} accessible accessibilityLabel={`${title}: ${value}`}>

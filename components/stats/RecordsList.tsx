@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { describeRecord, type RecordMark } from '../../domain/records';
+import { recordHeading, recordValue, type RecordMark } from '../../domain/records';
 import { Card, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { dayMonth } from './dayMonth';
@@ -34,7 +34,7 @@ export function RecordsList({ marks }: { marks: readonly RecordMark[] }) {
             <Text preset="body" style={styles.name}>
               {mark.exerciseName}
             </Text>
-            <Text preset="hint">{describeRecord(mark)}</Text>
+            <Text preset="hint">{`${recordHeading(mark.kind)}: ${recordValue(mark)}`}</Text>
           </View>
           <Text preset="hint">{dayMonth(mark.at)}</Text>
         </Pressable>

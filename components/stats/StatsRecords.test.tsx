@@ -36,25 +36,25 @@ const show = () =>
   );
 
 const listed = () =>
-  screen.queryAllByText(/^most reps in a set/).map((text) => text.props.children);
+  screen.queryAllByText(/^Most reps in a set: /).map((text) => text.props.children);
 
 it('lists the records set in the period, newest first, a beaten one included', async () => {
   show();
   expect(await screen.findByText('RECORDS')).toBeOnTheScreen();
-  expect(listed()).toEqual(['most reps in a set 15 reps', 'most reps in a set 12 reps']);
+  expect(listed()).toEqual(['Most reps in a set: 15 reps', 'Most reps in a set: 12 reps']);
   fireEvent.press(screen.getByRole('button', { name: '3M' }));
   expect(listed()).toEqual([
-    'most reps in a set 15 reps',
-    'most reps in a set 12 reps',
-    'most reps in a set 11 reps',
+    'Most reps in a set: 15 reps',
+    'Most reps in a set: 12 reps',
+    'Most reps in a set: 11 reps',
   ]);
 });
 
 it('lists only the chosen program’s records, and opens the exercise’s progress', async () => {
   const result = show();
   fireEvent.press(await screen.findByRole('button', { name: 'Full body' }));
-  expect(listed()).toEqual(['most reps in a set 12 reps']);
-  fireEvent.press(screen.getByText('most reps in a set 12 reps'));
+  expect(listed()).toEqual(['Most reps in a set: 12 reps']);
+  fireEvent.press(screen.getByText('Most reps in a set: 12 reps'));
   expect(result.getPathname()).toBe('/progress/Squat');
 });
 
