@@ -1,4 +1,4 @@
-import { buildRecordBook, type RecordBook } from '../domain/records';
+import { buildRecordBook, type RecordBook, type RecordMark } from '../domain/records';
 import type { AppState } from '../model/appState';
 import type { Session } from '../model/records';
 
@@ -18,25 +18,58 @@ export function recordBookOf(sessions: readonly Session[]): RecordBook {
   return book;
 }
 
+function bySessionOf(marks: readonly RecordMark[]): Map<string, RecordMark[]> {
+  const bySession = new Map<string, RecordMark[]>();
+  for (const mark of marks) {
+    const list = bySession.get(mark.sessionId);
+    if (list) list.push(mark);
+    else bySession.set(mark.sessionId, [mark]);
+  }
+  return bySession;
+}
+
+/** The part of a book about one exercise. */
+function partOf(book: RecordBook, key: string): RecordBook {
+  const records = book.exercises.get(key);
+  const marks = book.marks.filter((mark) => mark.key === key);
+  return {
+    exercises: new Map(records ? [[key, records]] : []),
+    marks,
+    bySession: bySessionOf(marks),
+  };
+}
+
+function joined(parts: readonly RecordBook[]): RecordBook {
+  // Sorting keeps the order among equals: each workout's records stay as they were set.
+  const marks = parts.flatMap((part) => part.marks).sort((a, b) => a.at - b.at);
+  return {
+    exercises: new Map(parts.flatMap((part) => [...part.exercises])),
+    marks,
+    bySession: bySessionOf(marks),
+  };
+}
+
 /**
  * The records of only these exercise keys: a screen about a few exercises reads only their
- * sets, never building the records of every other exercise. Built once per list and keys.
+ * sets, never building the records of every other exercise. Each exercise's part is built
+ * once per list, so a workout that gains an exercise reads the history of that one alone.
  */
 export function recordsOfKeys(sessions: readonly Session[], keys: readonly string[]): RecordBook {
   const whole = books.get(sessions);
   if (whole) return whole;
-  const id = [...new Set(keys)].sort().join('\n');
   let parts = partBooks.get(sessions);
   if (!parts) {
     parts = new Map();
     partBooks.set(sessions, parts);
   }
-  let book = parts.get(id);
-  if (!book) {
-    book = buildRecordBook(sessions, new Set(keys));
-    parts.set(id, book);
+  const wanted = [...new Set(keys)];
+  const missing = wanted.filter((key) => !parts.has(key));
+  if (missing.length > 0) {
+    const built = buildRecordBook(sessions, new Set(missing));
+    for (const key of missing) parts.set(key, partOf(built, key));
   }
-  return book;
+  const found = wanted.flatMap((key) => parts.get(key) ?? []);
+  return found.length === 1 && found[0] ? found[0] : joined(found);
 }
 
 /** A store selector: the same book while the finished workouts stay the same. */
