@@ -69,6 +69,7 @@ function RootStack() {
         options={{ headerShown: false, presentation: 'fullScreenModal' }}
       />
       <Stack.Screen name="session/[id]" options={{ title: 'Session' }} />
+      <Stack.Screen name="progress/[name]" options={{ title: 'Progress' }} />
       <Stack.Screen name="data" options={{ title: 'Your data' }} />
       <Stack.Screen name="+not-found" options={{ title: 'Not found' }} />
     </Stack>

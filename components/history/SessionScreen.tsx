@@ -1,6 +1,6 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   exerciseCompletion,
@@ -16,6 +16,9 @@ import {
   pct,
 } from '../../domain/formats';
 import type { AppState } from '../../model/appState';
+import type { RecordMark } from '../../domain/records';
+import { recordsOfKeys } from '../../state/recordBook';
+import { exerciseKey } from '../../catalog/exerciseKey';
 import { useDispatch } from '../../state/store';
 import { guideOf } from '../../catalog/lookups';
 import type { ExerciseEdit, Session, SessionExercise } from '../../model/records';
@@ -35,6 +38,7 @@ import { Stat } from './Stat';
 
 const selectSessions = (state: AppState) => state.sessions;
 const selectEdits = (state: AppState) => state.exerciseEdits;
+const NO_MARKS: RecordMark[] = [];
 
 /** Where a session belongs: the way back when nothing is under it (after a reload). */
 const HISTORY = '/history';
@@ -65,6 +69,11 @@ function SessionDetail({ session }: { session: Session }) {
   const edits = useScreenSelector(selectEdits);
   const [selected, setSelected] = useState<string | null>(null);
   const once = useSingleFlight();
+  const sessions = useScreenSelector(selectSessions);
+  const marks = useMemo(() => {
+    const keys = session.exercises.map((exercise) => exerciseKey(exercise.name));
+    return recordsOfKeys(sessions, keys).bySession.get(session.id) ?? NO_MARKS;
+  }, [sessions, session]);
 
   const deleteClip = async (videoId: string) => {
     const choice = await showDialog('Delete recording?', undefined, [CANCEL, CONFIRM_DELETE]);
@@ -90,7 +99,7 @@ function SessionDetail({ session }: { session: Session }) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Stack.Screen options={{ title: session.programName, ...fallbackBack(HISTORY) }} />
-      <Summary session={session} />
+      <Summary session={session} records={marks.length} />
 
       <SectionTitle>Form recordings</SectionTitle>
       <ClipList
@@ -104,7 +113,12 @@ function SessionDetail({ session }: { session: Session }) {
       <View style={styles.list}>
         {session.exercises.map((exercise, index) => (
           // A workout may hold one exercise twice; its place tells the two apart.
-          <ExerciseCard key={`${index}-${exercise.id}`} exercise={exercise} edits={edits} />
+          <ExerciseCard
+            key={`${index}-${exercise.id}`}
+            exercise={exercise}
+            edits={edits}
+            recordSets={marks.filter((mark) => mark.exercise === index).map((mark) => mark.set)}
+          />
         ))}
       </View>
 
@@ -119,7 +133,7 @@ function SessionDetail({ session }: { session: Session }) {
   );
 }
 
-function Summary({ session }: { session: Session }) {
+function Summary({ session, records }: { session: Session; records: number }) {
   const completion = sessionCompletion(session);
   const color = completionColor(completion);
   const timed = sessionTotalSeconds(session);
@@ -141,6 +155,7 @@ function Summary({ session }: { session: Session }) {
         {timed > 0 ? <Stat label="Timed" value={formatSeconds(timed)} /> : null}
         <Stat label="Duration" value={formatDuration(took)} />
         <Stat label="Clips" value={String(session.videos.length)} />
+        <Stat label="Records" value={String(records)} />
       </View>
       {session.expectedSeconds !== undefined && session.endedAt !== undefined ? (
         <Text preset="hint" style={styles.caption}>
@@ -151,13 +166,24 @@ function Summary({ session }: { session: Session }) {
   );
 }
 
-type CardProps = { exercise: SessionExercise; edits: Record<string, ExerciseEdit> };
+type CardProps = {
+  exercise: SessionExercise;
+  edits: Record<string, ExerciseEdit>;
+  recordSets: number[];
+};
 
-function ExerciseCard({ exercise, edits }: CardProps) {
+function ExerciseCard({ exercise, edits, recordSets }: CardProps) {
   const completion = exerciseCompletion(exercise);
   return (
     <Card style={styles.exercise}>
-      <View style={styles.exerciseHead}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens its progress"
+        onPress={() =>
+          router.push({ pathname: '/progress/[name]', params: { name: exercise.name } })
+        }
+        style={styles.exerciseHead}
+      >
         <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
         <Text preset="body" style={styles.exerciseName} numberOfLines={2}>
           {exercise.name}
@@ -168,8 +194,8 @@ function ExerciseCard({ exercise, edits }: CardProps) {
         >
           {pct(completion)}
         </Text>
-      </View>
-      <SetChips exercise={exercise} />
+      </Pressable>
+      <SetChips exercise={exercise} recordSets={recordSets} />
     </Card>
   );
 }

@@ -38,7 +38,12 @@ function Stub() {
 async function open(url: string, extra: Partial<AppState> = {}) {
   const app = renderApp(
     storedDocument(extra),
-    { 'exercise/[name]': ExerciseRoute, 'pick-media': Stub, programs: Stub },
+    {
+      'exercise/[name]': ExerciseRoute,
+      'pick-media': Stub,
+      programs: Stub,
+      'progress/[name]': Stub,
+    },
     url,
   );
   await screen.findByText('Changes save automatically and apply to every program.');
@@ -220,6 +225,12 @@ describe('edits', () => {
       current: 'agachamento-sumo-com-peso-corporal',
     });
   });
+});
+
+it('"Progress" opens the exercise\'s records and history', async () => {
+  const app = await open('/exercise/squat');
+  press('Progress');
+  expect(app.getPathname()).toBe('/progress/Squat');
 });
 
 describe('gallery', () => {

@@ -126,6 +126,16 @@ export function ExerciseEditor({ name, kind }: Props) {
         known={known}
         onRename={rename}
       />
+      {subject.name ? (
+        <Button
+          title="Progress"
+          icon="chart-line"
+          variant="secondary"
+          onPress={() =>
+            router.push({ pathname: '/progress/[name]', params: { name: subject.name } })
+          }
+        />
+      ) : null}
       <GuideEditor
         exerciseKey={key}
         kind={subjectKind}
