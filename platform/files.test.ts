@@ -50,24 +50,20 @@ it('never moves a file over another', async () => {
 });
 
 it.each([
-  [`${DOC}videos/w1-c1.mp4`, true],
-  [`${DOC}videos/w1%20c1.mp4`, true],
-  [`${DOC}videos/`, false],
-  [`${DOC}videos/../SQLite/kv.db`, false],
-  [`${DOC}videos/%2e%2e/SQLite/kv.db`, false],
-  [`${DOC}videos/a%2Fb.mp4`, false],
-  [`${DOC}SQLite/kv.db`, false],
-  [`${DOC}guides/pick.jpg`, false],
-  [`${CACHE}videos/x.mp4`, false],
-  [`${CACHE}export/repledger-exercises.json`, false],
-  ['file:///etc/passwd', false],
-])('%s is a file of the clip folder: %s', (uri, inside) => {
-  expect(files.isInFolder(uri, 'document', 'videos')).toBe(inside);
+  [`${DOC}videos/w1-c1.mp4`, `${DOC}videos/w1-c1.mp4`],
+  [`${DOC}videos/../guides/g.jpg`, `${DOC}guides/g.jpg`],
+  [`${DOC}videos/%2e%2e/%2e%2e/%2e%2e/etc/passwd`, null],
+  [`${DOC}videos/a%2Fb.mp4`, null],
+  [`${CACHE}exports/b.json`, `${CACHE}exports/b.json`],
+  ['file:///etc/passwd', null],
+])('%s is reached as %s', (uri, reached) => {
+  expect(files.appFile(uri)?.uri ?? null).toBe(reached);
 });
 
 it.each([
   [`${CACHE}Camera/abc.mp4`, true],
   [`${CACHE}Camera/../SQLite/x`, false],
+  [`${CACHE}Camera/%2e%2e/%2e%2e/files/SQLite/x`, false],
   [`${CACHE}export/x.json`, false],
   [`${DOC}Camera/abc.mp4`, false],
 ])('%s is a fresh recording: %s', (uri, fresh) => {

@@ -169,6 +169,7 @@ export function DataScreen() {
         <Fact label="Programs" value={String(programs.length)} />
         <Fact label="Finished workouts" value={workoutsText(sessions)} />
         <Fact label="Clips" value={`${clips} · ${size(facts?.clipBytes)}`} />
+        <Fact label="Space used by files" value={size(facts?.folderBytes)} />
         <Fact label="Own exercises" value={String(customExercises.length)} />
         <Fact label="Document" value={size(facts?.documentBytes)} />
       </Card>

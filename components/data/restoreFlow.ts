@@ -1,12 +1,13 @@
-import {
-  BACKUP_PROBLEM_MESSAGES,
-  rewriteFileReferences,
-  type BackupProblem,
-} from '../../domain/backupFile';
+import { BACKUP_PROBLEM_MESSAGES, type BackupProblem } from '../../domain/backupFile';
 import { damagedText, documentSummary } from '../../domain/dataSummary';
 import type { CheckedDocument } from '../../model/appState';
 import { files } from '../../platform/files';
-import { BackupProblemError, restoreBackupFiles, scanBackup } from '../../services/backupReading';
+import {
+  BackupProblemError,
+  placeRestoredFiles,
+  restoreBackupFiles,
+  scanBackup,
+} from '../../services/backupReading';
 import { uid } from '../../state/ids';
 import { checkRestoredDocument } from '../../state/restoreCheck';
 import type { DataControl } from '../../state/store';
@@ -82,7 +83,7 @@ export async function restoreBackupFile(data: DataControl, uri: string): Promise
     );
     return false;
   }
-  return replace(data, rewriteFileReferences(check.document, uris), [...uris.values()]);
+  return replace(data, placeRestoredFiles(check.document, uris), [...uris.values()]);
 }
 
 /** Restores a kept copy of the document, after the same check and question as a backup. */
