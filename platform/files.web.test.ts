@@ -16,6 +16,10 @@ jest.mock('./fileStore.web', () => {
     IDB_PREFIX: 'idb://',
     readBlob: async (uri: string) => blobs.get(uri),
     writeBlob: async (uri: string, blob: Blob) => void blobs.set(uri, blob),
+    appendBlob: async (uri: string, blob: Blob) => {
+      const first = blobs.get(uri);
+      blobs.set(uri, first ? new Blob([first, blob], { type: first.type }) : blob);
+    },
     deleteBlob: async (uri: string) => void blobs.delete(uri),
     listBlobs: async (prefix: string) => [...blobs.keys()].filter((key) => key.startsWith(prefix)),
   };

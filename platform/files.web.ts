@@ -1,5 +1,12 @@
 import { base64ToBytes, BASE64_CHUNK_BYTES, bytesToBase64, TEXT_CHUNK_BYTES } from './base64';
-import { deleteBlob, IDB_PREFIX, listBlobs, readBlob, writeBlob } from './fileStore.web';
+import {
+  appendBlob,
+  deleteBlob,
+  IDB_PREFIX,
+  listBlobs,
+  readBlob,
+  writeBlob,
+} from './fileStore.web';
 import { confine } from './fileNames';
 import type { FilesApi } from './types';
 
@@ -37,8 +44,8 @@ export const files: FilesApi = {
     await deleteBlob(uri);
   },
   async writeText(uri, text, options) {
-    const previous = options?.append ? await readBlob(uri) : undefined;
-    await writeBlob(uri, new Blob(previous ? [previous, text] : [text], { type: 'text/plain' }));
+    const blob = new Blob([text], { type: 'text/plain' });
+    await (options?.append ? appendBlob(uri, blob) : writeBlob(uri, blob));
   },
   async readBase64(uri, onChunk) {
     const blob = await load(uri);
@@ -48,12 +55,8 @@ export const files: FilesApi = {
     }
   },
   async writeBase64(uri, base64, options) {
-    const previous = options?.append ? await readBlob(uri) : undefined;
-    const bytes = base64ToBytes(base64);
-    await writeBlob(
-      uri,
-      new Blob(previous ? [previous, bytes] : [bytes], { type: previous?.type }),
-    );
+    const blob = new Blob([base64ToBytes(base64)]);
+    await (options?.append ? appendBlob(uri, blob) : writeBlob(uri, blob));
   },
   async readText(uri, onPiece) {
     const blob = await load(uri);

@@ -39,7 +39,7 @@ beforeEach(() => {
   link.download = '';
   canShare = undefined;
   jest.mocked(readBlob).mockResolvedValue(new NodeBlob(['{}']) as unknown as Blob);
-  jest.mocked(deleteBlob).mockResolvedValue();
+  jest.mocked(deleteBlob).mockResolvedValue(undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
