@@ -1,4 +1,4 @@
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { readStored, STATE_KEY, storedFileKeys, writeStored } from './storage';
 
@@ -135,14 +135,19 @@ test.use({ timezoneId: 'Europe/Lisbon' });
 
 // A browser profile on disk, as a user's is: a private context keeps IndexedDB in memory,
 // where it behaves otherwise with files this large.
-test('a backup with a clip of 400 MiB is written and restored whole', async ({}, testInfo) => {
+test('a backup with a clip of 400 MiB is written and restored whole', async ({
+  playwright,
+}, testInfo) => {
   test.setTimeout(300_000);
-  const context = await chromium.launchPersistentContext(testInfo.outputPath('profile'), {
-    ...testInfo.project.use.launchOptions,
-    baseURL: testInfo.project.use.baseURL,
-    viewport: testInfo.project.use.viewport,
-    timezoneId: 'Europe/Lisbon',
-  });
+  const context = await playwright.chromium.launchPersistentContext(
+    testInfo.outputPath('profile'),
+    {
+      ...testInfo.project.use.launchOptions,
+      baseURL: testInfo.project.use.baseURL,
+      viewport: testInfo.project.use.viewport,
+      timezoneId: 'Europe/Lisbon',
+    },
+  );
   const page = await context.newPage();
   const uri = 'idb://videos/w1-big.webm';
   await page.goto('/metadata.json');
@@ -186,7 +191,7 @@ test('a backup with a clip of 400 MiB is written and restored whole', async ({},
 
 test('files nothing names are removed at the next start, and the data screen counts what is left', async ({
   page,
-}) => {
+}, testInfo) => {
   const named = 'idb://videos/w1-kept.webm';
   const namedByCopy = 'idb://videos/w0-daily.webm';
   await page.goto('/metadata.json');
@@ -215,4 +220,7 @@ test('files nothing names are removed at the next start, and the data screen cou
   await page.reload();
   await expect(page.getByLabel('Clips: 1 · 1.0 MB')).toBeVisible();
   await expect(page.getByLabel('Space used by files: 3.0 MB')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('data.png') });
+  await page.setViewportSize({ width: 320, height: 844 });
+  await page.screenshot({ path: testInfo.outputPath('data-320.png') });
 });
