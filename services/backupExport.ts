@@ -46,8 +46,9 @@ export async function totalSize(uris: readonly string[]): Promise<number> {
 
 /**
  * Writes the backup file, piece by piece: the stored document's text as it is, then, when asked,
- * each file of the app it names in Base64, one file at a time and each in pieces. Hands it to the share sheet and
- * yields the number of files embedded; fails when writing, reading a file or sharing fails.
+ * each file of the app it names in Base64, one file at a time and each in pieces as it is read.
+ * Hands it to the share sheet and yields the number of files embedded; fails when writing,
+ * reading a file or sharing fails.
  */
 export async function exportBackup(documentText: string, includeFiles: boolean): Promise<number> {
   const now = Date.now();
