@@ -28,6 +28,17 @@ jest.mock('expo-file-system', () => {
     constructor(...parts: unknown[]) {
       this.uri = `${join(parts)}/`;
     }
+    get exists() {
+      return [...stored.keys()].some((uri) => uri.startsWith(this.uri));
+    }
+    list() {
+      const paths = [...stored.keys()]
+        .filter((uri) => uri.startsWith(this.uri))
+        .map((uri) => uri.slice(this.uri.length).split('/'));
+      return paths.map(([name, ...deeper]) =>
+        deeper.length > 0 ? new Directory(this.uri, name) : new File(this.uri, name),
+      );
+    }
   }
   const Paths = {
     document: new Directory('file:///data/user/0/app/files'),
@@ -58,6 +69,17 @@ it.each([
   ['file:///etc/passwd', null],
 ])('%s is reached as %s', (uri, reached) => {
   expect(files.appFile(uri)?.uri ?? null).toBe(reached);
+});
+
+it('lists the files directly inside a folder, and none of a folder that is missing', async () => {
+  stored.set(`${DOC}guides/a.jpg`, 'a');
+  stored.set(`${DOC}guides/b.png`, 'b');
+  stored.set(`${DOC}guides/sub/c.jpg`, 'c');
+  expect((await files.listFiles('document', 'guides')).sort()).toEqual([
+    `${DOC}guides/a.jpg`,
+    `${DOC}guides/b.png`,
+  ]);
+  expect(await files.listFiles('document', 'none')).toEqual([]);
 });
 
 it.each([
