@@ -177,6 +177,7 @@ export function DataScreen() {
         <Fact label="Programs" value={String(programs.length)} />
         <Fact label="Finished workouts" value={workoutsText(sessions)} />
         <Fact label="Clips" value={`${clips} · ${size(facts?.clipBytes)}`} />
+        <Fact label="Space used by files" value={size(facts?.folderBytes)} />
         <Fact label="Your exercises, not in the library" value={String(ownCount)} />
         <Fact label="Document" value={size(facts?.documentBytes)} />
       </Card>
