@@ -119,7 +119,7 @@ test('a heavier set during a workout is a new record, and the session detail kee
 
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await expect(
-    dialog(page).getByText(/of this program\. This workout set \d+ records\.$/),
+    dialog(page).getByText(/of this program\..* This workout set \d+ records\.$/),
   ).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Finish' }).click();
   await expect(page).toHaveURL(/\/session\/[a-z0-9]+$/);
