@@ -39,7 +39,7 @@ export async function totalSize(references: readonly FileReference[]): Promise<n
 }
 
 /**
- * Writes the backup file, piece by piece: the stored document's text as it is, then, when asked,
+ * Writes the backup file, piece by piece: the document's text as given, then, when asked,
  * each file of the app it names in Base64, one file at a time. Hands it to the share sheet and
  * yields the number of files embedded; fails when writing, reading a file or sharing fails.
  */

@@ -43,6 +43,7 @@ const current = storedDocument({
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  kv.failWrite = false;
   memoryFiles.contents.clear();
   jest.mocked(shareFile).mockClear();
   jest.mocked(pickDocument).mockReset();
@@ -87,6 +88,20 @@ it('shows what is stored, and backs up the stored text with its clips when asked
       base64: Buffer.from('clip!').toString('base64'),
     },
   ]);
+});
+
+it('backs up what the app holds, and says so, when changes are not being saved', async () => {
+  await openData();
+  kv.failWrite = true;
+  await act(async () => storeRef.current?.dispatch({ type: 'setInventory', inventory: ['bench'] }));
+  fireEvent.press(screen.getByText('Back up everything'));
+  await act(() => jest.advanceTimersByTimeAsync(100));
+  await waitFor(() => expect(shareFile).toHaveBeenCalled());
+  const uri = jest.mocked(shareFile).mock.calls[0]?.[0] ?? '';
+  const backup = JSON.parse(memoryFiles.contents.get(uri) ?? '');
+  expect(backup.document.inventory).toEqual(['bench']);
+  expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).not.toEqual(['bench']);
+  await waitFor(() => expect(dialogTexts()).toContain('Backup made from the app'));
 });
 
 it('restores a backup after showing what it holds: the old document kept aside, clips under new names', async () => {

@@ -24,6 +24,9 @@ import { useStoredFacts } from './useStoredFacts';
 type Busy = 'backup' | 'restore' | 'csv' | 'copy' | null;
 
 const DELETE = 'Delete';
+const UNSAVED_BACKUP_TITLE = 'Backup made from the app';
+const UNSAVED_BACKUP_TEXT =
+  'Changes are not being saved on this device, so the backup holds the data as the app shows it, with the changes that are not saved yet.';
 
 function Fact({ label, value }: { label: string; value: string }) {
   return (
@@ -67,10 +70,13 @@ export function DataScreen() {
   const backUp = () =>
     void run('backup', async () => {
       try {
-        await data.flush();
-        const text = await data.kv.getItem(STATE_KEY);
+        // When changes are not being saved, the stored text lacks what the screen shows: the
+        // backup is then made from the app's own data, and says so.
+        const saved = await data.flush();
+        const text = saved ? await data.kv.getItem(STATE_KEY) : data.documentText();
         if (text === null) throw new Error('There is no stored data to back up.');
         await exportBackup(text, includeFiles);
+        if (!saved) await showDialog(UNSAVED_BACKUP_TITLE, UNSAVED_BACKUP_TEXT);
       } catch (error) {
         await showDialog('Backup failed', messageOf(error));
       }
