@@ -256,4 +256,15 @@ describe('text kept while the page leaves', () => {
     expect(next.unsaved).toBe(kept ? 'set logged' : null);
     expect(note.kept).toBeNull();
   });
+
+  it('is cleared once a write of that text, started before it was kept, lands', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'stored' });
+    const note = memoryNote();
+    const { documents } = await openTab(kv, note, { now: day(2026, 3, 1) });
+    const writing = documents.write('set logged');
+    documents.keepUnsaved('set logged');
+    expect(note.kept).toMatch(/\nset logged$/);
+    await writing;
+    expect(note.kept).toBeNull();
+  });
 });

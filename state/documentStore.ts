@@ -57,6 +57,7 @@ export function createDocumentStore(
   let stored: string | null = null;
   let copiedOn: string | null = null;
   let unsavedSequence: number | null = null;
+  let unsavedText: string | null = null;
 
   /** Runs `work` after proving the right; yields false when a later write has landed already. */
   const provenWrite = (sequence: number, work: (tx: KeyValueTransaction) => Promise<void>) =>
@@ -71,8 +72,10 @@ export function createDocumentStore(
 
   const landed = (sequence: number, text: string) => {
     stored = text;
-    if (unsavedSequence !== null && sequence >= unsavedSequence) {
+    // The kept text has landed, by a write of its own or a later one.
+    if (unsavedSequence !== null && (sequence >= unsavedSequence || text === unsavedText)) {
       unsavedSequence = null;
+      unsavedText = null;
       note.clear();
     }
   };
@@ -135,7 +138,9 @@ export function createDocumentStore(
     keepUnsaved(text) {
       if (holder === null) return;
       const sequence = ++last;
-      if (note.keep(noteText({ holder, sequence, text }))) unsavedSequence = sequence;
+      if (!note.keep(noteText({ holder, sequence, text }))) return;
+      unsavedSequence = sequence;
+      unsavedText = text;
     },
   };
 }

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import type { AppState, CheckedDocument } from '../model/appState';
+import { STATE_KEY, type AppState, type CheckedDocument } from '../model/appState';
 import { onLeave } from '../platform/appLifecycle';
 import { kvStore } from '../platform/kvStore';
 import { leavingNote } from '../platform/leavingNote';
@@ -18,12 +18,13 @@ import { tabLock } from '../platform/tabLock';
 import type { KeyValueStore } from '../platform/types';
 import type { StoreAction } from './actions';
 import { createAppStore, type AppStore } from './appStore';
+import { answeredWithin } from './answeredWithin';
 import { serializeState } from './document';
 import { createDocumentStore } from './documentStore';
 import { loadStoredDocument, READ_LIMIT_MS, withUnsaved, type StoreNotice } from './loadStored';
 import { persistStore } from './persistStore';
 import { replaceDocument } from './replaceDocument';
-import { createStateWriter, type SaveStatus } from './stateWriter';
+import { createStateWriter, WRITE_ANSWER_MS, type SaveStatus } from './stateWriter';
 
 /**
  * Where the app stands with its stored data: reading it; in use; not reachable (nothing is
@@ -54,8 +55,12 @@ export type DataControl = {
    * limit; yields whether the stored document is now the state.
    */
   flush(): Promise<boolean>;
-  /** The document as the app holds it, which the screen shows, as it would be stored. */
-  documentText(): string;
+  /**
+   * The document for a backup: the stored text once every change has landed; else, when
+   * changes are not being saved or storage gives no answer within the write limit, the
+   * document as the app holds it, which the screen shows (`fromApp`).
+   */
+  backupText(): Promise<{ text: string; fromApp: boolean }>;
   /**
    * Keeps the stored document aside, writes `document` in its place and shows it. When it
    * fails, the stored document and the app are as they were.
@@ -71,14 +76,6 @@ const StatusContext = createContext<StoreStatus | null>(null);
 // After the frame that shows a tap has been painted: a frame callback runs just before the
 // paint, and a task queued from it runs after.
 const afterPaint = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
-
-function answeredWithin<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const silent = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('Storage did not answer')), ms);
-  });
-  return Promise.race([promise, silent]).finally(() => clearTimeout(timer));
-}
 
 export function StoreProvider({ children }: { children: ReactNode }) {
   const [phase, setPhase] = useState<StorePhase>('loading');
@@ -104,7 +101,14 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     const data: DataControl = {
       kv: kvStore,
       flush: () => persistence.flush(),
-      documentText: () => serializeState(store.getState()),
+      async backupText() {
+        const stored = (await persistence.flush())
+          ? await answeredWithin(kvStore.getItem(STATE_KEY), WRITE_ANSWER_MS).catch(() => null)
+          : null;
+        return stored === null
+          ? { text: serializeState(store.getState()), fromApp: true }
+          : { text: stored, fromApp: false };
+      },
       async replaceDocument(document) {
         if (!ready.current || replacing) throw new Error('The data is open in another tab');
         const replaced = (async () => {

@@ -4,7 +4,6 @@ import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
 import { clipCount, formatBytes, workoutsText } from '../../domain/dataSummary';
 import { fileStamp } from '../../domain/fileStamp';
-import { STATE_KEY } from '../../model/appState';
 import { pickDocument } from '../../platform/documentPicker';
 import { StoredValueNotText } from '../../platform/types';
 import { exportBackup } from '../../services/backupExport';
@@ -72,11 +71,9 @@ export function DataScreen() {
       try {
         // When changes are not being saved, the stored text lacks what the screen shows: the
         // backup is then made from the app's own data, and says so.
-        const saved = await data.flush();
-        const text = saved ? await data.kv.getItem(STATE_KEY) : data.documentText();
-        if (text === null) throw new Error('There is no stored data to back up.');
+        const { text, fromApp } = await data.backupText();
         await exportBackup(text, includeFiles);
-        if (!saved) await showDialog(UNSAVED_BACKUP_TITLE, UNSAVED_BACKUP_TEXT);
+        if (fromApp) await showDialog(UNSAVED_BACKUP_TITLE, UNSAVED_BACKUP_TEXT);
       } catch (error) {
         await showDialog('Backup failed', messageOf(error));
       }
