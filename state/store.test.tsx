@@ -10,7 +10,7 @@ import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import type { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import { kvStore } from '../platform/kvStore';
 import { STATE_KEY } from '../model/appState';
-import { StoreProvider, useStore } from './store';
+import { StoreProvider, useDataControl, useStore, type DataControl } from './store';
 import type { StoreAction } from './actions';
 import { WRITE_RIGHT_KEY, type WriteRight } from './writeRight';
 
@@ -27,13 +27,29 @@ jest.mock('../platform/appLifecycle', () => ({
   },
 }));
 
-const handle: { dispatch: (action: StoreAction) => void } = { dispatch: () => undefined };
+// The tab lock of the one app process, keeping what this tab runs before it lets go.
+const lock: { beforeRelease: (() => Promise<void>) | null } = { beforeRelease: null };
+jest.mock('../platform/tabLock', () => ({
+  tabLock: {
+    claim: async (options: { beforeRelease: () => Promise<void> }) => {
+      lock.beforeRelease = options.beforeRelease;
+      return true;
+    },
+  },
+}));
+
+const handle: {
+  dispatch: (action: StoreAction) => void;
+  data: DataControl | null;
+} = { dispatch: () => undefined, data: null };
 const dispatch = (action: StoreAction) => handle.dispatch(action);
 
 function Probe() {
   const store = useStore();
+  const data = useDataControl();
   useEffect(() => {
     handle.dispatch = store.dispatch;
+    handle.data = data;
   });
   return <Text>{store.programs.map((p) => p.name).join(', ') || 'no programs'}</Text>;
 }
@@ -201,6 +217,23 @@ describe('with fake time', () => {
     expect(screen.getByText('RepLedger is open in another tab')).toBeOnTheScreen();
     await wait(60_000);
     expect(kv.data.get(STATE_KEY)).toBe(stored);
+  });
+
+  it('lets another tab take over only once a restore in flight has landed', async () => {
+    renderApp();
+    await wait(100);
+    let land = () => undefined as void;
+    kv.transactGate = new Promise<void>((resolve) => (land = resolve));
+    const restore = handle.data!.replaceDocument({ programs: [], sessions: [], active: null });
+    const released = jest.fn();
+    void lock.beforeRelease!().then(released);
+    await wait(1000);
+    expect(released).not.toHaveBeenCalled();
+    kv.transactGate = null;
+    await act(async () => land());
+    await act(() => restore);
+    expect(released).toHaveBeenCalled();
+    expect(JSON.parse(kv.data.get(STATE_KEY)!).programs).toEqual([]);
   });
 
   it('writes a change still waiting for its paint when the app leaves the foreground', async () => {
