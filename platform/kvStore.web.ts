@@ -55,7 +55,11 @@ export const kvStore: KeyValueStore = {
       try {
         result = await work(transaction(store));
       } catch (error) {
-        store.transaction.abort();
+        try {
+          store.transaction.abort();
+        } catch {
+          // A failed request has aborted it already.
+        }
         throw error;
       }
       // Committing at once rather than when the task ends lets a page being closed land it.

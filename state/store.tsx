@@ -110,7 +110,8 @@ export function StoreProvider({ children }: { children: ReactNode }) {
           : { text: stored, fromApp: false };
       },
       async replaceDocument(document) {
-        if (!ready.current || replacing) throw new Error('The data is open in another tab');
+        if (!ready.current) throw new Error('The data is open in another tab');
+        if (replacing) throw new Error('Another restore is still running');
         const replaced = (async () => {
           await persistence.flush();
           await replaceDocument(documents, store, document, Date.now());
