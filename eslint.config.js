@@ -143,11 +143,14 @@ module.exports = defineConfig([
             // document passes, never the store itself.
             partly('services', 'state', ['./actions.ts', './ids.ts', './restoreCheck.ts']),
             layer('state', ['domain', 'catalog', 'model', 'platform']),
-            // The store reaches the device only for its key-value storage, and for what decides
-            // when it may write there: the tab lock and the app leaving the foreground.
+            // The store reaches the device only for its key-value storage and the note a closing
+            // page leaves, and for what decides when it may write there: the tab lock and the
+            // app leaving the foreground.
             partly('state', 'platform', [
               './kvStore.ts',
               './kvStore.web.ts',
+              './leavingNote.ts',
+              './leavingNote.web.ts',
               './tabLock.ts',
               './tabLock.web.ts',
               './appLifecycle.ts',

@@ -30,11 +30,11 @@ export default function RootLayout() {
         <WhenReady>
           <WorkoutBar />
         </WhenReady>
+        <SaveStatusBanner />
         {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
         <SafeAreaProvider style={styles.screens}>
           <HydrationGate>
             <RootStack />
-            <SaveStatusBanner />
           </HydrationGate>
         </SafeAreaProvider>
         <WhenReady>

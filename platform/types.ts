@@ -16,6 +16,21 @@ export interface KeyValueStore {
   copyItem(from: string, to: string): Promise<void>;
   /** Whether anything, text or not, is stored under `key`. */
   hasItem(key: string): Promise<boolean>;
+  /**
+   * Runs `work` as one transaction: its writes land together, or none does when it throws (the
+   * error is passed on). `work` may await only the transaction's own calls: on the web a
+   * transaction ends by itself once nothing of it is pending.
+   */
+  transact<T>(work: (tx: KeyValueTransaction) => Promise<T>): Promise<T>;
+}
+
+/** The calls of a key-value transaction; `get` fails as `getItem` does. */
+export interface KeyValueTransaction {
+  get(key: string): Promise<string | null>;
+  has(key: string): Promise<boolean>;
+  listKeys(prefix: string): Promise<string[]>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** The value under a key is not text (only another program could have stored it). */
@@ -107,6 +122,18 @@ export type OnLeave = (listener: () => void) => () => void;
  * Returns the release. The phone has no such ways out: its back goes through the navigator.
  */
 export type GuardPageLeave = (confirmBack: () => Promise<boolean>) => () => void;
+
+/**
+ * A place that takes text at once, as a page that is being closed can still write it, and
+ * keeps it for the next start. Where there is no such place, nothing is kept.
+ */
+export interface LeavingNote {
+  /** Keeps `text`, replacing what was kept; false when it could not be kept. */
+  keep(text: string): boolean;
+  /** What was kept, or null. */
+  read(): string | null;
+  clear(): void;
+}
 
 export type CameraFacing = 'front' | 'back';
 

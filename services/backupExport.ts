@@ -45,7 +45,7 @@ export async function totalSize(uris: readonly string[]): Promise<number> {
 }
 
 /**
- * Writes the backup file, piece by piece: the stored document's text as it is, then, when asked,
+ * Writes the backup file, piece by piece: the document's text as given, then, when asked,
  * each file of the app it names in Base64, one file at a time and each in pieces as it is read.
  * Hands it to the share sheet and yields the number of files embedded; fails when writing,
  * reading a file or sharing fails.

@@ -6,7 +6,7 @@ import { exerciseCatalog } from '../../catalog/known';
 import { clipCount, formatBytes, workoutsText } from '../../domain/dataSummary';
 import { messageOf } from '../../domain/errorMessage';
 import { fileStamp } from '../../domain/fileStamp';
-import { STATE_KEY } from '../../model/appState';
+
 import { StoredValueNotText } from '../../platform/types';
 import { exportBackup } from '../../services/backupExport';
 import { restoreFromBackup, restoreKeptCopy } from '../../services/restoreFlow';
@@ -26,6 +26,9 @@ import { useStoredFacts } from './useStoredFacts';
 type Busy = 'backup' | 'restore' | 'csv' | 'copy' | null;
 
 const DELETE = 'Delete';
+const UNSAVED_BACKUP_TITLE = 'Backup made from the app';
+const UNSAVED_BACKUP_TEXT =
+  'Changes are not being saved on this device, so the backup holds the data as the app shows it, with the changes that are not saved yet.';
 
 function Fact({ label, value }: { label: string; value: string }) {
   return (
@@ -82,10 +85,11 @@ export function DataScreen() {
   const backUp = () =>
     void run('backup', async () => {
       try {
-        await data.flush();
-        const text = await data.kv.getItem(STATE_KEY);
-        if (text === null) throw new Error('There is no stored data to back up.');
+        // When changes are not being saved, the stored text lacks what the screen shows: the
+        // backup is then made from the app's own data, and says so.
+        const { text, fromApp } = await data.backupText();
         await exportBackup(text, includeFiles);
+        if (fromApp) await showDialog(UNSAVED_BACKUP_TITLE, UNSAVED_BACKUP_TEXT);
       } catch (error) {
         await showDialog('Backup failed', messageOf(error));
       }
