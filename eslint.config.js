@@ -45,8 +45,16 @@ const DEVICE_LIBRARIES = [
   'expo-notifications',
   'expo-keep-awake',
 ];
+// The icon package's index loads every icon family, and the export then ships all their fonts:
+// the one set the app draws with is imported by its own path.
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the icon set by its own path, '@expo/vector-icons/MaterialCommunityIcons': the index ships every family's font.",
+};
 const DEVICE_IMPORTS = {
   paths: [
+    ICON_BARREL,
     {
       name: 'react-native',
       importNames: ['Vibration', 'Alert'],
@@ -118,6 +126,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: false }],
     },
+  },
+  {
+    // Everywhere; the layers' own lists below repeat it, as a later list replaces an earlier one.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
   },
   {
     files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
