@@ -1,7 +1,8 @@
 // `npm run media`: draws every entry of the media table into assets/ and writes the id-to-file
 // map. `-- --sheet [--only <template or id>] [--frame k]` writes a contact sheet for review;
 // `-- --check` redraws a sample and compares it with the committed files, checks every frame of
-// every entry against the floor and against the equipment its parts rest on, fails on entries
+// every entry against the floor, against the equipment its parts rest on and against the loads
+// its hands hold, fails on entries
 // of different names drawn with the same key poses, and checks the size budgets.
 
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { parseMovement } from '../../catalog/movement';
-import { contactFaults } from './contacts';
+import { contactFaults, heldFaults } from './contacts';
 import { allEntries, GUIDES_DIR, MEDIA_DIR, THUMBS_DIR, type Entry } from './entries';
 import { groundFaults } from './ground';
 import { mediaFilesModule } from './mapModule';
@@ -116,6 +117,23 @@ function checkContacts(entries: Entry[]): number {
   return broken;
 }
 
+/** Checks that every held load stays in the hands holding it; returns the number of hands
+ * that leave theirs. */
+function checkHeld(entries: Entry[]): number {
+  let loads = 0;
+  let holding = 0;
+  let broken = 0;
+  for (const e of entries) {
+    const { checked, faults } = heldFaults(e);
+    loads += checked;
+    if (checked) holding++;
+    for (const f of faults) console.log(`held: ${e.id} (${e.movement}): ${f}`);
+    broken += faults.length;
+  }
+  console.log(`held loads checked: ${loads} in ${holding} entries; ${broken} hands off their load`);
+  return broken;
+}
+
 async function check(entries: Entry[]): Promise<number> {
   const picked = sample(entries, 48);
   const rendered = await renderAll(picked);
@@ -138,7 +156,7 @@ async function check(entries: Entry[]): Promise<number> {
   const grounded = entries.map((e) => [e, groundFaults(e)] as const).filter(([, f]) => f.length);
   for (const [e, f] of grounded) console.log(`floor: ${e.id} (${e.movement}): ${f[0]}`);
   console.log(`${entries.length - grounded.length} of ${entries.length} entries keep to the floor`);
-  const broken = checkContacts(entries);
+  const broken = checkContacts(entries) + checkHeld(entries);
   // Entries of different names drawn alike teach nothing about what sets them apart: every
   // group left once the declared synonyms are merged fails the check.
   const twins = twinGroups(entries);

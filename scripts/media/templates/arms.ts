@@ -725,7 +725,7 @@ const tricepsOverhead: Template = (m) => {
   }
   const props =
     m.tool === 'dumbbell' && !has(m, 'single')
-      ? gear.dumbbells('near')
+      ? gear.dumbbells('together')
       : held(m, { cable: [-20, 10], top: [-80, -230] });
   if (m.tool === 'suspension') {
     return sideClip(

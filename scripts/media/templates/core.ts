@@ -1063,6 +1063,14 @@ const twist: Template = (m) => {
     stand = side(1, 184);
     turned = side(-1, 176);
   }
+  if (m.tool === 'cable' || m.tool === 'band') {
+    // Both hands together on the one handle, the arms long in front of the chest: the trunk
+    // turns the handle from beside the pulley across the body to the other side.
+    const side = (k: 1 | -1, torso: number): Pose =>
+      pose({ hands: [k * 40 + 3, -118], farHands: [k * 40 - 3, -118], torso }, stand);
+    stand = side(1, 184);
+    turned = side(-1, 176);
+  }
   if (m.tool === 'bodyweight') {
     // A stick across the shoulders, the hands out along it: turning the trunk, the stick swings
     // round towards the viewer, drawn shorter, one end dipping a little.
@@ -1082,9 +1090,9 @@ const twist: Template = (m) => {
     m.tool === 'bodyweight'
       ? [stick]
       : m.tool === 'cable'
-        ? gear.cable(90, 120, 'near')
+        ? gear.cable(90, 120, 'together')
         : m.tool === 'band'
-          ? gear.band([90, -120], 'near')
+          ? gear.band([90, -120], 'together')
           : m.tool === 'landmine'
             ? // Hinged on the floor in front, its loaded end held in both hands.
               [gear.landmine([0, -3], 'both')]

@@ -43,7 +43,7 @@ export const placed = (poses: Pose[], at: Pose['at']): Pose[] => poses.map((p) =
 export const endOnUnlessHammer = (m: Movement) => (has(m, 'hammer') ? 0 : ('end' as const));
 
 /** One hand or both. */
-export const holdOf = (m: Movement): gear.Hold => (has(m, 'single') ? 'near' : 'both');
+export const holdOf = (m: Movement): 'near' | 'both' => (has(m, 'single') ? 'near' : 'both');
 
 /**
  * Both arms doing `move` at once, or with "alternating" one arm after the other: the near arm
@@ -91,7 +91,7 @@ export function held(m: Movement, o: HeldOptions = {}): Prop[] {
     case 'medicine-ball':
       return [gear.medicineBall()];
     case 'landmine':
-      return [gear.landmine(o.pivot ?? [110, -3])];
+      return [gear.landmine(o.pivot ?? [110, -3], hold === 'near' ? 'near' : 'both')];
     case 'cable':
       return gear.cable(...(o.cable ?? [80, 20]), hold);
     case 'band':

@@ -234,7 +234,7 @@ const squat: Template = (m) => {
       : has(m, 'racked')
         ? rackedBells()
         : m.tool === 'kettlebell' && has(m, 'front')
-          ? gear.kettlebells('near')
+          ? gear.kettlebells('together')
           : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] });
   const props: Prop[] = [...load, ...smithRails(m, -4)];
   const c = carry(m, 178);
@@ -1043,9 +1043,9 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     });
     props.push(
       ...(m.tool === 'dumbbell'
-        ? gear.dumbbells('near', 'end')
+        ? gear.dumbbells('together', 'end')
         : m.tool === 'kettlebell'
-          ? gear.kettlebells('near')
+          ? gear.kettlebells('together')
           : [gear.bar(20)]),
     );
   }

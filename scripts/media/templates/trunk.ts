@@ -200,7 +200,7 @@ const rowBent: Template = (m) => {
     const body = seal ? pose({ at: [0, -80] }, p.body) : p.body;
     const support = seal ? [gear.bench(-75, 70, -70)] : p.props;
     // A chest-supported T-bar row pulls a plate-loaded lever hinged on the floor ahead.
-    if (m.tool === 'machine') props.push(gear.landmine([150, -3]));
+    if (m.tool === 'machine') props.push(gear.landmine([150, -3], 'both'));
     const [down, up] = squeezed(pose({ arm: [0, 0] }, body), pose({ grip: [14, -26] }, body));
     return clip(p.root, withPause(m, arms(m, down, up)), [...support, ...props], {
       bends: { elbow: -1, knee: -1 },
@@ -696,7 +696,7 @@ const pullover: Template = (m) => {
     );
   }
   const p = posture({ ...m, modifiers: [...m.modifiers, 'lying'] });
-  const props = m.tool === 'dumbbell' ? gear.dumbbells('near') : held(m, { cable: [-130, 30] });
+  const props = m.tool === 'dumbbell' ? gear.dumbbells('together') : held(m, { cable: [-130, 30] });
   // Over a ball nothing stops the arms behind the head, so they stretch back past the torso's line.
   const back = has(m, 'on-ball') ? rel(p.body, [192, 196]) : rel(p.body, [170, 175]);
   return clip(
