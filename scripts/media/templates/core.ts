@@ -904,7 +904,7 @@ const sidePlank: Template = (m) => {
     root: 'ankle',
     bends: BENDS,
     poses,
-    props: bench ? [gear.bench(-90, -35, -46)] : [MAT],
+    props: bench ? [MAT, gear.bench(-90, -35, -46)] : [MAT],
     // The lower forearm along the mat, its centre line half its thickness up.
     contacts: resting('mat', level(-WIDTH.foreArm / 2, -95, 75), 'elbow'),
   };

@@ -186,17 +186,33 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
       };
     }
     if (has(m, 'incline')) {
+      const body = pose({
+        torso: -138,
+        leg: [78, 4],
+        feet: [44, -8],
+        foot: 90,
+        farFoot: 90,
+        at: [0, -56],
+      });
+      // The back pad's face runs along the back, the seat's top under the hips.
+      const s = place('side', body, 'hip', { elbow: 1, knee: 1 });
+      const up = dir(s.torso);
+      const face = (p: Pt): Pt => add(p, [up[1], -up[0]], 17 - 4.5);
       return {
-        body: pose({
-          torso: -138,
-          leg: [78, 4],
-          feet: [44, -8],
-          foot: 90,
-          farFoot: 90,
-          at: [0, -56],
-        }),
+        body,
         root: 'hip',
         props: [gear.backPad(), gear.seat(0, -48, 40)],
+        contacts: [
+          { part: 'back', on: 'back pad', surface: [face(s.pelvis), face(s.neck)] },
+          {
+            part: 'hip',
+            on: 'seat',
+            surface: [
+              [-18, -48],
+              [18, -48],
+            ],
+          },
+        ],
       };
     }
     if (has(m, 'decline')) {

@@ -1796,11 +1796,11 @@ const legCurl: Template = (m) => {
     [70, -52],
   ];
   const contacts: Contact[] = [];
-  if (m.tool === 'machine') {
-    props.push(
-      gear.bench(bench[0][0], bench[1][0], bench[0][1]),
-      gear.movingPad([-50, -60], (s) => s.near.ankle, 7),
-    );
+  // The machine and the dumbbell curl lie on a bench, the knees just past its end.
+  const onBench = m.tool === 'machine' || m.tool === 'dumbbell';
+  if (onBench) {
+    props.push(gear.bench(bench[0][0], bench[1][0], bench[0][1]));
+    if (m.tool === 'machine') props.push(gear.movingPad([-50, -60], (s) => s.near.ankle, 7));
     contacts.push(
       { part: 'back', on: 'bench', surface: bench },
       { part: 'knee', on: 'bench', surface: bench },
@@ -1825,7 +1825,7 @@ const legCurl: Template = (m) => {
   }
   return side({
     root: 'hip',
-    poses: placed([lie, curl], [0, m.tool === 'machine' ? -62 : null]),
+    poses: placed([lie, curl], [0, onBench ? -62 : null]),
     props,
     contacts,
   });

@@ -703,6 +703,7 @@ const pullover: Template = (m) => {
     p.root,
     [pose({ arm: back }, p.body), pose({ arm: rel(p.body, [88, 90]) }, p.body)],
     [...p.props, ...props],
+    { contacts: p.contacts },
   );
 };
 
@@ -738,7 +739,7 @@ const shrug: Template = (m) => {
       : []),
   ];
   const up = pose({ blades: SHRUGGED }, down);
-  return clip(p.root, [down, up, up], props, { beats: [0.8, 0.5, 1.2] });
+  return clip(p.root, [down, up, up], props, { beats: [0.8, 0.5, 1.2], contacts: p.contacts });
 };
 
 const backExtension: Template = (m) => {
@@ -1137,6 +1138,7 @@ const fly: Template = (m) => {
         pose({ arm: rel(p.body, [90, 82]), armsOut: 60, elbowsOut: floor ? 110 : 100 }, p.body),
       ]),
       props,
+      { contacts: p.contacts },
     );
   }
   if (m.tool === 'suspension' || m.tool === 'rings') {
