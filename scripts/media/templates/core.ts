@@ -20,7 +20,7 @@ import {
   type Pt,
 } from '../skeleton';
 
-import { floorFromAbove, has, held, pose, type Template } from './kit';
+import { floorFromAbove, has, held, level, pose, type Template } from './kit';
 import {
   hipRooted,
   jointAt,
@@ -42,12 +42,6 @@ function clip(root: Clip['root'], poses: Pose[], props: Prop[], extra: Partial<C
 const withPause = (m: Movement, p: Pose[]) => (has(m, 'pause') ? [p[0], p[1], p[1]] : p);
 
 const MAT = gear.mat(-95, 75);
-
-/** A surface level at height y (the floor or a mat's top) from x0 to x1. */
-const level = (y: number, x0: number, x1: number): [Pt, Pt] => [
-  [x0, y],
-  [x1, y],
-];
 
 /** Parts resting on one surface. */
 const resting = (on: string, surface: [Pt, Pt], ...parts: Contact['part'][]): Contact[] =>

@@ -124,6 +124,12 @@ export function smithRails(m: Movement, x: number): Prop[] {
   return m.tool === 'smith' ? [gear.still('back', rect(x - 3, -215, 6, 215, INK.frame))] : [];
 }
 
+/** A surface level at height y (the floor, a mat's or a seat's top) from x0 to x1. */
+export const level = (y: number, x0: number, x1: number): [Pt, Pt] => [
+  [x0, y],
+  [x1, y],
+];
+
 /** An arm given relative to the torso (as if standing upright), turned with the torso. */
 export const rel = (body: Pose, arm: Limb): Limb => [
   arm[0] + body.torso - 180,

@@ -24,6 +24,7 @@ import {
   has,
   held,
   holdOf,
+  level,
   pose,
   posture,
   rel,
@@ -463,8 +464,14 @@ function pulldownFront(m: Movement): Clip {
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
     poses: [body(topY, half), body(shoulderY + (behind ? 4 : -6), half + 4)],
+    contacts: [
+      { part: 'hip', on: 'seat', surface: level(-52, -30, 30) },
+      { part: 'hip', on: 'thigh pad', surface: level(-60 - WIDTH.thigh / 2, -28, 28) },
+    ],
+    // The thigh pad lies across the lap, its ends showing either side of the hips.
     props: [
       gear.seat(0, -52, 60),
+      gear.pad([0, -60 - WIDTH.thigh / 2 - 4], 56, 8),
       gear.still('back', circle(pulley, 5, INK.iron)),
       bar,
       gear.gripMark(has(m, 'reverse') ? 'under' : 'over'),
@@ -495,14 +502,25 @@ const pulldown: Template = (m) => {
         ? [14, 7]
         : [12, 4];
   const down = pose({ grip: to, blades: [-3, -2], ...free, ...(vBar && { torso: 162 }) }, body);
+  // Seated, the thigh pad sits on the lower thighs, its post behind the legs to the floor.
+  const thighTop = -56 - WIDTH.thigh / 2;
   const props: Prop[] = kneeling
     ? []
-    : [gear.seat(0, -48, 40), gear.pad([14, -78], 22, 8, [14, -48])];
+    : [gear.seat(0, -48, 40), gear.pad([30, thighTop - 4], 22, 8, [30, -2])];
+  const contacts: Contact[] = kneeling
+    ? []
+    : [
+        { part: 'hip', on: 'seat', surface: level(-48, -20, 20) },
+        { part: 'thigh', on: 'thigh pad', surface: level(thighTop, 19, 41) },
+      ];
   props.push(
     ...(m.tool === 'band' ? gear.band([10, -230], holdOf(m)) : gear.cable(10, 230, holdOf(m))),
     gear.gripMark(has(m, 'reverse') ? 'under' : has(m, 'close', 'hammer') ? 'neutral' : 'over'),
   );
-  return clip(kneeling ? 'knee' : 'hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
+  return clip(kneeling ? 'knee' : 'hip', [up, down], props, {
+    bends: { elbow: -1, knee: -1 },
+    contacts,
+  });
 };
 
 /**
