@@ -23,7 +23,7 @@ import {
   type Pt,
   type Skeleton,
 } from '../skeleton';
-import { has, held, placed, pose, smithRails, type Template } from './kit';
+import { has, held, level, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
@@ -1510,23 +1510,47 @@ const adduction: Template = (m) => {
 /** Reclined in the 45-degree leg press, hands at the seat's handles. */
 const LEG_PRESS_BODY = pose({ torso: 215, arm: [60, 60], at: [0, -40] });
 
-/** The 45-degree leg press's base and reclined seat. */
-function legPressSeat(): Prop[] {
-  return [
-    gear.still(
-      'back',
-      polygon(
-        [
-          [-50, -30],
-          [20, -30],
-          [0, -6],
-          [-50, -6],
-        ],
-        INK.frame,
-      ),
+/**
+ * A seat under hips at height `hipY` (at x 0) with its back rest along the reclined back of
+ * `body`, and the contacts of the hips and the back on them.
+ */
+function seatUnder(body: Pose, hipY: number): { prop: Prop; contacts: Contact[] } {
+  const w = 40;
+  const top = hipY + WIDTH.thigh / 2;
+  // The rest starts at the seat's back edge and runs along the torso, its face on the back:
+  // the seat is set where that edge lies half the torso and half the rest behind the spine.
+  const d = dir(body.torso);
+  const behind = WIDTH.torso / 2 + 4;
+  const edge = (behind + (top - hipY) * d[0]) / d[1];
+  const x = edge + w / 2 - 4;
+  const s = place('side', body, 'hip', { elbow: 1, knee: 1 });
+  const out: Pt = [d[1], -d[0]];
+  const face = (p: Pt): Pt => add(p, out, WIDTH.torso / 2);
+  return {
+    prop: gear.seat(x, top, w, body.torso),
+    contacts: [
+      { part: 'hip', on: 'seat', surface: level(top, x - w / 2, x + w / 2) },
+      { part: 'back', on: 'back rest', surface: [face(s.pelvis), face(s.neck)] },
+    ],
+  };
+}
+
+/** The 45-degree leg press's base and reclined seat, with the hips and back on it. */
+function legPressSeat(): { props: Prop[]; contacts: Contact[] } {
+  const seat = seatUnder(LEG_PRESS_BODY, (LEG_PRESS_BODY.at as Pt)[1]);
+  const base = gear.still(
+    'back',
+    polygon(
+      [
+        [-50, -30],
+        [20, -30],
+        [0, -6],
+        [-50, -6],
+      ],
+      INK.frame,
     ),
-    gear.seat(-10, -40, 40, 230),
-  ];
+  );
+  return { props: [base, seat.prop], contacts: seat.contacts };
 }
 
 const calfRaise: Template = (m) => {
@@ -1572,10 +1596,12 @@ const calfRaise: Template = (m) => {
     // of the feet on the lower edge of its plate, the ankles pushing it away and letting it back.
     const down = pose({ ...LEG_PRESS_BODY, leg: [132, 128], foot: 238, farFoot: 238 });
     const [rail, plate] = gear.sledPlate(135);
+    const seat = legPressSeat();
     return side({
       root: 'hip',
       poses: [down, { ...down, foot: 172, farFoot: 172 }],
-      props: [rail, ...legPressSeat(), plate],
+      props: [rail, ...seat.props, plate],
+      contacts: seat.contacts,
     });
   }
   if (has(m, 'front')) {
@@ -1682,15 +1708,18 @@ const legExtension: Template = (m) => {
     leg: [90, 88] as [number, number],
     farLeg: has(m, 'single') ? ([90, 5] as [number, number]) : undefined,
   };
+  // The seat's top meets the underside of the thighs.
+  const top = -55 + WIDTH.thigh / 2;
   const props: Prop[] =
     m.tool === 'machine'
       ? [
-          gear.seat(0, -52, 50, 192),
+          gear.seat(0, top, 50, 192),
           gear.movingPad([44, -55], (s) => s.near.ankle, 7),
           gear.stack(-60),
         ]
-      : [gear.seat(0, -52, 50)];
-  return side({ root: 'hip', poses: [down, up], props });
+      : [gear.seat(0, top, 50)];
+  const contacts: Contact[] = [{ part: 'hip', on: 'seat', surface: level(top, -25, 25) }];
+  return side({ root: 'hip', poses: [down, up], props, contacts });
 };
 
 const legCurl: Template = (m) => {
@@ -1836,13 +1865,12 @@ const legPress: Template = (m) => {
     // Horizontal press: sitting nearly upright, the feet drive a plate straight out along a
     // level rail at hip height.
     const bent = pose({ torso: 200, leg: [130, 45], foot: 170, arm: [20, 20], at: [0, -52] });
+    const seat = seatUnder(bent, -52);
     return side({
       root: 'hip',
       poses: [bent, { ...bent, leg: [95, 92] }],
-      props: [
-        gear.seat(-6, -44, 40, 200),
-        gear.movingPad([150, -56], (s) => add(s.near.toe, [4, 0]), 9),
-      ],
+      props: [seat.prop, gear.movingPad([150, -56], (s) => add(s.near.toe, [4, 0]), 9)],
+      contacts: seat.contacts,
     });
   }
   // Seat reclined, the feet flat on a sled that runs up and away on a fixed 45-degree rail:
@@ -1860,11 +1888,19 @@ const legPress: Template = (m) => {
   const poses = has(m, 'single')
     ? [low, long].map((p) => ({ ...p, farFeet: [38, -8] as Pt, farFoot: 90 }))
     : [low, long];
+  const seat = legPressSeat();
   const props = [
-    ...legPressSeat(),
+    ...seat.props,
     ...gear.legPressSled(add(line0, [-up[1] * 12, up[0] * 12]), 135, 160),
   ];
-  return side({ root: 'hip', poses, props, beats: [1, 1.5], bends: { elbow: 1, knee: 1 } });
+  return side({
+    root: 'hip',
+    poses,
+    props,
+    contacts: seat.contacts,
+    beats: [1, 1.5],
+    bends: { elbow: 1, knee: 1 },
+  });
 };
 
 /**
