@@ -1795,12 +1795,43 @@ const legCurl: Template = (m) => {
       leg: [0, 0],
       farLeg: [0, 0],
     });
-    const props: Prop[] =
-      m.tool === 'cable'
-        ? gear.cable(70, 10, 'near', 'ankle')
-        : m.tool === 'machine'
-          ? [gear.pad([35, -120], 10, 50, [35, -2])]
-          : [];
+    if (m.tool === 'machine') {
+      // The machine: the near thigh held upright against its pad, the lever's roller on the
+      // back of the ankle turning about the knee as the heel curls up behind.
+      const poses = placed([stand, pose({ leg: [0, -120] }, stand)], FLAT);
+      // The hands hold the handles on top of the machine's upright in front.
+      const at = place('side', poses[0]!, 'far ankle', { elbow: 1, knee: -1 }).near;
+      const { knee, hand } = at;
+      const face = knee[0] + WIDTH.thigh / 2;
+      return side({
+        root: 'far ankle',
+        poses,
+        props: [
+          gear.still(
+            'back',
+            shapes(
+              line([hand[0] + 4, hand[1]], [hand[0] + 4, -2], 6, INK.frame),
+              line([hand[0] - 10, -2], [hand[0] + 18, -2], 5, INK.frame),
+              line([hand[0] - 6, hand[1]], [hand[0] + 4, hand[1]], 5, INK.iron),
+            ),
+          ),
+          gear.pad([face + 5, knee[1] - 16], 10, 26, [face + 5, -2]),
+          gear.movingPad(knee, (s) => s.near.ankle, 7),
+        ],
+        contacts: [
+          { part: 'hand', on: 'handle', line: [hand, hand] },
+          {
+            part: 'thigh',
+            on: 'thigh pad',
+            surface: [
+              [face, knee[1] - 28],
+              [face, knee[1] - 4],
+            ],
+          },
+        ],
+      });
+    }
+    const props: Prop[] = m.tool === 'cable' ? gear.cable(70, 10, 'near', 'ankle') : [];
     return side({
       root: 'far ankle',
       poses: placed([stand, pose({ leg: [-5, -120] }, stand)], FLAT),

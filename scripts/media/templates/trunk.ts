@@ -1202,15 +1202,71 @@ const fly: Template = (m) => {
       : m.tool === 'band'
         ? gear.band([0, -150])
         : m.tool === 'machine'
-          ? [gear.seat(0, -52, 60)]
+          ? pecDeck()
           : held(m, { top: [0, -240] });
   if (has(m, 'single')) {
     open.farArm = [-10, -10];
     shut.farHands = undefined;
     shut.farArm = [-10, -10];
   }
-  return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [open, shut], props };
+  const front: Clip = {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [open, shut],
+    props,
+  };
+  if (m.tool !== 'machine') return front;
+  // On the pec deck the hips sit on the seat and each hand keeps to its handle's sweep, which
+  // seen from the front runs level from out at the side in to the middle.
+  const hands = [open, shut].map((p) => place('front', p, 'hip', front.bends));
+  const sweep = (k: 'near' | 'far'): [Pt, Pt] => [hands[0]![k].hand, hands[1]![k].hand];
+  return {
+    ...front,
+    contacts: [
+      { part: 'hip', on: 'seat', surface: level(-52, -30, 30) },
+      { part: 'hand', on: 'handle', line: sweep('near') },
+      { part: 'far hand', on: 'handle', line: sweep('far') },
+    ],
+  };
 };
+
+/**
+ * The pec deck from the front: the seat, a tall back pad behind the body, the frame's beam
+ * overhead and, from a pivot on it above each shoulder, a lever down to its handle in the hand.
+ */
+function pecDeck(): Prop[] {
+  const beamY = -60 - BONES.torso - 62;
+  const pivots: Pt[] = [
+    [BONES.shoulderHalf + 2, beamY],
+    [-BONES.shoulderHalf - 2, beamY],
+  ];
+  const lever = (k: 'near' | 'far', i: number): Prop => ({
+    layer: 'front',
+    draw: (s) => {
+      const h = s[k].hand;
+      return shapes(
+        line(pivots[i]!, h, 3, INK.steel),
+        line(add(h, [0, -7]), add(h, [0, 7]), 4, INK.iron),
+      );
+    },
+  });
+  return [
+    gear.seat(0, -52, 60),
+    gear.still(
+      'back',
+      shapes(
+        rect(-17, -60 - BONES.torso - 8, 34, BONES.torso + 4, INK.steel, 4),
+        line([-70, beamY], [70, beamY], 6, INK.frame),
+        line([70, beamY], [70, -2], 6, INK.frame),
+        line([58, -2], [82, -2], 5, INK.frame),
+        ...pivots.map((p) => circle(p, 4, INK.iron)),
+      ),
+    ),
+    lever('far', 1),
+    lever('near', 0),
+  ];
+}
 
 /** Pike push-up (hips high, feet on the floor or a box) or a handstand push-up at a wall. */
 function invertedPush(m: Movement): Clip {
