@@ -84,10 +84,10 @@ describe('pieceFaults on the library', () => {
   });
 
   it('reports a waiting entry as waiting, and fails it once it declares contacts', () => {
-    const voador = byId('voador');
-    expect(WAITING.has(voador.id)).toBe(true);
-    expect(pieceFaults(voador)).toEqual({ faults: [], waiting: true });
-    const declared: Entry = { ...voador, movement: 'leg-curl machine lying' };
+    const waiting = byId('crucifixo-inverso-na-maquina');
+    expect(WAITING.has(waiting.id)).toBe(true);
+    expect(pieceFaults(waiting)).toEqual({ faults: [], waiting: true });
+    const declared: Entry = { ...waiting, movement: 'leg-curl machine lying' };
     expect(pieceFaults(declared).faults).toEqual([
       'declares its contacts now: take it off the waiting list',
     ]);
@@ -111,6 +111,8 @@ describe('pieceFaults on the library', () => {
     ['a yoke filed under the catch-all key', ['other_machine'], 'carry barbell back yoke', []],
     ['free weights', ['dumbbell'], 'curl dumbbell', []],
   ])('piecesOf %s', (_, equipment, movement, pieces) => {
-    expect(piecesOf({ ...byId('voador'), equipment, movement })).toEqual(pieces);
+    expect(piecesOf({ ...byId('crucifixo-inverso-na-maquina'), equipment, movement })).toEqual(
+      pieces,
+    );
   });
 });
