@@ -2,7 +2,7 @@
 // body rests on it or holds it, and every declared contact lies on something drawn, so no hand
 // presses air and no back lies on nothing.
 
-import { poseAt, type Clip, type Contact } from './clip';
+import type { Clip, Contact } from './clip';
 import type { Entry } from './entries';
 import { clipOf } from './render';
 import { place, type Pt } from './skeleton';
@@ -106,16 +106,18 @@ export function piecesOf(entry: Entry): string[] {
 }
 
 /** What is missing: a machine or bench entry with no contact on it, or a contact off the floor
- * with nothing drawn where it lies (checked on the equipment drawn in the first frame, loads in
+ * with nothing drawn where it lies (checked on the equipment drawn at the key poses, loads in
  * the hands left out). */
 export function clipPieceFaults(clip: Clip, pieces: string[]): string[] {
   const contacts = clip.contacts ?? [];
   const faults =
     pieces.length && !contacts.length ? [`no contact on its ${pieces.join(', ')}`] : [];
-  const s = place(clip.view, poseAt(clip, 0), clip.root, clip.bends);
+  // A handle that moves is where its path's middle lies only partway: the equipment is looked
+  // for at every key pose.
+  const at = clip.poses.map((p) => place(clip.view, p, clip.root, clip.bends));
   const boxes = clip.props
     .filter((p) => !p.held)
-    .map((p) => p.draw(s).pts)
+    .flatMap((p) => at.map((s) => p.draw(s).pts))
     .filter((pts) => pts.length)
     .map((pts) => [
       Math.min(...pts.map((p) => p[0])) - NEAR,

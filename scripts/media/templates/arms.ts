@@ -14,7 +14,7 @@ import {
   pressedKettlebells,
 } from '../gearArms';
 import { INK } from '../palette';
-import { line, path, shapes, type Shape } from '../shapes';
+import { circle, line, path, rect, shapes, type Shape } from '../shapes';
 import { add, angleOf, BONES, dir, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
@@ -140,6 +140,64 @@ function strictPress(m: Movement, props: Prop[]): Clip {
   };
 }
 
+/**
+ * The seated shoulder press machine: the back against its upright pad, the hands on the
+ * handles at the ends of the press arms, which come forward from a pivot behind the shoulders;
+ * the handles rise straight from beside the chin to overhead, forearms vertical under them.
+ */
+function machinePress(m: Movement): Clip {
+  const p = posture(m);
+  const bends = { elbow: 1 as const, knee: -1 as const };
+  const s = place('side', p.body, p.root, bends);
+  const low = add(s.neck, [14, -6]);
+  const high = add(s.neck, [6, -58]);
+  const at = (h: Pt): Pose => pose({ hands: h, elbowsUnder: true }, p.body);
+  const backX = s.pelvis[0] - WIDTH.torso / 2;
+  const pivot: Pt = [backX - 24, s.neck[1] - 6];
+  // Drawn behind the body, so the head and the near arm stand in front of the press arm.
+  const arm: Prop = {
+    layer: 'mid',
+    draw: (k) =>
+      shapes(
+        line(pivot, k.near.hand, 5, INK.steel),
+        line(add(k.near.hand, [-6, 0]), add(k.near.hand, [6, 0]), 4, INK.iron),
+      ),
+  };
+  return {
+    view: 'side',
+    root: p.root,
+    bends,
+    poses: [at(low), at(high)],
+    beats: [1, 1.5],
+    props: [
+      ...p.props,
+      gear.still(
+        'back',
+        shapes(
+          rect(backX - 8, s.neck[1] - 4, 8, s.pelvis[1] - s.neck[1], INK.steel, 3),
+          line([pivot[0], pivot[1]], [pivot[0], -2], 6, INK.frame),
+          line([pivot[0] - 14, -2], [pivot[0] + 14, -2], 5, INK.frame),
+          circle(pivot, 4, INK.iron),
+        ),
+      ),
+      arm,
+      gear.stack(-70),
+    ],
+    contacts: [
+      ...(p.contacts ?? []),
+      {
+        part: 'back',
+        on: 'back pad',
+        surface: [
+          [backX, s.pelvis[1] - 4],
+          [backX, s.neck[1] + 4],
+        ],
+      },
+      { part: 'hand', on: 'handle', line: [low, high] },
+    ],
+  };
+}
+
 const pressOverhead: Template = (m) => {
   if (has(m, 'log')) {
     // A log press, seen from the front: the log sits on the upper chest with the elbows
@@ -172,6 +230,7 @@ const pressOverhead: Template = (m) => {
     clip.still = 5;
     return clip;
   }
+  if (m.tool === 'machine') return machinePress(m);
   const back = has(m, 'back');
   const free = ['barbell', 'ez-bar', 'dumbbell', 'kettlebell'].includes(m.tool);
   if (free && !back && !has(m, 'jumping')) {

@@ -1557,9 +1557,12 @@ const calfRaise: Template = (m) => {
   const seated = has(m, 'seated');
   const props: Prop[] = [];
   if (seated) {
-    // The hips stay on the seat and the balls of the feet on the floor; as the heels rise the
-    // knees lift, and the pad (or the dumbbell) resting on the thighs behind them rises too.
-    const toe: Pt = [28, -3];
+    // The hips stay on the seat and the balls of the feet on the floor (on the machine, on its
+    // footplate, the heels dropping below it); as the heels rise the knees lift, and the pad
+    // (or the dumbbell) resting on the thighs behind them rises too.
+    const machine = m.tool !== 'dumbbell';
+    const step = machine ? 9 : 0;
+    const toe: Pt = [28, -3 - step];
     const down = pose({ leg: [90, 0], arm: [50, 90], foot: 90, farFoot: 90, at: toe });
     const hip = place('side', down, 'toe', { elbow: 1, knee: -1 }).pelvis;
     const heelsUp = (foot: number): Pose => {
@@ -1568,18 +1571,24 @@ const calfRaise: Template = (m) => {
       return { ...down, foot, farFoot: foot, feet: ankle, at: hip };
     };
     const onThighs = (s: Skeleton) => add(s.near.knee, [-8, -WIDTH.thigh / 2 - 5]);
+    const plate: [Pt, Pt] = [
+      [toe[0] - 6, -step],
+      [toe[0] + 12, -step],
+    ];
     props.push(
       gear.seat(-20, hip[1] + WIDTH.thigh / 2, 40),
       m.tool === 'dumbbell'
         ? { layer: 'front', draw: (s) => gear.dumbbellShape(add(onThighs(s), [0, -3]), 0) }
-        : gear.movingPad([-60, -66], onThighs, 6),
+        : gear.movingPad([-60, -66 - step], onThighs, 6),
     );
+    if (machine) props.push(gear.box(plate[0][0], plate[1][0], step));
     return side({
       root: 'hip',
       bends: { elbow: 1, knee: 1 },
-      poses: [heelsUp(90), heelsUp(50)],
+      poses: [heelsUp(machine ? 108 : 90), heelsUp(50)],
       props,
       contacts: [
+        ...(machine ? [{ part: 'toe' as const, on: 'footplate', surface: plate }] : []),
         {
           part: 'hip',
           on: 'seat',
