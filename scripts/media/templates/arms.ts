@@ -23,6 +23,7 @@ import {
   has,
   held,
   holdOf,
+  level,
   pose,
   posture,
   rel,
@@ -576,16 +577,19 @@ const raiseRear: Template = (m) => {
 function bentRaise(m: Movement): Clip {
   let body: Pose;
   let root: Clip['root'] = 'ankle';
+  let contacts: Contact[] | undefined;
   const props: Prop[] = [];
   if (has(m, 'lying')) {
     const p = posture(m, true);
     body = p.body;
     root = p.root;
+    contacts = p.contacts;
     props.push(...p.props);
   } else if (has(m, 'seated')) {
     body = pose({ torso: 125, head: -20, leg: [90, 0], foot: 90, farFoot: 90, at: [0, -56] });
     root = 'hip';
     props.push(gear.seat(-6, -48, 40));
+    contacts = [{ part: 'hip', on: 'seat', surface: level(-48, -26, 14) }];
   } else {
     body = pose({ torso: 105, head: -25, leg: [12, -8], foot: 90, farFoot: 90, at: [0, -8] });
   }
@@ -603,6 +607,7 @@ function bentRaise(m: Movement): Clip {
     bends: { elbow: 1, knee: -1 },
     poses: has(m, 'pause') ? [poses[0], poses[1], poses[1]] : poses,
     props: [...props, ...held(m)],
+    contacts,
   };
 }
 

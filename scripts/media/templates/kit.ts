@@ -150,9 +150,22 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
   if (has(m, 'lying')) {
     if (faceDown) {
       if (has(m, 'incline')) {
+        const body = pose({ torso: 130, leg: [-22, -12], foot: 90, farFoot: 90, at: [0, -8] });
+        // The chest lies along the pad's face, from the belly to the top of the chest.
+        const s = place('side', body, 'ankle', { elbow: 1, knee: -1 });
+        const up = dir(s.torso);
+        const face = (p: Pt, along: number): Pt =>
+          add(add(p, [-up[1], up[0]], 17 - 4.5), up, along);
         return {
-          body: pose({ torso: 130, leg: [-22, -12], foot: 90, farFoot: 90, at: [0, -8] }),
+          body,
           root: 'ankle',
+          contacts: [
+            {
+              part: 'back',
+              on: 'chest pad',
+              surface: [face(s.pelvis, -6), face(s.neck, -14)],
+            },
+          ],
           props: [
             gear.backPad(1, -6, -14),
             // The pad's post stands under the middle of the chest, clear of the legs.

@@ -205,6 +205,7 @@ const rowBent: Template = (m) => {
     const [down, up] = squeezed(pose({ arm: [0, 0] }, body), pose({ grip: [14, -26] }, body));
     return clip(p.root, withPause(m, arms(m, down, up)), [...support, ...props], {
       bends: { elbow: -1, knee: -1 },
+      contacts: p.contacts,
       ...(seal && {
         contacts: [
           {
