@@ -584,11 +584,16 @@ const splitSquat: Template = (m) => {
   const props: Prop[] = [...held(m), ...smithRails(m, 0)];
   if (raised) props.push(gear.bench(-110, -50, -46));
   if (step) props.push(gear.box(26, 66, step));
+  // The back foot lies on the bench on its laces.
+  const contacts: Contact[] = raised
+    ? [{ part: 'far ankle', on: 'bench', surface: level(-46, -110, -50) }]
+    : [];
   return side({
     root: 'hip',
     bends: splitBends,
     poses: has(m, 'pause') ? [top, low, low] : [top, low],
     props,
+    contacts,
   });
 };
 
