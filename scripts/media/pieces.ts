@@ -44,7 +44,6 @@ export const WAITING = new Set([
   'agachamento-sumo-no-smith',
   'agachamento-com-cinto',
   'afundo-no-smith',
-  'bom-dia-sentado-com-barra',
   'bom-dia-no-smith',
   'panturrilha-no-smith',
   'cadeira-adutora',

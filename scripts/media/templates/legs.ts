@@ -972,7 +972,12 @@ const goodMorning: Template = (m) => {
   if (seated) {
     props.push(gear.bench(-40, 10, -46));
     const up = pose({ grip, leg: [90, 0], at: [-10, -55] });
-    return side({ root: 'hip', poses: [up, { ...up, torso: 110 }], props });
+    return side({
+      root: 'hip',
+      poses: [up, { ...up, torso: 110 }],
+      props,
+      contacts: [{ part: 'hip', on: 'bench', surface: level(-46, -40, 10) }],
+    });
   }
   const up = pose({ grip, foot: 90, farFoot: 90, at: FLAT });
   return side({ root: 'ankle', poses: [up, { ...up, torso: 100, leg: [18, -6] }], props });
