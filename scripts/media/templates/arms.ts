@@ -248,7 +248,6 @@ const pressOverhead: Template = (m) => {
     ...held(m, { cable: [-40, 8], pivot: [120, -3], turn: endOnUnlessHammer(m) }),
     ...smithRails(m, 6),
   ];
-  if (m.tool === 'machine') props.push(gear.stack(-70));
   if (m.tool === 'landmine') {
     return sideClip(
       m,
