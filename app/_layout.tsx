@@ -8,12 +8,16 @@ import { HydrationGate, WhenReady } from '../components/shell/HydrationGate';
 import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
+import { FileSweep } from '../components/shell/FileSweep';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
 import { TimerWatcher } from '../components/shell/TimerWatcher';
 import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { colors } from '../components/ui/theme';
 import { StoreProvider } from '../state/store';
+// Loaded with the app, not with the first screen that guards its changes: only then does it
+// hear of the browser's Back ahead of the router.
+import '../platform/pageLeave';
 
 export { ScreenError as ErrorBoundary };
 
@@ -26,16 +30,17 @@ export default function RootLayout() {
         <WhenReady>
           <WorkoutBar />
         </WhenReady>
+        <SaveStatusBanner />
         {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
         <SafeAreaProvider style={styles.screens}>
           <HydrationGate>
             <RootStack />
-            <SaveStatusBanner />
           </HydrationGate>
         </SafeAreaProvider>
         <WhenReady>
           <TimerWatcher />
           <EndAlarmSync />
+          <FileSweep />
         </WhenReady>
         <StoreNoticeDialog />
         <DialogHost />
@@ -56,7 +61,7 @@ function RootStack() {
       />
       <Stack.Screen name="new-exercise" options={{ title: 'New exercise' }} />
       <Stack.Screen name="inventory" options={{ title: 'My equipment' }} />
-      <Stack.Screen name="workout" options={{ title: 'Workout', gestureEnabled: false }} />
+      <Stack.Screen name="workout" options={{ title: 'Workout' }} />
       <Stack.Screen
         name="add-exercise"
         options={{ title: 'Add exercise', presentation: 'modal' }}
@@ -66,6 +71,7 @@ function RootStack() {
         options={{ headerShown: false, presentation: 'fullScreenModal' }}
       />
       <Stack.Screen name="session/[id]" options={{ title: 'Session' }} />
+      <Stack.Screen name="progress/[name]" options={{ title: 'Progress' }} />
       <Stack.Screen name="data" options={{ title: 'Your data' }} />
       <Stack.Screen name="settings" options={{ title: 'Settings' }} />
       <Stack.Screen name="+not-found" options={{ title: 'Not found' }} />

@@ -1,6 +1,6 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   exerciseCompletion,
@@ -16,13 +16,18 @@ import {
   pct,
 } from '../../domain/formats';
 import type { AppState } from '../../model/appState';
+import type { RecordMark } from '../../domain/records';
+import { recordsOfKeys } from '../../state/recordBook';
+import { exerciseKey } from '../../catalog/exerciseKey';
 import { useDispatch } from '../../state/store';
-import type { Session, SessionExercise } from '../../model/records';
+import { guideOf } from '../../catalog/lookups';
+import type { ExerciseEdit, Session, SessionExercise } from '../../model/records';
 import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
 import { completionColor } from '../ui/completionColor';
 import { Button, Card, Empty, ProgressBar, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { colors } from '../ui/theme';
 import { useScreenSelector } from '../ui/useScreenSelector';
@@ -33,7 +38,11 @@ import { Stat } from './Stat';
 import { useSettings } from '../settings/useSettings';
 
 const selectSessions = (state: AppState) => state.sessions;
+const selectEdits = (state: AppState) => state.exerciseEdits;
+const NO_MARKS: RecordMark[] = [];
 
+/** Where a session belongs: the way back when nothing is under it (after a reload). */
+const HISTORY = '/history';
 const DELETE = 'Delete';
 const CANCEL = { text: 'Cancel', style: 'cancel' } as const;
 const CONFIRM_DELETE = { text: DELETE, style: 'destructive' } as const;
@@ -44,15 +53,28 @@ export function SessionScreen() {
   const sessions = useScreenSelector(selectSessions);
   // Only finished workouts: the workout in progress is never found here.
   const session = sessions.find((candidate) => candidate.id === id);
-  if (!session) return <Empty icon="file-question-outline" title="Session not found" />;
+  if (!session) {
+    return (
+      <>
+        <Stack.Screen options={fallbackBack(HISTORY)} />
+        <Empty icon="file-question-outline" title="Session not found" />
+      </>
+    );
+  }
   // Keyed by the workout, so another workout's screen starts with no clip chosen.
   return <SessionDetail key={session.id} session={session} />;
 }
 
 function SessionDetail({ session }: { session: Session }) {
   const dispatch = useDispatch();
+  const edits = useScreenSelector(selectEdits);
   const [selected, setSelected] = useState<string | null>(null);
   const once = useSingleFlight();
+  const sessions = useScreenSelector(selectSessions);
+  const marks = useMemo(() => {
+    const keys = session.exercises.map((exercise) => exerciseKey(exercise.name));
+    return recordsOfKeys(sessions, keys).bySession.get(session.id) ?? NO_MARKS;
+  }, [sessions, session]);
 
   const deleteClip = async (videoId: string) => {
     const choice = await showDialog('Delete recording?', undefined, [CANCEL, CONFIRM_DELETE]);
@@ -72,13 +94,13 @@ function SessionDetail({ session }: { session: Session }) {
     if (choice !== DELETE) return;
     await deleteSessionClips(session);
     dispatch({ type: 'deleteSession', id: session.id });
-    goBack('/history');
+    goBack(HISTORY);
   };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Stack.Screen options={{ title: session.programName }} />
-      <Summary session={session} />
+      <Stack.Screen options={{ title: session.programName, ...fallbackBack(HISTORY) }} />
+      <Summary session={session} records={marks.length} />
 
       <SectionTitle>Form recordings</SectionTitle>
       <ClipList
@@ -92,7 +114,12 @@ function SessionDetail({ session }: { session: Session }) {
       <View style={styles.list}>
         {session.exercises.map((exercise, index) => (
           // A workout may hold one exercise twice; its place tells the two apart.
-          <ExerciseCard key={`${index}-${exercise.id}`} exercise={exercise} />
+          <ExerciseCard
+            key={`${index}-${exercise.id}`}
+            exercise={exercise}
+            edits={edits}
+            recordSets={marks.filter((mark) => mark.exercise === index).map((mark) => mark.set)}
+          />
         ))}
       </View>
 
@@ -107,7 +134,7 @@ function SessionDetail({ session }: { session: Session }) {
   );
 }
 
-function Summary({ session }: { session: Session }) {
+function Summary({ session, records }: { session: Session; records: number }) {
   const completion = sessionCompletion(session);
   const color = completionColor(completion);
   const timed = sessionTotalSeconds(session);
@@ -129,6 +156,7 @@ function Summary({ session }: { session: Session }) {
         {timed > 0 ? <Stat label="Timed" value={formatSeconds(timed)} /> : null}
         <Stat label="Duration" value={formatDuration(took)} />
         <Stat label="Clips" value={String(session.videos.length)} />
+        <Stat label="Records" value={String(records)} />
       </View>
       {session.expectedSeconds !== undefined && session.endedAt !== undefined ? (
         <Text preset="hint" style={styles.caption}>
@@ -139,13 +167,26 @@ function Summary({ session }: { session: Session }) {
   );
 }
 
-function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
+type CardProps = {
+  exercise: SessionExercise;
+  edits: Record<string, ExerciseEdit>;
+  recordSets: number[];
+};
+
+function ExerciseCard({ exercise, edits, recordSets }: CardProps) {
   const completion = exerciseCompletion(exercise);
   const { unit } = useSettings();
   return (
     <Card style={styles.exercise}>
-      <View style={styles.exerciseHead}>
-        <ExerciseGraphic kind={exercise.kind} imageUri={exercise.imageUri} size="small" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens its progress"
+        onPress={() =>
+          router.push({ pathname: '/progress/[name]', params: { name: exercise.name } })
+        }
+        style={styles.exerciseHead}
+      >
+        <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
         <Text preset="body" style={styles.exerciseName} numberOfLines={2}>
           {exercise.name}
         </Text>
@@ -155,8 +196,8 @@ function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
         >
           {pct(completion)}
         </Text>
-      </View>
-      <SetChips exercise={exercise} unit={unit} />
+      </Pressable>
+      <SetChips exercise={exercise} unit={unit} recordSets={recordSets} />
     </Card>
   );
 }

@@ -1,5 +1,5 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { router, usePathname } from 'expo-router';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,10 +7,18 @@ import { formatClock } from '../../domain/clock';
 import { useStoreSelector } from '../../state/store';
 import { Button, Text } from '../ui';
 import { colors } from '../ui/theme';
+import { holdsRoute } from '../ui/goBack';
 import { useCountdown } from '../ui/useCountdown';
 
 /** Screens that show the workout themselves, or cover the whole screen. */
 const HIDDEN_ON = new Set(['/workout', '/record']);
+
+/** Whether the workout bar shows on this screen, above everything else. */
+export function useWorkoutBarShown(): boolean {
+  const inProgress = useStoreSelector((state) => state.active !== null);
+  const pathname = usePathname();
+  return inProgress && !HIDDEN_ON.has(pathname);
+}
 
 /**
  * A slim bar over every other screen while a workout is in progress: the time left of its rest
@@ -19,10 +27,11 @@ const HIDDEN_ON = new Set(['/workout', '/record']);
  */
 export function WorkoutBar() {
   const active = useStoreSelector((state) => state.active);
-  const pathname = usePathname();
+  const shown = useWorkoutBarShown();
   const insets = useSafeAreaInsets();
   const countdown = useCountdown(active);
-  if (!active || HIDDEN_ON.has(pathname)) return null;
+  const navigation = useNavigationContainerRef();
+  if (!active || !shown) return null;
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       <MaterialCommunityIcons
@@ -45,11 +54,20 @@ export function WorkoutBar() {
       <Button
         title="Back to workout"
         variant="ghost"
-        onPress={() => router.navigate('/workout')}
+        onPress={() => backToWorkout(navigation.getRootState())}
         style={styles.back}
       />
     </View>
   );
+}
+
+/**
+ * Back down to the workout when it is under the screen shown (an exercise or a picture opened
+ * from it), so the stack never holds two of it; opened over this screen otherwise.
+ */
+function backToWorkout(state: Parameters<typeof holdsRoute>[0]) {
+  if (holdsRoute(state, 'workout')) router.dismissTo('/workout');
+  else router.push('/workout');
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
@@ -18,6 +18,9 @@ type Props = {
   guideOpen: boolean;
   onSwap: () => void;
   onToggleGuide: () => void;
+  onProgress: () => void;
+  /** Sets of this exercise that beat a record. */
+  recordSets: readonly number[];
   onSelectSet: (set: number) => void;
 };
 
@@ -30,6 +33,8 @@ export function TopPanel({
   guideOpen,
   onSwap,
   onToggleGuide,
+  onProgress,
+  recordSets,
   onSelectSet,
 }: Props) {
   const completion = sessionCompletion(session);
@@ -60,6 +65,13 @@ export function TopPanel({
           iconSize={26}
           onPress={onToggleGuide}
         />
+        <RoundButton
+          icon="chart-line"
+          label={`Progress of ${exercise.name}`}
+          size={48}
+          iconSize={26}
+          onPress={onProgress}
+        />
       </View>
       <View style={styles.progressRow}>
         <View style={styles.progress}>
@@ -77,6 +89,7 @@ export function TopPanel({
         index={index}
         cursorSet={set}
         timer={session.timer}
+        recordSets={recordSets}
         onSelect={onSelectSet}
       />
     </View>

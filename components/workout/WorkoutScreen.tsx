@@ -1,5 +1,5 @@
-import { router, Stack } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { router, Stack, useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +9,16 @@ import { restAfter } from '../../domain/durations';
 import { pct } from '../../domain/formats';
 import { barOf } from '../../domain/plates';
 import { lastWeighted, summarizeSets } from '../../domain/weights';
+import { notDoneSentence } from '../../domain/workoutFlow';
+import { recordsSentence } from '../../domain/records';
+import { exerciseKey } from '../../catalog/exerciseKey';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
 import { deleteSessionClips } from '../../services/clipFiles';
 import { Button, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
+import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { colors } from '../ui/theme';
@@ -22,11 +26,13 @@ import { useSettings } from '../settings/useSettings';
 import { ExerciseList } from './ExerciseList';
 import { GuideCard } from './GuideCard';
 import { PlateLine } from './PlateLine';
+import { BestAtWeight, NewRecordLine } from './RecordLines';
 import { RepCounter } from './RepCounter';
 import { RestCircle } from './RestCircle';
 import { SetControls } from './SetControls';
 import { TimedDial } from './TimedDial';
 import { TopPanel } from './TopPanel';
+import { useLiveRecords } from './useLiveRecords';
 import { useWorkoutFlow } from './useWorkoutFlow';
 import { WeightControl } from './WeightControl';
 
@@ -69,6 +75,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   const [openGuide, setOpenGuide] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
   const flow = useWorkoutFlow(session);
+  const records = useLiveRecords(session);
   const insets = useSafeAreaInsets();
   const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
@@ -83,16 +90,30 @@ function ActiveWorkout({ session }: { session: Session }) {
 
   const once = useSingleFlight();
 
+  // Back from adding an exercise the cursor stands on the new one: bring its counter into view,
+  // as choosing an exercise does. Only a shown screen can scroll, so this waits for the focus.
+  const exerciseCount = session.exercises.length;
+  const countSeen = useRef(exerciseCount);
+  useFocusEffect(
+    useCallback(() => {
+      if (exerciseCount > countSeen.current) scroll.current?.scrollTo({ y: 0, animated: true });
+      countSeen.current = exerciseCount;
+    }, [exerciseCount]),
+  );
+
   const finish = async () => {
-    const choice = await showDialog(
-      'Finish workout?',
+    const message = [
       `You've completed ${pct(sessionCompletion(session))} of this program.`,
-      [
-        { text: 'Keep going', style: 'cancel' },
-        { text: 'Discard', style: 'destructive' },
-        { text: 'Finish', style: 'default' },
-      ],
-    );
+      notDoneSentence(session),
+      recordsSentence(records.marks.length),
+    ]
+      .filter((sentence) => sentence !== null)
+      .join(' ');
+    const choice = await showDialog('Finish workout?', message, [
+      { text: 'Keep going', style: 'cancel' },
+      { text: 'Discard', style: 'destructive' },
+      { text: 'Finish', style: 'default' },
+    ]);
     if (choice === 'Finish') {
       const id = session.id;
       dispatch({ type: 'finishSession', at: Date.now() });
@@ -126,6 +147,7 @@ function ActiveWorkout({ session }: { session: Session }) {
         options={{
           title: session.programName,
           ...TITLE_CLEARS_FINISH,
+          ...fallbackBack('/'),
           headerRight: () => (
             <Pressable accessibilityRole="button" onPress={openFinish} style={styles.finish}>
               <Text preset="subtitle" style={styles.finishText}>
@@ -166,15 +188,25 @@ function ActiveWorkout({ session }: { session: Session }) {
   const guideOpen = openGuide === current.id;
   const weight = current.setWeights?.[set] ?? null;
   const bar = barOf(equipmentOf(current, exerciseEdits));
+  const key = exerciseKey(current.name);
+  const marks = records.marks.filter((mark) => mark.key === key);
 
-  const next = () => {
-    if (view.lastSet && view.lastExercise) openFinish();
-    else flow.advance();
-  };
+  const { end } = flow;
+  const returnExercise = end && end !== 'finish' ? session.exercises[end.returnTo] : undefined;
   // The list sits below the counter: bring the chosen exercise's counter into view.
   const selectExercise = (index: number) => {
     flow.selectExercise(index);
     scroll.current?.scrollTo({ y: 0, animated: true });
+  };
+  const next = () => {
+    if (end === 'finish') {
+      openFinish();
+    } else if (end) {
+      flow.returnTo(end.returnTo);
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    } else {
+      flow.advance();
+    }
   };
   const toggleGuide = () => {
     if (guideOpen) {
@@ -236,6 +268,10 @@ function ActiveWorkout({ session }: { session: Session }) {
           router.push({ pathname: '/add-exercise', params: { replace: String(exercise) } })
         }
         onToggleGuide={toggleGuide}
+        onProgress={() =>
+          router.push({ pathname: '/progress/[name]', params: { name: current.name } })
+        }
+        recordSets={marks.filter((mark) => mark.exercise === exercise).map((mark) => mark.set)}
         onSelectSet={(chosen) => flow.moveTo({ exercise, set: chosen })}
       />
       <ScrollView
@@ -279,6 +315,9 @@ function ActiveWorkout({ session }: { session: Session }) {
             ) : null}
           </WeightControl>
         ) : null}
+        {current.trackWeight ? (
+          <BestAtWeight records={records.book.exercises.get(key)} weight={weight} />
+        ) : null}
         {timed ? (
           session.rest ? null : (
             <TimedDial
@@ -301,6 +340,7 @@ function ActiveWorkout({ session }: { session: Session }) {
             }
           />
         )}
+        <NewRecordLine marks={marks} firstTime={records.firstTimes.has(key)} />
         <SectionTitle>All exercises</SectionTitle>
         <ExerciseList exercises={session.exercises} current={exercise} onSelect={selectExercise} />
         {addExercise}
@@ -315,7 +355,13 @@ function ActiveWorkout({ session }: { session: Session }) {
           logged={view.amount > 0}
           atStart={view.atStart}
           lastSet={view.lastSet}
-          lastExercise={view.lastExercise}
+          roundEnd={
+            returnExercise
+              ? { returnName: returnExercise.name }
+              : end === 'finish'
+                ? end
+                : undefined
+          }
           canRestart={view.canRestart}
           resting={!!session.rest}
           clipCount={view.clipCount}

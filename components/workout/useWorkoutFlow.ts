@@ -5,6 +5,7 @@ import {
   logOf,
   nextSet,
   previousSet,
+  roundEnd,
   setView,
   type PendingCount,
   type SetPosition,
@@ -14,12 +15,17 @@ import type { Session } from '../../model/records';
 import { useDispatch } from '../../state/store';
 import { useSettings } from '../settings/useSettings';
 
-/** The shown set of a workout and the moves between sets, with the count not yet logged. */
+/**
+ * The shown set of a workout and the moves between sets, with the count not yet logged and the
+ * exercises the main button has led back to (each once).
+ */
 export function useWorkoutFlow(session: Session) {
   const dispatch = useDispatch();
   const settings = useSettings();
   const [pending, setPending] = useState<PendingCount | null>(null);
+  const [returnedTo, setReturnedTo] = useState<readonly string[]>([]);
   const view = setView(session, pending);
+  const end = view && roundEnd(session, view, returnedTo);
 
   const moveTo = (position: SetPosition) => {
     setPending(null);
@@ -28,10 +34,19 @@ export function useWorkoutFlow(session: Session) {
   const moveBy = (position: SetPosition | undefined) => {
     if (position) moveTo(position);
   };
+  const selectExercise = (exercise: number) => moveTo(firstOpenSet(session, exercise));
   return {
     view,
+    /** Where the main button leads at the end of a round; undefined before it. */
+    end,
     moveTo,
-    selectExercise: (exercise: number) => moveTo(firstOpenSet(session, exercise)),
+    selectExercise,
+    returnTo: (exercise: number) => {
+      const chosen = session.exercises[exercise];
+      if (!chosen) return;
+      setReturnedTo((ids) => [...ids, chosen.id]);
+      selectExercise(exercise);
+    },
     advance: () => moveBy(view && nextSet(view)),
     goBack: () => moveBy(view && previousSet(session, view)),
     count: (value: number) => {
@@ -46,7 +61,8 @@ export function useWorkoutFlow(session: Session) {
         view.amount > 0 ? null : autoRestAfter(session, view.exercise, view.set, settings);
       if (rest !== null) dispatch({ type: 'startRest', at: Date.now(), duration: rest });
       setPending(null);
-      if (moveOn) moveBy(nextSet(view));
+      // The end of a round stays, where the main button offers the way on.
+      if (moveOn && !end) moveBy(nextSet(view));
     },
   };
 }
