@@ -44,7 +44,7 @@ export function PlateLine({ weight, unit, bar, loading, onPick }: Props) {
     );
   return (
     <View style={styles.row}>
-      <Text preset="footnote">Not loadable with your plates. Nearest:</Text>
+      <Text preset="footnote">Nearest loadable:</Text>
       {pick(load.below, 'Load')}
       {pick(load.above, 'Load')}
     </View>

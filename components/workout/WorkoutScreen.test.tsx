@@ -582,7 +582,7 @@ describe('plates and pounds', () => {
 
   it('offers the nearest loadable weights, one tap each, when the weight cannot be loaded', async () => {
     await showBench(101);
-    expect(screen.getByText('Not loadable with your plates. Nearest:')).toBeOnTheScreen();
+    expect(screen.getByText('Nearest loadable:')).toBeOnTheScreen();
     press('Load 102.5 kg');
     expect(active().exercises[0].setWeights).toEqual([102.5, 102.5]);
     expect(screen.getByText('Per side: 25 + 15 + 1.25')).toBeOnTheScreen();
