@@ -73,6 +73,7 @@ function RootStack() {
       <Stack.Screen name="session/[id]" options={{ title: 'Session' }} />
       <Stack.Screen name="progress/[name]" options={{ title: 'Progress' }} />
       <Stack.Screen name="data" options={{ title: 'Your data' }} />
+      <Stack.Screen name="settings" options={{ title: 'Settings' }} />
       <Stack.Screen name="+not-found" options={{ title: 'Not found' }} />
     </Stack>
   );

@@ -1,5 +1,12 @@
 import type { Program, ProgramExercise, SessionTimer } from '../model/records';
-import { isTimed, programDuration, restFor, setDuration, timerElapsed } from './durations';
+import {
+  isTimed,
+  programDuration,
+  restAfter,
+  restFor,
+  setDuration,
+  timerElapsed,
+} from './durations';
 
 function line(fields: Partial<ProgramExercise>): ProgramExercise {
   return {
@@ -62,8 +69,36 @@ describe('programDuration', () => {
     ['a line with no sets', program([line({ sets: 0 })]), 0],
     ['rest 0', program([line({}), line({ sets: 2 })], 0), 150],
     ['custom rest', program([line({ sets: 2 })], 45), 105],
+    // 3 × 30 s and 2 × 30 s of sets; three rests of 180 s, then one of 45 s.
+    [
+      'a line with its own rest',
+      program([line({ restSeconds: 180 }), line({ sets: 2 })], 45),
+      150 + 3 * 180 + 45,
+    ],
+    [
+      'the last line’s own rest, never after the last set',
+      program([line({ sets: 2, restSeconds: 600 })]),
+      660,
+    ],
+    ['an own rest of 0', program([line({ restSeconds: 0 }), line({ sets: 1 })], 90), 120],
+    [
+      'a line with no sets last',
+      program([line({ sets: 1, restSeconds: 5 }), line({ sets: 0 })]),
+      30,
+    ],
   ])('%s → %p', (_, value, expected) => {
     expect(programDuration(value)).toBe(expected);
+  });
+});
+
+describe('restAfter', () => {
+  it.each([
+    [{ restSeconds: 90 }, { restSeconds: 180 }, 180],
+    [{ restSeconds: 90 }, { restSeconds: 0 }, 0],
+    [{ restSeconds: 90 }, {}, 90],
+    [{ restSeconds: 90 }, undefined, 90],
+  ])('in a workout %p, after %p → %p', (session, exercise, expected) => {
+    expect(restAfter(session, exercise)).toBe(expected);
   });
 });
 

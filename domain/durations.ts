@@ -1,4 +1,11 @@
-import type { Mode, Program, ProgramExercise, SessionTimer } from '../model/records';
+import type {
+  Mode,
+  Program,
+  ProgramExercise,
+  Session,
+  SessionExercise,
+  SessionTimer,
+} from '../model/records';
 
 export const DEFAULT_REST_SECONDS = 60;
 /** Estimated time of one repetition when a line gives no seconds per set. */
@@ -10,6 +17,14 @@ export function restFor(program: Pick<Program, 'restSeconds'>): number {
   return program.restSeconds ?? DEFAULT_REST_SECONDS;
 }
 
+/** The rest after each set of a workout's exercise: its own, else the workout's. */
+export function restAfter(
+  session: Pick<Session, 'restSeconds'>,
+  exercise: Pick<SessionExercise, 'restSeconds'> | undefined,
+): number {
+  return exercise?.restSeconds ?? session.restSeconds ?? DEFAULT_REST_SECONDS;
+}
+
 export function setDuration(
   line: Pick<ProgramExercise, 'mode' | 'reps' | 'seconds' | 'setSeconds'>,
 ): number {
@@ -18,17 +33,19 @@ export function setDuration(
 }
 
 /**
- * Seconds of sets plus one rest between every two consecutive sets of the whole program,
- * across lines too. Takes only the fields the editor holds, so unsaved edits can be estimated.
+ * Seconds of sets plus a rest after every set but the program's last, each the rest of its
+ * line (its own, else the program's). Takes only the fields the editor holds, so unsaved edits
+ * can be estimated.
  */
 export function programDuration(program: Pick<Program, 'exercises' | 'restSeconds'>): number {
-  let work = 0;
-  let sets = 0;
+  let total = 0;
+  let lastRest = 0;
   for (const line of program.exercises) {
-    work += line.sets * setDuration(line);
-    sets += line.sets;
+    const rest = line.restSeconds ?? restFor(program);
+    total += line.sets * (setDuration(line) + rest);
+    if (line.sets > 0) lastRest = rest;
   }
-  return work + Math.max(0, sets - 1) * restFor(program);
+  return total - lastRest;
 }
 
 export function isTimed(exercise: { mode?: Mode }): boolean {

@@ -1,5 +1,12 @@
 import type { Session, SessionExercise } from '../model/records';
-import { countdownOf, restLeft, ringsInApp, STALE_END_MS, wantedAlarms } from './endAlarms';
+import {
+  autoRestAfter,
+  countdownOf,
+  restLeft,
+  ringsInApp,
+  STALE_END_MS,
+  wantedAlarms,
+} from './endAlarms';
 
 const T = Date.UTC(2026, 2, 29, 0, 30); // the night Lisbon moves to summer time
 
@@ -30,6 +37,47 @@ const workout = (extra: Partial<Session> = {}): Session => ({
 });
 
 describe('wantedAlarms', () => {
+  describe('with rests that start by themselves', () => {
+    const choice = { alarm: 'both', autoRest: true } as const;
+
+    it('wants the rest after a timed set from the moment the set starts, ending as that rest will', () => {
+      const timer = { exercise: 0, set: 1, startedAt: T, base: 0 };
+      const timed = workout({
+        exercises: [exercise('Plank', { mode: 'time', targetReps: 45, restSeconds: 120 })],
+        timer,
+      });
+      const [set, rest] = wantedAlarms(timed, choice);
+      expect(set).toMatchObject({ kind: 'set', at: T + 45_000 });
+      expect(rest).toMatchObject({ kind: 'rest', at: T + 165_000, sound: 'restComplete' });
+      // Once the set ends and its rest starts, the very same alarm is wanted: nothing is moved.
+      const resting = { ...timed, timer: null, rest: { startedAt: T + 45_000, duration: 120 } };
+      expect(wantedAlarms(resting, choice)).toEqual([rest]);
+    });
+
+    it('wants none after the last set of the workout, or with the setting off', () => {
+      const last = workout({ timer: { exercise: 1, set: 2, startedAt: T, base: 0 } });
+      expect(wantedAlarms(last, choice).map((alarm) => alarm.kind)).toEqual(['set']);
+      const first = workout({ timer: { exercise: 1, set: 0, startedAt: T, base: 0 } });
+      expect(wantedAlarms(first, { ...choice, autoRest: false })).toHaveLength(1);
+    });
+  });
+
+  it.each([
+    ['sound', true, false],
+    ['vibrate', false, true],
+    ['both', true, true],
+  ] as const)(
+    'with the alarm set to %s, rings %p and vibrates %p, under an id of its own',
+    (alarm, rings, vibrates) => {
+      const [rest] = wantedAlarms(workout({ rest: { startedAt: T, duration: 90 } }), {
+        alarm,
+        autoRest: false,
+      });
+      expect(rest).toMatchObject({ rings, vibrates });
+      expect(rest?.id).toContain(`:${alarm}:`);
+    },
+  );
+
   it('wants nothing without a workout, a rest or a timer', () => {
     expect(wantedAlarms(null)).toEqual([]);
     expect(wantedAlarms(workout())).toEqual([]);
@@ -95,6 +143,25 @@ describe('restLeft', () => {
     ['with the clock set back an hour', T - 3_600_000, 60],
   ])('%s', (_, now, left) => {
     expect(restLeft({ startedAt: T, duration: 60 }, now)).toBe(left);
+  });
+});
+
+describe('autoRestAfter', () => {
+  const on = { autoRest: true };
+  const lines = workout({
+    restSeconds: 90,
+    exercises: [exercise('Squat', { restSeconds: 180 }), exercise('Plank', { targetSets: 2 })],
+  });
+
+  it.each([
+    [0, 0, on, 180],
+    [0, 2, on, 180],
+    [1, 0, on, 90],
+    [1, 1, on, null],
+    [0, 0, { autoRest: false }, null],
+    [5, 0, on, null],
+  ])('after exercise %p set %p (%p) rests %p', (index, set, choice, expected) => {
+    expect(autoRestAfter(lines, index, set, choice)).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { RestPeriod, Session, SessionTimer } from '../model/records';
-import { timerElapsed } from './durations';
+import { restAfter, timerElapsed } from './durations';
+import { ringsFor, vibratesFor, type Alarm } from './settings';
 
 /** An alarm the workout wants rung when its rest or its set timer ends. */
 export type WantedAlarm = {
@@ -9,8 +10,33 @@ export type WantedAlarm = {
   /** Device time in milliseconds. */
   at: number;
   sound: 'restComplete' | 'setComplete';
+  /** Whether it plays its sound, and whether it buzzes, as the user chose. */
+  rings: boolean;
+  vibrates: boolean;
   body: string;
 };
+
+/** What the user chose for the ends of rests and timed sets. */
+export type AlarmChoice = { alarm: Alarm; autoRest: boolean };
+
+const DEFAULT_CHOICE: AlarmChoice = { alarm: 'both', autoRest: false };
+
+/**
+ * The rest that starts by itself after the set at this position, in seconds: none when the
+ * user starts rests by hand, or after the last set of the workout.
+ */
+export function autoRestAfter(
+  active: Session,
+  exercise: number,
+  set: number,
+  { autoRest }: Pick<AlarmChoice, 'autoRest'>,
+): number | null {
+  const { exercises } = active;
+  const last =
+    exercise === exercises.length - 1 && set === (exercises[exercise]?.targetSets ?? 0) - 1;
+  if (!autoRest || last || !exercises[exercise]) return null;
+  return restAfter(active, exercises[exercise]);
+}
 
 /** An end settled longer ago than this rings no more: nobody is waiting for that sound. */
 export const STALE_END_MS = 10 * 60 * 1000;
@@ -32,33 +58,46 @@ export function timerEnd(timer: SessionTimer, target: number): number {
   return timer.startedAt + (target - timer.base) * 1000;
 }
 
-const alarm = (kind: WantedAlarm['kind'], at: number, body: string): WantedAlarm => ({
-  id: `${kind}@${Math.ceil(at)}:${body}`,
+const alarm = (
+  kind: WantedAlarm['kind'],
+  at: number,
+  body: string,
+  choice: Alarm,
+): WantedAlarm => ({
+  id: `${kind}@${Math.ceil(at)}:${choice}:${body}`,
   kind,
   at: Math.ceil(at),
   sound: kind === 'rest' ? 'restComplete' : 'setComplete',
+  rings: ringsFor(choice),
+  vibrates: vibratesFor(choice),
   body,
 });
 
 /**
  * The end alarms the workout's state calls for: one for a running rest and one for a running
- * set timer, each at the moment it will end. The rest's text names the set under the cursor.
+ * set timer, each at the moment it will end, and with rests that start by themselves the rest
+ * after the timed set too, so that it rings on time with the phone locked. The rest's text
+ * names the set under the cursor.
  */
-export function wantedAlarms(active: Session | null | undefined): WantedAlarm[] {
+export function wantedAlarms(
+  active: Session | null | undefined,
+  choice: AlarmChoice = DEFAULT_CHOICE,
+): WantedAlarm[] {
   if (!active) return [];
   const wanted: WantedAlarm[] = [];
   const { rest, timer, exercises } = active;
-  if (rest) {
-    const next = exercises[clampIndex(active.cursor.exercise, exercises.length)];
-    const body = next
-      ? `Rest is over — next: ${next.name} · set ${clampIndex(active.cursor.set, next.targetSets) + 1}`
-      : 'Rest is over';
-    wanted.push(alarm('rest', restEnd(rest), body));
-  }
+  const next = exercises[clampIndex(active.cursor.exercise, exercises.length)];
+  const restBody = next
+    ? `Rest is over — next: ${next.name} · set ${clampIndex(active.cursor.set, next.targetSets) + 1}`
+    : 'Rest is over';
+  if (rest) wanted.push(alarm('rest', restEnd(rest), restBody, choice.alarm));
   const timed = timer ? exercises[timer.exercise] : undefined;
   // A timer on a set its exercise lacks is never ended by the watcher either.
   if (timer && timed?.setReps[timer.set] !== undefined) {
-    wanted.push(alarm('set', timerEnd(timer, timed.targetReps), `Set done — ${timed.name}`));
+    const end = timerEnd(timer, timed.targetReps);
+    wanted.push(alarm('set', end, `Set done — ${timed.name}`, choice.alarm));
+    const after = autoRestAfter(active, timer.exercise, timer.set, choice);
+    if (after !== null) wanted.push(alarm('rest', end + after * 1000, restBody, choice.alarm));
   }
   return wanted;
 }

@@ -57,8 +57,8 @@ describe('buildRecordBook', () => {
     expect(best.get('heaviest')).toMatchObject({ value: 110, reps: 1, sessionId: 's2', set: 0 });
     expect(best.get('volume')).toMatchObject({ value: 1010, sessionId: 's2' });
     expect(best.get('mostReps')).toMatchObject({ value: 10, sessionId: 's2' });
-    expect(describeRecord(best.get('heaviest')!)).toBe('heaviest weight 110 kg × 1');
-    expect(describeRecord(best.get('e1rm')!)).toBe('best e1RM 120 kg');
+    expect(describeRecord(best.get('heaviest')!, 'kg')).toBe('heaviest weight 110 kg × 1');
+    expect(describeRecord(best.get('e1rm')!, 'kg')).toBe('best e1RM 120 kg');
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('buildRecordBook', () => {
       value: 60,
       sessionId: 's1',
     });
-    expect(describeRecord(book.exercises.get('plank')!.best.get('holdSeconds')!)).toBe(
+    expect(describeRecord(book.exercises.get('plank')!.best.get('holdSeconds')!, 'kg')).toBe(
       'most seconds in a workout 1:50',
     );
   });

@@ -2,6 +2,7 @@ import { exerciseKey } from '../catalog/exerciseKey';
 import type { Session, SessionExercise } from '../model/records';
 import { formatSeconds } from './formats';
 import { estimatedOneRepMax, shownKilograms } from './oneRepMax';
+import type { Unit } from './settings';
 import { formatWeight } from './weights';
 
 /** The repetition ranges whose heaviest weight is kept, each from `min` to `max` reps. */
@@ -380,16 +381,16 @@ export function bestAtWeight(records: ExerciseRecords | undefined, weight: numbe
   return records?.best.get(`at:${shownKilograms(weight)}`);
 }
 
-const kg = (value: number) => formatWeight(value);
 const reps = (count: number) => `${count} ${count === 1 ? 'rep' : 'reps'}`;
 
 /** What a record is, in words: "best e1RM", "heaviest for 4–6 reps". */
-export function recordTitle(kind: RecordKind): string {
+export function recordTitle(kind: RecordKind, unit: Unit): string {
   if (kind.startsWith('range:')) {
     const range = kind.slice('range:'.length);
     return range === '1' ? 'heaviest single' : `heaviest for ${range} reps`;
   }
-  if (kind.startsWith('at:')) return `best at ${kg(Number(kind.slice('at:'.length)))}`;
+  if (kind.startsWith('at:'))
+    return `best at ${formatWeight(Number(kind.slice('at:'.length)), unit)}`;
   switch (kind) {
     case 'e1rm':
       return 'best e1RM';
@@ -410,24 +411,27 @@ export function recordTitle(kind: RecordKind): string {
 }
 
 /** A record's value in words: "107.5 kg", "100 kg × 3", "6 reps", "1:30". */
-export function recordValue(mark: Pick<RecordMark, 'kind' | 'value' | 'reps'>): string {
+export function recordValue(mark: Pick<RecordMark, 'kind' | 'value' | 'reps'>, unit: Unit): string {
   const { kind, value } = mark;
   if (kind === 'hold' || kind === 'holdSeconds') return formatSeconds(value);
   if (kind === 'mostReps' || kind === 'bodyReps' || kind === 'bodyWorkoutReps') return reps(value);
   if (kind.startsWith('at:')) return reps(value);
-  if (kind === 'heaviest' && mark.reps !== undefined) return `${kg(value)} × ${mark.reps}`;
-  return kg(value);
+  const weight = formatWeight(value, unit);
+  return kind === 'heaviest' && mark.reps !== undefined ? `${weight} × ${mark.reps}` : weight;
 }
 
 /** "Best e1RM", "Heaviest for 4–6 reps": a record's name heading its own line. */
-export function recordHeading(kind: RecordKind): string {
-  const title = recordTitle(kind);
+export function recordHeading(kind: RecordKind, unit: Unit): string {
+  const title = recordTitle(kind, unit);
   return title.charAt(0).toUpperCase() + title.slice(1);
 }
 
 /** "best e1RM 107.5 kg". */
-export function describeRecord(mark: Pick<RecordMark, 'kind' | 'value' | 'reps'>): string {
-  return `${recordTitle(mark.kind)} ${recordValue(mark)}`;
+export function describeRecord(
+  mark: Pick<RecordMark, 'kind' | 'value' | 'reps'>,
+  unit: Unit,
+): string {
+  return `${recordTitle(mark.kind, unit)} ${recordValue(mark, unit)}`;
 }
 
 /** The order records are listed in on a card: by kind, then ranges and weights ascending. */

@@ -1,4 +1,5 @@
 import type { Session, SessionExercise, Weight } from '../model/records';
+import type { Unit } from './settings';
 import {
   formatWeight,
   lastWeighted,
@@ -62,19 +63,22 @@ describe('roundWeight', () => {
 });
 
 describe('formatWeight', () => {
-  it.each<[Weight | undefined, boolean | undefined, string]>([
-    [null, undefined, '—'],
-    [null, false, '—'],
-    [undefined, true, '—'],
-    [20, undefined, '20 kg'],
-    [22.5, false, '22.5'],
-    [1.25, true, '1.25 kg'],
-    [-2.5, true, '-2.5 kg'],
-    [0.1 + 0.2, false, '0.3'],
-    [22.499, true, '22.5 kg'],
-    [0, true, '0 kg'],
-  ])('%p (unit %p) → %p', (weight, withUnit, text) => {
-    expect(formatWeight(weight, withUnit)).toBe(text);
+  it.each<[Weight | undefined, Unit, boolean | undefined, string]>([
+    [null, 'kg', undefined, '—'],
+    [null, 'lb', false, '—'],
+    [undefined, 'kg', true, '—'],
+    [20, 'kg', undefined, '20 kg'],
+    [22.5, 'kg', false, '22.5'],
+    [1.25, 'kg', true, '1.25 kg'],
+    [-2.5, 'kg', true, '-2.5 kg'],
+    [0.1 + 0.2, 'kg', false, '0.3'],
+    [22.499, 'kg', true, '22.5 kg'],
+    [0, 'kg', true, '0 kg'],
+    [102.06, 'lb', true, '225 lb'],
+    [20, 'lb', false, '44.1'],
+    [0, 'lb', true, '0 lb'],
+  ])('%p shown in %s (with unit %p) → %p', (weight, unit, withUnit, text) => {
+    expect(formatWeight(weight, unit, withUnit)).toBe(text);
   });
 });
 
@@ -97,10 +101,7 @@ describe('lastWeighted and suggestWeights', () => {
     const sessions = [workout(2, [newest]), workout(1, [older])];
 
     expect(lastWeighted(sessions, line)).toBe(newest);
-    expect(suggestWeights(sessions, line)).toEqual({
-      weights: [20, 22.5, 22.5, 22.5, 22.5],
-      note: 'Last: 20/22.5 kg × 10, 8, 8, 0',
-    });
+    expect(suggestWeights(sessions, line)).toEqual([20, 22.5, 22.5, 22.5, 22.5]);
   });
 
   it.each([
@@ -120,10 +121,7 @@ describe('lastWeighted and suggestWeights', () => {
     const sessions = [workout(1, [renamed])];
 
     expect(lastWeighted(sessions, line)).toBe(renamed);
-    expect(suggestWeights(sessions, { ...line, sets: 3 })).toEqual({
-      weights: [null, 20, 20],
-      note: 'Last: 20 kg × 10, 10',
-    });
+    expect(suggestWeights(sessions, { ...line, sets: 3 })).toEqual([null, 20, 20]);
   });
 
   it('takes the first matching exercise of a workout', () => {
@@ -133,17 +131,15 @@ describe('lastWeighted and suggestWeights', () => {
 
   it('keeps the last workout’s weights of sets not done and cuts to fewer sets', () => {
     const partial = lifted([20, 25, 30], [10, 0, 0]);
-    expect(suggestWeights([workout(1, [partial])], { ...line, sets: 2 }).weights).toEqual([20, 25]);
+    expect(suggestWeights([workout(1, [partial])], { ...line, sets: 2 })).toEqual([20, 25]);
   });
 
-  it('suggests only nulls and no note without an earlier weighted workout', () => {
+  it('suggests only nulls without an earlier weighted workout', () => {
     const sessions = [workout(1, [lifted(undefined, [10, 10])])];
 
     expect(lastWeighted(sessions, line)).toBeUndefined();
-    expect(suggestWeights(sessions, { ...line, sets: 3 })).toEqual({
-      weights: [null, null, null],
-    });
-    expect(suggestWeights([], { ...line, sets: 0 })).toEqual({ weights: [] });
+    expect(suggestWeights(sessions, { ...line, sets: 3 })).toEqual([null, null, null]);
+    expect(suggestWeights([], { ...line, sets: 0 })).toEqual([]);
   });
 });
 
@@ -163,7 +159,13 @@ describe('summarizeSets', () => {
     ['only null weights', lifted([null, null], [6, 6]), '6, 6'],
     ['seconds of a timed exercise', lifted([10], [45], { mode: 'time' }), '10 kg × 45'],
   ])('%s', (_, exercise, text) => {
-    expect(summarizeSets(exercise)).toBe(text);
+    expect(summarizeSets(exercise, 'kg')).toBe(text);
+  });
+
+  it('reads in pounds, weights equal as shown counted once', () => {
+    // 102.06 and 102.05 kg are both 225 lb.
+    const exercise = lifted([102.06, 102.05, 61.23], [5, 5, 8]);
+    expect(summarizeSets(exercise, 'lb')).toBe('225/135 lb × 5, 5, 8');
   });
 });
 

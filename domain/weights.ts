@@ -1,13 +1,11 @@
 import { exerciseKey } from '../catalog/exerciseKey';
 import type { ProgramExercise, Session, SessionExercise, Weight } from '../model/records';
 import { roundHalfUp } from './formats';
-
-export const WEIGHT_UNIT = 'kg';
+import type { Unit } from './settings';
+import { toShown } from './units';
 
 /** The heaviest set of one workout's exercise, for the weight chart. */
 export type WeightPoint = { at: number; top: number };
-
-export type WeightSuggestion = { weights: Weight[]; note?: string };
 
 type LoggedSets = Pick<SessionExercise, 'setWeights' | 'setReps'>;
 
@@ -16,11 +14,15 @@ export function roundWeight(value: number): number {
   return roundHalfUp(value * 100) / 100;
 }
 
-export function formatWeight(weight: Weight | undefined, withUnit = true): string {
+/**
+ * A stored weight in kilograms as the user reads it in `unit`: "102.5 kg", "225 lb", trailing
+ * zeros dropped; "—" for none.
+ */
+export function formatWeight(weight: Weight | undefined, unit: Unit, withUnit = true): string {
   if (weight == null) return '—';
   // String() of a number is already the shortest text that reads back as that number.
-  const text = String(roundWeight(weight));
-  return withUnit ? `${text} ${WEIGHT_UNIT}` : text;
+  const text = String(toShown(weight, unit));
+  return withUnit ? `${text} ${unit}` : text;
 }
 
 // The weights of sets that were done; a weight entered on a set not done does not count.
@@ -62,7 +64,7 @@ export function topWeight(exercise: LoggedSets): number | null {
 export function suggestWeights(
   sessions: readonly Session[],
   line: Pick<ProgramExercise, 'id' | 'name' | 'sets'>,
-): WeightSuggestion {
+): Weight[] {
   const last = lastWeighted(sessions, line);
   const previous = last?.setWeights ?? [];
   const weights: Weight[] = [];
@@ -71,21 +73,20 @@ export function suggestWeights(
     carried = previous[set] ?? carried;
     weights.push(carried);
   }
-  return last ? { weights, note: `Last: ${summarizeSets(last)}` } : { weights };
+  return weights;
 }
 
 /** One line such as "20/22.5 kg × 10, 8, 8, 0", or only the amounts when nothing was weighed. */
-export function summarizeSets(exercise: LoggedSets): string {
+export function summarizeSets(exercise: LoggedSets, unit: Unit): string {
   const distinct: number[] = [];
   for (const weight of exercise.setWeights ?? []) {
     if (weight == null) continue;
-    const rounded = roundWeight(weight);
-    if (!distinct.includes(rounded)) distinct.push(rounded);
+    const shown = toShown(weight, unit);
+    if (!distinct.includes(shown)) distinct.push(shown);
   }
   const amounts = exercise.setReps.join(', ');
   if (distinct.length === 0) return amounts;
-  const weightPart = distinct.map((weight) => formatWeight(weight, false)).join('/');
-  return `${weightPart} ${WEIGHT_UNIT} × ${amounts}`;
+  return `${distinct.join('/')} ${unit} × ${amounts}`;
 }
 
 /** Top weight per workout of the exercise with this id (names do not count), oldest first. */

@@ -94,10 +94,10 @@ describe('workoutCsvRows', () => {
     expect(rows.endsWith('\r\n')).toBe(true);
     expect(table(`${CSV_HEADER}\r\n${rows}`)).toEqual([
       CSV_HEADER.split(','),
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '1', 'reps', '10', '60'],
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '3', 'reps', '8', ''],
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '1', 'time', '30', ''],
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '2', 'time', '45', ''],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '1', 'reps', '10', '60', '132.3'],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '3', 'reps', '8', '', ''],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '1', 'time', '30', '', ''],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '2', 'time', '45', '', ''],
       ...[1, 2, 3].map((set) => [
         '2026-03-29T09:05:00+01:00',
         'w1',
@@ -106,6 +106,7 @@ describe('workoutCsvRows', () => {
         String(set),
         'reps',
         '1',
+        '',
         '',
       ]),
     ]);
@@ -120,7 +121,7 @@ describe('workoutCsvRows', () => {
     const [row] = table(rows);
     expect(row?.[2]).toBe(program);
     expect(row?.[3]).toBe(name);
-    expect(row).toHaveLength(8);
+    expect(row).toHaveLength(9);
   });
 
   it('marks names and ids a spreadsheet would run as text, and leaves every number as written', () => {
@@ -144,6 +145,7 @@ describe('workoutCsvRows', () => {
         'reps',
         '1',
         '0.5',
+        '1.1',
       ],
       [
         '2026-03-29T09:05:00+01:00',
@@ -153,6 +155,7 @@ describe('workoutCsvRows', () => {
         '1',
         'time',
         '90',
+        '',
         '',
       ],
     ]);

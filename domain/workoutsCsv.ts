@@ -1,10 +1,11 @@
 import type { Session } from '../model/records';
+import { toShown } from './units';
 
 // Finished workouts as one CSV table for spreadsheets: RFC 4180 (CRLF line ends, fields with a
 // comma, a quote or a line break quoted, quotes doubled), one row per set that was done.
 
 export const CSV_LINE_END = '\r\n';
-export const CSV_HEADER = 'date,workout_id,program,exercise,set,mode,amount,weight_kg';
+export const CSV_HEADER = 'date,workout_id,program,exercise,set,mode,amount,weight_kg,weight_lb';
 /** Spreadsheet programs read a CSV file as UTF-8 only when it opens with a byte-order mark. */
 export const CSV_OPENING = `\uFEFF${CSV_HEADER}${CSV_LINE_END}`;
 
@@ -50,8 +51,9 @@ export function workoutCsvRows(session: Session): string {
     exercise.setReps.forEach((amount, set) => {
       if (!(amount > 0)) return;
       const weight = exercise.trackWeight ? exercise.setWeights?.[set] : null;
-      const weightText = typeof weight === 'number' ? String(weight) : '';
-      rows += `${head},${name},${set + 1},${exercise.mode},${amount},${weightText}${CSV_LINE_END}`;
+      // Pounds as the app shows them, so a weight typed in pounds reads as typed.
+      const weights = typeof weight === 'number' ? `${weight},${toShown(weight, 'lb')}` : ',';
+      rows += `${head},${name},${set + 1},${exercise.mode},${amount},${weights}${CSV_LINE_END}`;
     });
   }
   return rows;

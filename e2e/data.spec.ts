@@ -192,11 +192,41 @@ test('the workouts export as CSV that parses back, one row per set done', async 
   const bytes = await readFile(csv.path);
   expect(bytes.subarray(0, 3).toString('hex')).toBe('efbbbf');
   expect(parse(bytes, { record_delimiter: '\r\n', bom: true })).toEqual([
-    ['date', 'workout_id', 'program', 'exercise', 'set', 'mode', 'amount', 'weight_kg'],
-    ['2026-03-28T08:05:00+00:00', 'w0', 'Leg day', 'Squat, "back"', '1', 'reps', '10', '60'],
-    ['2026-03-28T08:05:00+00:00', 'w0', 'Leg day', 'Squat, "back"', '2', 'reps', '8', ''],
-    ['2026-03-29T09:05:00+01:00', 'w1', 'Leg day', 'Squat, "back"', '1', 'reps', '10', '60'],
-    ['2026-03-29T09:05:00+01:00', 'w1', 'Leg day', 'Squat, "back"', '2', 'reps', '8', ''],
+    [
+      'date',
+      'workout_id',
+      'program',
+      'exercise',
+      'set',
+      'mode',
+      'amount',
+      'weight_kg',
+      'weight_lb',
+    ],
+    [
+      '2026-03-28T08:05:00+00:00',
+      'w0',
+      'Leg day',
+      'Squat, "back"',
+      '1',
+      'reps',
+      '10',
+      '60',
+      '132.3',
+    ],
+    ['2026-03-28T08:05:00+00:00', 'w0', 'Leg day', 'Squat, "back"', '2', 'reps', '8', '', ''],
+    [
+      '2026-03-29T09:05:00+01:00',
+      'w1',
+      'Leg day',
+      'Squat, "back"',
+      '1',
+      'reps',
+      '10',
+      '60',
+      '132.3',
+    ],
+    ['2026-03-29T09:05:00+01:00', 'w1', 'Leg day', 'Squat, "back"', '2', 'reps', '8', '', ''],
   ]);
 });
 

@@ -52,15 +52,15 @@ test('a weight of 2,250 kg is refused under the field and nothing is left out at
   await field.press('Enter');
   await expect(page.getByRole('alert')).toHaveText('Not saved: at most 2000 kg.');
   await expect(field).toHaveValue('');
-  await field.fill('185 lb');
+  await field.fill('12 st');
   await field.press('Enter');
-  await expect(page.getByRole('alert')).toHaveText('Not saved: type the weight in kg.');
+  await expect(page.getByRole('alert')).toHaveText('Not saved: type the weight in kg or lb.');
 
   // The heaviest weight a set holds is taken, and a step above it goes no higher.
   await field.fill('2000');
   await field.press('Enter');
   await expect(page.getByRole('alert')).toBeHidden();
-  await page.getByRole('button', { name: 'Increase weight by 2.5' }).click();
+  await page.getByRole('button', { name: 'Increase weight by 2.5 kg' }).click();
   await expect(field).toHaveValue('2000');
   await page.getByRole('button', { name: 'Done · 8 reps' }).click();
   await expect(page.getByText('WEIGHT · SET 2')).toBeVisible();

@@ -107,7 +107,7 @@ test('a heavier set during a workout is a new record, and the session detail kee
   // The suggestion is last time's 90 kg, done 5 times before.
   await expect(page.getByText('Best at 90 kg: 5 reps')).toBeVisible();
   for (let i = 0; i < 6; i++) {
-    await page.getByRole('button', { name: 'Increase weight by 2.5' }).click();
+    await page.getByRole('button', { name: 'Increase weight by 2.5 kg' }).click();
   }
   await expect(page.getByRole('textbox', { name: 'Weight' })).toHaveValue('105');
   await expect(page.getByText(/^New record/)).toBeHidden();

@@ -1,4 +1,4 @@
-import type { CustomExercise, ExerciseEdit, Program, Session } from './records';
+import type { CustomExercise, ExerciseEdit, Program, Session, Settings } from './records';
 
 /** The key the whole document is stored under. */
 export const STATE_KEY = 'repledger/state/v1';
@@ -11,6 +11,8 @@ export type AppState = {
   exerciseEdits: Record<string, ExerciseEdit>;
   customExercises: CustomExercise[];
   inventory: string[] | null;
+  /** Missing until the user changes a setting: every choice then reads as its default. */
+  settings?: Settings;
   hydrated: boolean;
 };
 
@@ -28,4 +30,5 @@ export type CheckedDocument = Record<string, unknown> & {
   exerciseEdits?: Record<string, ExerciseEdit> | null;
   customExercises?: CustomExercise[] | null;
   inventory?: string[] | null;
+  settings?: Settings;
 };

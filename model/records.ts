@@ -64,6 +64,8 @@ export const programExerciseFields = {
   setSeconds: optional(number(0, MAX_TARGET)),
   trackWeight: optional(flag),
   weightStep: optional(step),
+  /** Its own rest after each set, in place of the program's. */
+  restSeconds: optional(rest),
   notes: optional(text),
   imageUri: optional(text),
   muscles: optional(keys),
@@ -99,6 +101,8 @@ export const sessionExerciseFields = {
   targetReps: number(0, MAX_TARGET),
   setReps: numbers(0, MAX_SET_AMOUNT),
   added: optional(flag),
+  /** The rest after each of its sets, copied from its program line; else the workout's. */
+  restSeconds: optional(rest),
 };
 export type SessionExercise = RecordOf<typeof sessionExerciseFields>;
 
@@ -166,3 +170,29 @@ export const customExerciseFields = {
   trackWeight: flag,
 };
 export type CustomExercise = RecordOf<typeof customExerciseFields>;
+
+/** Plates of one size, in the unit they were set in, and how many pairs the user owns. */
+export const plateFields = {
+  size: number(Number.MIN_VALUE, MAX_WEIGHT),
+  pairs: number(0, 99, true),
+};
+export type Plate = RecordOf<typeof plateFields>;
+
+const barWeight = number(0, MAX_WEIGHT);
+export const barFields = { barbell: barWeight, ez: barWeight, trap: barWeight };
+export type Bars = RecordOf<typeof barFields>;
+
+/** The bars and plates of one unit, each weight in that unit. */
+export const loadingFields = { bars: record(barFields), plates: listOf(record(plateFields)) };
+export type Loading = RecordOf<typeof loadingFields>;
+
+/** The user's choices; each missing one reads as its default, and a bad one is dropped alone. */
+export const settingsFields = {
+  unit: optional(oneOf('kg', 'lb')),
+  kg: optional(record(loadingFields)),
+  lb: optional(record(loadingFields)),
+  autoRest: optional(flag),
+  alarm: optional(oneOf('sound', 'vibrate', 'both')),
+  keepAwake: optional(flag),
+};
+export type Settings = RecordOf<typeof settingsFields>;

@@ -29,6 +29,8 @@ const REST_END: EndAlarm = {
   at: 1_700_000_090_000,
   body: 'Rest is over — next: Squat · set 2',
   sound: 'restComplete',
+  rings: true,
+  vibrates: true,
 };
 
 it('schedules a date alarm on the sound’s channel, with the packaged copy of the sound', async () => {
@@ -54,13 +56,34 @@ it('sets up once: no sound or banner in the foreground, one loud channel per sou
       shouldShowList: false,
     }),
   );
+  const loud = (sound: string, enableVibrate: boolean) =>
+    expect.objectContaining({ importance: 6, sound, enableVibrate });
   expect(mocked.setNotificationChannelAsync.mock.calls).toEqual(
     expect.arrayContaining([
-      ['rest-alarm', expect.objectContaining({ importance: 6, sound: 'rest_complete.wav' })],
-      ['set-alarm', expect.objectContaining({ importance: 6, sound: 'set_complete.wav' })],
+      ['rest-alarm', loud('rest_complete.wav', true)],
+      ['set-alarm', loud('set_complete.wav', true)],
+      ['rest-alarm-sound', loud('rest_complete.wav', false)],
+      ['set-alarm-sound', loud('set_complete.wav', false)],
+      [
+        'alarm-vibration',
+        expect.objectContaining({ importance: 6, sound: null, enableVibrate: true }),
+      ],
     ]),
   );
-  expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(2);
+  expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(5);
+});
+
+it.each([
+  ['rings only', true, false, 'rest_complete.wav', 'rest-alarm-sound'],
+  ['vibrates only', false, true, false, 'alarm-vibration'],
+])('schedules an alarm that %s on its channel', async (_, rings, vibrates, sound, channelId) => {
+  const { notifications } = load();
+  await notifications.schedule({ ...REST_END, rings, vibrates });
+  expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
+    identifier: REST_END.id,
+    content: expect.objectContaining({ sound }),
+    trigger: expect.objectContaining({ channelId }),
+  });
 });
 
 it('creates no channels on iOS', async () => {

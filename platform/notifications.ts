@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { EndAlarmNotifications, SoundName } from './types';
+import type { EndAlarm, EndAlarmNotifications, SoundName } from './types';
 
 /**
  * The copies of the alarm sounds packaged for the system to play (app config, plugin
@@ -12,13 +12,30 @@ export const ALARM_SOUND_FILES: Record<SoundName, string> = {
   restComplete: 'rest_complete.wav',
 };
 
-/** Android 8 and later take the sound from the channel, so each sound has its own. */
-export const ALARM_CHANNELS: Record<SoundName, { id: string; name: string }> = {
+type Channel = { id: string; name: string };
+
+/**
+ * Android 8 and later take the sound and the buzz from the channel, so each sound has its own,
+ * with a buzz and without, and alarms that only buzz share one without a sound.
+ */
+export const ALARM_CHANNELS: Record<SoundName, Channel> = {
   restComplete: { id: 'rest-alarm', name: 'Rest alarms' },
   setComplete: { id: 'set-alarm', name: 'Set timer alarms' },
 };
+const SOUND_ONLY_CHANNELS: Record<SoundName, Channel> = {
+  restComplete: { id: 'rest-alarm-sound', name: 'Rest alarms, sound only' },
+  setComplete: { id: 'set-alarm-sound', name: 'Set timer alarms, sound only' },
+};
+const VIBRATION_CHANNEL: Channel = { id: 'alarm-vibration', name: 'Alarms, vibration only' };
 
 const SOUNDS = Object.keys(ALARM_CHANNELS) as SoundName[];
+
+const channelOf = (alarm: EndAlarm): Channel =>
+  !alarm.rings
+    ? VIBRATION_CHANNEL
+    : alarm.vibrates
+      ? ALARM_CHANNELS[alarm.sound]
+      : SOUND_ONLY_CHANNELS[alarm.sound];
 
 let prepared: Promise<void> | undefined;
 
@@ -35,21 +52,24 @@ function prepare(): Promise<void> {
       }),
     });
     if (Platform.OS !== 'android') return;
-    await Promise.all(
-      SOUNDS.map((sound) =>
-        Notifications.setNotificationChannelAsync(ALARM_CHANNELS[sound].id, {
-          name: ALARM_CHANNELS[sound].name,
-          importance: Notifications.AndroidImportance.HIGH,
-          sound: ALARM_SOUND_FILES[sound],
-          // The alarm stream: a lifter with the ringer off still hears the rest end.
-          audioAttributes: {
-            usage: Notifications.AndroidAudioUsage.ALARM,
-            contentType: Notifications.AndroidAudioContentType.SONIFICATION,
-          },
-          lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
-        }),
-      ),
-    );
+    const channel = ({ id, name }: Channel, sound: SoundName | null, enableVibrate: boolean) =>
+      Notifications.setNotificationChannelAsync(id, {
+        name,
+        importance: Notifications.AndroidImportance.HIGH,
+        sound: sound && ALARM_SOUND_FILES[sound],
+        enableVibrate,
+        // The alarm stream: a lifter with the ringer off still hears the rest end.
+        audioAttributes: {
+          usage: Notifications.AndroidAudioUsage.ALARM,
+          contentType: Notifications.AndroidAudioContentType.SONIFICATION,
+        },
+        lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+      });
+    await Promise.all([
+      ...SOUNDS.map((sound) => channel(ALARM_CHANNELS[sound], sound, true)),
+      ...SOUNDS.map((sound) => channel(SOUND_ONLY_CHANNELS[sound], sound, false)),
+      channel(VIBRATION_CHANNEL, null, true),
+    ]);
   })();
   // A failed setup is tried again on the next call instead of failing every later one.
   prepared.catch(() => (prepared = undefined));
@@ -75,13 +95,14 @@ export const notifications: EndAlarmNotifications = {
       identifier: alarm.id,
       content: {
         body: alarm.body,
-        sound: ALARM_SOUND_FILES[alarm.sound],
+        // No sound where the user chose only a buzz.
+        sound: alarm.rings ? ALARM_SOUND_FILES[alarm.sound] : false,
         priority: Notifications.AndroidNotificationPriority.MAX,
       },
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
         date: alarm.at,
-        channelId: ALARM_CHANNELS[alarm.sound].id,
+        channelId: channelOf(alarm).id,
       },
     });
   },

@@ -224,6 +224,9 @@ export type EndAlarm = {
   at: number;
   body: string;
   sound: SoundName;
+  /** Whether it plays its sound and whether it buzzes, as the user chose. */
+  rings: boolean;
+  vibrates: boolean;
 };
 
 /** Alarms the system rings on time even while the app sleeps. Failures reject. */

@@ -9,6 +9,8 @@ const rest = (at: number, body = 'Rest is over — next: Squat · set 2'): Wante
   kind: 'rest',
   at,
   sound: 'restComplete',
+  rings: true,
+  vibrates: true,
   body,
 });
 

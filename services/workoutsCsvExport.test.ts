@@ -35,6 +35,7 @@ it('writes one row per set done of every finished workout, oldest first, and par
     'mode',
     'amount',
     'weight_kg',
+    'weight_lb',
   ]);
 
   const setsDone = (session: Session) =>

@@ -106,6 +106,15 @@ function actions({ rnd, state, clock, copies }: Run) {
       key: pick(['bench press', 'plank', 'dip']),
       name: pick(['Floor Press', 'Hollow Hold', 'Dip']),
     }),
+    changeSettings: () => ({
+      type: 'changeSettings',
+      patch: pick([
+        { unit: 'lb' },
+        { autoRest: true, alarm: 'vibrate' },
+        { kg: { bars: { barbell: 15, ez: 0, trap: 30 }, plates: [{ size: 0.5, pairs: 99 }] } },
+        { keepAwake: Number.NaN as unknown as boolean },
+      ]),
+    }),
     startSession: () => ({ type: 'startSession', program: pick(programs) }),
     setWeight: () => ({
       type: 'setWeight',

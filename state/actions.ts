@@ -4,6 +4,7 @@ import type {
   Program,
   ProgramExercise,
   SessionVideo,
+  Settings,
   Weight,
 } from '../model/records';
 import type { CheckedDocument } from '../model/appState';
@@ -16,7 +17,9 @@ export type LibraryAction =
   | { type: 'addCustomExercise'; exercise: CustomExercise }
   | { type: 'deleteCustomExercise'; key: string }
   | { type: 'setInventory'; inventory: string[] }
-  | { type: 'renameExercise'; key: string; name: string };
+  | { type: 'renameExercise'; key: string; name: string }
+  /** Sets the given choices; the others keep what they were. */
+  | { type: 'changeSettings'; patch: Settings };
 
 export type SessionAction =
   | { type: 'startSession'; program: Program }

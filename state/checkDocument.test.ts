@@ -66,6 +66,16 @@ function writtenDocument(): Record<string, any> {
     },
     { type: 'editExercise', key: 'plank', patch: { media: null, muscles: ['abs'] } },
     { type: 'setInventory', inventory: ['barbell'] },
+    {
+      type: 'changeSettings',
+      patch: {
+        unit: 'lb',
+        lb: { bars: { barbell: 45, ez: 0, trap: 60 }, plates: [{ size: 0.5, pairs: 0 }] },
+        autoRest: true,
+        alarm: 'sound',
+        keepAwake: false,
+      },
+    },
   ];
   jest.spyOn(Date, 'now').mockReturnValue(T);
   const state = actions.reduce<AppState>(reducer, seedState(T));
@@ -102,6 +112,7 @@ it.each<[string, (d: Doc) => void, (kept: Doc) => unknown, unknown]>([
     (k) => k.sessions[0].exercises[0].weightStep,
     2.5,
   ],
+  ['a document without settings', (d) => delete d.settings, (k) => k.settings, undefined],
   [
     'a program without restSeconds',
     (d) => delete d.programs[1].restSeconds,
@@ -149,6 +160,24 @@ it.each<[string, (d: Doc) => void, (kept: Doc) => unknown, unknown]>([
   ['a null program', (d) => d.programs.unshift(null), (k) => k.programs.length, 2],
   ['an inventory that is text', (d) => (d.inventory = 'x'), (k) => k.inventory, null],
   ['edits that are a list', (d) => (d.exerciseEdits = []), (k) => k.exerciseEdits, {}],
+  ['settings that are a list', (d) => (d.settings = []), (k) => k.settings, {}],
+  [
+    'an unknown unit, dropped alone',
+    (d) => (d.settings.unit = 'stone'),
+    (k) => k.settings,
+    {
+      lb: { bars: { barbell: 45, ez: 0, trap: 60 }, plates: [{ size: 0.5, pairs: 0 }] },
+      autoRest: true,
+      alarm: 'sound',
+      keepAwake: false,
+    },
+  ],
+  [
+    'a plate of no weight, its bars and plates dropped',
+    (d) => (d.settings.lb.plates[0].size = 0),
+    (k) => [k.settings.lb, k.settings.unit],
+    [undefined, 'lb'],
+  ],
   ['programs that are text', (d) => (d.programs = 'x'), (k) => k.sessions.length, 1],
   [
     'a custom exercise of another kind',

@@ -11,6 +11,7 @@ import {
   sessionFields,
   sessionTimerFields,
   sessionVideoFields,
+  settingsFields,
   type ExerciseEdit,
   type Program,
   type Session,
@@ -77,7 +78,8 @@ type ListedFields =
   | 'targetSets'
   | 'targetReps'
   | 'setReps'
-  | 'added';
+  | 'added'
+  | 'restSeconds';
 type Unlisted = Exclude<keyof typeof sessionExerciseFields, ListedFields>;
 const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
@@ -103,7 +105,8 @@ function fitsExercise(e: Raw): boolean {
     rule(r.targetSets, e.targetSets) &&
     rule(r.targetReps, e.targetReps) &&
     rule(r.setReps, e.setReps) &&
-    rule(r.added, e.added)
+    rule(r.added, e.added) &&
+    rule(r.restSeconds, e.restSeconds)
   );
 }
 
@@ -214,21 +217,26 @@ function checker() {
     return (patched ? { ...base, ...patch } : entry) as Session;
   }
 
+  /** The record less its bad fields, each counted; the same record when all are sound. */
+  function soundFields(value: Raw, fields: Fields): Raw {
+    if (fits(value, fields)) return value;
+    const sound = { ...value };
+    for (const field of Object.keys(fields)) {
+      if (sound[field] !== undefined && !(fields[field] as Fields[string]).check(sound[field])) {
+        delete sound[field];
+        damaged++;
+      }
+    }
+    return sound;
+  }
+
   function edits(value: Raw): Record<string, ExerciseEdit> {
     let kept: Raw | null = null;
     for (const key of Object.keys(value)) {
       const edit = value[key];
-      let sound: Raw | null = isObject(edit) ? edit : null;
-      if (sound && !fits(sound, exerciseEditFields)) {
-        // Only the bad fields go; an edit of no fields leaves the catalog in force.
-        sound = { ...sound };
-        for (const field of Object.keys(exerciseEditFields) as (keyof ExerciseEdit)[]) {
-          if (sound[field] !== undefined && !exerciseEditFields[field].check(sound[field])) {
-            delete sound[field];
-            damaged++;
-          }
-        }
-      } else if (!sound) damaged++;
+      // Only the bad fields go; an edit of no fields leaves the catalog in force.
+      const sound: Raw | null = isObject(edit) ? soundFields(edit, exerciseEditFields) : null;
+      if (!sound) damaged++;
       if (sound !== edit || sound === null) {
         kept ??= { ...value };
         if (sound) kept[key] = sound;
@@ -248,6 +256,7 @@ function checker() {
     inventory: (list: unknown[]) =>
       keepSound(list, (key) => (typeof key === 'string' ? key : null)),
     edits,
+    settings: (value: Raw) => soundFields(value, settingsFields),
   };
 }
 
@@ -304,5 +313,6 @@ export function checkDocument(document: Raw): CheckedDocument {
     (value) => (value === null ? null : isObject(value) ? check.edits(value) : undefined),
     {},
   );
+  member('settings', (value) => (isObject(value) ? check.settings(value) : undefined), {});
   return { document: changed ? kept : document, damaged: check.damaged() };
 }

@@ -1,7 +1,8 @@
 import { exerciseKey } from '../catalog/exerciseKey';
 import { assertNever } from './assertNever';
 import type { AppState } from '../model/appState';
-import type { Session } from '../model/records';
+import { settingsFields, type Session } from '../model/records';
+import { fits } from '../model/schema';
 import type { LibraryAction } from './actions';
 
 type Named = { name: string };
@@ -121,6 +122,12 @@ export function libraryReducer(state: AppState, action: LibraryAction): AppState
         : { ...state, inventory: action.inventory };
     case 'renameExercise':
       return rename(state, action.key, action.name);
+    case 'changeSettings': {
+      const settings = { ...state.settings, ...action.patch };
+      // What the start-up check would drop is never stored.
+      if (same(settings, state.settings ?? {}) || !fits(settings, settingsFields)) return state;
+      return { ...state, settings };
+    }
     default:
       return assertNever(action);
   }

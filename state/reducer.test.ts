@@ -1,8 +1,11 @@
 import { LIBRARY_ACTIONS, reducer } from './reducer';
+import { serializeState } from './document';
+import { checkRestoredDocument } from './restoreCheck';
 import { sessionReducer } from './sessionReducer';
 import { EMPTY_STATE } from './seed';
 import { hydratedState, line, program, session, sessionExercise } from './testFixtures';
 import type { AppState } from '../model/appState';
+import type { Settings } from '../model/records';
 import type { LibraryAction, StoreAction } from './actions';
 
 const apply = (state: AppState, ...actions: StoreAction[]) => actions.reduce(reducer, state);
@@ -331,5 +334,45 @@ describe('routing', () => {
     // The session reducer's switch ends in assertNever: it takes no action of another family.
     // @ts-expect-error a library action is none of the session reducer's
     expect(() => sessionReducer(hydratedState(), { type: 'deleteProgram', id: 'p' })).not.toThrow();
+  });
+});
+
+describe('changeSettings', () => {
+  it('sets the choices given and keeps the others', () => {
+    const state = apply(
+      hydratedState(),
+      { type: 'changeSettings', patch: { unit: 'lb', autoRest: true } },
+      { type: 'changeSettings', patch: { autoRest: false } },
+    );
+    expect(state.settings).toEqual({ unit: 'lb', autoRest: false });
+  });
+
+  it.each([
+    ['a choice it already holds', { unit: 'lb' }],
+    [
+      'a pair count that is not whole',
+      { kg: { bars: { barbell: 20, ez: 10, trap: 25 }, plates: [{ size: 20, pairs: 1.5 }] } },
+    ],
+    ['an alarm that is none', { alarm: 'silent' }],
+  ])('stores nothing for %s', (_, patch) => {
+    const start = apply(hydratedState(), { type: 'changeSettings', patch: { unit: 'lb' } });
+    expect(reducer(start, { type: 'changeSettings', patch: patch as never })).toBe(start);
+  });
+
+  it('travels in a backup and comes back with a restore', () => {
+    const settings: Settings = {
+      unit: 'lb',
+      lb: { bars: { barbell: 35, ez: 25, trap: 55 }, plates: [{ size: 45, pairs: 2 }] },
+      alarm: 'vibrate',
+    };
+    const written = apply(hydratedState(), { type: 'changeSettings', patch: settings });
+    const check = checkRestoredDocument(JSON.parse(serializeState(written)));
+    if (check.kind !== 'sound') throw new Error('the backup did not read back');
+    expect(check.damaged).toBe(0);
+    const restored = reducer(hydratedState(), {
+      type: 'restoreDocument',
+      document: check.document,
+    });
+    expect(restored.settings).toEqual(settings);
   });
 });

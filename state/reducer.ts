@@ -18,6 +18,7 @@ export const LIBRARY_ACTIONS = {
   deleteCustomExercise: true,
   setInventory: true,
   renameExercise: true,
+  changeSettings: true,
 } as const satisfies Record<LibraryAction['type'], true>;
 
 const isLibraryAction = (action: StoreAction): action is LibraryAction =>

@@ -22,14 +22,12 @@ export function toSessionExercise(
     ...(line.secondaryMuscles !== undefined && { secondaryMuscles: line.secondaryMuscles }),
     trackWeight,
     weightStep: weightStepFor(line),
-    ...(suggestion && {
-      setWeights: [...suggestion.weights],
-      suggestedWeights: [...suggestion.weights],
-    }),
-    ...(suggestion?.note !== undefined && { suggestionNote: suggestion.note }),
+    ...(suggestion && { setWeights: [...suggestion], suggestedWeights: [...suggestion] }),
     targetSets: line.sets,
     targetReps: mode === 'time' ? (line.seconds ?? DEFAULT_HOLD_SECONDS) : line.reps,
     setReps: Array.from({ length: line.sets }, () => 0),
     ...(added && { added: true }),
+    // An exercise added or swapped in rests as the program does.
+    ...(!added && line.restSeconds !== undefined && { restSeconds: line.restSeconds }),
   };
 }

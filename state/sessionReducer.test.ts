@@ -89,7 +89,6 @@ describe('startSession', () => {
       weightStep: 1.25,
       setWeights: [40, 45, 45],
       suggestedWeights: [40, 45, 45],
-      suggestionNote: 'Last: 40/45 kg × 8, 6, 0',
       targetSets: 3,
       targetReps: 10,
       setReps: [0, 0, 0],
@@ -142,6 +141,22 @@ describe('startSession', () => {
     expect(bench).not.toHaveProperty('setWeights');
     expect(bench).not.toHaveProperty('suggestedWeights');
     expect(bench).not.toHaveProperty('suggestionNote');
+  });
+
+  it('copies a line’s own rest, counted in the expected time; an added exercise takes the program’s', () => {
+    const lines = [line('Row', { sets: 2, restSeconds: 180 }), line('Curl', { sets: 1 })];
+    let state = reducer(hydratedState(), {
+      type: 'startSession',
+      program: program('p', lines, { restSeconds: 45 }),
+    });
+    const [row, curl] = active(state).exercises;
+    expect(row?.restSeconds).toBe(180);
+    expect(curl).not.toHaveProperty('restSeconds');
+    // Three sets of 10 reps at 3 s, and a rest of 180 s after each row.
+    expect(active(state).expectedSeconds).toBe(90 + 2 * 180);
+    state = reducer(state, { type: 'addExercise', exercise: lines[0]!, index: 2 });
+    state = reducer(state, { type: 'replaceExercise', exercise: lines[0]!, index: 1 });
+    expect(active(state).exercises.map((e) => e.restSeconds)).toEqual([180, undefined, undefined]);
   });
 
   it('replaces a workout already in progress', () => {

@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ComponentProps } from 'react';
-import type { ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { DataHeaderButton } from '../../components/data/DataHeaderButton';
+import { SettingsHeaderButton } from '../../components/settings/SettingsHeaderButton';
 import { headerOptions } from '../../components/shell/navigationTheme';
 import { textPresets } from '../../components/ui/Text';
 import { colors } from '../../components/ui/theme';
@@ -14,6 +15,15 @@ function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
     return <MaterialCommunityIcons name={name} color={color as string} size={size} />;
   };
+}
+
+function TrainHeaderButtons() {
+  return (
+    <View style={styles.headerButtons}>
+      <SettingsHeaderButton />
+      <DataHeaderButton />
+    </View>
+  );
 }
 
 export default function TabsLayout() {
@@ -33,7 +43,7 @@ export default function TabsLayout() {
         options={{
           title: 'Train',
           tabBarIcon: tabIcon('lightning-bolt'),
-          headerRight: () => <DataHeaderButton />,
+          headerRight: TrainHeaderButtons,
         }}
       />
       <Tabs.Screen
@@ -45,3 +55,7 @@ export default function TabsLayout() {
     </Tabs>
   );
 }
+
+const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row' },
+});

@@ -35,6 +35,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { ClipList } from './ClipList';
 import { SetChips } from './SetChips';
 import { Stat } from './Stat';
+import { useSettings } from '../settings/useSettings';
 
 const selectSessions = (state: AppState) => state.sessions;
 const selectEdits = (state: AppState) => state.exerciseEdits;
@@ -174,6 +175,7 @@ type CardProps = {
 
 function ExerciseCard({ exercise, edits, recordSets }: CardProps) {
   const completion = exerciseCompletion(exercise);
+  const { unit } = useSettings();
   return (
     <Card style={styles.exercise}>
       <Pressable
@@ -195,7 +197,7 @@ function ExerciseCard({ exercise, edits, recordSets }: CardProps) {
           {pct(completion)}
         </Text>
       </Pressable>
-      <SetChips exercise={exercise} recordSets={recordSets} />
+      <SetChips exercise={exercise} unit={unit} recordSets={recordSets} />
     </Card>
   );
 }

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatAmount } from '../../domain/formats';
 import { formatWeight } from '../../domain/weights';
+import type { Unit } from '../../domain/settings';
 import type { SessionExercise } from '../../model/records';
 import { Text } from '../ui';
 import { RecordMarkIcon } from '../ui/RecordMarkIcon';
@@ -10,9 +11,11 @@ import { colors, radius } from '../ui/theme';
 /** One chip per set: "S1", the amount over the target, and the weight when it is tracked. */
 export function SetChips({
   exercise,
+  unit,
   recordSets = [],
 }: {
   exercise: SessionExercise;
+  unit: Unit;
   /** Sets that beat a record. */
   recordSets?: readonly number[];
 }) {
@@ -37,7 +40,7 @@ export function SetChips({
             >{`${formatAmount(exercise.mode, amount)}/${target}`}</Text>
             {exercise.trackWeight ? (
               <Text preset="caption" style={styles.weight}>
-                {formatWeight(exercise.setWeights?.[set])}
+                {formatWeight(exercise.setWeights?.[set], unit)}
               </Text>
             ) : null}
             {record ? <RecordMarkIcon /> : null}

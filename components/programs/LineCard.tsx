@@ -12,16 +12,19 @@ import {
   weightStepFor,
 } from '../../catalog/lookups';
 import { DEFAULT_HOLD_SECONDS, SECONDS_PER_REP, setDuration } from '../../domain/durations';
-import { formatWeight, lastWeighted, summarizeSets } from '../../domain/weights';
+import { formatSeconds } from '../../domain/formats';
+import { KG_PER_LB, POUND_STEPS, stepShown } from '../../domain/units';
+import { lastWeighted, summarizeSets } from '../../domain/weights';
 import type { ExerciseEdit, ProgramExercise, Session } from '../../model/records';
 import { Button, Card, Chip, Stepper, stepperStyles, Text, textPresets } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { MuscleDiagram } from '../media/MuscleDiagram';
+import { useSettings } from '../settings/useSettings';
 import { colors, radius } from '../ui/theme';
 
 import { timedPatch } from './programDraft';
 
-const WEIGHT_STEPS = [1, 1.25, 2, 2.5, 4, 5];
+const KILOGRAM_STEPS = [1, 1.25, 2, 2.5, 4, 5];
 const ICON_CHOICES = [...CORE_EXERCISES, CUSTOM_ENTRY];
 
 type Props = {
@@ -32,6 +35,8 @@ type Props = {
   edits: Record<string, ExerciseEdit>;
   /** Finished workouts, newest first: where the last weights come from. */
   sessions: readonly Session[];
+  /** The program's rest between sets, which a line without its own rests. */
+  programRest: number;
   onToggle: (id: string) => void;
   onChange: (id: string, patch: Partial<ProgramExercise>) => void;
   onMove: (id: string, delta: -1 | 1) => void;
@@ -71,13 +76,18 @@ export const LineCard = memo(function LineCard(props: Props) {
   );
 });
 
-function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemove }: Props) {
+function LineBody(props: Props) {
+  const { line, first, last, edits, sessions, programRest, onChange, onMove, onRemove } = props;
   const set = (patch: Partial<ProgramExercise>) => onChange(line.id, patch);
   const timed = line.mode === 'time';
   const weighted = tracksWeight(line);
   const trimmed = line.name.trim();
   const { main, secondary } = musclesOf(line, edits);
   const previous = weighted ? lastWeighted(sessions, line) : undefined;
+  const { unit } = useSettings();
+  // Offered in the unit shown, each stored as its exact kilograms.
+  const steps = unit === 'kg' ? KILOGRAM_STEPS : POUND_STEPS;
+  const chosenStep = stepShown(weightStepFor(line), unit);
 
   return (
     <View style={styles.body}>
@@ -133,6 +143,36 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
         </View>
       )}
 
+      <View>
+        <Text preset="label" style={stepperStyles.label}>
+          Rest after each set
+        </Text>
+        <View style={styles.chips}>
+          <Chip
+            label={`Program's rest (${formatSeconds(programRest)})`}
+            active={line.restSeconds === undefined}
+            onPress={() => set({ restSeconds: undefined })}
+          />
+          <Chip
+            label="Its own"
+            active={line.restSeconds !== undefined}
+            onPress={() => set({ restSeconds: line.restSeconds ?? programRest })}
+          />
+        </View>
+        {line.restSeconds !== undefined ? (
+          <View style={styles.ownRest}>
+            <Stepper
+              label="Own rest (s)"
+              value={line.restSeconds}
+              step={15}
+              min={0}
+              max={600}
+              onChange={(restSeconds) => set({ restSeconds })}
+            />
+          </View>
+        ) : null}
+      </View>
+
       <View style={styles.chips}>
         <Chip label="No weight" active={!weighted} onPress={() => set({ trackWeight: false })} />
         <Chip label="Weighted" active={weighted} onPress={() => set({ trackWeight: true })} />
@@ -144,18 +184,18 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
             Weight step (− / + buttons)
           </Text>
           <View style={styles.chips}>
-            {WEIGHT_STEPS.map((step) => (
+            {steps.map((step) => (
               <Chip
                 key={step}
-                label={`+${formatWeight(step)}`}
-                active={weightStepFor(line) === step}
-                onPress={() => set({ weightStep: step })}
+                label={`+${step} ${unit}`}
+                active={chosenStep === step}
+                onPress={() => set({ weightStep: unit === 'kg' ? step : step * KG_PER_LB })}
               />
             ))}
           </View>
           <Text preset="footnote" style={styles.hint}>
             {previous
-              ? `Last time: ${summarizeSets(previous)}`
+              ? `Last time: ${summarizeSets(previous, unit)}`
               : 'No weights logged yet — the first workout sets the baseline.'}
           </Text>
         </View>
@@ -263,6 +303,7 @@ const styles = StyleSheet.create({
   },
   notes: { minHeight: 80, textAlignVertical: 'top' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  ownRest: { marginTop: 12 },
   steppers: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   // Side by side where two fit (three buttons' width each), else one under the other.
   half: { flexGrow: 1, flexBasis: 148 },

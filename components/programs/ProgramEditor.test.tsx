@@ -199,6 +199,45 @@ describe('an existing program', () => {
     expect(screen.getByText('~8 min')).toBeOnTheScreen();
   });
 
+  it('gives a line a rest of its own, counted in the expected time, and back to the program’s', async () => {
+    await openEditor('legs');
+    expand('Squat');
+    expect(button("Program's rest (1:30)").props.accessibilityState.selected).toBe(true);
+    press('Its own');
+    expect(screen.getByLabelText('Own rest (s)').props.value).toBe('90');
+    for (let i = 0; i < 6; i++) press('More Own rest (s)');
+    // 3 × 15 s + 3 × 40 s of work, three rests of 180 s after the squats and two of 90 s: 885 s.
+    expect(screen.getByText('~15 min')).toBeOnTheScreen();
+    press("Program's rest (1:30)");
+    expect(screen.queryByLabelText('Own rest (s)')).toBeNull();
+    expect(screen.getByText('~10 min')).toBeOnTheScreen();
+    press('Its own');
+    press('Less Own rest (s)');
+    press('Save program');
+    await act(async () => undefined);
+    expect(stored().programs[0].exercises.map((l) => l.restSeconds)).toEqual([75, undefined]);
+  });
+
+  it('shows weight steps and the last weights in pounds', async () => {
+    const lifted = session('s1', [
+      sessionExercise('Squat', { setWeights: [102.06, 102.06, null], setReps: [5, 5, 0] }),
+    ]);
+    await openEditor('legs', {
+      sessions: [{ ...lifted, endedAt: FIXTURE_TIME + 2000 }],
+      settings: { unit: 'lb' },
+      programs: [{ ...legs, exercises: [{ ...legs.exercises[0]!, weightStep: 2.5 }] }],
+    });
+    expand('Squat');
+    press('Weighted');
+    expect(screen.getByText('Last time: 225 lb × 5, 5, 0')).toBeOnTheScreen();
+    // 2.5 kg is nearest to 5 lb.
+    expect(button('+5 lb').props.accessibilityState.selected).toBe(true);
+    press('+2.5 lb');
+    press('Save program');
+    await act(async () => undefined);
+    expect(stored().programs[0].exercises[0].weightStep).toBe(2.5 * 0.45359237);
+  });
+
   it('moves lines up and down within bounds', async () => {
     await openEditor('legs');
     expand('Squat');

@@ -225,6 +225,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
               expanded={expanded === line.id}
               edits={exerciseEdits}
               sessions={sessions}
+              programRest={draft.restSeconds}
               onToggle={onToggle}
               onChange={onChange}
               onMove={onMove}

@@ -12,6 +12,7 @@ import type { ExerciseWorkout } from '../../domain/records';
 import { Card, Chip, Text } from '../ui';
 import { LineChart } from './LineChart';
 import { figureLabel, formatDay, formatFigure } from './progressText';
+import { useSettings } from '../settings/useSettings';
 
 type Props = {
   workouts: readonly ExerciseWorkout[];
@@ -35,7 +36,8 @@ export function ProgressChart({ workouts, weighted, timed, now }: Props) {
   );
   const best = bestPointIndex(points);
   const label = figureLabel(figure, timed);
-  const show = (value: number) => formatFigure(figure, value, timed);
+  const { unit } = useSettings();
+  const show = (value: number) => formatFigure(figure, value, timed, unit);
   const bestPoint = points[best];
   const last = points[points.length - 1];
   const chosen = selected !== null ? points[selected] : undefined;

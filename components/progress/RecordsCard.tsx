@@ -10,10 +10,12 @@ import {
 import { Card, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { formatDay } from './progressText';
+import { useSettings } from '../settings/useSettings';
 
 function RecordRow({ mark }: { mark: RecordMark }) {
-  const title = recordHeading(mark.kind);
-  const value = recordValue(mark);
+  const { unit } = useSettings();
+  const title = recordHeading(mark.kind, unit);
+  const value = recordValue(mark, unit);
   return (
     <View style={styles.row} accessible accessibilityLabel={`${title}: ${value}`}>
       <View style={styles.what}>

@@ -5,6 +5,7 @@ import type { ExerciseWorkout } from '../../domain/records';
 import { summarizeSets } from '../../domain/weights';
 import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
+import { useSettings } from '../settings/useSettings';
 import { formatDay } from './progressText';
 
 type Props = { workout: ExerciseWorkout; onOpen: (sessionId: string) => void };
@@ -12,9 +13,10 @@ type Props = { workout: ExerciseWorkout; onOpen: (sessionId: string) => void };
 /** One workout that holds the exercise: its day, its program and its sets. */
 export const WorkoutLine = memo(function WorkoutLine({ workout, onOpen }: Props) {
   const { session } = workout;
+  const { unit } = useSettings();
   const sets = workout.exercises
     .flatMap((index) => session.exercises[index] ?? [])
-    .map(summarizeSets)
+    .map((exercise) => summarizeSets(exercise, unit))
     .join('; ');
   return (
     <Pressable

@@ -1,5 +1,6 @@
 import { formatSeconds } from '../../domain/formats';
 import type { ProgressFigure } from '../../domain/progressSeries';
+import type { Unit } from '../../domain/settings';
 import { formatWeight } from '../../domain/weights';
 
 // The year matters on a chart that can span ten of them.
@@ -14,8 +15,13 @@ export function formatDay(time: number): string {
 }
 
 /** A figure's value in words: "107.5 kg", "42 reps", "1:30". */
-export function formatFigure(figure: ProgressFigure, value: number, timed: boolean): string {
-  if (figure !== 'amount') return formatWeight(value);
+export function formatFigure(
+  figure: ProgressFigure,
+  value: number,
+  timed: boolean,
+  unit: Unit,
+): string {
+  if (figure !== 'amount') return formatWeight(value, unit);
   return timed ? formatSeconds(value) : `${value} reps`;
 }
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { wantedAlarms } from '../../domain/endAlarms';
 import { endAlarms } from '../../services/endAlarms';
 import { useStoreSelector } from '../../state/store';
+import { useSettings } from '../settings/useSettings';
 
 /**
  * Schedules the system's alarm for the end of the running rest and set timer from the state
@@ -11,6 +12,10 @@ import { useStoreSelector } from '../../state/store';
  */
 export function EndAlarmSync() {
   const active = useStoreSelector((state) => state.active);
-  useEffect(() => endAlarms.sync(wantedAlarms(active)), [active]);
+  const { alarm, autoRest } = useSettings();
+  useEffect(
+    () => endAlarms.sync(wantedAlarms(active, { alarm, autoRest })),
+    [active, alarm, autoRest],
+  );
   return null;
 }

@@ -8,7 +8,7 @@ import { vibrate } from '../../platform/vibration';
 import { STATE_KEY } from '../../model/appState';
 import { StoreProvider, useStore } from '../../state/store';
 import { session, sessionExercise } from '../../state/testFixtures';
-import type { Session } from '../../model/records';
+import type { Session, Settings } from '../../model/records';
 import type { StoreAction } from '../../state/actions';
 import { moveApp } from '../testing/appState';
 import { TimerWatcher } from './TimerWatcher';
@@ -40,8 +40,9 @@ const dispatch = (action: StoreAction) => act(() => store.current?.dispatch(acti
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** Starts the app at time `T` from a stored document holding `active`. */
-async function start(active: Session) {
+async function start(active: Session, settings?: Settings) {
   const document = {
+    settings,
     programs: [],
     sessions: [],
     active,
@@ -264,3 +265,61 @@ it('ends a set with a target of 0 at the first check after it starts', async () 
   expect(current().timer).toBeNull();
   expect(playSound).toHaveBeenCalledWith('setComplete');
 });
+
+describe('with rests that start by themselves', () => {
+  const twoExercises = (extra: Partial<Session>) =>
+    session(
+      'w1',
+      [
+        sessionExercise('Plank', { mode: 'time', targetReps: 30, restSeconds: 45 }),
+        sessionExercise('Squat'),
+      ],
+      { restSeconds: 90, ...extra },
+    );
+
+  it('starts the exercise’s rest at the moment a timed set ended, even seen late', async () => {
+    const startedAt = T - 50_000;
+    await start(twoExercises({ timer: { exercise: 0, set: 0, startedAt, base: 0 } }), {
+      autoRest: true,
+    });
+    await advance(250);
+    expect(current().exercises[0].setReps[0]).toBe(30);
+    expect(current().rest).toEqual({ startedAt: startedAt + 30_000, duration: 45 });
+    // 20 s of the 45 had gone by when the app looked.
+    await advance(24_500);
+    expect(current().rest).toEqual({ startedAt: startedAt + 30_000, duration: 45 });
+    await advance(500);
+    expect(current().rest ?? null).toBeNull();
+  });
+
+  it('starts none after the last set of the workout', async () => {
+    const last = { exercise: 0, set: 2, startedAt: T, base: 0 };
+    await start(twoExercises({ exercises: twoExercises({}).exercises.slice(0, 1), timer: last }), {
+      autoRest: true,
+    });
+    await advance(30_250);
+    expect(current().exercises[0].setReps[2]).toBe(30);
+    expect(current().rest ?? null).toBeNull();
+  });
+
+  it('starts none with the setting off', async () => {
+    await start(twoExercises({ timer: { exercise: 0, set: 0, startedAt: T, base: 0 } }));
+    await advance(30_250);
+    expect(current().rest ?? null).toBeNull();
+  });
+});
+
+it.each([
+  ['sound', 1, 0],
+  ['vibrate', 0, 1],
+  ['both', 1, 1],
+] as const)(
+  'an end with the alarm set to %s plays %d sound and %d buzz',
+  async (alarm, sounds, buzzes) => {
+    await start(workout({ rest: { startedAt: T, duration: 1 } }), { alarm });
+    await advance(1250);
+    expect(current().rest ?? null).toBeNull();
+    expect(playSound).toHaveBeenCalledTimes(sounds);
+    expect(vibrate).toHaveBeenCalledTimes(buzzes);
+  },
+);

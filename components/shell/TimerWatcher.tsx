@@ -2,11 +2,14 @@ import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { timerElapsed } from '../../domain/durations';
-import { restEnd, ringsInApp, timerEnd } from '../../domain/endAlarms';
+import { autoRestAfter, restEnd, ringsInApp, timerEnd } from '../../domain/endAlarms';
+import { ringsFor, vibratesFor, type Alarm } from '../../domain/settings';
 import { playSound } from '../../platform/sound';
+import type { SoundName } from '../../platform/types';
 import { vibrate } from '../../platform/vibration';
 import { endAlarms } from '../../services/endAlarms';
 import { useDispatch, useStoreSelector } from '../../state/store';
+import { useSettings } from '../settings/useSettings';
 
 const CHECK_PERIOD_MS = 250;
 /** Three buzzes; patterns alternate pause and buzz and begin with a pause. */
@@ -52,6 +55,12 @@ const rings = (end: number, activeSince: number | null) =>
 // foreground, where the system keeps its own alarm silent, so the app must ring.
 const inForeground = (state: AppStateStatus) => state === 'active' || state === 'inactive';
 
+/** The sound and the buzz of an end, each as the user chose. */
+function ring(alarm: Alarm, sound: SoundName, pattern: readonly number[]) {
+  if (ringsFor(alarm)) playSound(sound);
+  if (vibratesFor(alarm)) vibrate(pattern);
+}
+
 /** Since when the app has been in the foreground without a break, or null while it is not. */
 function useForegroundSince() {
   const since = useRef<number | null>(null);
@@ -83,6 +92,14 @@ export function TimerWatcher() {
   // would sound the alarm again at every start.
   const target = timer && timed?.setReps[timer.set] !== undefined ? timed.targetReps : undefined;
   const rest = active?.rest ?? null;
+  const { alarm, autoRest } = useSettings();
+  // Read when the set ends, not when it starts: the rest after it is the one of that moment.
+  const restAfterTimer =
+    active && timer ? autoRestAfter(active, timer.exercise, timer.set, { autoRest }) : null;
+  const latest = useRef({ alarm, restAfterTimer });
+  useEffect(() => {
+    latest.current = { alarm, restAfterTimer };
+  }, [alarm, restAfterTimer]);
 
   useEffect(() => {
     if (!timer || target === undefined) return;
@@ -90,10 +107,13 @@ export function TimerWatcher() {
       startedAt: timer.startedAt,
       isOver: (now) => timerElapsed(timer, now) >= target,
       end: () => {
+        const end = timerEnd(timer, target);
         dispatch({ type: 'setAmount', exercise: timer.exercise, set: timer.set, value: target });
-        if (!rings(timerEnd(timer, target), activeSince.current)) return;
-        playSound('setComplete');
-        vibrate(SET_END_PATTERN);
+        // From the moment the set ended, however late the app sees it.
+        const after = latest.current.restAfterTimer;
+        if (after !== null) dispatch({ type: 'startRest', at: end, duration: after });
+        if (!rings(end, activeSince.current)) return;
+        ring(latest.current.alarm, 'setComplete', SET_END_PATTERN);
       },
       setBack: (now, seen) => dispatch({ type: 'clockSetBack', at: now, seen }),
     });
@@ -107,8 +127,7 @@ export function TimerWatcher() {
       end: () => {
         dispatch({ type: 'endRest' });
         if (!rings(restEnd(rest), activeSince.current)) return;
-        playSound('restComplete');
-        vibrate(REST_END_PATTERN);
+        ring(latest.current.alarm, 'restComplete', REST_END_PATTERN);
       },
       setBack: (now, seen) => dispatch({ type: 'clockSetBack', at: now, seen }),
     });

@@ -37,6 +37,7 @@ const ROUTES = {
   record: Blank,
   'session/[id]': Blank,
   data: Blank,
+  settings: Blank,
   '+not-found': NotFoundRoute,
 };
 
@@ -83,8 +84,9 @@ it('opens on the Train tab with the four tabs in order, each with its icon', asy
     'History, tab, 4 of 4',
   ]);
   // Each tab draws its icon twice, once per state, and fades between them.
-  // The Train tab's header leads to the data screen.
+  // The Train tab's header leads to the settings and the data screen.
   expect([...new Set(tabIcons())]).toEqual([
+    'cog-outline',
     'database-outline',
     'lightning-bolt',
     'clipboard-list-outline',

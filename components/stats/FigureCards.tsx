@@ -8,6 +8,7 @@ import { Card, ProgressBar, Text } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { colors } from '../ui/theme';
 import { WeightProgress } from './WeightProgress';
+import { useSettings } from '../settings/useSettings';
 
 /** A program's workouts in the period and their average completion. */
 export function ProgramFigureCard({ figure }: { figure: ProgramFigure }) {
@@ -37,6 +38,7 @@ export function ExerciseFigureCard({ figure }: ExerciseProps) {
   const color = completionColor(figure.avgCompletion);
   const amount =
     figure.mode === 'time' ? formatSeconds(figure.totalAmount) : `${figure.totalAmount} reps`;
+  const { unit } = useSettings();
   return (
     <Card style={styles.card}>
       <View style={styles.row}>
@@ -50,7 +52,7 @@ export function ExerciseFigureCard({ figure }: ExerciseProps) {
       </View>
       <ProgressBar value={figure.avgCompletion} color={color} height={6} />
       <Text preset="hint" style={styles.total}>{`${amount} total`}</Text>
-      <WeightProgress history={figure.weights} />
+      <WeightProgress history={figure.weights} unit={unit} />
     </Card>
   );
 }

@@ -5,6 +5,7 @@ import { recordHeading, recordValue, type RecordMark } from '../../domain/record
 import { Card, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { dayMonth } from './dayMonth';
+import { useSettings } from '../settings/useSettings';
 
 /** How many of the newest records the section lists. */
 export const LISTED_RECORDS = 20;
@@ -14,6 +15,7 @@ const openProgress = (name: string) =>
 
 /** The records set in the period, newest first, each opening its exercise's progress. */
 export function RecordsList({ marks }: { marks: readonly RecordMark[] }) {
+  const { unit } = useSettings();
   if (marks.length === 0) {
     return (
       <Card>
@@ -34,7 +36,7 @@ export function RecordsList({ marks }: { marks: readonly RecordMark[] }) {
             <Text preset="body" style={styles.name}>
               {mark.exerciseName}
             </Text>
-            <Text preset="hint">{`${recordHeading(mark.kind)}: ${recordValue(mark)}`}</Text>
+            <Text preset="hint">{`${recordHeading(mark.kind, unit)}: ${recordValue(mark, unit)}`}</Text>
           </View>
           <Text preset="hint">{dayMonth(mark.at)}</Text>
         </Pressable>

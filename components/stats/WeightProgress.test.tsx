@@ -19,26 +19,29 @@ it.each([
   // The change is rounded to hundredths, so float noise reads as no change.
   [[20.1, 20.2, 20.1 + 1e-9], 'Best 20.2 kg', 'No change', colors.muted],
 ])('a history of %p shows %p and %p', (tops, best, change, color) => {
-  render(<WeightProgress history={points(...tops)} />);
+  render(<WeightProgress unit="kg" history={points(...tops)} />);
   expect(screen.getByText(best)).toBeOnTheScreen();
   expect(screen.getByText(change)).toHaveStyle({ color });
 });
 
 it('a single point shows only the best weight, without a change or a chart', () => {
-  render(<WeightProgress history={points(40)} />);
+  render(<WeightProgress unit="kg" history={points(40)} />);
   expect(screen.getByText('Best 40 kg')).toBeOnTheScreen();
   expect(screen.queryByText(/▲|▼|No change/)).toBeNull();
   expect(screen.queryByTestId('bar-chart')).toBeNull();
 });
 
 it('shows nothing without points', () => {
-  render(<WeightProgress history={[]} />);
+  render(<WeightProgress unit="kg" history={[]} />);
   expect(screen.toJSON()).toBeNull();
 });
 
 it('charts the last 12 points with their weights above and their dates below', () => {
   render(
-    <WeightProgress history={points(...Array.from({ length: 14 }, (_, i) => 40 + i * 2.5))} />,
+    <WeightProgress
+      unit="kg"
+      history={points(...Array.from({ length: 14 }, (_, i) => 40 + i * 2.5))}
+    />,
   );
   layOut();
   expect(screen.getAllByTestId('bar')).toHaveLength(12);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { Unit } from '../../domain/settings';
 import { formatWeight, roundWeight, type WeightPoint } from '../../domain/weights';
 import { Text } from '../ui';
 import { colors } from '../ui/theme';
@@ -8,16 +9,20 @@ import { dayMonth } from './dayMonth';
 
 const RECENT_POINTS = 12;
 
-const withoutUnit = (weight: number) => formatWeight(weight, false);
-
-function Change({ change }: { change: number }) {
+function Change({ change, unit }: { change: number; unit: Unit }) {
   if (change > 0)
     return (
-      <Text preset="hint" style={[styles.change, styles.up]}>{`▲ +${formatWeight(change)}`}</Text>
+      <Text
+        preset="hint"
+        style={[styles.change, styles.up]}
+      >{`▲ +${formatWeight(change, unit)}`}</Text>
     );
   if (change < 0)
     return (
-      <Text preset="hint" style={[styles.change, styles.down]}>{`▼ ${formatWeight(change)}`}</Text>
+      <Text
+        preset="hint"
+        style={[styles.change, styles.down]}
+      >{`▼ ${formatWeight(change, unit)}`}</Text>
     );
   return (
     <Text preset="hint" style={[styles.change, styles.same]}>
@@ -27,7 +32,7 @@ function Change({ change }: { change: number }) {
 }
 
 /** The heaviest weight of an exercise over its workouts (oldest first) and how it moved. */
-export function WeightProgress({ history }: { history: readonly WeightPoint[] }) {
+export function WeightProgress({ history, unit }: { history: readonly WeightPoint[]; unit: Unit }) {
   const first = history[0];
   const last = history[history.length - 1];
   if (!first || !last) return null;
@@ -37,14 +42,14 @@ export function WeightProgress({ history }: { history: readonly WeightPoint[] })
   return (
     <View style={styles.block}>
       <View style={styles.row}>
-        <Text preset="small" style={styles.best}>{`Best ${formatWeight(best)}`}</Text>
-        {history.length > 1 ? <Change change={change} /> : null}
+        <Text preset="small" style={styles.best}>{`Best ${formatWeight(best, unit)}`}</Text>
+        {history.length > 1 ? <Change change={change} unit={unit} /> : null}
       </View>
       {recent.length > 1 ? (
         <BarChart
           height={80}
           min={0.85 * Math.min(...recent.map((point) => point.top))}
-          formatValue={withoutUnit}
+          formatValue={(weight) => formatWeight(weight, unit, false)}
           bars={recent.map((point) => ({
             key: point.at,
             label: dayMonth(point.at),

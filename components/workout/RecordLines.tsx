@@ -12,6 +12,7 @@ import type { Weight } from '../../model/records';
 import { formatWeight } from '../../domain/weights';
 import { Text } from '../ui';
 import { colors } from '../ui/theme';
+import { useSettings } from '../settings/useSettings';
 
 /** "Best at 80 kg: 6 reps": what was done before at the weight entered, when anything was. */
 export function BestAtWeight({
@@ -21,10 +22,11 @@ export function BestAtWeight({
   records: ExerciseRecords | undefined;
   weight: Weight;
 }) {
+  const { unit } = useSettings();
   const best = weight !== null && weight > 0 ? bestAtWeight(records, weight) : undefined;
   if (!best) return null;
   return (
-    <Text preset="hint">{`Best at ${formatWeight(best.weight ?? weight)}: ${recordValue(best)}`}</Text>
+    <Text preset="hint">{`Best at ${formatWeight(best.weight ?? weight, unit)}: ${recordValue(best, unit)}`}</Text>
   );
 }
 
@@ -33,9 +35,10 @@ export function BestAtWeight({
  * first time; nothing while neither.
  */
 export function NewRecordLine({ marks, firstTime }: { marks: RecordMark[]; firstTime: boolean }) {
+  const { unit } = useSettings();
   if (marks.length === 0 && !firstTime) return null;
-  const text =
-    marks.length > 0 ? `New record: ${marks.map(describeRecord).join(', ')}` : 'First time';
+  const described = marks.map((mark) => describeRecord(mark, unit));
+  const text = marks.length > 0 ? `New record: ${described.join(', ')}` : 'First time';
   return (
     <View style={styles.line} aria-live="polite">
       <MaterialCommunityIcons name="trophy-outline" size={18} color={colors.warn} />

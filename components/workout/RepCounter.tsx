@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { formatWeight } from '../../domain/weights';
+import type { Unit } from '../../domain/settings';
 import type { SessionExercise } from '../../model/records';
 import { Card, RoundButton, Text } from '../ui';
 import { colors } from '../ui/theme';
 
 type Props = {
   exercise: SessionExercise;
+  unit: Unit;
   set: number;
   count: number;
   onCount: (count: number) => void;
@@ -14,7 +16,7 @@ type Props = {
 };
 
 /** The count of the current set, and the other sets already logged, each adjustable. */
-export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
+export function RepCounter({ exercise, unit, set, count, onCount, onLogged }: Props) {
   const logged = exercise.setReps
     .map((reps, index) => ({ reps, index }))
     .filter(({ reps, index }) => index !== set && reps !== 0);
@@ -50,7 +52,9 @@ export function RepCounter({ exercise, set, count, onCount, onLogged }: Props) {
         <View key={index} style={styles.logged}>
           <Text preset="body" style={styles.loggedName}>
             Set {index + 1}
-            {exercise.trackWeight ? ` · ${formatWeight(exercise.setWeights?.[index] ?? null)}` : ''}
+            {exercise.trackWeight
+              ? ` · ${formatWeight(exercise.setWeights?.[index] ?? null, unit)}`
+              : ''}
           </Text>
           <RoundButton
             icon="minus"

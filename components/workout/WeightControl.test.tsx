@@ -1,13 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { Unit } from '../../domain/settings';
 import type { Weight } from '../../model/records';
 import { WeightControl } from './WeightControl';
 
-function renderControl(props: { value: Weight; previous: Weight; step?: number; note?: string }) {
+function renderControl(props: {
+  value: Weight;
+  previous: Weight;
+  step?: number;
+  note?: string;
+  unit?: Unit;
+}) {
   const onChange = jest.fn();
   const onDisable = jest.fn();
   const { unmount } = render(
-    <WeightControl setIndex={1} step={2.5} onChange={onChange} onDisable={onDisable} {...props} />,
+    <WeightControl
+      setIndex={1}
+      step={2.5}
+      unit="kg"
+      onChange={onChange}
+      onDisable={onDisable}
+      {...props}
+    />,
   );
   return { onChange, onDisable, unmount };
 }
@@ -19,8 +33,8 @@ function type(text: string) {
   return field;
 }
 
-const minus = (step = 2.5) => screen.getByLabelText(`Decrease weight by ${step}`);
-const plus = (step = 2.5) => screen.getByLabelText(`Increase weight by ${step}`);
+const minus = (step = '2.5 kg') => screen.getByLabelText(`Decrease weight by ${step}`);
+const plus = (step = '2.5 kg') => screen.getByLabelText(`Increase weight by ${step}`);
 
 it('labels the set and shows the value with its unit', () => {
   renderControl({ value: 12.5, previous: null });
@@ -88,7 +102,7 @@ it.each([
 
 describe('typed text that cannot be stored as the weight meant', () => {
   it.each([
-    ['185 lb', 'Not saved: type the weight in kg.'],
+    ['12 st', 'Not saved: type the weight in kg or lb.'],
     ['-5', 'Not saved: a weight cannot be below 0.'],
     ['abc', 'Not saved: type a number, such as 62.5.'],
     ['2250', 'Not saved: at most 2000 kg.'],
@@ -103,7 +117,7 @@ describe('typed text that cannot be stored as the weight meant', () => {
 
   it('keeps its message while the user types again, until a weight is reported', () => {
     const { onChange } = renderControl({ value: 20, previous: null });
-    fireEvent(type('185 lb'), 'blur');
+    fireEvent(type('12 st'), 'blur');
     const field = type('85');
     expect(screen.getByRole('alert')).toBeOnTheScreen();
     fireEvent(field, 'blur');
@@ -119,6 +133,34 @@ describe('typed text that cannot be stored as the weight meant', () => {
     type('2250');
     unmount();
     expect(onChange).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('in pounds', () => {
+  const pounds = { unit: 'lb' as const, step: 5 * 0.45359237, previous: null };
+
+  it('shows, types and steps the weight in pounds, stored in kilograms', () => {
+    const { onChange } = renderControl({ ...pounds, value: 102.06 });
+    expect(screen.getByLabelText('Weight').props.value).toBe('225');
+    expect(screen.getByText('lb')).toBeOnTheScreen();
+    fireEvent.press(plus('5 lb'));
+    // 230 lb, not 102.06 kg plus 2.27 kg.
+    expect(onChange).toHaveBeenLastCalledWith(104.33);
+    fireEvent(type('185'), 'blur');
+    expect(onChange).toHaveBeenLastCalledWith(83.91);
+    fireEvent(type('100 kg'), 'blur');
+    expect(onChange).toHaveBeenLastCalledWith(100);
+  });
+
+  it('offers a step set in kilograms as the nearest pound step', () => {
+    renderControl({ ...pounds, step: 2.5, value: null });
+    expect(plus('5 lb')).toBeOnTheScreen();
+  });
+
+  it('says the limit in pounds', () => {
+    renderControl({ ...pounds, value: null });
+    fireEvent(type('4500'), 'blur');
+    expect(screen.getByRole('alert')).toHaveTextContent('Not saved: at most 4409.2 lb.');
   });
 });
 

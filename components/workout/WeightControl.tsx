@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import type { Unit } from '../../domain/settings';
+import { stepShown, stepWeight } from '../../domain/units';
 import { readWeight } from '../../domain/weightText';
-import { formatWeight, WEIGHT_UNIT } from '../../domain/weights';
+import { formatWeight } from '../../domain/weights';
 import { MAX_WEIGHT } from '../../model/bounds';
 import type { Weight } from '../../model/records';
 import { Card, RoundButton, Text, textPresets } from '../ui';
@@ -12,8 +14,12 @@ type Props = {
   setIndex: number;
   value: Weight;
   previous: Weight;
+  /** The line's step, in kilograms. */
   step: number;
+  unit: Unit;
   note?: string;
+  /** What goes under the field: the plates for the weight. */
+  children?: ReactNode;
   onChange: (value: Weight) => void;
   onDisable: () => void;
 };
@@ -24,7 +30,9 @@ export function WeightControl({
   value,
   previous,
   step,
+  unit,
   note,
+  children,
   onChange,
   onDisable,
 }: Props) {
@@ -41,7 +49,7 @@ export function WeightControl({
   // the field moves while the user types again.
   const [refused, setRefused] = useState<string | null>(null);
 
-  const shown = value == null ? '' : formatWeight(value, false);
+  const shown = value == null ? '' : formatWeight(value, unit, false);
   const differs = previous != null && value !== previous;
 
   const report = (weight: Weight) => {
@@ -52,20 +60,21 @@ export function WeightControl({
     const text = typedRef.current;
     if (text == null) return;
     setTyped(null);
-    const read = readWeight(text);
+    const read = readWeight(text, unit);
     if ('refused' in read) setRefused(read.refused);
     else report(read.weight);
   };
   // A tap elsewhere on the phone can leave the keyboard up and the field focused: the set
   // moves on and this control goes away without a blur, so what was typed is reported here.
-  const onChangeRef = useRef(onChange);
+  const latest = useRef({ onChange, unit });
   useEffect(() => {
-    onChangeRef.current = onChange;
-  }, [onChange]);
+    latest.current = { onChange, unit };
+  }, [onChange, unit]);
   useEffect(
     () => () => {
-      const read = typedRef.current == null ? null : readWeight(typedRef.current);
-      if (read && 'weight' in read) onChangeRef.current(read.weight);
+      const text = typedRef.current;
+      const read = text == null ? null : readWeight(text, latest.current.unit);
+      if (read && 'weight' in read) latest.current.onChange(read.weight);
     },
     [],
   );
@@ -73,10 +82,10 @@ export function WeightControl({
   // A step taken while typing starts from the typed weight, as it would after leaving the
   // field; from the stored one when the typed text would be refused.
   const stepBy = (sign: 1 | -1) => {
-    const read = typedRef.current == null ? null : readWeight(typedRef.current);
+    const read = typedRef.current == null ? null : readWeight(typedRef.current, unit);
     const base = (read && 'weight' in read ? read.weight : value) ?? previous ?? 0;
     setTyped(null);
-    report(Math.min(MAX_WEIGHT, Math.max(0, base + sign * step)));
+    report(Math.min(MAX_WEIGHT, stepWeight(base, step, sign, unit)));
   };
   const backToPrevious = () => {
     setTyped(null);
@@ -101,7 +110,7 @@ export function WeightControl({
             style={[styles.link, styles.backLink]}
           >
             <Text preset="hint" style={styles.back}>
-              Back to {formatWeight(previous)}
+              Back to {formatWeight(previous, unit)}
             </Text>
           </Pressable>
         ) : null}
@@ -109,11 +118,11 @@ export function WeightControl({
       <View style={styles.row}>
         <RoundButton
           icon="minus"
-          label={`Decrease weight by ${step}`}
+          label={`Decrease weight by ${stepShown(step, unit)} ${unit}`}
           size={56}
           onPress={() => stepBy(-1)}
         />
-        {/* The whole box takes a tap, "kg" and the padding too, not only the digits. */}
+        {/* The whole box takes a tap, the unit and the padding too, not only the digits. */}
         <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.field}>
           <TextInput
             ref={input}
@@ -131,12 +140,12 @@ export function WeightControl({
             style={[textPresets.figure, styles.input]}
           />
           <Text preset="subtitle" style={styles.unit}>
-            {WEIGHT_UNIT}
+            {unit}
           </Text>
         </Pressable>
         <RoundButton
           icon="plus"
-          label={`Increase weight by ${step}`}
+          label={`Increase weight by ${stepShown(step, unit)} ${unit}`}
           size={56}
           onPress={() => stepBy(1)}
         />
@@ -146,6 +155,7 @@ export function WeightControl({
           {refused}
         </Text>
       ) : null}
+      {children}
       {note ? (
         <Text preset="footnote" style={styles.note}>
           {note}

@@ -48,7 +48,7 @@ const recordLine = () => screen.queryByText(/^New record: /);
 it('shows the best reps done before at the weight entered, and nothing at a new weight', async () => {
   await showWorkout(live([squat([100, 100], [0, 0])]));
   expect(screen.getByText('Best at 100 kg: 5 reps')).toBeOnTheScreen();
-  press('Increase weight by 2.5');
+  press('Increase weight by 2.5 kg');
   expect(screen.queryByText(/^Best at/)).toBeNull();
 });
 
@@ -74,7 +74,7 @@ it('marks a set that beats a record at once, and takes the mark away when it is 
   expect(recordLine()).toHaveTextContent('New record: heaviest weight 102.5 kg × 1');
 
   press('Set 1: 1 of 5, new record');
-  press('Decrease weight by 2.5');
+  press('Decrease weight by 2.5 kg');
   expect(storeRef.current!.active!.exercises[0].setWeights?.[0]).toBe(100);
   expect(recordLine()).toBeNull();
   expect(screen.queryByTestId('record-mark')).toBeNull();

@@ -6,7 +6,7 @@ import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
-import type { Program, Session, SessionExercise } from '../../model/records';
+import type { Program, Session, SessionExercise, Settings } from '../../model/records';
 import {
   dialogButtons,
   dialogTexts,
@@ -239,6 +239,13 @@ describe('a timed set', () => {
     expect(screen.getByRole('button', { name: 'Restart set' })).toBeDisabled();
   });
 
+  it('rests as long as the exercise’s own rest says', async () => {
+    await showWorkout(workout([squat({ restSeconds: 180 }), plank()], { restSeconds: 90 }));
+    press('Rest');
+    expect(active().rest).toEqual({ startedAt: Date.now(), duration: 180 });
+    expect(screen.getByLabelText('Rest left')).toHaveTextContent('03:00');
+  });
+
   it('gives way to the rest: the dial hides and "Rest" turns into a disabled "Resting"', async () => {
     await showWorkout(
       workout([squat(), plank()], { cursor: { exercise: 1, set: 0 }, restSeconds: 90 }),
@@ -465,7 +472,7 @@ describe('weights', () => {
   it('changes go to the store and follow to later sets', async () => {
     await showWorkout(workout([weighted()]));
     expect(screen.getByText('WEIGHT · SET 1')).toBeOnTheScreen();
-    press('Increase weight by 2.5');
+    press('Increase weight by 2.5 kg');
     expect(active().exercises[0].setWeights).toEqual([22.5, 22.5, 22.5]);
     expect(screen.getByText('Back to 20 kg')).toBeOnTheScreen();
   });
@@ -547,6 +554,81 @@ describe('weights', () => {
   });
 });
 
+describe('plates and pounds', () => {
+  const bench = (weight: number, extra: Partial<SessionExercise> = {}) =>
+    sessionExercise('Bench Press', {
+      id: 'bench',
+      kind: 'bench',
+      trackWeight: true,
+      setWeights: [weight, weight],
+      suggestedWeights: [weight, weight],
+      targetSets: 2,
+      setReps: [0, 0],
+      ...extra,
+    });
+  const showBench = (weight: number, settings?: Settings, extra: Partial<SessionExercise> = {}) => {
+    renderApp(
+      storedDocument({ active: workout([bench(weight, extra)]), settings }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    return screen.findByText(/^EXERCISE \d+ OF/);
+  };
+
+  it('gives the plates per side for a barbell exercise', async () => {
+    await showBench(100);
+    expect(screen.getByText('Per side: 25 + 15')).toBeOnTheScreen();
+  });
+
+  it('offers the nearest loadable weights, one tap each, when the weight cannot be loaded', async () => {
+    await showBench(101);
+    expect(screen.getByText('Nearest loadable:')).toBeOnTheScreen();
+    press('Load 102.5 kg');
+    expect(active().exercises[0].setWeights).toEqual([102.5, 102.5]);
+    expect(screen.getByText('Per side: 25 + 15 + 1.25')).toBeOnTheScreen();
+  });
+
+  it('says when the weight is below the bar, and shows no plates for an exercise with no bar', async () => {
+    await showBench(15);
+    expect(screen.getByText('Below the bar (20 kg)')).toBeOnTheScreen();
+    renderApp(
+      storedDocument({
+        active: workout([squat({ trackWeight: true, setWeights: [100, 100, 100] })]),
+      }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    await screen.findByText(/^EXERCISE \d+ OF/);
+    expect(screen.queryByText(/^Per side/)).toBeNull();
+  });
+
+  it('shows, steps and loads in pounds with the pound plates', async () => {
+    await showBench(102.06, { unit: 'lb' }, { weightStep: 5 * 0.45359237 });
+    expect(screen.getByLabelText('Weight').props.value).toBe('225');
+    expect(screen.getByText('Per side: 45 + 45')).toBeOnTheScreen();
+    press('Increase weight by 5 lb');
+    expect(active().exercises[0].setWeights).toEqual([104.33, 104.33]);
+    expect(screen.getByLabelText('Weight').props.value).toBe('230');
+  });
+
+  it('builds "Last:" in the unit shown', async () => {
+    const last = session('old', [bench(102.06, { setReps: [5, 5] })], {
+      endedAt: NOW - 86_400_000,
+    });
+    renderApp(
+      storedDocument({
+        active: workout([bench(102.06)]),
+        sessions: [last],
+        settings: { unit: 'lb' },
+      }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    await screen.findByText(/^EXERCISE \d+ OF/);
+    expect(screen.getByText('Last: 225 lb × 5, 5')).toBeOnTheScreen();
+  });
+});
+
 it('"Discard" in the finish dialog deletes the clips and throws the workout away', async () => {
   const uri = 'file:///doc/videos/w1-c.mp4';
   memoryFiles.contents.set(uri, 'clip');
@@ -604,9 +686,51 @@ describe('a stored workout that does not add up', () => {
   });
 });
 
+describe('rests that start by themselves', () => {
+  const showWith = (active: Session) => {
+    renderApp(
+      storedDocument({ active, settings: { autoRest: true } }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    return screen.findByText(/^EXERCISE \d+ OF/);
+  };
+
+  it('"Done" starts the exercise’s rest, and a correction does not start it again', async () => {
+    await showWith(workout([squat({ restSeconds: 180 }), plank()], { restSeconds: 90 }));
+    const at = Date.now();
+    press('Done · 10 reps');
+    expect(active().rest).toEqual({ startedAt: at, duration: 180 });
+    expect(screen.getByLabelText('Rest left')).toHaveTextContent('03:00');
+    press('Skip');
+    press('Previous set');
+    press('One rep less');
+    press('Save · 9 reps');
+    expect(active().exercises[0].setReps[0]).toBe(9);
+    expect(active().rest ?? null).toBeNull();
+  });
+
+  it('starts no rest after the last set of the workout', async () => {
+    await showWith(workout([squat({ setReps: [10, 10, 0] })], { cursor: { exercise: 0, set: 2 } }));
+    press('Done · 10 reps');
+    expect(active().exercises[0].setReps).toEqual([10, 10, 10]);
+    expect(active().rest ?? null).toBeNull();
+  });
+});
+
 it('keeps the screen on while a workout is shown', async () => {
   await showWorkout(workout([squat()]));
   expect(useScreenAwake).toHaveBeenCalled();
+});
+
+it('lets the screen sleep when the user turned keeping it awake off', async () => {
+  renderApp(
+    storedDocument({ active: workout([squat()]), settings: { keepAwake: false } }),
+    { workout: WorkoutScreen },
+    '/workout',
+  );
+  await screen.findByText(/^EXERCISE \d+ OF/);
+  expect(useScreenAwake).not.toHaveBeenCalled();
 });
 
 it('without a workout offers only the way back', async () => {

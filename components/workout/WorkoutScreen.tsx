@@ -1,12 +1,14 @@
 import { router, Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionCompletion } from '../../domain/completion';
-import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
-import { DEFAULT_REST_SECONDS } from '../../domain/durations';
+import { DEFAULT_WEIGHT_STEP, equipmentOf } from '../../catalog/lookups';
+import { restAfter } from '../../domain/durations';
 import { pct } from '../../domain/formats';
+import { barOf } from '../../domain/plates';
+import { lastWeighted, summarizeSets } from '../../domain/weights';
 import { notDoneSentence } from '../../domain/workoutFlow';
 import { recordsSentence } from '../../domain/records';
 import { exerciseKey } from '../../catalog/exerciseKey';
@@ -20,8 +22,10 @@ import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { colors } from '../ui/theme';
+import { useSettings } from '../settings/useSettings';
 import { ExerciseList } from './ExerciseList';
 import { GuideCard } from './GuideCard';
+import { PlateLine } from './PlateLine';
 import { BestAtWeight, NewRecordLine } from './RecordLines';
 import { RepCounter } from './RepCounter';
 import { RestCircle } from './RestCircle';
@@ -58,8 +62,13 @@ function NoWorkout() {
   );
 }
 
-function ActiveWorkout({ session }: { session: Session }) {
+/** Keeps the screen on while it is drawn. */
+function ScreenAwake() {
   useScreenAwake();
+  return null;
+}
+
+function ActiveWorkout({ session }: { session: Session }) {
   const programs = useStoreSelector((state) => state.programs);
   const exerciseEdits = useStoreSelector((state) => state.exerciseEdits);
   const dispatch = useDispatch();
@@ -70,6 +79,14 @@ function ActiveWorkout({ session }: { session: Session }) {
   const insets = useSafeAreaInsets();
   const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
+  const { unit, loading, keepAwake } = useSettings();
+  const sessions = useStoreSelector((state) => state.sessions);
+  const shownExercise = view?.current;
+  // Built when shown, so it reads in the unit of the moment.
+  const lastNote = useMemo(() => {
+    const last = shownExercise?.trackWeight ? lastWeighted(sessions, shownExercise) : undefined;
+    return last ? `Last: ${summarizeSets(last, unit)}` : undefined;
+  }, [sessions, shownExercise, unit]);
 
   const once = useSingleFlight();
 
@@ -124,20 +141,23 @@ function ActiveWorkout({ session }: { session: Session }) {
   };
 
   const header = (
-    <Stack.Screen
-      options={{
-        title: session.programName,
-        ...TITLE_CLEARS_FINISH,
-        ...fallbackBack('/'),
-        headerRight: () => (
-          <Pressable accessibilityRole="button" onPress={openFinish} style={styles.finish}>
-            <Text preset="subtitle" style={styles.finishText}>
-              Finish
-            </Text>
-          </Pressable>
-        ),
-      }}
-    />
+    <>
+      {keepAwake ? <ScreenAwake /> : null}
+      <Stack.Screen
+        options={{
+          title: session.programName,
+          ...TITLE_CLEARS_FINISH,
+          ...fallbackBack('/'),
+          headerRight: () => (
+            <Pressable accessibilityRole="button" onPress={openFinish} style={styles.finish}>
+              <Text preset="subtitle" style={styles.finishText}>
+                Finish
+              </Text>
+            </Pressable>
+          ),
+        }}
+      />
+    </>
   );
 
   const addExercise = (
@@ -166,6 +186,8 @@ function ActiveWorkout({ session }: { session: Session }) {
   const line = program?.exercises.find((programLine) => programLine.id === current.id);
   const picture = line?.imageUri ?? current.imageUri;
   const guideOpen = openGuide === current.id;
+  const weight = current.setWeights?.[set] ?? null;
+  const bar = barOf(equipmentOf(current, exerciseEdits));
   const key = exerciseKey(current.name);
   const marks = records.marks.filter((mark) => mark.key === key);
 
@@ -274,19 +296,27 @@ function ActiveWorkout({ session }: { session: Session }) {
           <WeightControl
             key={`${exercise}-${set}`}
             setIndex={set}
-            value={current.setWeights?.[set] ?? null}
+            value={weight}
             previous={current.suggestedWeights?.[set] ?? null}
             step={current.weightStep || DEFAULT_WEIGHT_STEP}
-            note={current.suggestionNote}
+            unit={unit}
+            note={lastNote}
             onChange={(value: Weight) => dispatch({ type: 'setWeight', exercise, set, value })}
             onDisable={() => void once(disableWeight)}
-          />
+          >
+            {bar && weight != null ? (
+              <PlateLine
+                weight={weight}
+                unit={unit}
+                bar={bar}
+                loading={loading[unit]}
+                onPick={(value) => dispatch({ type: 'setWeight', exercise, set, value })}
+              />
+            ) : null}
+          </WeightControl>
         ) : null}
         {current.trackWeight ? (
-          <BestAtWeight
-            records={records.book.exercises.get(key)}
-            weight={current.setWeights?.[set] ?? null}
-          />
+          <BestAtWeight records={records.book.exercises.get(key)} weight={weight} />
         ) : null}
         {timed ? (
           session.rest ? null : (
@@ -301,6 +331,7 @@ function ActiveWorkout({ session }: { session: Session }) {
         ) : (
           <RepCounter
             exercise={current}
+            unit={unit}
             set={set}
             count={view.shownCount}
             onCount={flow.count}
@@ -343,7 +374,7 @@ function ActiveWorkout({ session }: { session: Session }) {
             dispatch({
               type: 'startRest',
               at: Date.now(),
-              duration: session.restSeconds ?? DEFAULT_REST_SECONDS,
+              duration: restAfter(session, current),
             })
           }
           onRecord={() =>

@@ -10,8 +10,10 @@ import {
   type PendingCount,
   type SetPosition,
 } from '../../domain/workoutFlow';
+import { autoRestAfter } from '../../domain/endAlarms';
 import type { Session } from '../../model/records';
 import { useDispatch } from '../../state/store';
+import { useSettings } from '../settings/useSettings';
 
 /**
  * The shown set of a workout and the moves between sets, with the count not yet logged and the
@@ -19,6 +21,7 @@ import { useDispatch } from '../../state/store';
  */
 export function useWorkoutFlow(session: Session) {
   const dispatch = useDispatch();
+  const settings = useSettings();
   const [pending, setPending] = useState<PendingCount | null>(null);
   const [returnedTo, setReturnedTo] = useState<readonly string[]>([]);
   const view = setView(session, pending);
@@ -53,6 +56,10 @@ export function useWorkoutFlow(session: Session) {
       if (!view) return;
       const { value, moveOn } = logOf(view);
       dispatch({ type: 'setAmount', exercise: view.exercise, set: view.set, value });
+      // A set logged for the first time starts its rest; a correction leaves the rest alone.
+      const rest =
+        view.amount > 0 ? null : autoRestAfter(session, view.exercise, view.set, settings);
+      if (rest !== null) dispatch({ type: 'startRest', at: Date.now(), duration: rest });
       setPending(null);
       // The end of a round stays, where the main button offers the way on.
       if (moveOn && !end) moveBy(nextSet(view));
