@@ -10,6 +10,7 @@ import { headerOptions, navigationTheme } from '../components/shell/navigationTh
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
+import { UndoDeletions } from '../components/shell/UndoDeletions';
 import { TimerWatcher } from '../components/shell/TimerWatcher';
 import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { colors } from '../components/ui/theme';
@@ -29,8 +30,10 @@ export default function RootLayout() {
         {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
         <SafeAreaProvider style={styles.screens}>
           <HydrationGate>
-            <RootStack />
-            <SaveStatusBanner />
+            <UndoDeletions>
+              <RootStack />
+              <SaveStatusBanner />
+            </UndoDeletions>
           </HydrationGate>
         </SafeAreaProvider>
         <WhenReady>

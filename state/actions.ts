@@ -7,6 +7,7 @@ import type {
   Weight,
 } from '../model/records';
 import type { CheckedDocument } from '../model/appState';
+import type { Deletion } from './deletions';
 
 export type LibraryAction =
   | { type: 'saveProgram'; program: Program }
@@ -49,4 +50,22 @@ export type HydrateAction = { type: 'hydrate'; state: CheckedDocument | null };
 /** Replaces all data with a checked document read from a backup or a kept copy. */
 export type RestoreAction = { type: 'restoreDocument'; document: CheckedDocument };
 
-export type StoreAction = HydrateAction | RestoreAction | LibraryAction | SessionAction;
+/** The actions that take a record away, each of which can be undone. */
+export type DeleteAction = Extract<
+  StoreAction,
+  {
+    type:
+      | 'deleteSession'
+      | 'discardSession'
+      | 'deleteProgram'
+      | 'deleteCustomExercise'
+      | 'resetExercise'
+      | 'deleteVideo';
+  }
+>;
+
+/** Puts back what a deletion took away, where it was. */
+export type UndoAction = { type: 'undoDeletion'; deletion: Deletion };
+
+export type StoreAction =
+  HydrateAction | RestoreAction | UndoAction | LibraryAction | SessionAction;

@@ -58,6 +58,8 @@ const showSession = (id: string, document = storedDocument({ sessions: [finished
 const stats = () =>
   screen.getAllByText(/^(Reps|Timed|Duration|Clips)$/).map((label) => label.props.children);
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   memoryFiles.contents.clear();
   CLIPS.forEach((video) => memoryFiles.contents.set(video.uri, 'clip'));
@@ -155,7 +157,8 @@ describe('clips', () => {
     expect(memoryFiles.contents.size).toBe(2);
   });
 
-  it('deleting the chosen clip removes its file, its card and the player', async () => {
+  it('deleting the chosen clip removes its card and the player, and its file once the undo is over', async () => {
+    jest.useFakeTimers();
     showSession('w1');
     fireEvent.press(await screen.findByRole('button', { name: 'Play Squat · Set 1' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Squat · Set 1' }));
@@ -163,7 +166,22 @@ describe('clips', () => {
     expect(screen.queryByText('Squat · Set 1')).toBeNull();
     expect(screen.queryByTestId('clip-player')).toBeNull();
     expect(storeRef.current?.sessions[0].videos).toEqual([CLIPS[1]]);
+    expect(screen.getByText('Recording deleted')).toBeOnTheScreen();
+    expect(memoryFiles.contents.size).toBe(2);
+    await act(async () => jest.advanceTimersByTime(10_000));
     expect([...memoryFiles.contents.keys()]).toEqual([CLIPS[1].uri]);
+  });
+
+  it('"Undo" puts the clip back in its place with its file', async () => {
+    jest.useFakeTimers();
+    showSession('w1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Squat · Set 1' }));
+    await pressDialogButton('Delete');
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(storeRef.current?.sessions[0].videos).toEqual(CLIPS);
+    expect(screen.getByText('Squat · Set 1')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(memoryFiles.contents.size).toBe(2);
   });
 
   it('deleting another clip keeps the player', async () => {
@@ -208,14 +226,19 @@ describe('deleting the session', () => {
     expect(result.getPathname()).toBe('/session/w1');
   });
 
-  it('"Delete" removes its clip files and the workout, then goes to the history', async () => {
+  it('"Delete" removes the workout, goes to the history, and removes its clip files once the undo is over', async () => {
+    jest.useFakeTimers();
     const result = showSession('w1');
     fireEvent.press(await screen.findByRole('button', { name: 'Delete session' }));
     await screen.findByText('Delete session?');
     await pressDialogButton('Delete');
-    await act(async () => undefined);
-    expect(memoryFiles.contents.size).toBe(0);
     expect(storeRef.current?.sessions).toEqual([]);
     expect(result.getPathname()).toBe('/history');
+    expect(screen.getByText('Workout deleted')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(9_900));
+    expect(memoryFiles.contents.size).toBe(2);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Workout deleted')).toBeNull();
+    expect(memoryFiles.contents.size).toBe(0);
   });
 });

@@ -16,12 +16,11 @@ import {
   pct,
 } from '../../domain/formats';
 import type { AppState } from '../../model/appState';
-import { useDispatch } from '../../state/store';
 import type { Session, SessionExercise } from '../../model/records';
-import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
 import { completionColor } from '../ui/completionColor';
 import { Button, Card, Empty, ProgressBar, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
+import { useUndoableDelete } from '../shell/UndoDeletions';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { goBack } from '../ui/goBack';
 import { colors } from '../ui/theme';
@@ -49,17 +48,15 @@ export function SessionScreen() {
 }
 
 function SessionDetail({ session }: { session: Session }) {
-  const dispatch = useDispatch();
   const [selected, setSelected] = useState<string | null>(null);
   const once = useSingleFlight();
+  const remove = useUndoableDelete();
 
   const deleteClip = async (videoId: string) => {
     const choice = await showDialog('Delete recording?', undefined, [CANCEL, CONFIRM_DELETE]);
     if (choice !== DELETE) return;
-    const video = session.videos.find((candidate) => candidate.id === videoId);
-    if (video) await deleteVideoFile(video.uri);
     setSelected((current) => (current === videoId ? null : current));
-    dispatch({ type: 'deleteVideo', sessionId: session.id, videoId });
+    remove([{ type: 'deleteVideo', sessionId: session.id, videoId }]);
   };
 
   const removeSession = async () => {
@@ -69,8 +66,7 @@ function SessionDetail({ session }: { session: Session }) {
       [CANCEL, CONFIRM_DELETE],
     );
     if (choice !== DELETE) return;
-    await deleteSessionClips(session);
-    dispatch({ type: 'deleteSession', id: session.id });
+    remove([{ type: 'deleteSession', id: session.id }]);
     goBack('/history');
   };
 

@@ -16,6 +16,7 @@ import { useStore } from '../../state/store';
 import type { Program, ProgramExercise } from '../../model/records';
 import { Button, Empty, SectionTitle, Stepper, stepperStyles, Text, textPresets } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
+import { useUndoableDelete } from '../shell/UndoDeletions';
 import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
 import { fallbackBack } from '../ui/fallbackBack';
@@ -68,6 +69,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
   const [group, setGroup] = useState<MuscleGroup | null>(null);
   const filter = useEquipmentFilter();
   const once = useSingleFlight();
+  const removeWithUndo = useUndoableDelete();
 
   // Leaving after a save or a delete goes without asking.
   const leaving = useRef(false);
@@ -170,7 +172,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
       ],
     );
     if (choice !== 'Delete') return;
-    dispatch({ type: 'deleteProgram', id: program.id });
+    removeWithUndo([{ type: 'deleteProgram', id: program.id }]);
     leaving.current = true;
     goBack('/programs');
   };

@@ -444,7 +444,7 @@ describe('weights', () => {
   });
 });
 
-it('"Discard" in the finish dialog deletes the clips and throws the workout away', async () => {
+it('"Discard" in the finish dialog throws the workout away, and its clips once the undo is over', async () => {
   const uri = 'file:///doc/videos/w1-c.mp4';
   memoryFiles.contents.set(uri, 'clip');
   const clip = {
@@ -468,10 +468,14 @@ it('"Discard" in the finish dialog deletes the clips and throws the workout away
   ]);
   expect(dialogButtons().map((button) => button.style)).toEqual(['cancel', 'destructive']);
   await pressDialogButton('Discard');
-  expect(memoryFiles.contents.has(uri)).toBe(false);
   expect(storeRef.current?.active).toBeNull();
   expect(storeRef.current?.sessions).toEqual([]);
   expect(result.getPathname()).toBe('/');
+  expect(screen.getByText('Workout discarded')).toBeOnTheScreen();
+  expect(memoryFiles.contents.has(uri)).toBe(true);
+  await act(async () => jest.advanceTimersByTime(10_000));
+  expect(screen.queryByText('Workout discarded')).toBeNull();
+  expect(memoryFiles.contents.has(uri)).toBe(false);
 });
 
 describe('a stored workout that does not add up', () => {

@@ -10,9 +10,9 @@ import { pct } from '../../domain/formats';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
-import { deleteSessionClips } from '../../services/clipFiles';
 import { Button, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
+import { useUndoableDelete } from '../shell/UndoDeletions';
 import { goBack } from '../ui/goBack';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { colors } from '../ui/theme';
@@ -65,6 +65,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   const program = programs.find((p) => p.id === session.programId);
 
   const once = useSingleFlight();
+  const remove = useUndoableDelete();
 
   const finish = async () => {
     const choice = await showDialog(
@@ -90,8 +91,7 @@ function ActiveWorkout({ session }: { session: Session }) {
         ],
       );
       if (sure !== 'Discard') return;
-      await deleteSessionClips(session);
-      dispatch({ type: 'discardSession' });
+      remove([{ type: 'discardSession' }]);
       goBack('/');
     }
   };
