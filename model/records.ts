@@ -99,6 +99,7 @@ export const sessionExerciseFields = {
   targetReps: number(0, MAX_TARGET),
   setReps: numbers(0, MAX_SET_AMOUNT),
   added: optional(flag),
+  note: optional(text),
 };
 export type SessionExercise = RecordOf<typeof sessionExerciseFields>;
 
@@ -142,6 +143,7 @@ export const sessionFields = {
   timer: optional(nullable(part(sessionTimerFields))),
   rest: optional(nullable(part(restPeriodFields))),
   endedAt: optional(time),
+  note: optional(text),
 };
 export type Session = RecordOf<typeof sessionFields>;
 

@@ -35,6 +35,8 @@ it('writes one row per set done of every finished workout, oldest first, and par
     'mode',
     'amount',
     'weight_kg',
+    'workout_note',
+    'exercise_note',
   ]);
 
   const setsDone = (session: Session) =>

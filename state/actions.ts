@@ -39,6 +39,8 @@ export type SessionAction =
   | { type: 'addExercise'; exercise: ProgramExercise; index: number }
   | { type: 'replaceExercise'; exercise: ProgramExercise; index: number }
   | { type: 'addVideo'; video: SessionVideo }
+  /** The note on the exercise at `exercise`, or on the whole workout when it is null. */
+  | { type: 'setNote'; exercise: number | null; text: string }
   | { type: 'finishSession'; at: number }
   | { type: 'discardSession' }
   | { type: 'deleteSession'; id: string }

@@ -77,7 +77,8 @@ type ListedFields =
   | 'targetSets'
   | 'targetReps'
   | 'setReps'
-  | 'added';
+  | 'added'
+  | 'note';
 type Unlisted = Exclude<keyof typeof sessionExerciseFields, ListedFields>;
 const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
@@ -103,7 +104,8 @@ function fitsExercise(e: Raw): boolean {
     rule(r.targetSets, e.targetSets) &&
     rule(r.targetReps, e.targetReps) &&
     rule(r.setReps, e.setReps) &&
-    rule(r.added, e.added)
+    rule(r.added, e.added) &&
+    rule(r.note, e.note)
   );
 }
 

@@ -629,3 +629,47 @@ describe('records are never altered in place', () => {
     expect(JSON.stringify(start)).toBe(before);
   });
 });
+
+describe('setNote', () => {
+  it.each<[string, number | null, string, (s: Session) => unknown, unknown]>([
+    ['writes the workout note as typed', null, ' slept badly ', (s) => s.note, ' slept badly '],
+    [
+      'writes an exercise note',
+      1,
+      'belt from set 3',
+      (s) => s.exercises[1]?.note,
+      'belt from set 3',
+    ],
+    ['leaves the other exercises alone', 1, 'belt', (s) => s.exercises[0], plank],
+    ['drops a workout note of only spaces', null, '  \n', (s) => 'note' in s, false],
+  ])('%s', (_case, exercise, text, pick, expected) => {
+    const state = apply(inProgress({ note: 'old' }), { type: 'setNote', exercise, text });
+    expect(pick(active(state))).toEqual(expected);
+  });
+
+  it('drops an exercise note of only spaces, leaving no member behind', () => {
+    const noted = apply(inProgress(), { type: 'setNote', exercise: 0, text: 'x' });
+    const cleared = apply(noted, { type: 'setNote', exercise: 0, text: ' ' });
+    expect(active(cleared).exercises[0]).toEqual(plank);
+  });
+
+  it.each<[string, AppState, number | null, string]>([
+    ['the same note again', inProgress({ note: 'same' }), null, 'same'],
+    ['an empty note where there is none', inProgress(), 0, ''],
+    ['an exercise that is not there', inProgress(), 5, 'x'],
+    ['no workout in progress', hydratedState(), null, 'x'],
+  ])('changes nothing for %s', (_case, state, exercise, text) => {
+    expect(reducer(state, { type: 'setNote', exercise, text })).toBe(state);
+  });
+
+  it('keeps the notes when the workout is finished', () => {
+    const state = apply(
+      inProgress(),
+      { type: 'setNote', exercise: null, text: 'good day' },
+      { type: 'setNote', exercise: 1, text: 'grip' },
+      { type: 'finishSession', at: T },
+    );
+    expect(state.sessions[0]).toMatchObject({ note: 'good day' });
+    expect(state.sessions[0]?.exercises[1]?.note).toBe('grip');
+  });
+});

@@ -48,6 +48,16 @@ function restartLaterStarts(active: Session, at: number, seen: number | null): S
   return next;
 }
 
+/** `record` with `text` as its note; a note of nothing but spaces is none. */
+function withNote<T extends { note?: string }>(record: T, text: string): T {
+  if (text.trim() === '') {
+    if (record.note === undefined) return record;
+    const { note: _note, ...rest } = record;
+    return rest as T;
+  }
+  return record.note === text ? record : { ...record, note: text };
+}
+
 /** The workout in progress after an action; the very same workout when the action does not apply. */
 function activeReducer(state: AppState, active: Session, action: ActiveAction): Session {
   switch (action.type) {
@@ -156,6 +166,15 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
     }
     case 'addVideo':
       return { ...active, videos: [...active.videos, action.video] };
+    case 'setNote': {
+      if (action.exercise === null) return withNote(active, action.text);
+      const exercise = exerciseAt(active, action.exercise);
+      if (!exercise) return active;
+      const noted = withNote(exercise, action.text);
+      return noted === exercise
+        ? active
+        : { ...active, exercises: replaceAt(active.exercises, action.exercise, noted) };
+    }
     default:
       return assertNever(action);
   }

@@ -242,3 +242,13 @@ describe('deleting the session', () => {
     expect(memoryFiles.contents.size).toBe(0);
   });
 });
+
+it('shows the workout note and each exercise note', async () => {
+  const noted = finished({
+    note: 'slept badly',
+    exercises: [{ ...squat, note: 'belt from set 3' }, sessionExercise('Row')],
+  });
+  showSession('w1', storedDocument({ sessions: [noted] }));
+  expect(await screen.findByText('slept badly')).toBeOnTheScreen();
+  expect(screen.getByText('belt from set 3')).toBeOnTheScreen();
+});

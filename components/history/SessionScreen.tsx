@@ -74,6 +74,7 @@ function SessionDetail({ session }: { session: Session }) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Stack.Screen options={{ title: session.programName }} />
       <Summary session={session} />
+      {session.note ? <Note text={session.note} /> : null}
 
       <SectionTitle>Form recordings</SectionTitle>
       <ClipList
@@ -150,8 +151,17 @@ function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
           {pct(completion)}
         </Text>
       </View>
+      {exercise.note ? <Note text={exercise.note} /> : null}
       <SetChips exercise={exercise} />
     </Card>
+  );
+}
+
+function Note({ text }: { text: string }) {
+  return (
+    <Text preset="body" style={styles.note}>
+      {text}
+    </Text>
   );
 }
 
@@ -169,4 +179,5 @@ const styles = StyleSheet.create({
   exerciseName: { flex: 1, color: colors.text, fontWeight: '700' },
   exercisePercent: { fontWeight: '800' },
   delete: { marginTop: 32 },
+  note: { color: colors.text, fontStyle: 'italic', marginTop: 8 },
 });

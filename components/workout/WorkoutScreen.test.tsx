@@ -517,3 +517,32 @@ it('without a workout offers only the way back', async () => {
   press('Back');
   expect(result.getPathname()).toBe('/');
 });
+
+describe('notes', () => {
+  const earlier = (exercises: SessionExercise[], id: string) =>
+    session(id, exercises, { startedAt: NOW - 86_400_000, endedAt: NOW - 86_000_000 });
+
+  it('shows the last note on the exercise, and keeps what is typed on the exercise and the workout', async () => {
+    renderApp(
+      storedDocument({
+        active: workout([squat(), plank()]),
+        sessions: [
+          earlier([squat()], 'new'),
+          earlier([squat({ note: 'left knee\nwatch it' })], 'old'),
+        ],
+      }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    await screen.findByText(/^EXERCISE 1 OF/);
+    expect(screen.getByText('Last note: left knee\nwatch it')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Note on Squat'), 'belt from set 3');
+    fireEvent.changeText(screen.getByLabelText('Workout note'), 'slept badly');
+    expect(storeRef.current?.active?.exercises[0]?.note).toBe('belt from set 3');
+    expect(storeRef.current?.active?.note).toBe('slept badly');
+    // Another exercise has its own note, and no last note.
+    fireEvent.press(screen.getByRole('button', { name: /^Plank/ }));
+    expect(screen.getByLabelText('Note on Plank').props.value).toBe('');
+    expect(screen.queryByText(/^Last note/)).toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 import { router, Stack } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,10 +7,11 @@ import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
 import { DEFAULT_REST_SECONDS } from '../../domain/durations';
 import { pct } from '../../domain/formats';
+import { lastNote } from '../../domain/notes';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
-import { Button, SectionTitle, Text } from '../ui';
+import { Button, NoteField, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { useUndoableDelete } from '../shell/UndoDeletions';
 import { goBack } from '../ui/goBack';
@@ -56,6 +57,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   useScreenAwake();
   const programs = useStoreSelector((state) => state.programs);
   const exerciseEdits = useStoreSelector((state) => state.exerciseEdits);
+  const sessions = useStoreSelector((state) => state.sessions);
   const dispatch = useDispatch();
   const [openGuide, setOpenGuide] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
@@ -63,6 +65,13 @@ function ActiveWorkout({ session }: { session: Session }) {
   const insets = useSafeAreaInsets();
   const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
+  const shownId = view?.current.id ?? '';
+  const shownName = view?.current.name ?? '';
+  // Read once per exercise shown, not on every tap: it may look through all of history.
+  const previousNote = useMemo(
+    () => lastNote(sessions, { id: shownId, name: shownName }),
+    [sessions, shownId, shownName],
+  );
 
   const once = useSingleFlight();
   const remove = useUndoableDelete();
@@ -214,6 +223,7 @@ function ActiveWorkout({ session }: { session: Session }) {
           router.push({ pathname: '/add-exercise', params: { replace: String(exercise) } })
         }
         onToggleGuide={toggleGuide}
+        lastNote={previousNote}
         onSelectSet={(chosen) => flow.moveTo({ exercise, set: chosen })}
       />
       <ScrollView
@@ -267,6 +277,16 @@ function ActiveWorkout({ session }: { session: Session }) {
             }
           />
         )}
+        <NoteField
+          label={`Note on ${current.name}`}
+          value={current.note}
+          onChange={(text) => dispatch({ type: 'setNote', exercise, text })}
+        />
+        <NoteField
+          label="Workout note"
+          value={session.note}
+          onChange={(text) => dispatch({ type: 'setNote', exercise: null, text })}
+        />
         <SectionTitle>All exercises</SectionTitle>
         <ExerciseList exercises={session.exercises} current={exercise} onSelect={selectExercise} />
         {addExercise}
