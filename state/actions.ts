@@ -42,6 +42,8 @@ export type SessionAction =
   /** The note on the exercise at `exercise`, or on the whole workout when it is null. */
   | { type: 'setNote'; exercise: number | null; text: string }
   | { type: 'finishSession'; at: number }
+  /** Makes the finished workout `id` the one in progress again, if it may be at `at`. */
+  | { type: 'resumeSession'; id: string; at: number }
   | { type: 'discardSession' }
   | { type: 'deleteSession'; id: string }
   | { type: 'deleteVideo'; sessionId: string; videoId: string };

@@ -673,3 +673,65 @@ describe('setNote', () => {
     expect(state.sessions[0]?.exercises[1]?.note).toBe('grip');
   });
 });
+
+describe('resumeSession', () => {
+  const END = T + 3_600_000;
+  const finishedAt = (extra: Partial<Session> = {}) =>
+    session('done', [plank, press], {
+      endedAt: END,
+      cursor: { exercise: 1, set: 2 },
+      rest: null,
+      ...extra,
+    });
+  const withHistory = (extra: Partial<AppState> = {}) =>
+    hydratedState({
+      sessions: [finishedAt(), session('older', [plank], { endedAt: T })],
+      ...extra,
+    });
+
+  it.each([
+    ['at its end', 0],
+    ['five minutes on', 5 * 60_000],
+    ['at ten minutes exactly', 10 * 60_000],
+  ])('takes the workout up again %s, at its last position', (_case, after) => {
+    const state = reducer(withHistory(), { type: 'resumeSession', id: 'done', at: END + after });
+    const { endedAt: _endedAt, ...expected } = finishedAt();
+    expect(state.active).toEqual(expected);
+    expect(state.sessions.map((s) => s.id)).toEqual(['older']);
+  });
+
+  it.each<[string, AppState, string, number]>([
+    ['after ten minutes', withHistory(), 'done', END + 10 * 60_000 + 1],
+    ['before its end (a clock set back)', withHistory(), 'done', END - 1],
+    [
+      'while another workout is in progress',
+      withHistory({ active: session('live', [plank]) }),
+      'done',
+      END,
+    ],
+    ['for a workout that is not there', withHistory(), 'nope', END],
+    ['for a workout older than the newest', withHistory(), 'older', T],
+    [
+      'for a workout stored without an end',
+      withHistory({ sessions: [finishedAt({ endedAt: undefined })] }),
+      'done',
+      END,
+    ],
+  ])('does nothing %s', (_case, state, id, at) => {
+    expect(reducer(state, { type: 'resumeSession', id, at })).toBe(state);
+  });
+
+  it('finishing again puts it back at the top with its new end', () => {
+    const state = apply(
+      withHistory(),
+      { type: 'resumeSession', id: 'done', at: END + 1000 },
+      { type: 'setAmount', exercise: 1, set: 2, value: 5 },
+      { type: 'finishSession', at: END + 2000 },
+    );
+    expect(state.sessions.map((s) => [s.id, s.endedAt])).toEqual([
+      ['done', END + 2000],
+      ['older', T],
+    ]);
+    expect(state.sessions[0]?.exercises[1]?.setReps[2]).toBe(5);
+  });
+});

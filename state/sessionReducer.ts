@@ -1,5 +1,6 @@
 import { programDuration, restFor } from '../domain/durations';
 import { exerciseAt, isSetOf } from '../domain/positions';
+import { canResume } from '../domain/resume';
 import { assertNever } from './assertNever';
 import { carryWeight } from './carryWeight';
 import { uid } from './ids';
@@ -13,7 +14,15 @@ import type { SessionAction } from './actions';
 
 type ActiveAction = Exclude<
   SessionAction,
-  { type: 'startSession' | 'finishSession' | 'discardSession' | 'deleteSession' | 'deleteVideo' }
+  {
+    type:
+      | 'startSession'
+      | 'finishSession'
+      | 'resumeSession'
+      | 'discardSession'
+      | 'deleteSession'
+      | 'deleteVideo';
+  }
 >;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -207,6 +216,13 @@ function deleteVideo(state: AppState, sessionId: string, videoId: string): AppSt
   return { ...state, sessions: replaceAt(state.sessions, at, { ...session, videos }) };
 }
 
+function resumeSession(state: AppState, id: string, at: number): AppState {
+  const [newest, ...older] = state.sessions;
+  if (state.active || !newest || !canResume(state.sessions, id, at)) return state;
+  const { endedAt: _endedAt, ...active } = newest;
+  return { ...state, sessions: older, active };
+}
+
 export function sessionReducer(state: AppState, action: SessionAction): AppState {
   switch (action.type) {
     case 'startSession':
@@ -217,6 +233,8 @@ export function sessionReducer(state: AppState, action: SessionAction): AppState
     }
     case 'deleteVideo':
       return deleteVideo(state, action.sessionId, action.videoId);
+    case 'resumeSession':
+      return resumeSession(state, action.id, action.at);
   }
   const { active } = state;
   if (!active) return state;

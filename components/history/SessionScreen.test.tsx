@@ -252,3 +252,40 @@ it('shows the workout note and each exercise note', async () => {
   expect(await screen.findByText('slept badly')).toBeOnTheScreen();
   expect(screen.getByText('belt from set 3')).toBeOnTheScreen();
 });
+
+describe('resuming a workout finished by mistake', () => {
+  const END = START + 42 * 60_000;
+  const resume = () => screen.queryByRole('button', { name: 'Resume workout' });
+
+  it('is offered for ten minutes after its end, then no more', async () => {
+    jest.useFakeTimers({ now: END + 9 * 60_000 });
+    showSession('w1');
+    expect(await screen.findByRole('button', { name: 'Resume workout' })).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(65_000));
+    expect(resume()).toBeNull();
+  });
+
+  it('makes it the workout in progress again at its last position', async () => {
+    jest.useFakeTimers({ now: END + 60_000 });
+    const cursor = { exercise: 0, set: 2 };
+    const result = showSession('w1', storedDocument({ sessions: [finished({ cursor })] }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Resume workout' }));
+    expect(storeRef.current?.sessions).toEqual([]);
+    expect(storeRef.current?.active).toMatchObject({ id: 'w1', cursor });
+    expect(storeRef.current?.active).not.toHaveProperty('endedAt');
+    expect(result.getPathname()).toBe('/workout');
+  });
+
+  it.each([
+    [
+      'while another workout is in progress',
+      { active: finished({ id: 'live', endedAt: undefined }) },
+    ],
+    ['for a workout that is not the newest', { sessions: [finished({ id: 'w2' }), finished()] }],
+  ])('is not offered %s', async (_case, extra) => {
+    jest.useFakeTimers({ now: END + 60_000 });
+    showSession('w1', storedDocument({ sessions: [finished()], ...extra }));
+    expect(await screen.findByText('of the program completed')).toBeOnTheScreen();
+    expect(resume()).toBeNull();
+  });
+});

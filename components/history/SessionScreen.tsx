@@ -1,4 +1,4 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,9 @@ import {
   formatSeconds,
   pct,
 } from '../../domain/formats';
+import { canResume } from '../../domain/resume';
 import type { AppState } from '../../model/appState';
+import { useDispatch } from '../../state/store';
 import type { Session, SessionExercise } from '../../model/records';
 import { completionColor } from '../ui/completionColor';
 import { Button, Card, Empty, ProgressBar, SectionTitle, Text } from '../ui';
@@ -24,6 +26,7 @@ import { useUndoableDelete } from '../shell/UndoDeletions';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { goBack } from '../ui/goBack';
 import { colors } from '../ui/theme';
+import { useNow } from '../ui/useNow';
 import { useScreenSelector } from '../ui/useScreenSelector';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { ClipList } from './ClipList';
@@ -31,6 +34,7 @@ import { SetChips } from './SetChips';
 import { Stat } from './Stat';
 
 const selectSessions = (state: AppState) => state.sessions;
+const selectInProgress = (state: AppState) => state.active !== null;
 
 const DELETE = 'Delete';
 const CANCEL = { text: 'Cancel', style: 'cancel' } as const;
@@ -48,6 +52,12 @@ export function SessionScreen() {
 }
 
 function SessionDetail({ session }: { session: Session }) {
+  const dispatch = useDispatch();
+  const sessions = useScreenSelector(selectSessions);
+  const inProgress = useScreenSelector(selectInProgress);
+  // A few seconds late at worst: the store refuses a resume past its time anyway.
+  const now = useNow(5000, !inProgress);
+  const resumable = !inProgress && canResume(sessions, session.id, now);
   const [selected, setSelected] = useState<string | null>(null);
   const once = useSingleFlight();
   const remove = useUndoableDelete();
@@ -74,6 +84,20 @@ function SessionDetail({ session }: { session: Session }) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Stack.Screen options={{ title: session.programName }} />
       <Summary session={session} />
+      {resumable ? (
+        <Button
+          title="Resume workout"
+          icon="play"
+          variant="secondary"
+          onPress={() => {
+            const at = Date.now();
+            if (!canResume(sessions, session.id, at)) return;
+            dispatch({ type: 'resumeSession', id: session.id, at });
+            router.replace('/workout');
+          }}
+          style={styles.resume}
+        />
+      ) : null}
       {session.note ? <Note text={session.note} /> : null}
 
       <SectionTitle>Form recordings</SectionTitle>
@@ -179,5 +203,6 @@ const styles = StyleSheet.create({
   exerciseName: { flex: 1, color: colors.text, fontWeight: '700' },
   exercisePercent: { fontWeight: '800' },
   delete: { marginTop: 32 },
+  resume: { marginTop: 12 },
   note: { color: colors.text, fontStyle: 'italic', marginTop: 8 },
 });
