@@ -3,7 +3,9 @@ import {
   firstOpenSet,
   logOf,
   nextSet,
+  notDoneSentence,
   previousSet,
+  roundEnd,
   setView,
   type PendingCount,
 } from './workoutFlow';
@@ -198,5 +200,75 @@ describe('moves', () => {
     ],
   ])('%s', (_, session, pending, value, moveOn) => {
     expect(logOf(view(session, pending))).toEqual({ value, moveOn });
+  });
+});
+
+describe('the end of a round', () => {
+  // Four exercises: "a" done, "b" not started, "c" half done, "d" (the last) done.
+  const four = (cursor: { exercise: number; set: number }) =>
+    workout(
+      [
+        exercise([10, 10, 10], { id: 'a', name: 'a' }),
+        exercise([0, 0, 0], { id: 'b', name: 'b' }),
+        exercise([10, 4], { id: 'c', name: 'c' }),
+        exercise([10, 10], { id: 'd', name: 'd' }),
+      ],
+      cursor,
+    );
+
+  it.each<[string, { exercise: number; set: number }, string[], ReturnType<typeof roundEnd>]>([
+    ['before the last set of the last exercise', { exercise: 3, set: 0 }, [], undefined],
+    ['on the last set of an exercise before the last', { exercise: 0, set: 2 }, [], undefined],
+    [
+      'at the end, back to the first with sets not done',
+      { exercise: 3, set: 1 },
+      [],
+      { returnTo: 1 },
+    ],
+    ['at the end, past one returned to', { exercise: 3, set: 1 }, ['b'], { returnTo: 2 }],
+    ['at the end, with each returned to once', { exercise: 3, set: 1 }, ['b', 'c'], 'finish'],
+    [
+      'at the end of one returned to, on to the next',
+      { exercise: 1, set: 2 },
+      ['b'],
+      { returnTo: 2 },
+    ],
+    ['at the end of the last one returned to', { exercise: 2, set: 1 }, ['b', 'c'], 'finish'],
+    ['on a set before the end of one returned to', { exercise: 1, set: 1 }, ['b'], undefined],
+  ])('%s', (_, cursor, returnedTo, end) => {
+    const session = four(cursor);
+    expect(roundEnd(session, view(session), returnedTo)).toEqual(end);
+  });
+
+  it('never leads back to the exercise it ends on, even with its own sets not done', () => {
+    const session = workout([exercise([10], { id: 'a' }), exercise([0, 0], { id: 'b' })], {
+      exercise: 1,
+      set: 1,
+    });
+    expect(roundEnd(session, view(session), [])).toBe('finish');
+  });
+
+  it('counts a set short of its target as not done', () => {
+    const session = workout([exercise([9, 10], { id: 'a' }), exercise([10], { id: 'b' })], {
+      exercise: 1,
+      set: 0,
+    });
+    expect(roundEnd(session, view(session), [])).toEqual({ returnTo: 0 });
+  });
+
+  it.each([
+    ['every set done', [exercise([10, 10], { name: 'Squat' })], null],
+    [
+      'one exercise not started, one half done',
+      [
+        exercise([10, 10], { name: 'Squat' }),
+        exercise([0, 0, 0], { name: 'Overhead Press' }),
+        exercise([10, 3], { name: 'Row' }),
+      ],
+      'Not done: Overhead Press (0 of 3 sets), Row (1 of 2 sets).',
+    ],
+    ['a single set', [exercise([0], { name: 'Plank' })], 'Not done: Plank (0 of 1 set).'],
+  ])('the finish names the exercises with sets not done: %s', (_, exercises, sentence) => {
+    expect(notDoneSentence(workout(exercises))).toBe(sentence);
   });
 });

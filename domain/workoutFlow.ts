@@ -106,3 +106,39 @@ export function logOf(view: SetView): { value: number; moveOn: boolean } {
     moveOn: view.timed || view.amount === 0,
   };
 }
+
+const setsDone = (exercise: SessionExercise) =>
+  exercise.setReps.filter((reps) => reps >= exercise.targetReps).length;
+
+const hasSetsNotDone = (exercise: SessionExercise) => setsDone(exercise) < exercise.targetSets;
+
+/**
+ * Where the main button leads from the last set of an exercise that ends a round through the
+ * workout (the last exercise, or one returned to): back to the first other exercise with sets
+ * not done that was not returned to yet, each once, else to the finish. Undefined elsewhere,
+ * where the button moves on as usual.
+ */
+export function roundEnd(
+  session: Session,
+  view: SetView,
+  returnedTo: readonly string[],
+): { returnTo: number } | 'finish' | undefined {
+  if (!view.lastSet) return undefined;
+  if (!view.lastExercise && !returnedTo.includes(view.current.id)) return undefined;
+  const open = session.exercises.findIndex(
+    (exercise, index) =>
+      index !== view.exercise && !returnedTo.includes(exercise.id) && hasSetsNotDone(exercise),
+  );
+  return open >= 0 ? { returnTo: open } : 'finish';
+}
+
+/** The sentence naming every exercise with sets not done, or null when none has. */
+export function notDoneSentence(session: Session): string | null {
+  const open = session.exercises.filter(hasSetsNotDone);
+  if (open.length === 0) return null;
+  const named = open.map(
+    (exercise) =>
+      `${exercise.name} (${setsDone(exercise)} of ${exercise.targetSets} ${exercise.targetSets === 1 ? 'set' : 'sets'})`,
+  );
+  return `Not done: ${named.join(', ')}.`;
+}

@@ -78,7 +78,7 @@ test('leaving an edited program asks first; an unknown program is not created', 
   await openPrograms(page);
   await button(page, 'Edit Full Body Starter').click();
   await page.getByLabel('Program name').fill('Renamed');
-  // The header's back button (the browser's own back is no part of the app's navigation).
+  // The header's back button.
   await page.getByRole('link', { name: /back$/ }).click();
   await expect(dialog(page)).toContainText('Discard changes?');
   await dialog(page).getByRole('button', { name: 'Keep editing' }).click();
@@ -92,6 +92,62 @@ test('leaving an edited program asks first; an unknown program is not created', 
   await button(page, 'Back').last().click();
   await expect(page).toHaveURL(/\/programs$/);
   expect((await stored(page)).programs).toHaveLength(1);
+});
+
+test("the browser's Back, a reload and a closed tab ask before edits are lost", async ({
+  page,
+}) => {
+  const prompts: string[] = [];
+  await openPrograms(page);
+  await button(page, 'Edit Full Body Starter').click();
+  await expect(page).toHaveURL(/\/program\/[^/]+$/);
+  const editor = page.url();
+  page.on('dialog', (prompt) => {
+    prompts.push(prompt.type());
+    void (prompts.length <= 2 ? prompt.dismiss() : prompt.accept());
+  });
+  // Nothing changed yet: a reload goes without a word.
+  await page.reload();
+  await expect(page.getByLabel('Program name')).toHaveValue('Full Body Starter');
+  await button(page, 'Back').click();
+  await button(page, 'Edit Full Body Starter').click();
+  await page.getByLabel('Program name').fill('Renamed');
+
+  // The browser's Back asks the same question, and the page stays where it was.
+  await page.goBack();
+  await expect(dialog(page)).toContainText('Discard changes?');
+  expect(page.url()).toBe(editor);
+  await dialog(page).getByRole('button', { name: 'Keep editing' }).click();
+  await expect(page.getByLabel('Program name')).toHaveValue('Renamed');
+  expect(page.url()).toBe(editor);
+
+  // A reload and a closed tab get the browser's own leave prompt; staying keeps the copy.
+  const reload = page.reload().catch(() => undefined);
+  await expect.poll(() => prompts).toEqual(['beforeunload']);
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => prompts).toEqual(['beforeunload', 'beforeunload']);
+  await expect(page.getByLabel('Program name')).toHaveValue('Renamed');
+  expect(page.isClosed()).toBe(false);
+  void reload;
+
+  // Back again, discarded this time: the browser goes back and nothing was stored.
+  await page.goBack();
+  await dialog(page).getByRole('button', { name: 'Discard' }).click();
+  await expect(page).toHaveURL(/\/programs$/);
+  await expect(button(page, 'Edit Full Body Starter')).toBeVisible();
+  expect((await stored(page)).programs.map((p) => p.name)).toEqual(['Full Body Starter']);
+
+  // Saved, the edits need no guard: the browser's Back goes without a word.
+  await button(page, 'Edit Full Body Starter').click();
+  await page.getByLabel('Program name').fill('Renamed');
+  await button(page, 'Save program').click();
+  await expect(page).toHaveURL(/\/programs$/);
+  await button(page, 'Edit Renamed').click();
+  await expect(page.getByLabel('Program name')).toHaveValue('Renamed');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/programs$/);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(prompts).toEqual(['beforeunload', 'beforeunload']);
 });
 
 test('the exercise library searches the whole catalog and opens an exercise', async ({ page }) => {

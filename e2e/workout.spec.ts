@@ -80,7 +80,11 @@ test('a workout from the starter program, from the first set to the finish', asy
   // Finish: the workout moves to the history with what was logged.
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
   await expect(dialog(page).getByText('Finish workout?')).toBeVisible();
-  await expect(dialog(page).getByText(/^You've completed \d+% of this program\.$/)).toBeVisible();
+  await expect(
+    dialog(page).getByText(
+      /^You've completed \d+% of this program\. Not done: Squat \(2 of 3 sets\), Push-up \(0 of 3 sets\), Row \(0 of 3 sets\), Lunge \(0 of 2 sets\), Plank \(1 of 3 sets\)\.$/,
+    ),
+  ).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Finish' }).click();
   await expect(page).toHaveURL(/\/session\/[a-z0-9]+$/);
   await expect.poll(async () => (await stored(page)).active).toBeNull();
@@ -224,4 +228,67 @@ test("a weighted exercise: last workout's weights, a typed weight, then no weigh
     .poll(async () => (await stored(page)).programs[0].exercises[0].trackWeight)
     .toBe(false);
   expect((await stored(page)).active?.exercises[0].trackWeight).toBe(false);
+});
+
+test('the main button returns once to each exercise left behind, then finishes', async ({
+  page,
+}) => {
+  await startStarter(page);
+  // Straight to the last exercise, leaving the first four behind.
+  await page.getByRole('button', { name: /^Plank/ }).click();
+  await expect(page.getByText('EXERCISE 5 OF 5 · SET 1 OF 3')).toBeVisible();
+  for (let set = 0; set < 3; set++)
+    await page.getByRole('button', { name: 'Complete set' }).click();
+  await expect(page.getByText('EXERCISE 5 OF 5 · SET 3 OF 3')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Next: Squat' }).click();
+  await expect(page.getByText('EXERCISE 1 OF 5 · SET 1 OF 3')).toBeVisible();
+  for (let set = 0; set < 3; set++)
+    await page.getByRole('button', { name: 'Done · 10 reps' }).click();
+  // The squat's last set ends this return: the button leads on to the next one left behind.
+  await expect(page.getByText('EXERCISE 1 OF 5 · SET 3 OF 3')).toBeVisible();
+  await page.getByRole('button', { name: 'Next: Push-up' }).click();
+  await expect(page.getByText('EXERCISE 2 OF 5 · SET 1 OF 3')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await expect(
+    dialog(page).getByText(
+      /^You've completed \d+% of this program\. Not done: Push-up \(0 of 3 sets\), Row \(0 of 3 sets\), Lunge \(0 of 2 sets\)\.$/,
+    ),
+  ).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Keep going' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('"Back to workout" from a screen opened over the workout returns to that workout', async ({
+  page,
+}) => {
+  await startStarter(page);
+  await page.getByRole('button', { name: 'Add exercise', exact: true }).click();
+  await expect(page).toHaveURL(/\/add-exercise$/);
+  await page.getByRole('button', { name: 'Back to workout' }).click();
+  await expect(page).toHaveURL(/\/workout$/);
+  // The workout's own back leads to Train, not to the screen left behind or a second workout.
+  await page.getByRole('link', { name: /back$/ }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('button', { name: 'Start Full Body Starter' })).toBeVisible();
+});
+
+test('after a reload the workout and the summary each offer a way back', async ({ page }) => {
+  await startStarter(page);
+  await page.reload();
+  await expect(page.getByText('EXERCISE 1 OF 5 · SET 1 OF 3')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByText('IN PROGRESS')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back to workout' }).click();
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Finish' }).click();
+  await expect(page).toHaveURL(/\/session\/[a-z0-9]+$/);
+  await page.reload();
+  await expect(page.getByText('of the program completed')).toBeVisible();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page).toHaveURL(/\/history$/);
+  await expect(page.getByText('Full Body Starter').first()).toBeVisible();
 });

@@ -90,6 +90,14 @@ export interface TabLock {
 /** Calls `listener` when the app goes to the background or its page is hidden or closed. */
 export type OnLeave = (listener: () => void) => () => void;
 
+/**
+ * Holds the page while a screen has unsaved changes, against the ways out that bypass the app's
+ * navigation: a reload or a closed tab get the browser's leave prompt, and the browser's Back
+ * stays on the screen until `confirmBack` settles, then goes back only when it gave true.
+ * Returns the release. The phone has no such ways out: its back goes through the navigator.
+ */
+export type GuardPageLeave = (confirmBack: () => Promise<boolean>) => () => void;
+
 export type CameraFacing = 'front' | 'back';
 
 /** Why a camera could not be started: none there, held by another app, access refused, other. */

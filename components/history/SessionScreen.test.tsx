@@ -289,3 +289,17 @@ describe('resuming a workout finished by mistake', () => {
     expect(resume()).toBeNull();
   });
 });
+
+it.each([
+  ['a session', 'w1'],
+  ['a session not found', 'gone'],
+])(
+  '%s opened with nothing under it, as after a reload, offers a way back to History',
+  async (_, id) => {
+    const result = showSession(id);
+    await act(async () => undefined);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => undefined);
+    expect(result.getPathname()).toBe('/history');
+  },
+);

@@ -24,6 +24,7 @@ import { Button, Card, Empty, ProgressBar, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { useUndoableDelete } from '../shell/UndoDeletions';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { colors } from '../ui/theme';
 import { useNow } from '../ui/useNow';
@@ -36,6 +37,8 @@ import { Stat } from './Stat';
 const selectSessions = (state: AppState) => state.sessions;
 const selectInProgress = (state: AppState) => state.active !== null;
 
+/** Where a session belongs: the way back when nothing is under it (after a reload). */
+const HISTORY = '/history';
 const DELETE = 'Delete';
 const CANCEL = { text: 'Cancel', style: 'cancel' } as const;
 const CONFIRM_DELETE = { text: DELETE, style: 'destructive' } as const;
@@ -46,7 +49,14 @@ export function SessionScreen() {
   const sessions = useScreenSelector(selectSessions);
   // Only finished workouts: the workout in progress is never found here.
   const session = sessions.find((candidate) => candidate.id === id);
-  if (!session) return <Empty icon="file-question-outline" title="Session not found" />;
+  if (!session) {
+    return (
+      <>
+        <Stack.Screen options={fallbackBack(HISTORY)} />
+        <Empty icon="file-question-outline" title="Session not found" />
+      </>
+    );
+  }
   // Keyed by the workout, so another workout's screen starts with no clip chosen.
   return <SessionDetail key={session.id} session={session} />;
 }
@@ -77,12 +87,12 @@ function SessionDetail({ session }: { session: Session }) {
     );
     if (choice !== DELETE) return;
     remove([{ type: 'deleteSession', id: session.id }]);
-    goBack('/history');
+    goBack(HISTORY);
   };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Stack.Screen options={{ title: session.programName }} />
+      <Stack.Screen options={{ title: session.programName, ...fallbackBack(HISTORY) }} />
       <Summary session={session} />
       {resumable ? (
         <Button

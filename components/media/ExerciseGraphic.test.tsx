@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
 import { Modal, StyleSheet, View } from 'react-native';
@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useDisplayUri } from '../../platform/displayUri';
 import type { MediaRef } from '../../model/records';
+import { StoreProvider } from '../../state/store';
 import { ExerciseGraphic } from './ExerciseGraphic';
 
 jest.mock('../../catalog/mediaFiles', () => ({
@@ -45,6 +46,18 @@ function show(props: Parameters<typeof ExerciseGraphic>[0]) {
       <ExerciseGraphic {...props} />
     </SafeAreaProvider>,
   );
+}
+
+/** As `show`, in the store the full-screen viewer reads the workout's countdown from. */
+async function showInStore(props: Parameters<typeof ExerciseGraphic>[0]) {
+  render(
+    <StoreProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ExerciseGraphic {...props} />
+      </SafeAreaProvider>
+    </StoreProvider>,
+  );
+  await act(async () => undefined);
 }
 
 const icons = () => screen.UNSAFE_queryAllByType(MaterialCommunityIcons).map((i) => i.props.name);
@@ -108,8 +121,8 @@ describe('large ExerciseGraphic', () => {
     expect(icons()).toEqual(['arrow-expand']);
   });
 
-  it('opens the full-screen viewer on the same picture and closes it', () => {
-    show({ kind: 'squat', media: pickedImage });
+  it('opens the full-screen viewer on the same picture and closes it', async () => {
+    await showInStore({ kind: 'squat', media: pickedImage });
     expect(screen.queryByLabelText('Close')).toBeNull();
     fireEvent.press(screen.getByLabelText('Show how-to image full screen'));
     expect(screen.getByLabelText('Close')).toBeOnTheScreen();
@@ -119,8 +132,8 @@ describe('large ExerciseGraphic', () => {
     expect(images()).toHaveLength(1);
   });
 
-  it("closes the viewer on the system's back action", () => {
-    show({ kind: 'squat', media: bundled });
+  it("closes the viewer on the system's back action", async () => {
+    await showInStore({ kind: 'squat', media: bundled });
     fireEvent.press(screen.getByLabelText('Show how-to image full screen'));
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByLabelText('Close')).toBeNull();

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CountdownBadge } from '../shell/CountdownBadge';
 import { colors } from '../ui/theme';
 import type { ShownSource } from './useGuideSource';
 
@@ -27,6 +28,10 @@ export function FullScreenViewer({
     >
       <View style={styles.screen}>
         <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+        {/* The modal covers the workout bar, so a rest running meanwhile shows here. */}
+        <View style={[styles.countdown, { top: insets.top + 16 }]}>
+          <CountdownBadge />
+        </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
@@ -42,6 +47,7 @@ export function FullScreenViewer({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black },
+  countdown: { position: 'absolute', left: 16 },
   close: {
     position: 'absolute',
     right: 16,

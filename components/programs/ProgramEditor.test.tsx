@@ -1,9 +1,11 @@
 import { router } from 'expo-router';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { FIXTURE_TIME, line, program, session, sessionExercise } from '../../state/testFixtures';
 import type { AppState } from '../../model/appState';
 import ProgramRoute from '../../app/program/[id]';
+import { guardPageLeave } from '../../platform/pageLeave';
 import {
   dialogButtons,
   dialogTexts,
@@ -12,6 +14,10 @@ import {
   storedDocument,
   storeRef,
 } from '../testing/renderApp';
+
+// The browser's own ways out, which the screen holds while its changes are unsaved.
+jest.mock('../../platform/pageLeave', () => ({ guardPageLeave: jest.fn(() => jest.fn()) }));
+const pageGuard = jest.mocked(guardPageLeave);
 
 const NOW = new Date(2025, 4, 12, 9, 0).getTime();
 
@@ -342,6 +348,89 @@ describe('leaving', () => {
     await pressDialogButton('Discard');
     expect(app.getPathname()).toBe('/programs');
     expect(stored().programs).toEqual([legs]);
+  });
+});
+
+describe('the browser’s Back, a reload and a closed tab', () => {
+  beforeEach(() => pageGuard.mockClear());
+  const releases = () => pageGuard.mock.results.map((result) => result.value as jest.Mock);
+
+  it('are held only while the shown editor holds changes, and let go on a save', async () => {
+    await openEditor('legs');
+    expect(pageGuard).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Program name'), 'Legs!');
+    expect(pageGuard).toHaveBeenCalledTimes(1);
+    // A screen opened over the editor has its own ways back.
+    act(() => router.push('/exercise/Squat'));
+    await act(async () => undefined);
+    expect(releases()[0]).toHaveBeenCalled();
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(pageGuard).toHaveBeenCalledTimes(2);
+    press('Save program');
+    await act(async () => undefined);
+    expect(releases()[1]).toHaveBeenCalled();
+    expect(pageGuard).toHaveBeenCalledTimes(2);
+  });
+
+  it('ask "Discard changes?" before the browser goes back, and answer', async () => {
+    await openEditor('legs');
+    fireEvent.changeText(screen.getByLabelText('Program name'), 'Legs!');
+    const confirmBack = pageGuard.mock.calls[0][0];
+    let kept: Promise<boolean> = Promise.resolve(true);
+    act(() => void (kept = confirmBack()));
+    expect(dialogTexts()).toEqual(['Discard changes?', 'Keep editing', 'Discard']);
+    await pressDialogButton('Keep editing');
+    await expect(kept).resolves.toBe(false);
+    expect(releases()[0]).not.toHaveBeenCalled();
+    let discarded: Promise<boolean> = Promise.resolve(false);
+    act(() => void (discarded = confirmBack()));
+    await pressDialogButton('Discard');
+    await expect(discarded).resolves.toBe(true);
+    expect(releases()[0]).toHaveBeenCalled();
+  });
+});
+
+describe('the phone’s back', () => {
+  // The navigator listens for the system back; the test presses it as the system would.
+  type Handler = Parameters<typeof BackHandler.addEventListener>[1];
+  const handlers: Handler[] = [];
+  // The latest listener first, and none after one that handled the press.
+  const pressSystemBack = () =>
+    act(() => {
+      const event = { type: 'hardwareBackPress', timeStamp: Date.now() };
+      [...handlers].reverse().some((handler) => handler(event));
+    });
+  beforeEach(() => {
+    handlers.length = 0;
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('goes through the same question: “Keep editing” stays, “Discard” leaves', async () => {
+    const app = await openEditor('legs');
+    fireEvent.changeText(screen.getByLabelText('Program name'), 'Legs!');
+    pressSystemBack();
+    await act(async () => undefined);
+    expect(dialogTexts()).toEqual(['Discard changes?', 'Keep editing', 'Discard']);
+    await pressDialogButton('Keep editing');
+    expect(app.getPathname()).toBe('/program/legs');
+    pressSystemBack();
+    await act(async () => undefined);
+    await pressDialogButton('Discard');
+    expect(app.getPathname()).toBe('/programs');
+    expect(stored().programs).toEqual([legs]);
+  });
+
+  it('leaves without asking when nothing changed', async () => {
+    const app = await openEditor('legs');
+    pressSystemBack();
+    await act(async () => undefined);
+    expect(screen.queryByText('Discard changes?')).toBeNull();
+    expect(app.getPathname()).toBe('/programs');
   });
 });
 

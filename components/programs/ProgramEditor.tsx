@@ -1,5 +1,4 @@
-import { Stack, useNavigation } from 'expo-router';
-import { usePreventRemove } from 'expo-router/react-navigation';
+import { Stack } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import type { Program, ProgramExercise } from '../../model/records';
 import { Button, Empty, SectionTitle, Stepper, stepperStyles, Text, textPresets } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { useUndoableDelete } from '../shell/UndoDeletions';
+import { useUnsavedChangesGuard } from '../shell/useUnsavedChangesGuard';
 import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
 import { fallbackBack } from '../ui/fallbackBack';
@@ -37,7 +37,6 @@ import {
   type ProgramDraft,
 } from './programDraft';
 
-const DISCARD = 'Discard';
 /** Longer than the gap between the two taps of a double tap. */
 const DOUBLE_TAP_MS = 300;
 
@@ -73,23 +72,12 @@ function Editor({ opened }: { opened: Program | undefined }) {
 
   // Leaving after a save or a delete goes without asking.
   const leaving = useRef(false);
-  const navigation = useNavigation();
-  usePreventRemove(draftChanged(draft, initial), ({ data }) => {
-    if (leaving.current) {
-      navigation.dispatch(data.action);
-      return;
-    }
-    void once(async () => {
-      const choice = await showDialog('Discard changes?', undefined, [
-        { text: 'Keep editing', style: 'cancel' },
-        { text: DISCARD, style: 'destructive' },
-      ]);
-      if (choice === DISCARD) {
-        leaving.current = true;
-        navigation.dispatch(data.action);
-      }
-    });
-  });
+  const releaseGuard = useUnsavedChangesGuard(draftChanged(draft, initial));
+  const leave = () => {
+    leaving.current = true;
+    releaseGuard();
+    goBack('/programs');
+  };
 
   const { lines } = draft;
   const setLines = useCallback(
@@ -158,8 +146,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
       return;
     }
     dispatch({ type: 'saveProgram', program: programOf(draft, opened, uid(), Date.now()) });
-    leaving.current = true;
-    goBack('/programs');
+    leave();
   };
 
   const remove = async (program: Program) => {
@@ -173,8 +160,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
     );
     if (choice !== 'Delete') return;
     removeWithUndo([{ type: 'deleteProgram', id: program.id }]);
-    leaving.current = true;
-    goBack('/programs');
+    leave();
   };
 
   const expected = formatMinutes(

@@ -7,6 +7,7 @@ import { CameraPreview } from '../../platform/camera';
 import type { CameraControl, CameraFacing, CameraFailure } from '../../platform/types';
 import { useDispatch } from '../../state/store';
 import type { Session } from '../../model/records';
+import { CountdownBadge } from '../shell/CountdownBadge';
 import { Button, RoundButton, Text } from '../ui';
 import { colors } from '../ui/theme';
 import { useNow } from '../ui/useNow';
@@ -83,26 +84,31 @@ export function CameraScreen({ session, filmed, leave }: Props) {
           <Button title="Try again" variant="secondary" onPress={retry} />
         </View>
       ) : null}
-      <View style={[styles.topBar, { paddingTop: insets.top + 12 }]}>
-        <RoundButton
-          icon="close"
-          label="Close"
-          size={48}
-          disabled={phase === 'saving'}
-          onPress={close}
-        />
-        <RecordBadge
-          name={exercise.name}
-          set={set}
-          recordingFor={recording ? now - startedAt : null}
-        />
-        <RoundButton
-          icon="camera-flip-outline"
-          label="Flip camera"
-          size={48}
-          disabled={recording}
-          onPress={() => setFacing((f) => (f === 'front' ? 'back' : 'front'))}
-        />
+      <View style={[styles.top, { paddingTop: insets.top + 12 }]}>
+        <View style={styles.topBar}>
+          <RoundButton
+            icon="close"
+            label="Close"
+            size={48}
+            disabled={phase === 'saving'}
+            onPress={close}
+          />
+          <RecordBadge
+            name={exercise.name}
+            set={set}
+            recordingFor={recording ? now - startedAt : null}
+          />
+          <RoundButton
+            icon="camera-flip-outline"
+            label="Flip camera"
+            size={48}
+            disabled={recording}
+            onPress={() => setFacing((f) => (f === 'front' ? 'back' : 'front'))}
+          />
+        </View>
+        {/* This screen covers the workout bar: a rest running meanwhile shows here, as its time
+            only, since leaving for the workout would cut the recording short. */}
+        <CountdownBadge restOnly />
       </View>
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 28 }]}>
         <View style={styles.side}>
@@ -135,16 +141,21 @@ const styles = StyleSheet.create({
     padding: 32,
   },
   failureText: { color: colors.text, textAlign: 'center' },
-  topBar: {
+  top: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+  },
+  topBar: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    paddingHorizontal: 16,
   },
   bottomBar: {
     position: 'absolute',

@@ -283,6 +283,27 @@ describe('a camera that cannot start', () => {
   });
 });
 
+describe('a rest running meanwhile', () => {
+  it('shows its time over the camera, and nothing that leaves the recording', async () => {
+    await openOverWorkout(
+      '/record?exercise=0&set=1',
+      workout({ rest: { startedAt: NOW - 15_000, duration: 60 } }),
+    );
+    expect(screen.getByLabelText('Rest time left')).toHaveTextContent('00:45');
+    press('Start recording');
+    await waitMs(5000);
+    expect(screen.getByLabelText('Rest time left')).toHaveTextContent('00:40');
+    expect(screen.queryByRole('button', { name: 'Back to workout' })).toBeNull();
+  });
+
+  it('is not shown for the filmed set’s own timer, which its button shows', async () => {
+    const timer = { exercise: 1, set: 0, startedAt: NOW, base: 0 };
+    await openOverWorkout('/record?exercise=1&set=0', workout({ timer }));
+    expect(screen.queryByLabelText('Set time left')).toBeNull();
+    expect(screen.queryByLabelText('Rest time left')).toBeNull();
+  });
+});
+
 describe('the timer button', () => {
   const active = () => storeRef.current!.active!;
 

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { session, sessionExercise } from '../../state/testFixtures';
@@ -17,7 +18,12 @@ const workout = (extra: Partial<Session> = {}) =>
   });
 
 // The bar sits in the root layout; here each route's screen draws it, which shows the same.
-const screens = { index: WorkoutBar, workout: WorkoutBar, history: WorkoutBar };
+const screens = {
+  index: WorkoutBar,
+  workout: WorkoutBar,
+  history: WorkoutBar,
+  'add-exercise': WorkoutBar,
+};
 
 async function showAt(url: string, active: Session | null) {
   const result = renderApp(storedDocument({ active }), screens, url);
@@ -35,6 +41,38 @@ it('counts a rest down on another screen and leads back to the workout', async (
   expect(screen.getByLabelText('Rest time left')).toHaveTextContent('00:40');
   fireEvent.press(screen.getByRole('button', { name: 'Back to workout' }));
   expect(result.getPathname()).toBe('/workout');
+});
+
+describe('"Back to workout"', () => {
+  const go = async (route: string) => {
+    act(() => router.push(route as never));
+    await act(async () => undefined);
+  };
+  const backToWorkout = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Back to workout' }));
+    await act(async () => undefined);
+  };
+
+  it('returns to the workout under the screen shown instead of opening a second one', async () => {
+    const result = await showAt('/', workout());
+    await go('/workout');
+    await go('/add-exercise');
+    await backToWorkout();
+    expect(result.getPathname()).toBe('/workout');
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(result.getPathname()).toBe('/');
+  });
+
+  it('opens the workout over the screen shown when it is not open', async () => {
+    const result = await showAt('/', workout());
+    await go('/history');
+    await backToWorkout();
+    expect(result.getPathname()).toBe('/workout');
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(result.getPathname()).toBe('/history');
+  });
 });
 
 it('shows what a running set timer has left, under the exercise’s name', async () => {

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { router, usePathname } from 'expo-router';
+import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { formatClock } from '../../domain/clock';
 import { useStoreSelector } from '../../state/store';
 import { Button, Text } from '../ui';
 import { colors } from '../ui/theme';
+import { holdsRoute } from '../ui/goBack';
 import { useCountdown } from '../ui/useCountdown';
 
 /** Screens that show the workout themselves, or cover the whole screen. */
@@ -22,6 +23,7 @@ export function WorkoutBar() {
   const pathname = usePathname();
   const insets = useSafeAreaInsets();
   const countdown = useCountdown(active);
+  const navigation = useNavigationContainerRef();
   if (!active || HIDDEN_ON.has(pathname)) return null;
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
@@ -45,11 +47,20 @@ export function WorkoutBar() {
       <Button
         title="Back to workout"
         variant="ghost"
-        onPress={() => router.navigate('/workout')}
+        onPress={() => backToWorkout(navigation.getRootState())}
         style={styles.back}
       />
     </View>
   );
+}
+
+/**
+ * Back down to the workout when it is under the screen shown (an exercise or a picture opened
+ * from it), so the stack never holds two of it; opened over this screen otherwise.
+ */
+function backToWorkout(state: Parameters<typeof holdsRoute>[0]) {
+  if (holdsRoute(state, 'workout')) router.dismissTo('/workout');
+  else router.push('/workout');
 }
 
 const styles = StyleSheet.create({

@@ -10,7 +10,11 @@ type Props = {
   logged: boolean;
   atStart: boolean;
   lastSet: boolean;
-  lastExercise: boolean;
+  /**
+   * On the last set of the last exercise, or of one returned to: the exercise the main button
+   * returns to, or the finish.
+   */
+  roundEnd: { returnName: string } | 'finish' | undefined;
   canRestart: boolean;
   resting: boolean;
   clipCount: number;
@@ -30,15 +34,19 @@ function mainButton(p: Props): { title: string; icon: IconName; onPress: () => v
       : `${p.logged ? 'Save' : 'Done'} · ${p.shownCount} ${p.shownCount === 1 ? 'rep' : 'reps'}`;
     return { title, icon: 'check-bold', onPress: p.onLog };
   }
+  if (p.roundEnd === 'finish')
+    return { title: 'Finish workout', icon: 'flag-checkered', onPress: p.onNext };
+  if (p.roundEnd)
+    return { title: `Next: ${p.roundEnd.returnName}`, icon: 'chevron-right', onPress: p.onNext };
   if (!p.lastSet) return { title: 'Next set', icon: 'chevron-right', onPress: p.onNext };
-  if (!p.lastExercise) return { title: 'Next exercise', icon: 'chevron-right', onPress: p.onNext };
-  return { title: 'Finish workout', icon: 'flag-checkered', onPress: p.onNext };
+  return { title: 'Next exercise', icon: 'chevron-right', onPress: p.onNext };
 }
 
 /** The two rows of buttons under the counter: moving and logging, then restart, rest and camera. */
 export function SetControls(props: Props) {
   const main = mainButton(props);
-  const canSkip = props.needsLogging && !(props.lastSet && props.lastExercise);
+  const atEnd = props.roundEnd !== undefined;
+  const canSkip = props.needsLogging && !atEnd;
   return (
     <View style={styles.rows}>
       <View style={styles.row}>
@@ -61,7 +69,11 @@ export function SetControls(props: Props) {
             onPress={props.onSkip}
             style={styles.square}
           />
-        ) : null}
+        ) : atEnd ? null : (
+          // The skip's place stays when it goes, so the main button keeps its frame from one
+          // state of the set to the next.
+          <View style={styles.square} testID="skip-slot" />
+        )}
       </View>
       <View style={styles.row}>
         {props.timed ? (

@@ -1,5 +1,6 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
-import { ScrollView } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
@@ -201,6 +202,31 @@ describe('a timed set', () => {
     list.mockRestore();
   });
 
+  it('keeps the main button’s frame when the end of the set swaps "Complete set" and the skip for "Next set"', async () => {
+    await showWorkout(workout([plank(), squat()]));
+    // What stands beside the main button in its row: the back button and the skip or its place.
+    const beside = () => {
+      const skip =
+        screen.queryByRole('button', { name: 'Skip set' }) ?? screen.getByTestId('skip-slot');
+      return [screen.getByRole('button', { name: 'Previous set' }), skip].map(
+        (element) =>
+          StyleSheet.flatten(
+            typeof element.props.style === 'function'
+              ? element.props.style({ pressed: false })
+              : element.props.style,
+          ).width,
+      );
+    };
+    const before = beside();
+    expect(screen.getByRole('button', { name: 'Complete set' })).toBeOnTheScreen();
+    // The watcher ends the set on the clock.
+    act(() => storeRef.current!.dispatch({ type: 'setAmount', exercise: 0, set: 0, value: 30 }));
+    expect(screen.getByRole('button', { name: 'Next set' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Skip set' })).toBeNull();
+    expect(beside()).toEqual(before);
+    expect(before).toEqual([52, 52]);
+  });
+
   it('restart stops the running timer and clears the set', async () => {
     await showWorkout(
       workout([plank({ setReps: [4, 0, 0] })], {
@@ -316,7 +342,84 @@ describe('moving through the workout', () => {
   });
 });
 
+describe('the end of a round', () => {
+  const row = (extra: Partial<SessionExercise> = {}) =>
+    sessionExercise('Row', { id: 'row', ...extra });
+  const press3 = (extra: Partial<SessionExercise> = {}) =>
+    sessionExercise('Overhead Press', { id: 'ohp', ...extra });
+
+  it('returns once to each exercise left with sets not done, then offers the finish', async () => {
+    await showWorkout(
+      workout([squat(), press3({ setReps: [10, 0, 0] }), row({ setReps: [10, 10, 0] })], {
+        cursor: { exercise: 2, set: 2 },
+      }),
+    );
+    press('Done · 10 reps');
+    expect(active().cursor).toEqual({ exercise: 2, set: 2 });
+    expect(screen.queryByRole('button', { name: 'Skip set' })).toBeNull();
+    press('Next: Squat');
+    expect(active().cursor).toEqual({ exercise: 0, set: 0 });
+    press('Done · 10 reps');
+    press('Done · 10 reps');
+    // The last set of an exercise returned to ends the round there: no skip, and logging it
+    // stays, with the way on under the finger.
+    expect(screen.queryByRole('button', { name: 'Skip set' })).toBeNull();
+    press('Done · 10 reps');
+    expect(active().cursor).toEqual({ exercise: 0, set: 2 });
+    press('Next: Overhead Press');
+    expect(active().cursor).toEqual({ exercise: 1, set: 1 });
+    press('Skip set');
+    expect(active().cursor).toEqual({ exercise: 1, set: 2 });
+    expect(screen.queryByRole('button', { name: 'Skip set' })).toBeNull();
+    press('Done · 10 reps');
+    // A set left undone, but returned to once already: nothing more to go back to.
+    press('Finish workout');
+    await screen.findByText('Finish workout?');
+    expect(dialogTexts()[1]).toMatch(
+      /^You've completed \d+% of this program\. Not done: Overhead Press \(2 of 3 sets\)\.$/,
+    );
+  });
+
+  it('a finish from the header names every exercise with sets not done', async () => {
+    await showWorkout(
+      workout([squat(), plank({ setReps: [30, 12, 0] }), row({ setReps: [10, 10, 10] })]),
+    );
+    press('Finish');
+    await screen.findByText('Finish workout?');
+    expect(dialogTexts()[1]).toMatch(
+      /^You've completed \d+% of this program\. Not done: Squat \(0 of 3 sets\), Plank \(1 of 3 sets\)\.$/,
+    );
+  });
+
+  it('back from adding an exercise, brings the new exercise’s counter into view', async () => {
+    await showWorkout(workout([squat(), plank()]));
+    const scrollTo = jest.mocked(screen.UNSAFE_getByType(ScrollView).instance.scrollTo);
+    scrollTo.mockClear();
+    press('Add exercise');
+    await act(async () => undefined);
+    act(() =>
+      storeRef.current!.dispatch({ type: 'addExercise', exercise: line('Curl'), index: 1 }),
+    );
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => router.back());
+    await act(async () => undefined);
+    expect(active().cursor).toEqual({ exercise: 1, set: 0 });
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+  });
+});
+
 describe('the guide', () => {
+  it('in full screen still shows the rest counting down over the picture', async () => {
+    await showWorkout(workout([squat()], { rest: { startedAt: NOW - 15_000, duration: 60 } }));
+    press('Show how to do Squat');
+    press('Show how-to image full screen');
+    const viewer = within(screen.UNSAFE_getByType(Modal));
+    expect(viewer.getByLabelText('Rest time left')).toHaveTextContent('00:45');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(viewer.getByLabelText('Rest time left')).toHaveTextContent('00:40');
+    expect(viewer.queryByRole('button', { name: 'Back to workout' })).toBeNull();
+  });
+
   it("opens and closes for the current exercise, with its cues and the line's note", async () => {
     await showWorkout(workout([squat()]), [
       program('p1', [line('Squat', { id: 'squat', notes: 'Knees out' })]),
@@ -545,4 +648,11 @@ describe('notes', () => {
     expect(screen.getByLabelText('Note on Plank').props.value).toBe('');
     expect(screen.queryByText(/^Last note/)).toBeNull();
   });
+});
+
+it('opened with nothing under it, as after a reload, offers a way back to Train', async () => {
+  const result = await showWorkout(workout([squat()]));
+  press('Back');
+  await act(async () => undefined);
+  expect(result.getPathname()).toBe('/');
 });

@@ -1,5 +1,5 @@
-import { router, Stack } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { router, Stack, useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,12 +8,14 @@ import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
 import { DEFAULT_REST_SECONDS } from '../../domain/durations';
 import { pct } from '../../domain/formats';
 import { lastNote } from '../../domain/notes';
+import { notDoneSentence } from '../../domain/workoutFlow';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
 import { Button, NoteField, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { useUndoableDelete } from '../shell/UndoDeletions';
+import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { colors } from '../ui/theme';
@@ -76,16 +78,29 @@ function ActiveWorkout({ session }: { session: Session }) {
   const once = useSingleFlight();
   const remove = useUndoableDelete();
 
+  // Back from adding an exercise the cursor stands on the new one: bring its counter into view,
+  // as choosing an exercise does. Only a shown screen can scroll, so this waits for the focus.
+  const exerciseCount = session.exercises.length;
+  const countSeen = useRef(exerciseCount);
+  useFocusEffect(
+    useCallback(() => {
+      if (exerciseCount > countSeen.current) scroll.current?.scrollTo({ y: 0, animated: true });
+      countSeen.current = exerciseCount;
+    }, [exerciseCount]),
+  );
+
   const finish = async () => {
-    const choice = await showDialog(
-      'Finish workout?',
+    const message = [
       `You've completed ${pct(sessionCompletion(session))} of this program.`,
-      [
-        { text: 'Keep going', style: 'cancel' },
-        { text: 'Discard', style: 'destructive' },
-        { text: 'Finish', style: 'default' },
-      ],
-    );
+      notDoneSentence(session),
+    ]
+      .filter((sentence) => sentence !== null)
+      .join(' ');
+    const choice = await showDialog('Finish workout?', message, [
+      { text: 'Keep going', style: 'cancel' },
+      { text: 'Discard', style: 'destructive' },
+      { text: 'Finish', style: 'default' },
+    ]);
     if (choice === 'Finish') {
       const id = session.id;
       dispatch({ type: 'finishSession', at: Date.now() });
@@ -116,6 +131,7 @@ function ActiveWorkout({ session }: { session: Session }) {
       options={{
         title: session.programName,
         ...TITLE_CLEARS_FINISH,
+        ...fallbackBack('/'),
         headerRight: () => (
           <Pressable accessibilityRole="button" onPress={openFinish} style={styles.finish}>
             <Text preset="subtitle" style={styles.finishText}>
@@ -154,14 +170,22 @@ function ActiveWorkout({ session }: { session: Session }) {
   const picture = line?.imageUri ?? current.imageUri;
   const guideOpen = openGuide === current.id;
 
-  const next = () => {
-    if (view.lastSet && view.lastExercise) openFinish();
-    else flow.advance();
-  };
+  const { end } = flow;
+  const returnExercise = end && end !== 'finish' ? session.exercises[end.returnTo] : undefined;
   // The list sits below the counter: bring the chosen exercise's counter into view.
   const selectExercise = (index: number) => {
     flow.selectExercise(index);
     scroll.current?.scrollTo({ y: 0, animated: true });
+  };
+  const next = () => {
+    if (end === 'finish') {
+      openFinish();
+    } else if (end) {
+      flow.returnTo(end.returnTo);
+      scroll.current?.scrollTo({ y: 0, animated: true });
+    } else {
+      flow.advance();
+    }
   };
   const toggleGuide = () => {
     if (guideOpen) {
@@ -301,7 +325,13 @@ function ActiveWorkout({ session }: { session: Session }) {
           logged={view.amount > 0}
           atStart={view.atStart}
           lastSet={view.lastSet}
-          lastExercise={view.lastExercise}
+          roundEnd={
+            returnExercise
+              ? { returnName: returnExercise.name }
+              : end === 'finish'
+                ? end
+                : undefined
+          }
           canRestart={view.canRestart}
           resting={!!session.rest}
           clipCount={view.clipCount}
