@@ -1,10 +1,11 @@
 import { checkDocument } from './checkDocument';
 import { deletionOf, type Deletion } from './deletions';
+import { withAmount, withLastSetRemoved, withSetAdded, withWeight } from '../domain/sessionEdits';
 import { createDocumentText } from './documentText';
 import { reducer } from './reducer';
 import { checkRestoredDocument } from './restoreCheck';
 import { seedState } from './seed';
-import { line, program } from './testFixtures';
+import { line, program, session } from './testFixtures';
 import type { AppState, CheckedDocument } from '../model/appState';
 import type { ProgramExercise } from '../model/records';
 import type { DeleteAction, StoreAction } from './actions';
@@ -164,6 +165,23 @@ function actions({ rnd, state, clock, copies, deletions }: Run) {
       },
     }),
     finishSession: () => ({ type: 'finishSession', at }),
+    editSession: () => {
+      const finished = pick(state.sessions.slice(0, 3)) ?? session('none', []);
+      const moved = (by: number) => ({
+        ...finished,
+        startedAt: finished.startedAt + by,
+        ...(finished.endedAt !== undefined && { endedAt: finished.endedAt + by }),
+      });
+      const edit = pick([
+        () => withAmount(finished, 0, 0, pick([0, 12, 1e9])),
+        () => withWeight(finished, 0, 1, pick([null, 80, 2000])),
+        () => withSetAdded(finished, 0),
+        () => withLastSetRemoved(finished, 0),
+        () => moved(pick([-YEAR, YEAR, -60_000])),
+        () => ({ ...finished, exercises: [] }),
+      ]);
+      return { type: 'editSession', session: edit() };
+    },
     resumeSession: () => ({ type: 'resumeSession', id: state.sessions[0]?.id ?? 'none', at }),
     setNote: () => ({
       type: 'setNote',

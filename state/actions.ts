@@ -3,6 +3,7 @@ import type {
   ExerciseEdit,
   Program,
   ProgramExercise,
+  Session,
   SessionVideo,
   Weight,
 } from '../model/records';
@@ -46,6 +47,8 @@ export type SessionAction =
   | { type: 'resumeSession'; id: string; at: number }
   | { type: 'discardSession' }
   | { type: 'deleteSession'; id: string }
+  /** Replaces a finished workout with its edited copy, all of it at once. */
+  | { type: 'editSession'; session: Session }
   | { type: 'deleteVideo'; sessionId: string; videoId: string };
 
 /** `state` is the parsed stored document, or null when there is none or it could not be used. */

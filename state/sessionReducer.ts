@@ -3,6 +3,7 @@ import { exerciseAt, isSetOf } from '../domain/positions';
 import { canResume } from '../domain/resume';
 import { assertNever } from './assertNever';
 import { carryWeight } from './carryWeight';
+import { editSession } from './editSession';
 import { uid } from './ids';
 import { replaceAt } from './lists';
 import { toSessionExercise } from './sessionExercise';
@@ -21,6 +22,7 @@ type ActiveAction = Exclude<
       | 'resumeSession'
       | 'discardSession'
       | 'deleteSession'
+      | 'editSession'
       | 'deleteVideo';
   }
 >;
@@ -235,6 +237,8 @@ export function sessionReducer(state: AppState, action: SessionAction): AppState
       return deleteVideo(state, action.sessionId, action.videoId);
     case 'resumeSession':
       return resumeSession(state, action.id, action.at);
+    case 'editSession':
+      return editSession(state, action.session);
   }
   const { active } = state;
   if (!active) return state;
