@@ -72,6 +72,7 @@ function RootStack() {
         options={{ headerShown: false, presentation: 'fullScreenModal' }}
       />
       <Stack.Screen name="session/[id]" options={{ title: 'Session' }} />
+      <Stack.Screen name="edit-session/[id]" options={{ title: 'Edit workout' }} />
       <Stack.Screen name="data" options={{ title: 'Your data' }} />
       <Stack.Screen name="+not-found" options={{ title: 'Not found' }} />
     </Stack>

@@ -19,5 +19,15 @@ export function lastNote(
   return undefined;
 }
 
+/** `record` with `text` as its note; a note of nothing but spaces is none. */
+export function withNote<T extends { note?: string }>(record: T, text: string): T {
+  if (text.trim() === '') {
+    if (record.note === undefined) return record;
+    const { note: _note, ...rest } = record;
+    return rest as T;
+  }
+  return record.note === text ? record : { ...record, note: text };
+}
+
 /** The first line of a note, for a place with room for one. */
 export const firstLine = (note: string) => note.trim().split(/\r?\n/, 1)[0] ?? '';

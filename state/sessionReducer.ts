@@ -1,4 +1,5 @@
 import { programDuration, restFor } from '../domain/durations';
+import { withNote } from '../domain/notes';
 import { exerciseAt, isSetOf } from '../domain/positions';
 import { canResume } from '../domain/resume';
 import { assertNever } from './assertNever';
@@ -57,16 +58,6 @@ function restartLaterStarts(active: Session, at: number, seen: number | null): S
     next = { ...next, rest: { startedAt: at, duration } };
   }
   return next;
-}
-
-/** `record` with `text` as its note; a note of nothing but spaces is none. */
-function withNote<T extends { note?: string }>(record: T, text: string): T {
-  if (text.trim() === '') {
-    if (record.note === undefined) return record;
-    const { note: _note, ...rest } = record;
-    return rest as T;
-  }
-  return record.note === text ? record : { ...record, note: text };
 }
 
 /** The workout in progress after an action; the very same workout when the action does not apply. */

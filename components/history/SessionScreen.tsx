@@ -1,6 +1,6 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   exerciseCompletion,
@@ -92,7 +92,25 @@ function SessionDetail({ session }: { session: Session }) {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Stack.Screen options={{ title: session.programName, ...fallbackBack(HISTORY) }} />
+      <Stack.Screen
+        options={{
+          title: session.programName,
+          ...fallbackBack(HISTORY),
+          headerRight: () => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                router.push({ pathname: '/edit-session/[id]', params: { id: session.id } })
+              }
+              style={styles.edit}
+            >
+              <Text preset="subtitle" style={styles.editText}>
+                Edit
+              </Text>
+            </Pressable>
+          ),
+        }}
+      />
       <Summary session={session} />
       {resumable ? (
         <Button
@@ -214,5 +232,7 @@ const styles = StyleSheet.create({
   exercisePercent: { fontWeight: '800' },
   delete: { marginTop: 32 },
   resume: { marginTop: 12 },
+  edit: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  editText: { color: colors.accent, fontWeight: '800' },
   note: { color: colors.text, fontStyle: 'italic', marginTop: 8 },
 });
