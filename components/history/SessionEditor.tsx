@@ -33,6 +33,7 @@ import {
   RoundButton,
   SectionTitle,
   Stepper,
+  stepperStyles,
   Text,
   textPresets,
 } from '../ui';
@@ -224,7 +225,7 @@ type TimeFieldProps = {
 function TimeField({ label, placeholder, value, onChange }: TimeFieldProps) {
   return (
     <View style={styles.timeField}>
-      <Text preset="label" style={styles.fieldLabel}>
+      <Text preset="label" style={stepperStyles.label}>
         {label}
       </Text>
       <TextInput
@@ -324,7 +325,6 @@ const styles = StyleSheet.create({
   times: { gap: 12 },
   timeRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   timeField: { flex: 1, minWidth: 130, gap: 6 },
-  fieldLabel: { color: colors.muted },
   input: {
     minHeight: 48,
     borderRadius: radius.sm,
