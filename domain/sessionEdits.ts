@@ -72,6 +72,10 @@ export function withLastSetRemoved(session: Session, index: number): Session {
   });
 }
 
+export function withExerciseAdded(session: Session, exercise: SessionExercise): Session {
+  return { ...session, exercises: [...session.exercises, exercise] };
+}
+
 export function withExerciseRemoved(session: Session, index: number): Session {
   if (!session.exercises[index]) return session;
   const exercises = session.exercises.filter((_, i) => i !== index);

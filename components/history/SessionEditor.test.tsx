@@ -14,6 +14,7 @@ import {
   storeRef,
 } from '../testing/renderApp';
 import { SessionEditorScreen } from './SessionEditor';
+import AddExerciseRoute from '../../app/add-exercise';
 import { SessionScreen } from './SessionScreen';
 
 jest.mock('../../platform/pageLeave', () => ({ guardPageLeave: jest.fn(() => jest.fn()) }));
@@ -48,7 +49,11 @@ const older = session('w0', [row], { startedAt: START - 86_400_000, endedAt: STA
 async function openEditor(sessions: Session[] = [w1, older]) {
   const app = renderApp(
     storedDocument({ sessions }),
-    { 'session/[id]': SessionScreen, 'edit-session/[id]': SessionEditorScreen },
+    {
+      'session/[id]': SessionScreen,
+      'edit-session/[id]': SessionEditorScreen,
+      'add-exercise': AddExerciseRoute,
+    },
     '/session/w1',
   );
   fireEvent.press(await screen.findByRole('button', { name: 'Edit' }));
@@ -124,6 +129,27 @@ describe('saving', () => {
       'OK',
     ]);
   });
+});
+
+it('adds an exercise from the add-exercise screen to the working copy, with no sets done', async () => {
+  const app = await openEditor();
+  press('Add exercise');
+  await screen.findByText('Push-up');
+  press('Push-up');
+  press('Add to workout');
+  await act(async () => undefined);
+  expect(app.getPathname()).toBe('/edit-session/w1');
+  expect(screen.getByText('Push-up')).toBeOnTheScreen();
+  expect(stored()[0]?.exercises).toHaveLength(2);
+  press('Save');
+  await act(async () => undefined);
+  expect(
+    stored()[0]?.exercises.map((e) => [e.name, e.added, e.setReps.every((r) => r === 0)]),
+  ).toEqual([
+    ['Bench', undefined, false],
+    ['Row', undefined, false],
+    ['Push-up', true, true],
+  ]);
 });
 
 describe('a set or an exercise with a recording', () => {

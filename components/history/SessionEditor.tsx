@@ -1,5 +1,5 @@
-import { Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
@@ -8,6 +8,7 @@ import {
   clipsOf,
   timesText,
   withAmount,
+  withExerciseAdded,
   withExerciseRemoved,
   withLastSetRemoved,
   withoutClips,
@@ -21,6 +22,7 @@ import { MAX_SET_AMOUNT } from '../../model/bounds';
 import type { Session, SessionExercise, Weight } from '../../model/records';
 import { deleteVideoFile } from '../../services/clipFiles';
 import { namedClipUris } from '../../state/deletions';
+import { toSessionExercise } from '../../state/sessionExercise';
 import { useDispatch, useGetState } from '../../state/store';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { useUnsavedChangesGuard } from '../shell/useUnsavedChangesGuard';
@@ -42,6 +44,7 @@ import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
 import { useScreenSelector } from '../ui/useScreenSelector';
 import { useSingleFlight } from '../ui/useSingleFlight';
+import { setAddExerciseTarget } from '../library/addExerciseTarget';
 import { WeightControl } from '../workout/WeightControl';
 
 const selectSessions = (state: AppState) => state.sessions;
@@ -73,6 +76,17 @@ function SessionEditor({ stored }: { stored: Session }) {
     JSON.stringify(draft) !== JSON.stringify(stored) || !sameTimes(times, storedTimes);
   const release = useUnsavedChangesGuard(changed);
   const back = `/session/${stored.id}`;
+  useEffect(() => () => setAddExerciseTarget(null), []);
+
+  const addExercise = () => {
+    setAddExerciseTarget({
+      session: draft,
+      back: `/edit-session/${stored.id}`,
+      // Done sets are typed in afterwards: an exercise added here starts with none.
+      add: (line) => setDraft((s) => withExerciseAdded(s, toSessionExercise([], line, true))),
+    });
+    router.push({ pathname: '/add-exercise', params: { into: 'edit' } });
+  };
 
   const save = async () => {
     const timed = withTimes(draft, times, Date.now());
@@ -201,6 +215,8 @@ function SessionEditor({ stored }: { stored: Session }) {
           onRemove={() => void once(() => removeExercise(index))}
         />
       ))}
+
+      <Button title="Add exercise" icon="plus" variant="secondary" onPress={addExercise} />
 
       <View style={styles.actions}>
         <Button
