@@ -182,7 +182,7 @@ test('a damaged backup is refused with a message and nothing changes', async ({
 });
 
 test('the workouts export as CSV that parses back, one row per set done', async ({ page }) => {
-  const done = workout('w1', { endedAt: START + 3_600_000 });
+  const done = workout('w1', { endedAt: START + 3_600_000, note: 'felt strong, "fast"' });
   // Finished in an older version that kept no end time: History lists it, and so does the file.
   const unended = workout('w0', { startedAt: START - 86_400_000 });
   await seed(page, documentWith({ sessions: [done, unended], active: workout('going') }));
@@ -192,11 +192,43 @@ test('the workouts export as CSV that parses back, one row per set done', async 
   const bytes = await readFile(csv.path);
   expect(bytes.subarray(0, 3).toString('hex')).toBe('efbbbf');
   expect(parse(bytes, { record_delimiter: '\r\n', bom: true })).toEqual([
-    ['date', 'workout_id', 'program', 'exercise', 'set', 'mode', 'amount', 'weight_kg'],
-    ['2026-03-28T08:05:00+00:00', 'w0', 'Leg day', 'Squat, "back"', '1', 'reps', '10', '60'],
-    ['2026-03-28T08:05:00+00:00', 'w0', 'Leg day', 'Squat, "back"', '2', 'reps', '8', ''],
-    ['2026-03-29T09:05:00+01:00', 'w1', 'Leg day', 'Squat, "back"', '1', 'reps', '10', '60'],
-    ['2026-03-29T09:05:00+01:00', 'w1', 'Leg day', 'Squat, "back"', '2', 'reps', '8', ''],
+    [
+      'date',
+      'workout_id',
+      'program',
+      'exercise',
+      'set',
+      'mode',
+      'amount',
+      'weight_kg',
+      'workout_note',
+      'exercise_note',
+    ],
+    [
+      '2026-03-28T08:05:00+00:00',
+      'w0',
+      'Leg day',
+      'Squat, "back"',
+      '1',
+      'reps',
+      '10',
+      '60',
+      '',
+      '',
+    ],
+    ['2026-03-28T08:05:00+00:00', 'w0', 'Leg day', 'Squat, "back"', '2', 'reps', '8', '', '', ''],
+    ...['1', '2'].map((set) => [
+      '2026-03-29T09:05:00+01:00',
+      'w1',
+      'Leg day',
+      'Squat, "back"',
+      set,
+      'reps',
+      set === '1' ? '10' : '8',
+      set === '1' ? '60' : '',
+      'felt strong, "fast"',
+      '',
+    ]),
   ]);
 });
 
