@@ -153,7 +153,7 @@ test('a deleted workout comes back with "Undo"; deleted again, its clip file goe
 
 test('a note written during a workout shows in its detail and as the last note next time', async ({
   page,
-}) => {
+}, testInfo) => {
   await seed(page, []);
   await page.goto('/');
   await page.getByRole('button', { name: 'Start Upper' }).click();
@@ -173,5 +173,6 @@ test('a note written during a workout shows in its detail and as the last note n
   await page.getByRole('tab', { name: /Train/ }).click();
   await page.getByRole('button', { name: 'Start Upper' }).click();
   await expect(page.getByText('Last note: left shoulder twinge')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('last-note.png') });
   await expect(page.getByLabel('Note on Bench Press')).toHaveValue('');
 });
