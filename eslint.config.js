@@ -45,8 +45,16 @@ const DEVICE_LIBRARIES = [
   'expo-notifications',
   'expo-keep-awake',
 ];
+// The icon package's index loads every icon family, and the export then ships all their fonts:
+// the one set the app draws with is imported by its own path.
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the icon set by its own path, '@expo/vector-icons/MaterialCommunityIcons': the index ships every family's font.",
+};
 const DEVICE_IMPORTS = {
   paths: [
+    ICON_BARREL,
     {
       name: 'react-native',
       importNames: ['Vibration', 'Alert'],
@@ -120,6 +128,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Everywhere; the layers' own lists below repeat it, as a later list replaces an earlier one.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
+  },
+  {
     files: APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`),
     ignores: [...TESTS, 'platform/**'],
     rules: { 'no-restricted-imports': ['error', DEVICE_IMPORTS] },
@@ -143,11 +156,14 @@ module.exports = defineConfig([
             // document passes, never the store itself.
             partly('services', 'state', ['./actions.ts', './ids.ts', './restoreCheck.ts']),
             layer('state', ['domain', 'catalog', 'model', 'platform']),
-            // The store reaches the device only for its key-value storage, and for what decides
-            // when it may write there: the tab lock and the app leaving the foreground.
+            // The store reaches the device only for its key-value storage and the note a closing
+            // page leaves, and for what decides when it may write there: the tab lock and the
+            // app leaving the foreground.
             partly('state', 'platform', [
               './kvStore.ts',
               './kvStore.web.ts',
+              './leavingNote.ts',
+              './leavingNote.web.ts',
               './tabLock.ts',
               './tabLock.web.ts',
               './appLifecycle.ts',

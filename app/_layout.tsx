@@ -8,6 +8,7 @@ import { HydrationGate, WhenReady } from '../components/shell/HydrationGate';
 import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
+import { FileSweep } from '../components/shell/FileSweep';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
 import { UndoDeletions } from '../components/shell/UndoDeletions';
@@ -30,6 +31,7 @@ export default function RootLayout() {
         <WhenReady>
           <WorkoutBar />
         </WhenReady>
+        <SaveStatusBanner />
         {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
         <SafeAreaProvider style={styles.screens}>
           <HydrationGate>
@@ -42,6 +44,7 @@ export default function RootLayout() {
         <WhenReady>
           <TimerWatcher />
           <EndAlarmSync />
+          <FileSweep />
         </WhenReady>
         <StoreNoticeDialog />
         <DialogHost />
@@ -62,7 +65,7 @@ function RootStack() {
       />
       <Stack.Screen name="new-exercise" options={{ title: 'New exercise' }} />
       <Stack.Screen name="inventory" options={{ title: 'My equipment' }} />
-      <Stack.Screen name="workout" options={{ title: 'Workout', gestureEnabled: false }} />
+      <Stack.Screen name="workout" options={{ title: 'Workout' }} />
       <Stack.Screen
         name="add-exercise"
         options={{ title: 'Add exercise', presentation: 'modal' }}
@@ -73,6 +76,7 @@ function RootStack() {
       />
       <Stack.Screen name="session/[id]" options={{ title: 'Session' }} />
       <Stack.Screen name="edit-session/[id]" options={{ title: 'Edit workout' }} />
+      <Stack.Screen name="progress/[name]" options={{ title: 'Progress' }} />
       <Stack.Screen name="data" options={{ title: 'Your data' }} />
       <Stack.Screen name="+not-found" options={{ title: 'Not found' }} />
     </Stack>

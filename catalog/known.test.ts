@@ -106,14 +106,14 @@ describe('exerciseCatalog', () => {
 describe('nameTaken', () => {
   const known = knownExercises([program('p', [line('Band Pull')])], [], []);
   it.each([
-    ['Bench Press', true],
-    ['  bench PRESS ', true],
-    ['band pull', true],
-    ['Band Pulls', false],
-    ['   ', false],
-    ['', false],
-    ['constructor', false],
-  ])('%j is taken: %p', (name, taken) => {
+    ['Bench Press', 'library'],
+    ['  bench PRESS ', 'library'],
+    ['band pull', 'own'],
+    ['Band Pulls', undefined],
+    ['   ', undefined],
+    ['', undefined],
+    ['constructor', undefined],
+  ])('%j is taken by %p', (name, taken) => {
     expect(nameTaken(name, known)).toBe(taken);
   });
 });

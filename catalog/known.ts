@@ -86,11 +86,15 @@ export function exerciseCatalog(
 }
 
 /**
- * A name another exercise already has: a catalog name, or the key of a known exercise.
- * Letter case and surrounding blanks do not make a name new.
+ * Who already has a name: the library, or a known exercise of the user's (by its key); nothing
+ * when it is free. Letter case and surrounding blanks do not make a name new.
  */
-export function nameTaken(name: string, known: readonly KnownExercise[]): boolean {
+export function nameTaken(
+  name: string,
+  known: readonly KnownExercise[],
+): 'library' | 'own' | undefined {
   const key = exerciseKey(name);
-  if (key === '') return false;
-  return libraryByName(name) !== undefined || known.some((k) => exerciseKey(k.name) === key);
+  if (key === '') return undefined;
+  if (libraryByName(name) !== undefined) return 'library';
+  return known.some((k) => exerciseKey(k.name) === key) ? 'own' : undefined;
 }

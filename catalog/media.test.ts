@@ -5,6 +5,7 @@ import {
   EXERCISE_MEDIA,
   fold,
   guideSource,
+  mediaVariant,
   searchBundledMedia,
 } from './media';
 
@@ -118,5 +119,22 @@ describe('built-in references', () => {
   it('keeps the table apart from the own clips', () => {
     expect(ALL_MEDIA).toEqual([...ALL_MEDIA.slice(0, 2), ...EXERCISE_MEDIA]);
     expect(EXERCISE_MEDIA.some((entry) => entry.id.startsWith('own-'))).toBe(false);
+  });
+});
+
+describe('mediaVariant', () => {
+  it('tells apart every pair of entries of one label, and names no other entry', () => {
+    const byLabel = new Map<string, string[]>();
+    for (const entry of ALL_MEDIA) {
+      const variant = mediaVariant(entry);
+      if (variant) byLabel.set(entry.label, [...(byLabel.get(entry.label) ?? []), variant]);
+    }
+    expect(byLabel.get('Barbell Back Squat')).toEqual(['still', 'animated']);
+    for (const variants of byLabel.values()) expect(new Set(variants).size).toBe(variants.length);
+    const labels = ALL_MEDIA.map((entry) => entry.label);
+    const single = ALL_MEDIA.filter(
+      (entry) => labels.indexOf(entry.label) === labels.lastIndexOf(entry.label),
+    );
+    expect(single.filter((entry) => mediaVariant(entry) !== undefined)).toEqual([]);
   });
 });

@@ -32,6 +32,15 @@ export const ALL_MEDIA: MediaEntry[] = [...OWN_CLIPS, ...EXERCISE_MEDIA];
 
 const byId = new Map(ALL_MEDIA.map((entry) => [entry.id, entry]));
 
+const labelCounts = new Map<string, number>();
+for (const { label } of ALL_MEDIA) labelCounts.set(label, (labelCounts.get(label) ?? 0) + 1);
+
+/** What tells an entry from another of the same label ("still", "animated"); nothing when its label is its own. */
+export function mediaVariant(entry: MediaEntry): 'still' | 'animated' | undefined {
+  if ((labelCounts.get(entry.label) ?? 0) < 2) return undefined;
+  return entry.animated ? 'animated' : 'still';
+}
+
 /** Text folded for searching: accents dropped, lower case. */
 export function fold(text: string): string {
   return text

@@ -3,7 +3,7 @@ import {
   backupFileName,
   checkBackupHead,
   fileReferences,
-  rewriteFileReferences,
+  mapFileReferences,
   safeExtension,
 } from './backupFile';
 
@@ -81,25 +81,57 @@ it('finds every file the document names once, clips apart from pictures, built-i
   ]);
 });
 
-it('rewrites every reference to a replaced file and keeps the rest of the document as it was', () => {
-  const uris = new Map([
-    ['file:///doc/guides/pic.png', 'file:///doc/guides/new1.png'],
-    ['file:///doc/videos/a.mp4', 'file:///doc/videos/new2.mp4'],
-    ['file:///doc/guides/g.gif', 'file:///doc/guides/new3.gif'],
-  ]);
-  const rewritten = rewriteFileReferences(document, uris);
-  expect(fileReferences(rewritten).map((reference) => reference.uri)).toEqual([
-    'file:///doc/videos/c.mp4',
-    'file:///doc/videos/new2.mp4',
-    'file:///doc/videos/b.mov',
-    'file:///doc/guides/new3.gif',
-    'file:///doc/guides/new1.png',
-  ]);
-  expect(rewritten.unknown).toBe(document.unknown);
-  expect(rewritten.exerciseEdits.row).toBe(document.exerciseEdits.row);
-  expect(rewritten.exerciseEdits.squat.media?.mimeType).toBe('image/gif');
-  expect(document.programs[0]?.exercises[0]?.imageUri).toBe('file:///doc/guides/pic.png');
-  expect(rewriteFileReferences(document, new Map())).toBe(document);
+describe('mapFileReferences', () => {
+  it('points every reference where the map says and keeps the rest of the document as it was', () => {
+    const uris = new Map([
+      ['file:///doc/guides/pic.png', 'file:///doc/guides/new1.png'],
+      ['file:///doc/videos/a.mp4', 'file:///doc/videos/new2.mp4'],
+      ['file:///doc/guides/g.gif', 'file:///doc/guides/new3.gif'],
+    ]);
+    const seen: string[] = [];
+    const mapped = mapFileReferences(document, (reference) => {
+      seen.push(`${reference.folder} ${reference.uri}`);
+      return uris.get(reference.uri) ?? reference.uri;
+    });
+    expect(fileReferences(mapped).map((reference) => reference.uri)).toEqual([
+      'file:///doc/videos/c.mp4',
+      'file:///doc/videos/new2.mp4',
+      'file:///doc/videos/b.mov',
+      'file:///doc/guides/new3.gif',
+      'file:///doc/guides/new1.png',
+    ]);
+    expect(seen).toContain('guides file:///doc/guides/g.gif');
+    expect(seen).toContain('videos file:///doc/videos/b.mov');
+    expect(seen.some((entry) => entry.endsWith(' '))).toBe(false);
+    expect(mapped.unknown).toBe(document.unknown);
+    expect(mapped.exerciseEdits.row).toBe(document.exerciseEdits.row);
+    expect(mapped.exerciseEdits.squat.media?.mimeType).toBe('image/gif');
+    expect(document.programs[0]?.exercises[0]?.imageUri).toBe('file:///doc/guides/pic.png');
+
+    const same = mapFileReferences(document, (reference) => reference.uri);
+    expect(same.programs[0]).toBe(document.programs[0]);
+    expect(same.sessions[0]).toBe(document.sessions[0]);
+    expect(same.active).toBe(document.active);
+    expect(same.exerciseEdits.squat).toBe(document.exerciseEdits.squat);
+  });
+
+  it('leaves out the references mapped to nothing: the clip’s record, the line’s picture, the guide', () => {
+    const mapped = mapFileReferences(document, (reference) =>
+      reference.uri.endsWith('.mp4') || reference.uri.endsWith('.png') ? null : reference.uri,
+    );
+    expect(fileReferences(mapped).map((reference) => reference.uri)).toEqual([
+      'file:///doc/videos/b.mov',
+      'file:///doc/guides/g.gif',
+    ]);
+    expect(mapped.active?.videos).toEqual([]);
+    expect(mapped.sessions[0]?.videos.map((video) => video.id)).toEqual(['v1']);
+    expect(mapped.programs[0]?.exercises[0]).toEqual(line());
+    const noGuide = mapFileReferences(document, (reference) =>
+      reference.uri.endsWith('.gif') ? null : reference.uri,
+    );
+    expect(noGuide.exerciseEdits.squat).toEqual({});
+    expect(noGuide.exerciseEdits.lunge).toEqual({ media: null });
+  });
 });
 
 it.each([

@@ -97,43 +97,61 @@ export function safeExtension(extension: unknown, type: MediaRef['type']): strin
       : 'jpg';
 }
 
-/** Replaces file URIs throughout the document; records that name no replaced file stay as they are. */
-export function rewriteFileReferences<T extends DocumentWithFiles>(
+/**
+ * The document with each file reference given by `map`: the URI to point at, or null to leave
+ * the reference out (a clip's record goes, a line's picture and a guide are no longer set).
+ * Records whose references stay as they were are kept as the very same values.
+ */
+export function mapFileReferences<T extends DocumentWithFiles>(
   document: T,
-  uris: ReadonlyMap<string, string>,
+  map: (reference: FileReference) => string | null,
 ): T {
-  if (uris.size === 0) return document;
-  const uri = (value: string) => uris.get(value) ?? value;
-  const line = <L extends { imageUri?: string }>(entry: L): L =>
-    entry.imageUri !== undefined && uris.has(entry.imageUri)
-      ? { ...entry, imageUri: uri(entry.imageUri) }
-      : entry;
-  const session = (entry: Session): Session => ({
-    ...entry,
-    exercises: entry.exercises.map(line),
-    videos: entry.videos.map((video) =>
-      uris.has(video.uri) ? { ...video, uri: uri(video.uri) } : video,
-    ),
-  });
+  const line = <L extends { imageUri?: string }>(entry: L): L => {
+    if (!entry.imageUri) return entry;
+    const uri = map({ uri: entry.imageUri, folder: 'guides', type: 'image' });
+    if (uri === entry.imageUri) return entry;
+    const { imageUri: _, ...rest } = entry;
+    return (uri === null ? rest : { ...rest, imageUri: uri }) as L;
+  };
+  const lines = <L extends { imageUri?: string }>(entries: readonly L[]): L[] => {
+    const mapped = entries.map(line);
+    return mapped.every((entry, i) => entry === entries[i]) ? (entries as L[]) : mapped;
+  };
+  const session = (entry: Session): Session => {
+    const exercises = lines(entry.exercises);
+    const videos = entry.videos.flatMap((video) => {
+      const uri = map({ uri: video.uri, folder: 'videos', type: 'video' });
+      return uri === null ? [] : [uri === video.uri ? video : { ...video, uri }];
+    });
+    const same = exercises === entry.exercises && videos.every((v, i) => v === entry.videos[i]);
+    return same && videos.length === entry.videos.length ? entry : { ...entry, exercises, videos };
+  };
   const edits = document.exerciseEdits;
   return {
     ...document,
     ...(document.programs && {
-      programs: document.programs.map((program) => ({
-        ...program,
-        exercises: program.exercises.map(line),
-      })),
+      programs: document.programs.map((program) => {
+        const exercises = lines(program.exercises);
+        return exercises === program.exercises ? program : { ...program, exercises };
+      }),
     }),
     ...(document.sessions && { sessions: document.sessions.map(session) }),
     ...(document.active && { active: session(document.active) }),
     ...(edits && {
       exerciseEdits: Object.fromEntries(
-        Object.entries(edits).map(([key, edit]) => [
-          key,
-          edit.media && uris.has(edit.media.uri)
-            ? { ...edit, media: { ...edit.media, uri: uri(edit.media.uri) } }
-            : edit,
-        ]),
+        Object.entries(edits).map(([key, edit]) => {
+          const media = edit.media;
+          if (!media || media.bundled || media.uri === '') return [key, edit];
+          const uri = map({
+            uri: media.uri,
+            folder: 'guides',
+            type: media.type,
+            ...(media.mimeType !== undefined && { mimeType: media.mimeType }),
+          });
+          if (uri === media.uri) return [key, edit];
+          const { media: _, ...rest } = edit;
+          return [key, uri === null ? rest : { ...edit, media: { ...media, uri } }];
+        }),
       ),
     }),
   };

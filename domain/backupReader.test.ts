@@ -25,10 +25,17 @@ const backupText = (withFiles: boolean) =>
 
 async function read(text: string, pieceLength: number) {
   const members: Record<string, unknown> = {};
-  const files: unknown[] = [];
+  const files: Record<string, unknown>[] = [];
   const reader = createBackupReader({
     member: (key, value) => void (members[key] = value),
-    file: async (entry, index) => void (files[index] = entry),
+    file: async (head, index) => {
+      const entry = { ...head, base64: '' };
+      files[index] = entry;
+      return {
+        piece: async (base64) => void (entry.base64 += base64),
+        end: async () => undefined,
+      };
+    },
   });
   for (let at = 0; at < text.length; at += pieceLength) {
     await reader.push(text.slice(at, at + pieceLength));
@@ -72,11 +79,40 @@ describe('reading a backup in pieces', () => {
       file: async (_, index) => {
         await new Promise((resolve) => setTimeout(resolve, 5));
         seen.push(`file ${index}`);
+        return {
+          piece: async () => void seen.push(`piece ${index}`),
+          end: async () => {
+            await new Promise((resolve) => setTimeout(resolve, 5));
+            seen.push(`end ${index}`);
+          },
+        };
       },
     });
     await reader.push(`${backupText(true)}`);
     reader.end();
-    expect(seen).toEqual(['format', 'version', 'exportedAt', 'document', 'file 0', 'file 1']);
+    expect(seen).toEqual([
+      ...['format', 'version', 'exportedAt', 'document'],
+      ...['file 0', 'piece 0', 'end 0', 'file 1', 'piece 1', 'end 1'],
+    ]);
+  });
+
+  it('hands a file’s Base64 text on in the pieces it arrives in, never gathered', async () => {
+    const base64 = 'QUJD'.repeat(1000);
+    const text = `{"files":[${fileEntryHead(FILES[0]!)}${base64}${FILE_TAIL}]}`;
+    const pieces: string[] = [];
+    let head: unknown;
+    const reader = createBackupReader({
+      member: () => undefined,
+      file: async (entryHead) => {
+        head = entryHead;
+        return { piece: async (piece) => void pieces.push(piece), end: async () => undefined };
+      },
+    });
+    for (let at = 0; at < text.length; at += 100) await reader.push(text.slice(at, at + 100));
+    reader.end();
+    expect(head).toEqual({ uri: FILES[0]!.uri, extension: 'mp4', mimeType: 'video/mp4' });
+    expect(pieces.join('')).toBe(base64);
+    expect(Math.max(...pieces.map((piece) => piece.length))).toBeLessThanOrEqual(100);
   });
 
   it('tells a backup cut anywhere short from one that is not JSON', async () => {
@@ -94,6 +130,7 @@ describe('reading a backup in pieces', () => {
     ['text after the end', `${'{"format":"repledger-backup"}'} {}`],
     ['files that are no JSON value', '{"files":x}'],
     ['a file entry that is no JSON value', '{"files":[x]}'],
+    ['a broken file entry', '{"files":[{"uri" "a","base64":""}]}'],
   ])('refuses %s as not JSON', async (_, text) => {
     expect(await failure(text)).toBe('notJson');
   });
@@ -105,8 +142,17 @@ describe('reading a backup in pieces', () => {
     ['files that are no list', '{"files":{"a":1}}'],
     ['files that are a text', '{"files":"abc"}'],
     ['a file entry that is not an object', '{"files":["abc"]}'],
-    ['a file entry that is a list', '{"files":[{"uri":"a"},[1]]}'],
+    ['a file entry that is a list', '{"files":[{"uri":"a","base64":""},[1]]}'],
   ])('tells JSON laid out otherwise from what is no JSON: %s', async (_, text) => {
     expect(await failure(text)).toBe('otherShape');
+  });
+
+  it.each([
+    ['without Base64 text', '{"files":[{"uri":"a","extension":"mp4","mimeType":null}]}'],
+    ['with Base64 that is not a string', '{"files":[{"uri":"a","base64":12}]}'],
+    ['with two Base64 texts', '{"files":[{"uri":"a","base64":"QUJD","base64":"QUJD"}]}'],
+    ['with an escape in its Base64', '{"files":[{"uri":"a","base64":"QU\\u0041JD"}]}'],
+  ])('refuses a file entry %s as a bad file', async (_, text) => {
+    expect(await failure(text)).toBe('badFiles');
   });
 });

@@ -1,16 +1,21 @@
 import { BadJson, createValueScanner, isWhiteSpace, type ValueScanner } from './jsonValueScanner';
 
 // Reads a backup file as it arrives in pieces: the small members and `document` are handed over
-// parsed, and each entry of `files` on its own, so a backup full of clips is never held whole.
-// Members this app does not know are stepped over without being kept.
+// parsed, and each entry of `files` on its own, its Base64 text in the pieces it arrives in, so
+// neither a backup full of clips nor one long clip is ever held whole (a string cannot hold
+// much more than 500 million characters). Members this app does not know are stepped over.
 
-/** `otherShape`: JSON as far as it was read, but not laid out as a backup is. */
-export type BackupReadError = 'notJson' | 'cutShort' | 'otherShape';
+/**
+ * `otherShape`: JSON as far as it was read, but not laid out as a backup is; `badFiles`: a
+ * backup's file entry that is not one.
+ */
+export type BackupReadError = 'notJson' | 'cutShort' | 'otherShape' | 'badFiles';
 
 const READ_ERROR_TEXTS: Record<BackupReadError, string> = {
   notJson: 'not JSON',
   cutShort: 'cut short',
   otherShape: 'not laid out as a backup',
+  badFiles: 'a file entry that is not one',
 };
 
 export class BackupReadFailure extends Error {
@@ -20,11 +25,21 @@ export class BackupReadFailure extends Error {
   }
 }
 
+/** Where the Base64 text of one file entry goes, piece by piece; each call is waited for. */
+export type FileContent = {
+  piece(base64: string): Promise<void>;
+  /** The entry has ended. */
+  end(): Promise<void>;
+};
+
 export type BackupHandler = {
   /** A top-level member other than `files`, parsed; `document` included. */
   member(key: string, value: unknown): void;
-  /** One entry of `files`, parsed, in file order; the reader waits for it before going on. */
-  file(entry: unknown, index: number): Promise<void>;
+  /**
+   * One entry of `files`, in file order, as its `base64` text begins: the members before it,
+   * parsed, and where its text goes. An entry without a `base64` text fails as `badFiles`.
+   */
+  file(head: Record<string, unknown>, index: number): Promise<FileContent>;
 };
 
 export type BackupReader = {
@@ -46,6 +61,13 @@ type Step =
   | 'filesOpen'
   | 'fileOrClose'
   | 'file'
+  | 'entryKeyOrClose'
+  | 'entryKey'
+  | 'entryColon'
+  | 'entryValue'
+  | 'base64Open'
+  | 'base64'
+  | 'entryCommaOrClose'
   | 'fileCommaOrClose'
   | 'done';
 
@@ -62,6 +84,8 @@ export function createBackupReader(handler: BackupHandler): BackupReader {
   let key = '';
   let scanner: ValueScanner | null = null;
   let files = 0;
+  let head: Record<string, unknown> = {};
+  let content: FileContent | null = null;
 
   const fail = (): never => {
     throw new BackupReadFailure('notJson');
@@ -71,27 +95,50 @@ export function createBackupReader(handler: BackupHandler): BackupReader {
     throw new BackupReadFailure(VALUE_START.test(char) ? 'otherShape' : 'notJson');
   };
 
+  const badFile = (): never => {
+    throw new BackupReadFailure('badFiles');
+  };
+
+  async function endEntry() {
+    if (!content) badFile();
+    await (content as FileContent).end();
+    content = null;
+    files++;
+    step = 'fileCommaOrClose';
+  }
+
   async function push(text: string) {
     let i = 0;
     try {
       while (i < text.length) {
+        if (step === 'base64') {
+          // Base64 holds no escapes: the text runs to the next quote, which may be pieces away.
+          const quote = text.indexOf('"', i);
+          const piece = text.slice(i, quote === -1 ? text.length : quote);
+          if (piece.includes('\\')) badFile();
+          if (piece !== '') await (content as FileContent).piece(piece);
+          if (quote === -1) return;
+          i = quote + 1;
+          step = 'entryCommaOrClose';
+          continue;
+        }
         if (scanner) {
           const ended = scanner.scan(text, i);
           if (ended === -1) return;
           i = ended;
           const done = scanner;
           scanner = null;
-          if (step === 'key') {
+          if (step === 'key' || step === 'entryKey') {
             const parsed = parse(done.text);
             if (typeof parsed !== 'string') fail();
             key = parsed as string;
-            step = 'colon';
+            step = step === 'key' ? 'colon' : 'entryColon';
           } else if (step === 'value') {
             if (KEPT_MEMBERS.has(key)) handler.member(key, parse(done.text));
             step = 'commaOrClose';
           } else {
-            await handler.file(parse(done.text), files++);
-            step = 'fileCommaOrClose';
+            head[key] = parse(done.text);
+            step = 'entryCommaOrClose';
           }
           continue;
         }
@@ -147,7 +194,43 @@ export function createBackupReader(handler: BackupHandler): BackupReader {
             break;
           case 'file':
             if (char !== '{') unexpected(char);
+            head = {};
+            content = null;
+            step = 'entryKeyOrClose';
+            i++;
+            break;
+          case 'entryKeyOrClose':
+            if (char === '}') {
+              await endEntry();
+              i++;
+              break;
+            }
+            step = 'entryKey';
+            break;
+          case 'entryKey':
+            if (char !== '"') fail();
             scanner = createValueScanner(true);
+            break;
+          case 'entryColon':
+            if (char !== ':') fail();
+            step = key === 'base64' ? 'base64Open' : 'entryValue';
+            i++;
+            break;
+          case 'entryValue':
+            scanner = createValueScanner(true);
+            break;
+          case 'base64Open':
+            // A second text, or one that is not a string, is no file entry.
+            if (char !== '"' || content) badFile();
+            content = await handler.file(head, files);
+            step = 'base64';
+            i++;
+            break;
+          case 'entryCommaOrClose':
+            if (char === ',') step = 'entryKey';
+            else if (char === '}') await endEntry();
+            else fail();
+            i++;
             break;
           case 'fileCommaOrClose':
             if (char === ',') step = 'file';

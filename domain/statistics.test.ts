@@ -20,8 +20,8 @@ describe('bucketize', () => {
     expect(start).toBe(local(2024, 2, 16));
     const buckets = bucketize([], start, NOW);
     expect(buckets).toHaveLength(14);
-    expect(buckets[0]).toEqual({ label: '12/2', start: local(2024, 2, 12), count: 0 });
-    expect(buckets[13]).toEqual({ label: '13/5', start: local(2024, 5, 13), count: 0 });
+    expect(buckets[0]).toEqual({ label: 'Feb 12', start: local(2024, 2, 12), count: 0 });
+    expect(buckets[13]).toEqual({ label: 'May 13', start: local(2024, 5, 13), count: 0 });
     // The weeks after the change to summer time still begin at midnight.
     expect(buckets.every((bucket) => new Date(bucket.start).getHours() === 0)).toBe(true);
     expect(buckets[7].start - buckets[6].start).toBe(7 * 86_400_000 - 3_600_000);
@@ -67,7 +67,7 @@ describe('bucketize', () => {
   it('begins a week period that starts on a Sunday on the Monday six days earlier', () => {
     const sunday = local(2024, 3, 3);
     const buckets = bucketize([], sunday, local(2024, 4, 10, 12));
-    expect(buckets[0]).toMatchObject({ label: '26/2', start: local(2024, 2, 26) });
+    expect(buckets[0]).toMatchObject({ label: 'Feb 26', start: local(2024, 2, 26) });
   });
 
   it('counts each workout in the bucket its start falls in, the last one open-ended', () => {

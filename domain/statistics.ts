@@ -96,9 +96,15 @@ function nextBucketStart(previous: Date, granularity: Granularity): Date {
   return next;
 }
 
+/** "Jan 4": the English short month name and the day of the month. */
+export function monthDay(time: number): string {
+  const date = new Date(time);
+  return `${MONTHS[date.getMonth()] ?? ''} ${date.getDate()}`;
+}
+
 function bucketLabel(start: Date, granularity: Granularity): string {
   if (granularity === 'day') return String(start.getDate());
-  if (granularity === 'week') return `${start.getDate()}/${start.getMonth() + 1}`;
+  if (granularity === 'week') return monthDay(start.getTime());
   return MONTHS[start.getMonth()] ?? '';
 }
 

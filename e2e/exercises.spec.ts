@@ -79,7 +79,8 @@ test('equipment and muscles edited in the editor show in the diagram and the lib
 
 test('the inventory narrows the library with "Only my equipment"', async ({ page }) => {
   await openLibrary(page);
-  await expect(button(page, 'Only my equipment')).toHaveCount(0);
+  const onlyMine = page.getByRole('switch', { name: 'Only my equipment' });
+  await expect(onlyMine).toHaveCount(0);
   await page.getByText('Set up my equipment').click();
   await expect(page).toHaveURL(/\/inventory$/);
   await expect(page.getByText(/^\d+ of \d+ exercises available$/)).toBeVisible();
@@ -88,7 +89,8 @@ test('the inventory narrows the library with "Only my equipment"', async ({ page
   await expect.poll(async () => (await stored(page)).inventory).toEqual([]);
 
   await page.goBack();
-  await expect(button(page, 'Only my equipment')).toBeVisible();
+  await expect(onlyMine).toBeVisible();
+  await expect(onlyMine).toHaveAttribute('aria-checked', 'true');
   await expect(button(page, 'Push-up')).toBeVisible();
   await expect(button(page, 'Bench Press')).toHaveCount(0);
 
@@ -100,7 +102,8 @@ test('the inventory narrows the library with "Only my equipment"', async ({ page
   await expect(button(page, 'Bench Press')).toBeVisible();
   await expect(button(page, 'Deadlift')).toBeVisible();
   await expect(button(page, 'Lat Pulldown')).toHaveCount(0);
-  await button(page, 'Only my equipment').click();
+  await onlyMine.click();
+  await expect(onlyMine).toHaveAttribute('aria-checked', 'false');
   await expect(button(page, 'Lat Pulldown')).toBeVisible();
 });
 
@@ -109,14 +112,16 @@ test('a new exercise opens in its editor and joins a program', async ({ page }) 
   await page.getByText('New exercise', { exact: true }).click();
   await expect(page).toHaveURL(/\/new-exercise$/);
   await page.getByLabel('Exercise name').fill('squat');
-  await expect(page.getByText('You already have an exercise called “squat”.')).toBeVisible();
+  await expect(page.getByText('“squat” is a library exercise. Choose another name.')).toBeVisible();
   await expect(button(page, 'Create exercise')).toBeDisabled();
   await page.getByLabel('Exercise name').fill('Cable Crunch');
   await button(page, 'Time').click();
   await page.getByLabel('Exercise name').press('Enter');
 
   await expect(page).toHaveURL(/\/exercise\/Cable%20Crunch/);
-  await expect(page.getByText('Add your own cues in the exercise notes')).toBeVisible();
+  const steps = page.getByLabel('How-to steps');
+  await expect(steps).toHaveValue('');
+  await expect(steps).toHaveAttribute('placeholder', 'Add your own cues in the exercise notes');
   await expect(button(page, 'Delete exercise')).toBeVisible();
   // The new-exercise screen was replaced: back leads to the library.
   await page.goBack();
@@ -171,6 +176,23 @@ test('during a workout, an exercise is added after the current one and then swap
       ['Lunge', false],
       ['Plank', false],
     ]);
+});
+
+test('the "Custom" name field keeps the focus while the list brings it into view', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await button(page, 'Start Full Body Starter').click();
+  await button(page, 'Add exercise').click();
+  await button(page, 'Custom').click();
+  const name = page.getByLabel('Exercise name');
+  await expect(name).toBeInViewport();
+  await expect(name).toBeFocused();
+  // The list's own scroll is over; typing goes straight into the field.
+  await page.waitForTimeout(300);
+  await page.keyboard.type('Sled Drag');
+  await expect(name).toHaveValue('Sled Drag');
+  await expect(button(page, 'Add to workout')).toBeVisible();
 });
 
 test('a picture from the gallery becomes the guide and is still there after a reload', async ({

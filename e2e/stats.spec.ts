@@ -82,7 +82,8 @@ for (const width of [390, 320]) {
     await chip(page, 'Upper Strength').click();
     await expect(page.getByText('By exercise')).toBeVisible();
     await expect(page.getByText('By program')).toBeHidden();
-    await expect(page.getByText('Bench Press', { exact: true })).toBeVisible();
+    // The last: the records listed above name it too.
+    await expect(page.getByText('Bench Press', { exact: true }).last()).toBeVisible();
     await expect(page.getByText(/^Best \d+(\.\d+)? kg$/).first()).toBeVisible();
     // Two charts of the program, and a weight chart for each of its five weighted exercises.
     await expectChartsReadable(page, 7);

@@ -93,7 +93,7 @@ export function storedClip(
   );
 }
 
-/** The keys of the web file store. */
+/** The files of the web file store (a file's appended parts are stored under [URI, n]). */
 export function storedFileKeys(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
@@ -103,7 +103,8 @@ export function storedFileKeys(page: Page): Promise<string[]> {
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const keys = open.result.transaction('files').objectStore('files').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onsuccess = () =>
+            resolve(keys.result.filter((key): key is string => typeof key === 'string'));
           keys.onerror = () => reject(keys.error);
         };
       }),

@@ -115,13 +115,20 @@ test('failing writes show "Changes are not being saved", and the next good write
   await startStarter(page);
   await page.getByRole('button', { name: 'Done · 10 reps' }).click();
   await expect(page.getByText('Changes are not being saved')).toBeVisible({ timeout: 10_000 });
-  // The workout goes on meanwhile.
+  // The workout goes on meanwhile, and the notice covers none of its controls.
   await expect(page.getByText('EXERCISE 1 OF 5 · SET 2 OF 3')).toBeVisible();
   expect((await stored(page)).active).toBeNull();
+  await page.screenshot({ path: 'test-results/not-saved.png' });
+  await page.getByRole('button', { name: 'Done · 10 reps' }).click({ trial: true });
+  await page.getByRole('button', { name: 'Done · 10 reps' }).click();
+  await expect(page.getByText('EXERCISE 1 OF 5 · SET 3 OF 3')).toBeVisible();
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.screenshot({ path: 'test-results/not-saved-320.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
 
   await page.evaluate(() => ((window as unknown as { failPuts: boolean }).failPuts = false));
   await expect(page.getByText('Changes are saved again')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('Changes are not being saved')).toBeHidden();
-  expect((await stored(page)).active.exercises[0].setReps[0]).toBe(10);
+  expect((await stored(page)).active.exercises[0].setReps.slice(0, 2)).toEqual([10, 10]);
   await page.screenshot({ path: 'test-results/saved-again.png' });
 });

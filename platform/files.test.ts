@@ -28,6 +28,17 @@ jest.mock('expo-file-system', () => {
     constructor(...parts: unknown[]) {
       this.uri = `${join(parts)}/`;
     }
+    get exists() {
+      return [...stored.keys()].some((uri) => uri.startsWith(this.uri));
+    }
+    list() {
+      const paths = [...stored.keys()]
+        .filter((uri) => uri.startsWith(this.uri))
+        .map((uri) => uri.slice(this.uri.length).split('/'));
+      return paths.map(([name, ...deeper]) =>
+        deeper.length > 0 ? new Directory(this.uri, name) : new File(this.uri, name),
+      );
+    }
   }
   const Paths = {
     document: new Directory('file:///data/user/0/app/files'),
@@ -50,24 +61,31 @@ it('never moves a file over another', async () => {
 });
 
 it.each([
-  [`${DOC}videos/w1-c1.mp4`, true],
-  [`${DOC}videos/w1%20c1.mp4`, true],
-  [`${DOC}videos/`, false],
-  [`${DOC}videos/../SQLite/kv.db`, false],
-  [`${DOC}videos/%2e%2e/SQLite/kv.db`, false],
-  [`${DOC}videos/a%2Fb.mp4`, false],
-  [`${DOC}SQLite/kv.db`, false],
-  [`${DOC}guides/pick.jpg`, false],
-  [`${CACHE}videos/x.mp4`, false],
-  [`${CACHE}export/repledger-exercises.json`, false],
-  ['file:///etc/passwd', false],
-])('%s is a file of the clip folder: %s', (uri, inside) => {
-  expect(files.isInFolder(uri, 'document', 'videos')).toBe(inside);
+  [`${DOC}videos/w1-c1.mp4`, `${DOC}videos/w1-c1.mp4`],
+  [`${DOC}videos/../guides/g.jpg`, `${DOC}guides/g.jpg`],
+  [`${DOC}videos/%2e%2e/%2e%2e/%2e%2e/etc/passwd`, null],
+  [`${DOC}videos/a%2Fb.mp4`, null],
+  [`${CACHE}exports/b.json`, `${CACHE}exports/b.json`],
+  ['file:///etc/passwd', null],
+])('%s is reached as %s', (uri, reached) => {
+  expect(files.appFile(uri)?.uri ?? null).toBe(reached);
+});
+
+it('lists the files directly inside a folder, and none of a folder that is missing', async () => {
+  stored.set(`${DOC}guides/a.jpg`, 'a');
+  stored.set(`${DOC}guides/b.png`, 'b');
+  stored.set(`${DOC}guides/sub/c.jpg`, 'c');
+  expect((await files.listFiles('document', 'guides')).sort()).toEqual([
+    `${DOC}guides/a.jpg`,
+    `${DOC}guides/b.png`,
+  ]);
+  expect(await files.listFiles('document', 'none')).toEqual([]);
 });
 
 it.each([
   [`${CACHE}Camera/abc.mp4`, true],
   [`${CACHE}Camera/../SQLite/x`, false],
+  [`${CACHE}Camera/%2e%2e/%2e%2e/files/SQLite/x`, false],
   [`${CACHE}export/x.json`, false],
   [`${DOC}Camera/abc.mp4`, false],
 ])('%s is a fresh recording: %s', (uri, fresh) => {

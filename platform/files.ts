@@ -1,10 +1,14 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { BASE64_CHUNK_BYTES, bytesToBase64, TEXT_CHUNK_BYTES } from './base64';
-import { isDirectChild } from './fileNames';
+import { confine } from './fileNames';
 import type { FilesApi, FileRoot } from './types';
 
 const rootDirectory = (root: FileRoot) => (root === 'document' ? Paths.document : Paths.cache);
+const rootUri = (root: FileRoot) => {
+  const { uri } = rootDirectory(root);
+  return uri.endsWith('/') ? uri : `${uri}/`;
+};
 // Where the camera leaves a recording, in the cache directory on both phone systems.
 const CAMERA_FOLDER = 'Camera';
 
@@ -37,7 +41,7 @@ export const files: FilesApi = {
       for (;;) {
         const bytes = handle.readBytes(BASE64_CHUNK_BYTES);
         if (bytes.length === 0) break;
-        onChunk(bytesToBase64(bytes));
+        await onChunk(bytesToBase64(bytes));
         if (bytes.length < BASE64_CHUNK_BYTES) break;
       }
     } finally {
@@ -68,16 +72,20 @@ export const files: FilesApi = {
     const file = new File(uri);
     return file.exists ? file.size : null;
   },
-  isAppFile(uri) {
-    return [Paths.document.uri, Paths.cache.uri].some(
-      (root) => uri.startsWith(root) && !uri.slice(root.length).split('/').includes('..'),
-    );
+  appFile(uri) {
+    const place = confine(uri, { document: rootUri('document'), cache: rootUri('cache') });
+    return place && { ...place, uri: files.fileUri(place.root, place.folder, place.name) };
   },
-  isInFolder(uri, root, folder) {
-    const prefix = new Directory(rootDirectory(root), folder).uri;
-    return isDirectChild(uri, prefix.endsWith('/') ? prefix : `${prefix}/`);
+  async listFiles(root, folder) {
+    const directory = new Directory(rootDirectory(root), folder);
+    if (!directory.exists) return [];
+    return directory
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.uri);
   },
   isCameraRecording(uri) {
-    return files.isInFolder(uri, 'cache', CAMERA_FOLDER);
+    const place = files.appFile(uri);
+    return place?.root === 'cache' && place.folder === CAMERA_FOLDER;
   },
 };

@@ -16,13 +16,18 @@ jest.mock('./fileStore.web', () => {
     IDB_PREFIX: 'idb://',
     readBlob: async (uri: string) => blobs.get(uri),
     writeBlob: async (uri: string, blob: Blob) => void blobs.set(uri, blob),
+    appendBlob: async (uri: string, blob: Blob) => {
+      const first = blobs.get(uri);
+      blobs.set(uri, first ? new Blob([first, blob], { type: first.type }) : blob);
+    },
     deleteBlob: async (uri: string) => void blobs.delete(uri),
+    listBlobs: async (prefix: string) => [...blobs.keys()].filter((key) => key.startsWith(prefix)),
   };
 });
 
 const text = async (uri: string) => {
   let base64 = '';
-  await files.readBase64(uri, (chunk) => (base64 += chunk));
+  await files.readBase64(uri, async (chunk) => void (base64 += chunk));
   return Buffer.from(base64, 'base64').toString();
 };
 
@@ -50,7 +55,7 @@ it('reads large files in chunks that join into one Base64 text', async () => {
   const body = 'x'.repeat(3 * 256 * 1024 + 5);
   await files.writeText(uri, body);
   const chunks: string[] = [];
-  await files.readBase64(uri, (chunk) => chunks.push(chunk));
+  await files.readBase64(uri, async (chunk) => void chunks.push(chunk));
   expect(chunks).toHaveLength(2);
   expect(Buffer.from(chunks.join(''), 'base64').toString()).toBe(body);
 });
@@ -66,20 +71,30 @@ it('never moves a file over another', async () => {
 });
 
 it.each([
-  ['idb://videos/w1-c1.webm', true],
-  ['idb://videos/w1%20c1.webm', true],
-  ['idb://videos/', false],
-  ['idb://videos/sub/x.webm', false],
-  ['idb://videos/..', false],
-  ['idb://videos/%2e%2e', false],
-  ['idb://videos/a%2fb', false],
-  ['idb://videos/%E0%A4%A', false],
-  ['idb://guides/x.jpg', false],
-  ['idb://cache/videos/x.webm', false],
-  ['idb://cache/export/x.json', false],
-  ['blob:http://localhost/123', false],
-])('%s is a file of the clip folder: %s', (uri, inside) => {
-  expect(files.isInFolder(uri, 'document', 'videos')).toBe(inside);
+  ['idb://videos/w1-c1.webm', { root: 'document', folder: 'videos', name: 'w1-c1.webm' }],
+  ['idb://cache/exports/x.json', { root: 'cache', folder: 'exports', name: 'x.json' }],
+  // Keys are taken as written: one that only decodes to a file of the app is not that file.
+  ['idb://videos/w1%20c1.webm', null],
+  ['idb://videos/../guides/x.jpg', null],
+  ['idb://videos/%2e%2e/guides/x.jpg', null],
+  ['idb://videos/', null],
+  ['idb://videos/sub/x.webm', null],
+  ['idb://cache/x.json', null],
+  ['blob:http://localhost/123', null],
+])('%s is the file %j', (uri, place) => {
+  expect(files.appFile(uri)).toEqual(place && { ...place, uri });
+});
+
+it('lists the files directly inside a folder', async () => {
+  for (const uri of ['idb://guides/a.jpg', 'idb://guides/b.png', 'idb://guides/sub/c.jpg']) {
+    await files.writeText(uri, 'x');
+  }
+  await files.writeText('idb://cache/guides/d.jpg', 'x');
+  expect((await files.listFiles('document', 'guides')).sort()).toEqual([
+    'idb://guides/a.jpg',
+    'idb://guides/b.png',
+  ]);
+  expect(await files.listFiles('document', 'none')).toEqual([]);
 });
 
 it.each([
@@ -97,7 +112,7 @@ it('writes Base64 as bytes, tells the size, and reads text back in pieces split 
   await files.writeBase64(uri, Buffer.from([7]).toString('base64'), { append: true });
   expect(await files.size(uri)).toBe(5);
   let base64 = '';
-  await files.readBase64(uri, (chunk) => (base64 += chunk));
+  await files.readBase64(uri, async (chunk) => void (base64 += chunk));
   expect(Buffer.from(base64, 'base64')).toEqual(Buffer.from([0, 255, 1, 254, 7]));
   expect(await files.size(files.fileUri('document', 'videos', 'none.webm'))).toBeNull();
 

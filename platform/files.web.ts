@@ -1,7 +1,16 @@
 import { base64ToBytes, BASE64_CHUNK_BYTES, bytesToBase64, TEXT_CHUNK_BYTES } from './base64';
-import { deleteBlob, IDB_PREFIX, readBlob, writeBlob } from './fileStore.web';
-import { isDirectChild } from './fileNames';
+import {
+  appendBlob,
+  deleteBlob,
+  IDB_PREFIX,
+  listBlobs,
+  readBlob,
+  writeBlob,
+} from './fileStore.web';
+import { confine } from './fileNames';
 import type { FilesApi } from './types';
+
+const ROOTS = { document: IDB_PREFIX, cache: `${IDB_PREFIX}cache/` };
 
 async function load(uri: string): Promise<Blob> {
   if (uri.startsWith(IDB_PREFIX)) {
@@ -15,11 +24,8 @@ async function load(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-const isSafeSegment = (segment: string) => segment !== '' && segment !== '.' && segment !== '..';
-
 export const files: FilesApi = {
-  fileUri: (root, folder, name) =>
-    `${IDB_PREFIX}${root === 'cache' ? 'cache/' : ''}${folder}/${name}`,
+  fileUri: (root, folder, name) => `${ROOTS[root]}${folder}/${name}`,
   async ensureFolder() {
     // Folders exist implicitly in the key space.
   },
@@ -38,23 +44,19 @@ export const files: FilesApi = {
     await deleteBlob(uri);
   },
   async writeText(uri, text, options) {
-    const previous = options?.append ? await readBlob(uri) : undefined;
-    await writeBlob(uri, new Blob(previous ? [previous, text] : [text], { type: 'text/plain' }));
+    const blob = new Blob([text], { type: 'text/plain' });
+    await (options?.append ? appendBlob(uri, blob) : writeBlob(uri, blob));
   },
   async readBase64(uri, onChunk) {
     const blob = await load(uri);
     for (let start = 0; start < blob.size; start += BASE64_CHUNK_BYTES) {
       const piece = blob.slice(start, start + BASE64_CHUNK_BYTES);
-      onChunk(bytesToBase64(new Uint8Array(await piece.arrayBuffer())));
+      await onChunk(bytesToBase64(new Uint8Array(await piece.arrayBuffer())));
     }
   },
   async writeBase64(uri, base64, options) {
-    const previous = options?.append ? await readBlob(uri) : undefined;
-    const bytes = base64ToBytes(base64);
-    await writeBlob(
-      uri,
-      new Blob(previous ? [previous, bytes] : [bytes], { type: previous?.type }),
-    );
+    const blob = new Blob([base64ToBytes(base64)]);
+    await (options?.append ? appendBlob(uri, blob) : writeBlob(uri, blob));
   },
   async readText(uri, onPiece) {
     const blob = await load(uri);
@@ -70,13 +72,16 @@ export const files: FilesApi = {
     if (!uri.startsWith(IDB_PREFIX)) return null;
     return (await readBlob(uri))?.size ?? null;
   },
-  isAppFile(uri) {
-    return (
-      uri.startsWith(IDB_PREFIX) && uri.slice(IDB_PREFIX.length).split('/').every(isSafeSegment)
-    );
+  // Keys are taken as they are written, but the app writes only plain names, which decoding
+  // leaves as they are: a key that decodes to anything else is no file of the app's.
+  appFile(uri) {
+    const place = confine(uri, ROOTS);
+    const canonical = place && files.fileUri(place.root, place.folder, place.name);
+    return place && canonical === uri ? { ...place, uri } : null;
   },
-  isInFolder(uri, root, folder) {
-    return isDirectChild(uri, files.fileUri(root, folder, ''));
+  async listFiles(root, folder) {
+    const prefix = files.fileUri(root, folder, '');
+    return (await listBlobs(prefix)).filter((key) => !key.slice(prefix.length).includes('/'));
   },
   // The browser's recorder gives a blob: URL, which lives only as long as the page.
   isCameraRecording(uri) {

@@ -1,9 +1,12 @@
-import { del, get, keys, set } from 'idb-keyval';
+import 'fake-indexeddb/auto';
+import { createStore, del, get, keys, promisifyRequest, set } from 'idb-keyval';
 
 import { kvStore } from './kvStore.web';
 import { StoredValueNotText } from './types';
 
+// The single calls are checked against idb-keyval; transactions run on an in-memory IndexedDB.
 jest.mock('idb-keyval', () => ({
+  ...jest.requireActual('idb-keyval'),
   get: jest.fn(),
   set: jest.fn(),
   keys: jest.fn(),
@@ -43,4 +46,47 @@ it('copies a value that is not text as it is stored', async () => {
   await kvStore.copyItem('k', 'aside');
   expect(set).toHaveBeenCalledWith('aside', stored);
   await expect(kvStore.hasItem('k')).resolves.toBe(true);
+});
+
+describe('a transaction', () => {
+  const store = createStore('keyval-store', 'keyval');
+  const stored = (key: string) => store('readonly', (s) => promisifyRequest(s.get(key)));
+  const put = (key: string, value: unknown) =>
+    store('readwrite', (s) => {
+      s.put(value, key);
+      return promisifyRequest(s.transaction);
+    });
+
+  it('lands all its writes and removals, and reads what it wrote before', async () => {
+    await put('doc', 'old');
+    await put('copy/a', 'a');
+    const seen = await kvStore.transact(async (tx) => {
+      await tx.set('copy/b', await tx.get('doc').then(String));
+      await tx.set('doc', 'new');
+      await tx.remove('copy/a');
+      return { keys: await tx.listKeys('copy/'), has: await tx.has('copy/a') };
+    });
+    expect(seen).toEqual({ keys: ['copy/b'], has: false });
+    await expect(stored('doc')).resolves.toBe('new');
+    await expect(stored('copy/b')).resolves.toBe('old');
+    await expect(stored('copy/a')).resolves.toBeUndefined();
+  });
+
+  it('lands nothing when its work throws, and passes the error on', async () => {
+    await put('doc', 'kept');
+    await expect(
+      kvStore.transact(async (tx) => {
+        await tx.set('doc', 'half');
+        await tx.set('other', 'half');
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    await expect(stored('doc')).resolves.toBe('kept');
+    await expect(stored('other')).resolves.toBeUndefined();
+  });
+
+  it('fails the read of a value that is not text', async () => {
+    await put('foreign', { programs: [] });
+    await expect(kvStore.transact((tx) => tx.get('foreign'))).rejects.toThrow(StoredValueNotText);
+  });
 });

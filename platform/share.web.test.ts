@@ -3,10 +3,10 @@
  */
 import { Blob as NodeBlob, File as NodeFile } from 'node:buffer';
 
-import { readBlob } from './fileStore.web';
+import { deleteBlob, readBlob } from './fileStore.web';
 import { shareFile } from './share.web';
 
-jest.mock('./fileStore.web', () => ({ readBlob: jest.fn() }));
+jest.mock('./fileStore.web', () => ({ readBlob: jest.fn(), deleteBlob: jest.fn() }));
 
 const URI = 'idb://cache/exports/repledger-exercises-20250301-0942.json';
 const OPTIONS = {
@@ -32,18 +32,28 @@ beforeAll(() => {
   URL.revokeObjectURL = jest.fn();
 });
 
+// The download's clean-up runs a second later: on fake timers, so no test leaves it pending.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   link.download = '';
   canShare = undefined;
   jest.mocked(readBlob).mockResolvedValue(new NodeBlob(['{}']) as unknown as Blob);
+  jest.mocked(deleteBlob).mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
-it('downloads the file under its name where the browser cannot share files', async () => {
+it('downloads the file under its name where the browser cannot share files, then removes it', async () => {
   await shareFile(URI, OPTIONS);
   expect(share).not.toHaveBeenCalled();
   expect(link.download).toBe('repledger-exercises-20250301-0942.json');
   expect(link.click).toHaveBeenCalled();
+  // Not before the download has taken the blob.
+  expect(deleteBlob).not.toHaveBeenCalled();
+  jest.advanceTimersByTime(1000);
+  expect(deleteBlob).toHaveBeenCalledWith(URI);
 });
 
 it('hands the file with its media type to the share sheet where it can', async () => {
@@ -57,6 +67,7 @@ it('hands the file with its media type to the share sheet where it can', async (
     type: 'application/json',
   });
   expect(link.click).not.toHaveBeenCalled();
+  expect(deleteBlob).toHaveBeenCalledWith(URI);
 });
 
 it.each([
@@ -67,6 +78,7 @@ it.each([
   share.mockRejectedValue(new DOMException('no', name));
   await shareFile(URI, OPTIONS);
   expect(link.click).toHaveBeenCalledTimes(downloaded ? 1 : 0);
+  if (!downloaded) expect(deleteBlob).toHaveBeenCalledWith(URI);
 });
 
 it('fails when the file is not in the store', async () => {

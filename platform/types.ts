@@ -16,6 +16,21 @@ export interface KeyValueStore {
   copyItem(from: string, to: string): Promise<void>;
   /** Whether anything, text or not, is stored under `key`. */
   hasItem(key: string): Promise<boolean>;
+  /**
+   * Runs `work` as one transaction: its writes land together, or none does when it throws (the
+   * error is passed on). `work` may await only the transaction's own calls: on the web a
+   * transaction ends by itself once nothing of it is pending.
+   */
+  transact<T>(work: (tx: KeyValueTransaction) => Promise<T>): Promise<T>;
+}
+
+/** The calls of a key-value transaction; `get` fails as `getItem` does. */
+export interface KeyValueTransaction {
+  get(key: string): Promise<string | null>;
+  has(key: string): Promise<boolean>;
+  listKeys(prefix: string): Promise<string[]>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 /** The value under a key is not text (only another program could have stored it). */
@@ -38,6 +53,9 @@ export type NativeDialog = (
 
 export type FileRoot = 'document' | 'cache';
 
+/** A file of the app's storage: where it lies, and the URI the app reaches it by. */
+export type AppFile = { root: FileRoot; folder: string; name: string; uri: string };
+
 /** The app's own file storage. Every call settles; failures reject with the platform's error. */
 export interface FilesApi {
   /** The URI of `name` in `folder` of the app's document or cache directory. */
@@ -51,8 +69,11 @@ export interface FilesApi {
   /** Deletes a file; a missing one is not an error. */
   remove(uri: string): Promise<void>;
   writeText(uri: string, text: string, options?: { append?: boolean }): Promise<void>;
-  /** Reads a file as Base64 in pieces that can be joined (each covers a multiple of 3 bytes). */
-  readBase64(uri: string, onChunk: (chunk: string) => void): Promise<void>;
+  /**
+   * Reads a file as Base64 in pieces that can be joined (each covers a multiple of 3 bytes),
+   * waiting for `onChunk` before reading on, so a large file is never held whole.
+   */
+  readBase64(uri: string, onChunk: (chunk: string) => Promise<void>): Promise<void>;
   /** Writes Base64 content as the file's bytes, replacing the file or appended to it. */
   writeBase64(uri: string, base64: string, options?: { append?: boolean }): Promise<void>;
   /**
@@ -62,10 +83,14 @@ export interface FilesApi {
   readText(uri: string, onPiece: (text: string) => Promise<void>): Promise<void>;
   /** The file's size in bytes, or null when there is no such file. */
   size(uri: string): Promise<number | null>;
-  /** True when the URI lies inside the app's own document or cache storage. */
-  isAppFile(uri: string): boolean;
-  /** True when the URI names a file directly inside `folder` of `root`, and nowhere else. */
-  isInFolder(uri: string, root: FileRoot, folder: string): boolean;
+  /**
+   * Where a URI leads in the app's storage once decoded and normalised (see `confine`): the
+   * folder and name of a file directly inside a folder of the document or cache directory, and
+   * the URI to reach that file by; null when it leads anywhere else.
+   */
+  appFile(uri: string): AppFile | null;
+  /** The URIs of the files directly inside `folder` of `root`; none when it is missing. */
+  listFiles(root: FileRoot, folder: string): Promise<string[]>;
   /** True when the URI names a recording the camera has just made, not yet moved anywhere. */
   isCameraRecording(uri: string): boolean;
 }
@@ -97,6 +122,18 @@ export type OnLeave = (listener: () => void) => () => void;
  * Returns the release. The phone has no such ways out: its back goes through the navigator.
  */
 export type GuardPageLeave = (confirmBack: () => Promise<boolean>) => () => void;
+
+/**
+ * A place that takes text at once, as a page that is being closed can still write it, and
+ * keeps it for the next start. Where there is no such place, nothing is kept.
+ */
+export interface LeavingNote {
+  /** Keeps `text`, replacing what was kept; false when it could not be kept. */
+  keep(text: string): boolean;
+  /** What was kept, or null. */
+  read(): string | null;
+  clear(): void;
+}
 
 export type CameraFacing = 'front' | 'back';
 
@@ -151,7 +188,11 @@ export type PlaySound = (name: SoundName) => void;
 /** How a shared file is offered: its media type, its type identifier and the sheet's title. */
 export type ShareOptions = { mimeType: string; uti: string; dialogTitle: string };
 
-/** Hands a file of the app's storage to the share sheet; settles once the sheet has closed. */
+/**
+ * Hands a file of the app's storage to the share sheet; settles once the sheet has closed. The
+ * browser then removes the file; the phone keeps it until the next start, since the app it
+ * went to may read it later.
+ */
 export type ShareFile = (uri: string, options: ShareOptions) => Promise<void>;
 
 /** A document the user picked: a URI the files adapter can read, its name and size. */

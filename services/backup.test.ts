@@ -3,7 +3,12 @@ import { files } from '../platform/files';
 import { shareFile } from '../platform/share';
 import { session, program, line } from '../state/testFixtures';
 import { exportBackup } from './backupExport';
-import { BackupProblemError, restoreBackupFiles, scanBackup } from './backupReading';
+import {
+  BackupProblemError,
+  placeRestoredFiles,
+  restoreBackupFiles,
+  scanBackup,
+} from './backupReading';
 
 const memoryFiles = files as ReturnType<typeof createMemoryFiles>;
 
@@ -94,6 +99,36 @@ describe('exportBackup', () => {
     expect(backupText()).toContain(`"document":${STORED},"files":[`);
   });
 
+  it.each([
+    ['escaped ".." out of the app', 'file:///doc/videos/%2e%2e/%2e%2e/etc/passwd'],
+    ['escaped ".." into the key-value store', 'file:///doc/videos/%2E%2E/SQLite/kv.db'],
+    ['plain ".." into the key-value store', 'file:///doc/guides/../SQLite/kv.db'],
+    ['an absolute path', '/etc/passwd'],
+    ['another part of the app', 'file:///doc/SQLite/kv.db'],
+  ])('never embeds a file that a reference leads to by %s', async (_, uri) => {
+    memoryFiles.contents.set('file:///etc/passwd', 'secret');
+    memoryFiles.contents.set('/etc/passwd', 'secret');
+    memoryFiles.contents.set('file:///doc/SQLite/kv.db', 'secret');
+    const evil = {
+      ...document,
+      sessions: [{ ...workout, videos: [{ ...workout.videos[0]!, uri }] }],
+      exerciseEdits: { squat: { media: { uri, type: 'image' } } },
+    };
+    expect(await exportBackup(JSON.stringify(evil), true)).toBe(1);
+    expect(backupText()).not.toContain(Buffer.from('secret').toString('base64'));
+  });
+
+  it('embeds a clip that stayed where the camera left it', async () => {
+    const recording = 'file:///cache/Camera/rec.mp4';
+    memoryFiles.contents.set(recording, 'recording');
+    const kept = {
+      ...document,
+      sessions: [{ ...workout, videos: [{ ...workout.videos[0]!, uri: recording }] }],
+    };
+    expect(await exportBackup(JSON.stringify(kept), true)).toBe(2);
+    expect(JSON.parse(backupText()).files[0].uri).toBe(recording);
+  });
+
   it('fails when a file cannot be read, and shares nothing', async () => {
     jest.spyOn(files, 'readBase64').mockRejectedValueOnce(new Error('unreadable'));
     await expect(exportBackup(STORED, true)).rejects.toThrow('unreadable');
@@ -138,6 +173,53 @@ describe('reading a backup back', () => {
     expect([...memoryFiles.contents.keys()].filter((key) => key.includes('etc'))).toEqual([]);
   });
 
+  it('writes a long file in runs of whole Base64 groups, appended one to the other', async () => {
+    const long = `${'clip bytes '.repeat(80_000)}end`;
+    memoryFiles.contents.set(CLIP, long);
+    await exportBackup(STORED, true);
+    pick(backupText());
+    const write = jest.spyOn(files, 'writeBase64');
+    let n = 0;
+    const uris = await restoreBackupFiles(picked, JSON.parse(STORED), () => `new${++n}`);
+    const target = uris.get(CLIP)!;
+    expect(memoryFiles.contents.get(target)).toBe(long);
+    const runs = write.mock.calls.filter(([uri]) => uri === target);
+    expect(runs.length).toBeGreaterThan(1);
+    expect(runs.map(([, , options]) => options?.append)).toEqual([
+      false,
+      ...runs.slice(1).map(() => true),
+    ]);
+  });
+
+  it('keeps a reference without an embedded file only when it leads into the app’s folders', async () => {
+    const restored = {
+      programs: [
+        program('p1', [line('Squat', { imageUri: 'file:///doc/guides/../guides/g2.jpg' })]),
+      ],
+      sessions: [
+        {
+          ...workout,
+          videos: [
+            { ...workout.videos[0]!, uri: 'file:///doc/videos/%2e%2e/%2e%2e/etc/passwd' },
+            { ...workout.videos[1]!, uri: 'file:///doc/videos/kept.mp4' },
+            { ...workout.videos[2]!, uri: CLIP },
+          ],
+        },
+      ],
+      active: null,
+      exerciseEdits: {
+        squat: { media: { uri: 'file:///doc/SQLite/kv.db', type: 'image' as const } },
+      },
+    };
+    const placed = placeRestoredFiles(restored, new Map([[CLIP, 'file:///doc/videos/new1.webm']]));
+    expect(placed.sessions[0]!.videos.map((video) => video.uri)).toEqual([
+      'file:///doc/videos/kept.mp4',
+      'file:///doc/videos/new1.webm',
+    ]);
+    expect(placed.programs[0]!.exercises[0]!.imageUri).toBe('file:///doc/guides/g2.jpg');
+    expect(placed.exerciseEdits.squat).toEqual({});
+  });
+
   it('removes the files written so far when one cannot be written', async () => {
     await exportBackup(STORED, true);
     pick(backupText());
@@ -179,6 +261,20 @@ describe('reading a backup back', () => {
       'a newer version laid out otherwise',
       () => valid().replace('"version":1', '"version":2').replace(/}$/, ',"files":{"a":1}}'),
       'newerVersion',
+    ],
+    [
+      'a file entry without its description',
+      () => valid().replace(/}$/, ',"files":[{"base64":"QUJD"}]}'),
+      'badFiles',
+    ],
+    [
+      'a file entry broken after many good pieces',
+      () =>
+        valid().replace(
+          /}$/,
+          `,"files":[{"uri":"a","extension":"mp4","mimeType":null,"base64":"${'QUJD'.repeat(300)}QU"}]}`,
+        ),
+      'badFiles',
     ],
   ])('refuses %s and writes nothing', async (_, text, problem) => {
     pick(text());

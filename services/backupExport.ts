@@ -15,33 +15,40 @@ import {
 } from '../domain/backupFile';
 import { files } from '../platform/files';
 import { shareFile } from '../platform/share';
+import { appFileOf } from './appFolders';
 import { exportFileUri } from './exportFolder';
 import { createTextFileWriter } from './textFileWriter';
 
 export const BACKUP_DIALOG_TITLE = 'Back up everything';
 
-/** The files of the app's own storage that a document names and that are there. */
-export async function appFilesOf(document: DocumentWithFiles): Promise<FileReference[]> {
-  const present: FileReference[] = [];
+/** A file a document names, with the URI of the file of the app's folders it leads to. */
+export type AppFileReference = FileReference & { file: string };
+
+/**
+ * The files of the app's own folders that a document names and that are there; a reference
+ * that leads anywhere else (another part of the app's storage, the system) is passed over.
+ */
+export async function appFilesOf(document: DocumentWithFiles): Promise<AppFileReference[]> {
+  const present: AppFileReference[] = [];
   for (const reference of fileReferences(document)) {
-    if (files.isAppFile(reference.uri) && (await files.exists(reference.uri))) {
-      present.push(reference);
-    }
+    const file = appFileOf(reference);
+    if (file !== null && (await files.exists(file))) present.push({ ...reference, file });
   }
   return present;
 }
 
 /** The total size in bytes of the given files; one that has gone counts nothing. */
-export async function totalSize(references: readonly FileReference[]): Promise<number> {
+export async function totalSize(uris: readonly string[]): Promise<number> {
   let total = 0;
-  for (const reference of references) total += (await files.size(reference.uri)) ?? 0;
+  for (const uri of uris) total += (await files.size(uri)) ?? 0;
   return total;
 }
 
 /**
- * Writes the backup file, piece by piece: the stored document's text as it is, then, when asked,
- * each file of the app it names in Base64, one file at a time. Hands it to the share sheet and
- * yields the number of files embedded; fails when writing, reading a file or sharing fails.
+ * Writes the backup file, piece by piece: the document's text as given, then, when asked,
+ * each file of the app it names in Base64, one file at a time and each in pieces as it is read.
+ * Hands it to the share sheet and yields the number of files embedded; fails when writing,
+ * reading a file or sharing fails.
  */
 export async function exportBackup(documentText: string, includeFiles: boolean): Promise<number> {
   const now = Date.now();
@@ -58,9 +65,7 @@ export async function exportBackup(documentText: string, includeFiles: boolean):
         mimeType: reference.mimeType ?? null,
       });
       await out.write(embedded === 0 ? head : `,${head}`);
-      const chunks: string[] = [];
-      await files.readBase64(reference.uri, (chunk) => chunks.push(chunk));
-      for (const chunk of chunks) await out.write(chunk);
+      await files.readBase64(reference.file, (chunk) => out.write(chunk));
       await out.write(FILE_TAIL);
       embedded++;
     }

@@ -1,16 +1,23 @@
+import { BadBase64, createBase64Pieces } from '../domain/base64Pieces';
 import {
   checkBackupHead,
   fileReferences,
+  mapFileReferences,
   safeExtension,
   type BackupProblem,
   type DocumentWithFiles,
 } from '../domain/backupFile';
 import { BackupReadFailure, createBackupReader } from '../domain/backupReader';
 import { files } from '../platform/files';
+import { APP_FOLDERS, appFileOf, appFileUri } from './appFolders';
 
 // A backup is read twice, never whole. The first reading checks the file to its end and keeps
 // only its small members and its document; nothing is written. The second, once the user has
-// agreed, writes each embedded file on its own under a fresh name in the app's folders.
+// agreed, writes each embedded file on its own under a fresh name in the app's folders, in
+// pieces as it is read, so a clip of any size that could be written can be restored.
+
+/** Base64 letters written to a file at a time: 768 KiB of its bytes. */
+const WRITE_LETTERS = 1024 * 1024;
 
 export class BackupProblemError extends Error {
   constructor(readonly problem: BackupProblem) {
@@ -19,27 +26,20 @@ export class BackupProblemError extends Error {
   }
 }
 
-/** An embedded file as the backup describes it. */
-type FileEntry = { uri: string; extension: string; mimeType: string | null; base64: string };
+/** An embedded file as the backup describes it, less its content. */
+type FileHead = { uri: string; extension: string; mimeType: string | null };
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const isFileHead = (head: Record<string, unknown>): head is FileHead =>
+  typeof head.uri === 'string' &&
+  typeof head.extension === 'string' &&
+  (head.mimeType === null || typeof head.mimeType === 'string');
 
-function isFileEntry(value: unknown): value is FileEntry {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    typeof entry.uri === 'string' &&
-    typeof entry.extension === 'string' &&
-    (entry.mimeType === null || typeof entry.mimeType === 'string') &&
-    typeof entry.base64 === 'string' &&
-    entry.base64.length % 4 === 0 &&
-    BASE64.test(entry.base64)
-  );
-}
+/** Where an embedded file's bytes go: a file's URI, or null to check them only. */
+type FileTarget = string | null;
 
 async function readBackup(
   uri: string,
-  onFile: (entry: FileEntry) => Promise<void>,
+  targetOf: (head: FileHead) => Promise<FileTarget>,
 ): Promise<Record<string, unknown>> {
   const members: Record<string, unknown> = {};
   const reader = createBackupReader({
@@ -51,15 +51,29 @@ async function readBackup(
         if (problem && problem !== 'newerVersion') throw new BackupProblemError(problem);
       }
     },
-    file: async (entry) => {
-      if (!isFileEntry(entry)) throw new BackupProblemError('badFiles');
-      await onFile(entry);
+    file: async (head) => {
+      if (!isFileHead(head)) throw new BackupProblemError('badFiles');
+      const target = await targetOf(head);
+      let written = false;
+      const pieces = createBase64Pieces(WRITE_LETTERS, async (base64) => {
+        if (target !== null) await files.writeBase64(target, base64, { append: written });
+        written = true;
+      });
+      return {
+        piece: (base64) => pieces.push(base64),
+        async end() {
+          await pieces.end();
+          // An empty file is a file too.
+          if (target !== null && !written) await files.writeBase64(target, '');
+        },
+      };
     },
   });
   try {
     await files.readText(uri, (piece) => reader.push(piece));
     reader.end();
   } catch (error) {
+    if (error instanceof BadBase64) throw new BackupProblemError('badFiles');
     if (!(error instanceof BackupReadFailure)) throw error;
     if (error.reason !== 'otherShape') throw new BackupProblemError(error.reason);
     // JSON of another layout: a file of another kind, or a backup whose files are damaged.
@@ -89,6 +103,7 @@ export async function scanBackup(uri: string): Promise<ScannedBackup> {
   let fileCount = 0;
   const members = await readBackup(uri, async () => {
     fileCount++;
+    return null;
   });
   return { document: members.document, fileCount };
 }
@@ -109,12 +124,15 @@ export async function restoreBackupFiles(
   try {
     await readBackup(uri, async (entry) => {
       const reference = named.get(entry.uri);
-      if (!reference || written.has(entry.uri)) return;
-      await files.ensureFolder('document', reference.folder);
+      if (!reference || written.has(entry.uri)) return null;
+      const root = APP_FOLDERS[reference.folder];
+      await files.ensureFolder(root, reference.folder);
       const extension = safeExtension(entry.extension, reference.type);
-      const target = files.fileUri('document', reference.folder, `${newName()}.${extension}`);
+      const name = `${newName()}.${extension}`;
+      const target = appFileUri(files.fileUri(root, reference.folder, name), [reference.folder]);
+      if (target === null) throw new Error(`Not a file of the app's folders: ${name}`);
       written.set(entry.uri, target);
-      await files.writeBase64(target, entry.base64);
+      return target;
     });
   } catch (error) {
     for (const target of written.values()) {
@@ -123,4 +141,20 @@ export async function restoreBackupFiles(
     throw error;
   }
   return written;
+}
+
+/**
+ * The restored document with each file reference pointing at the file written for it. A
+ * reference the backup brought no file for is kept only when it leads into the app's folders
+ * (the file may be on this device already); one that leads anywhere else is left out, so no
+ * later backup or deletion can be steered there.
+ */
+export function placeRestoredFiles<T extends DocumentWithFiles>(
+  document: T,
+  written: ReadonlyMap<string, string>,
+): T {
+  return mapFileReferences(
+    document,
+    (reference) => written.get(reference.uri) ?? appFileOf(reference),
+  );
 }

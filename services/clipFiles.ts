@@ -1,5 +1,6 @@
 import { files } from '../platform/files';
 import type { Session } from '../model/records';
+import { APP_FOLDERS, clipFileUri } from './appFolders';
 
 const CLIP_FOLDER = 'videos';
 const DEFAULT_EXTENSION = 'mp4';
@@ -30,9 +31,9 @@ export const safeClipName = (name: string) => name.replace(/[^A-Za-z0-9_-]/g, '_
  */
 export async function persistVideo(uri: string, name: string): Promise<string> {
   try {
-    await files.ensureFolder('document', CLIP_FOLDER);
+    await files.ensureFolder(APP_FOLDERS[CLIP_FOLDER], CLIP_FOLDER);
     const fileName = `${safeClipName(name)}.${clipExtension(uri)}`;
-    const target = files.fileUri('document', CLIP_FOLDER, fileName);
+    const target = files.fileUri(APP_FOLDERS[CLIP_FOLDER], CLIP_FOLDER, fileName);
     await files.move(uri, target);
     return target;
   } catch (error) {
@@ -49,9 +50,9 @@ export async function persistVideo(uri: string, name: string): Promise<string> {
  */
 export async function deleteVideoFile(uri: string): Promise<void> {
   try {
-    const clip = files.isInFolder(uri, 'document', CLIP_FOLDER) || files.isCameraRecording(uri);
-    if (!clip) throw new Error(`Not a clip file: ${uri}`);
-    if (await files.exists(uri)) await files.remove(uri);
+    const clip = clipFileUri(uri);
+    if (clip === null) throw new Error(`Not a clip file: ${uri}`);
+    if (await files.exists(clip)) await files.remove(clip);
   } catch (error) {
     console.warn('Could not delete video', error);
   }

@@ -14,6 +14,7 @@ import {
 import { files } from '../platform/files';
 import { shareFile } from '../platform/share';
 import type { CustomExercise, ExerciseEdit, MediaRef, Program, Session } from '../model/records';
+import { appFileUri } from './appFolders';
 import { exportFileUri } from './exportFolder';
 import { createTextFileWriter } from './textFileWriter';
 
@@ -26,9 +27,10 @@ async function readGuide(
 ): Promise<{ media: EmbeddedMedia; base64: string[] } | null> {
   if (!guide) return null;
   try {
-    if (!(await files.exists(guide.uri))) return null;
+    const file = appFileUri(guide.uri, ['guides']);
+    if (file === null || !(await files.exists(file))) return null;
     const base64: string[] = [];
-    await files.readBase64(guide.uri, (chunk) => base64.push(chunk));
+    await files.readBase64(file, async (chunk) => void base64.push(chunk));
     return { media: embeddedMedia(guide), base64 };
   } catch (error) {
     console.warn('Could not read guide file, exporting without it', error);

@@ -1,8 +1,4 @@
-import {
-  BACKUP_PROBLEM_MESSAGES,
-  rewriteFileReferences,
-  type BackupProblem,
-} from '../domain/backupFile';
+import { BACKUP_PROBLEM_MESSAGES, type BackupProblem } from '../domain/backupFile';
 import { damagedText, documentSummary } from '../domain/dataSummary';
 import { messageOf } from '../domain/errorMessage';
 import type { CheckedDocument } from '../model/appState';
@@ -11,7 +7,12 @@ import { files } from '../platform/files';
 import type { KeyValueStore } from '../platform/types';
 import { uid } from '../state/ids';
 import { checkRestoredDocument } from '../state/restoreCheck';
-import { BackupProblemError, restoreBackupFiles, scanBackup } from './backupReading';
+import {
+  BackupProblemError,
+  placeRestoredFiles,
+  restoreBackupFiles,
+  scanBackup,
+} from './backupReading';
 
 // A restore from start to end: the file or copy read and checked, the question put, the files
 // written, the document replaced, the user told. The screen only shows and asks.
@@ -112,7 +113,7 @@ async function restoreBackupFile(
     await view.refuse(`${reason} Nothing was replaced, and the files written so far were removed.`);
     return false;
   }
-  return replace(data, view, rewriteFileReferences(check.document, uris), [...uris.values()]);
+  return replace(data, view, placeRestoredFiles(check.document, uris), [...uris.values()]);
 }
 
 /** Asks for a backup file and restores it; yields whether the data was replaced. */

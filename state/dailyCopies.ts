@@ -1,38 +1,41 @@
-import { STATE_KEY } from '../model/appState';
-import type { KeyValueStore } from '../platform/types';
-import { DAILY_COPIES_KEPT, dailyCopyKey, KEPT_COPY_PREFIXES } from './keptCopies';
+import type { KeyValueTransaction } from '../platform/types';
+import { DAILY_COPIES_KEPT, KEPT_COPY_PREFIXES } from './keptCopies';
 
 /**
- * The key-value store as the state writer uses it: before the first write of the document on
- * each calendar day, the document as it stood is also kept under that day's key, and only the
- * newest seven such copies stay. A copy that cannot be made never holds the write back.
+ * The daily copies' keys in the order they were made, oldest first. The clock may be wrong on
+ * any day, so the dates in the keys say nothing about which copy is oldest.
  */
-export function withDailyCopies(kv: KeyValueStore, now: () => number): KeyValueStore {
-  let copiedOn: string | null = null;
+export const DAILY_ORDER_KEY = 'repledger/daily-copies';
 
-  async function keepDailyCopy() {
-    const key = dailyCopyKey(now());
-    if (copiedOn === key) return;
-    try {
-      if (!(await kv.hasItem(key)) && (await kv.hasItem(STATE_KEY))) {
-        await kv.copyItem(STATE_KEY, key);
-      }
-      copiedOn = key;
-      // Day keys sort as their dates do.
-      const days = (await kv.listKeys(KEPT_COPY_PREFIXES.daily)).sort();
-      for (const old of days.slice(0, Math.max(0, days.length - DAILY_COPIES_KEPT))) {
-        await kv.removeItem(old);
-      }
-    } catch (error) {
-      console.warn('Could not keep the daily copy', error);
-    }
+async function madeOrder(tx: KeyValueTransaction): Promise<string[]> {
+  let listed: unknown = null;
+  try {
+    listed = JSON.parse((await tx.get(DAILY_ORDER_KEY)) ?? 'null');
+  } catch {
+    // Not JSON: as when missing.
   }
+  const order = Array.isArray(listed)
+    ? listed.filter((key): key is string => typeof key === 'string')
+    : [];
+  const present = new Set(await tx.listKeys(KEPT_COPY_PREFIXES.daily));
+  // Copies made before the order was kept count as older than any listed, by their dates.
+  const unlisted = [...present].filter((key) => !order.includes(key)).sort();
+  return [...unlisted, ...order.filter((key) => present.has(key))];
+}
 
-  return {
-    ...kv,
-    async setItem(key, value) {
-      if (key === STATE_KEY) await keepDailyCopy();
-      await kv.setItem(key, value);
-    },
-  };
+/**
+ * Inside a write of the document: keeps `text`, the document as it stood, under the day's key
+ * unless that day already has a copy, and removes the copies made longest ago beyond seven.
+ */
+export async function keepDailyCopy(
+  tx: KeyValueTransaction,
+  key: string,
+  text: string,
+): Promise<void> {
+  if (await tx.has(key)) return;
+  await tx.set(key, text);
+  const order = [...(await madeOrder(tx)).filter((made) => made !== key), key];
+  const gone = order.slice(0, Math.max(0, order.length - DAILY_COPIES_KEPT));
+  for (const old of gone) await tx.remove(old);
+  await tx.set(DAILY_ORDER_KEY, JSON.stringify(order.slice(gone.length)));
 }

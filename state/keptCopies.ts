@@ -59,6 +59,12 @@ function stampTime(copy: KeptCopy): number | null {
   return Number.isNaN(time) ? null : time;
 }
 
+/** The keys of the stored document and of every copy kept beside it, none of them read. */
+export async function documentKeys(kv: KeyValueStore): Promise<string[]> {
+  const copies = (await kv.listKeys(`${STATE_KEY}/`)).filter((key) => keptCopyOf(key) !== null);
+  return [STATE_KEY, ...copies];
+}
+
 /** Every kept copy, newest first, with its size. */
 export async function listKeptCopies(kv: KeyValueStore): Promise<KeptCopyInfo[]> {
   const copies: KeptCopyInfo[] = [];

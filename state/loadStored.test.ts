@@ -1,6 +1,12 @@
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import { STATE_KEY } from '../model/appState';
-import { loadStoredDocument, READ_LIMIT_MS, READ_PAUSE_MS, type Loaded } from './loadStored';
+import {
+  loadStoredDocument,
+  READ_LIMIT_MS,
+  READ_PAUSE_MS,
+  withUnsaved,
+  type Loaded,
+} from './loadStored';
 
 const NOW = Date.UTC(2026, 11, 23, 9, 30);
 const ASIDE = `${STATE_KEY}/unreadable/2026-12-23T09:30:00.000Z`;
@@ -23,6 +29,7 @@ describe('loadStoredDocument', () => {
       document: { programs: [], x: 1 },
       writeNow: false,
       notice: null,
+      stored: '{"programs":[],"x":1}',
     });
     expect(kv.writes).toEqual([]);
   });
@@ -37,6 +44,7 @@ describe('loadStoredDocument', () => {
       document: null,
       writeNow: true,
       notice: null,
+      stored: null,
     });
   });
 
@@ -73,6 +81,7 @@ describe('loadStoredDocument', () => {
       document: { programs: [], sessions: [], x: 1 },
       writeNow: true,
       notice: 'recordsDropped',
+      stored: text,
     });
     expect(kv.data.get(ASIDE)).toBe(text);
   });
@@ -113,5 +122,29 @@ describe('loadStoredDocument', () => {
     const kv = createMemoryKvStore({ [STATE_KEY]: 'broken' });
     kv.failWrite = true;
     expect(await settle(loadStoredDocument(kv, NOW))).toEqual({ kind: 'unreachable' });
+  });
+});
+
+describe('withUnsaved', () => {
+  const loaded: Loaded = {
+    kind: 'loaded',
+    document: { programs: [] },
+    writeNow: false,
+    notice: null,
+    stored: '{"programs":[]}',
+  };
+  it('starts from text kept while the page left, and writes it at once', () => {
+    expect(withUnsaved(loaded, '{"programs":[],"sessions":[]}')).toEqual({
+      ...loaded,
+      document: { programs: [], sessions: [] },
+      writeNow: true,
+    });
+  });
+  it.each([
+    ['none was kept', null],
+    ['it cannot be read', '{"programs":'],
+    ['the check would drop part of it', '{"programs":[null]}'],
+  ])('keeps the stored document when %s', (_, unsaved) => {
+    expect(withUnsaved(loaded, unsaved)).toBe(loaded);
   });
 });

@@ -19,6 +19,8 @@ export type Loaded =
       /** Whether the state must be written at once: the seed, or a document reading changed. */
       writeNow: boolean;
       notice: StoreNotice | null;
+      /** The stored text, when it was text and a document (the day's copy until the first write). */
+      stored: string | null;
     }
   /** The stored data could not be read, or not kept aside: nothing may be shown or written. */
   | { kind: 'unreachable' };
@@ -79,9 +81,10 @@ async function load(kv: KeyValueStore, now: number): Promise<Loaded> {
   if (text === 'failed') return { kind: 'unreachable' };
   const read: StoredText = text === 'notText' ? { kind: 'unreadable' } : readStoredText(text);
   if (read.kind === 'empty')
-    return { kind: 'loaded', document: null, writeNow: true, notice: null };
+    return { kind: 'loaded', document: null, writeNow: true, notice: null, stored: null };
+  const stored = read.kind === 'document' && typeof text === 'string' ? text : null;
   if (read.kind === 'document' && read.damaged === 0) {
-    return { kind: 'loaded', document: read.document, writeNow: false, notice: null };
+    return { kind: 'loaded', document: read.document, writeNow: false, notice: null, stored };
   }
   try {
     await setAside(kv, now);
@@ -90,8 +93,19 @@ async function load(kv: KeyValueStore, now: number): Promise<Loaded> {
     return { kind: 'unreachable' };
   }
   return read.kind === 'document'
-    ? { kind: 'loaded', document: read.document, writeNow: true, notice: 'recordsDropped' }
-    : { kind: 'loaded', document: null, writeNow: true, notice: 'setAside' };
+    ? { kind: 'loaded', document: read.document, writeNow: true, notice: 'recordsDropped', stored }
+    : { kind: 'loaded', document: null, writeNow: true, notice: 'setAside', stored: null };
+}
+
+/**
+ * The document to start from when the last tab that wrote kept `unsaved` text while leaving:
+ * that text is newer than the stored one, and is used when the check keeps it whole.
+ */
+export function withUnsaved(loaded: Loaded, unsaved: string | null): Loaded {
+  if (loaded.kind !== 'loaded' || unsaved === null) return loaded;
+  const read = readStoredText(unsaved);
+  if (read.kind !== 'document' || read.damaged > 0) return loaded;
+  return { ...loaded, document: read.document, writeNow: true };
 }
 
 /**

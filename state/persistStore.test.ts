@@ -17,7 +17,11 @@ function setUp() {
   const paints: (() => void)[] = [];
   const persistence = persistStore(
     store,
-    createStateWriter(kv, STATE_KEY, () => undefined),
+    createStateWriter(
+      (text) => kv.setItem(STATE_KEY, text),
+      () => undefined,
+      () => undefined,
+    ),
     (run) => paints.push(run),
   );
   const paint = async () => {

@@ -8,8 +8,11 @@ export type Persistence = {
   start(writeNow: boolean): void;
   /** Stops writing, a retry of a failed write included, as when another tab has taken over. */
   stop(): void;
-  /** Serialises a change still waiting for its paint, and writes what waits, now. */
-  flush(): Promise<void>;
+  /**
+   * Serialises a change still waiting for its paint, and writes what waits, now; yields whether
+   * everything has landed.
+   */
+  flush(): Promise<boolean>;
 };
 
 /**

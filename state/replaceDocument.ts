@@ -1,24 +1,23 @@
-import { STATE_KEY, type CheckedDocument } from '../model/appState';
-import type { KeyValueStore } from '../platform/types';
+import type { CheckedDocument } from '../model/appState';
 import type { AppStore } from './appStore';
 import { serializeState } from './document';
+import type { DocumentStore } from './documentStore';
 import { documentState } from './hydrate';
 import { beforeRestoreKey } from './keptCopies';
 
 /**
- * Replaces all data with `document`. Each step leaves the stored data whole: the document
- * stored now is first kept aside under its own key, then the new one is written under the
- * state's key in one write, and only once that write has landed does the app show it. A
- * failure before that point leaves the stored document and the app as they were.
+ * Replaces all data with `document`: the document stored now is kept aside under its own key
+ * and the new one written under the state's key in one transaction, and only once that has
+ * landed does the app show it. A failure, another tab's take-over included, leaves the stored
+ * document and the app as they were.
  * `flush` must have written every change made so far, and no change may be made meanwhile.
  */
 export async function replaceDocument(
-  kv: KeyValueStore,
+  documents: DocumentStore,
   store: AppStore,
   document: CheckedDocument,
   now: number,
 ): Promise<void> {
-  if (await kv.hasItem(STATE_KEY)) await kv.copyItem(STATE_KEY, beforeRestoreKey(now));
-  await kv.setItem(STATE_KEY, serializeState(documentState(document)));
+  await documents.replace(serializeState(documentState(document)), beforeRestoreKey(now));
   store.dispatch({ type: 'restoreDocument', document });
 }

@@ -1,7 +1,15 @@
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
-import { createStateWriter, FAILURES_BEFORE_NOTICE, retryPause } from './stateWriter';
+import {
+  createStateWriter,
+  FAILURES_BEFORE_NOTICE,
+  retryPause,
+  WRITE_ANSWER_MS,
+} from './stateWriter';
+import { WriteRightLost } from './writeRight';
 
 const KEY = 'doc';
+const saveTo = (kv: ReturnType<typeof createMemoryKvStore>) => (text: string) =>
+  kv.setItem(KEY, text);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -9,8 +17,9 @@ afterEach(() => jest.useRealTimers());
 function setUp() {
   const kv = createMemoryKvStore();
   const statuses: string[] = [];
-  const writer = createStateWriter(kv, KEY, (status) => statuses.push(status));
-  return { kv, statuses, writer };
+  const refused = jest.fn();
+  const writer = createStateWriter(saveTo(kv), (status) => statuses.push(status), refused);
+  return { kv, statuses, writer, refused };
 }
 
 describe('createStateWriter', () => {
@@ -91,14 +100,80 @@ describe('createStateWriter', () => {
 
   it('flushes at once when nothing waits', async () => {
     const { writer } = setUp();
-    await expect(writer.flush()).resolves.toBeUndefined();
+    await expect(writer.flush()).resolves.toBe(true);
   });
+});
+
+describe('a write that storage never answers', () => {
+  function hangingOnce() {
+    const landed: string[] = [];
+    let calls = 0;
+    // The first write is never answered; later ones land at once.
+    const save = (text: string) => {
+      calls++;
+      if (calls === 1) return new Promise<void>(() => undefined);
+      landed.push(text);
+      return Promise.resolve();
+    };
+    const statuses: string[] = [];
+    const writer = createStateWriter(
+      save,
+      (status) => statuses.push(status),
+      () => undefined,
+    );
+    return { writer, statuses, landed, calls: () => calls };
+  }
+
+  it('counts as failed after the limit: the user is told at once and the newest text is tried again', async () => {
+    const { writer, statuses, landed } = hangingOnce();
+    writer.write('set logged');
+    await jest.advanceTimersByTimeAsync(WRITE_ANSWER_MS - 1);
+    expect(statuses).toEqual([]);
+    expect(writer.unsaved()).toBe('set logged');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(statuses).toEqual(['failing']);
+    writer.write('workout finished');
+    await jest.advanceTimersByTimeAsync(retryPause(1));
+    expect(landed).toEqual(['workout finished']);
+    expect(statuses).toEqual(['failing', 'saved']);
+    expect(writer.unsaved()).toBeNull();
+  });
+
+  it('lets a flush give up after the same limit, saying that not everything landed', async () => {
+    const { writer } = hangingOnce();
+    writer.write('a');
+    const flushed = jest.fn();
+    void writer.flush().then(flushed);
+    await jest.advanceTimersByTimeAsync(WRITE_ANSWER_MS);
+    expect(flushed).toHaveBeenCalledWith(false);
+    await jest.advanceTimersByTimeAsync(retryPause(1));
+    await expect(writer.flush()).resolves.toBe(true);
+  });
+});
+
+it('stops writing, without retrying or telling of failures, once a write is refused for lost right', async () => {
+  jest.useFakeTimers();
+  const statuses: string[] = [];
+  const refused = jest.fn();
+  const save = jest.fn(() => Promise.reject(new WriteRightLost()));
+  const writer = createStateWriter(save, (status) => statuses.push(status), refused);
+  writer.write('old state');
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(refused).toHaveBeenCalledTimes(1);
+  expect(statuses).toEqual([]);
+  expect(writer.unsaved()).toBeNull();
+  jest.useRealTimers();
 });
 
 it('writes nothing more once cancelled, not even the retry of a failed write', async () => {
   jest.useFakeTimers();
   const kv = createMemoryKvStore();
-  const writer = createStateWriter(kv, KEY, () => undefined);
+  const writer = createStateWriter(
+    saveTo(kv),
+    () => undefined,
+    () => undefined,
+  );
   kv.failWrite = true;
   writer.write('stale');
   await jest.advanceTimersByTimeAsync(0);
@@ -112,7 +187,11 @@ it('writes nothing more once cancelled, not even the retry of a failed write', a
 it('does not try again a write that fails after a cancel', async () => {
   jest.useFakeTimers();
   const kv = createMemoryKvStore();
-  const writer = createStateWriter(kv, KEY, () => undefined);
+  const writer = createStateWriter(
+    saveTo(kv),
+    () => undefined,
+    () => undefined,
+  );
   kv.failWrite = true;
   kv.writeDelays = [100];
   writer.write('in flight');

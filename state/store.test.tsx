@@ -10,10 +10,13 @@ import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import type { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import { kvStore } from '../platform/kvStore';
 import { STATE_KEY } from '../model/appState';
-import { StoreProvider, useStore } from './store';
+import { StoreProvider, useDataControl, useStore, type DataControl } from './store';
 import type { StoreAction } from './actions';
+import { WRITE_RIGHT_KEY, type WriteRight } from './writeRight';
 
 const kv = kvStore as ReturnType<typeof createMemoryKvStore>;
+// The document's writes; the right to write is stored beside it in the same transaction.
+const documentWrites = () => kv.writes.filter(({ key }) => key === STATE_KEY);
 
 // The app leaving the foreground, as the test makes it happen.
 const leaving: { listener: (() => void) | null } = { listener: null };
@@ -24,13 +27,29 @@ jest.mock('../platform/appLifecycle', () => ({
   },
 }));
 
-const handle: { dispatch: (action: StoreAction) => void } = { dispatch: () => undefined };
+// The tab lock of the one app process, keeping what this tab runs before it lets go.
+const lock: { beforeRelease: (() => Promise<void>) | null } = { beforeRelease: null };
+jest.mock('../platform/tabLock', () => ({
+  tabLock: {
+    claim: async (options: { beforeRelease: () => Promise<void> }) => {
+      lock.beforeRelease = options.beforeRelease;
+      return true;
+    },
+  },
+}));
+
+const handle: {
+  dispatch: (action: StoreAction) => void;
+  data: DataControl | null;
+} = { dispatch: () => undefined, data: null };
 const dispatch = (action: StoreAction) => handle.dispatch(action);
 
 function Probe() {
   const store = useStore();
+  const data = useDataControl();
   useEffect(() => {
     handle.dispatch = store.dispatch;
+    handle.data = data;
   });
   return <Text>{store.programs.map((p) => p.name).join(', ') || 'no programs'}</Text>;
 }
@@ -60,6 +79,7 @@ beforeEach(() => {
   kv.failRead = false;
   kv.failWrite = false;
   kv.readGate = null;
+  kv.transactGate = null;
 });
 
 it('shows only the busy indicator until the stored document has been read', async () => {
@@ -75,7 +95,7 @@ it('shows only the busy indicator until the stored document has been read', asyn
 
 it('writes the seeded state at once on a first launch, without hydrated', async () => {
   renderApp();
-  await waitFor(() => expect(kv.writes).toHaveLength(1));
+  await waitFor(() => expect(documentWrites()).toHaveLength(1));
   const written = JSON.parse(kv.data.get(STATE_KEY)!);
   expect(written).not.toHaveProperty('hydrated');
   expect(written.programs[0].name).toBe('Full Body Starter');
@@ -90,10 +110,13 @@ it('writes nothing after reading a document until a change, and nothing for an a
   await screen.findByText('no programs');
   await act(async () => dispatch({ type: 'resetExercise', key: 'nothing' }));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-  expect(kv.writes).toEqual([]);
+  expect(documentWrites()).toEqual([]);
   await act(async () => dispatch({ type: 'setInventory', inventory: ['barbell'] }));
-  await waitFor(() => expect(kv.writes).toHaveLength(1));
-  expect(JSON.parse(kv.writes[0].value)).toMatchObject({ inventory: ['barbell'], mine: 'kept' });
+  await waitFor(() => expect(documentWrites()).toHaveLength(1));
+  expect(JSON.parse(documentWrites()[0].value)).toMatchObject({
+    inventory: ['barbell'],
+    mine: 'kept',
+  });
 });
 
 it.each([
@@ -136,7 +159,7 @@ describe('with fake time', () => {
     expect(screen.queryByText("Your data can't be reached")).toBeNull();
     expect(screen.getByText('no programs')).toBeOnTheScreen();
     await wait(100);
-    expect(kv.writes).toEqual([]);
+    expect(documentWrites()).toEqual([]);
   });
 
   it('shows the same screen when the store does not answer within five seconds', async () => {
@@ -166,14 +189,61 @@ describe('with fake time', () => {
     expect(screen.queryByText('Changes are saved again')).toBeNull();
   });
 
+  it('says at once that changes are not being saved when a write has no answer within five seconds', async () => {
+    renderApp();
+    await wait(100);
+    let answer = () => undefined as void;
+    kv.transactGate = new Promise<void>((resolve) => (answer = resolve));
+    await act(async () => dispatch({ type: 'setInventory', inventory: ['barbell'] }));
+    await wait(4900);
+    expect(screen.queryByText('Changes are not being saved')).toBeNull();
+    await wait(200);
+    expect(screen.getByText('Changes are not being saved')).toBeOnTheScreen();
+    kv.transactGate = null;
+    await act(async () => answer());
+    await wait(1000);
+    expect(screen.getByText('Changes are saved again')).toBeOnTheScreen();
+    expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).toEqual(['barbell']);
+  });
+
+  it('writes nothing more, and says the app is open elsewhere, once another tab has taken the right to write', async () => {
+    renderApp();
+    await wait(100);
+    const right = JSON.parse(kv.data.get(WRITE_RIGHT_KEY)!) as WriteRight;
+    kv.data.set(WRITE_RIGHT_KEY, JSON.stringify({ ...right, holder: right.holder + 1 }));
+    const stored = kv.data.get(STATE_KEY);
+    await act(async () => dispatch({ type: 'setInventory', inventory: ['bench'] }));
+    await wait(100);
+    expect(screen.getByText('RepLedger is open in another tab')).toBeOnTheScreen();
+    await wait(60_000);
+    expect(kv.data.get(STATE_KEY)).toBe(stored);
+  });
+
+  it('lets another tab take over only once a restore in flight has landed', async () => {
+    renderApp();
+    await wait(100);
+    let land = () => undefined as void;
+    kv.transactGate = new Promise<void>((resolve) => (land = resolve));
+    const restore = handle.data!.replaceDocument({ programs: [], sessions: [], active: null });
+    const released = jest.fn();
+    void lock.beforeRelease!().then(released);
+    await wait(1000);
+    expect(released).not.toHaveBeenCalled();
+    kv.transactGate = null;
+    await act(async () => land());
+    await act(() => restore);
+    expect(released).toHaveBeenCalled();
+    expect(JSON.parse(kv.data.get(STATE_KEY)!).programs).toEqual([]);
+  });
+
   it('writes a change still waiting for its paint when the app leaves the foreground', async () => {
     renderApp();
     await wait(100);
-    const before = kv.writes.length;
+    const before = documentWrites().length;
     await act(async () => dispatch({ type: 'setInventory', inventory: ['bench'] }));
-    expect(kv.writes).toHaveLength(before);
+    expect(documentWrites()).toHaveLength(before);
     await act(async () => leaving.listener?.());
-    expect(kv.writes).toHaveLength(before + 1);
+    expect(documentWrites()).toHaveLength(before + 1);
     expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).toEqual(['bench']);
   });
 });

@@ -13,15 +13,18 @@ import type { ReactNode } from 'react';
 import { STATE_KEY, type AppState, type CheckedDocument } from '../model/appState';
 import { onLeave } from '../platform/appLifecycle';
 import { kvStore } from '../platform/kvStore';
+import { leavingNote } from '../platform/leavingNote';
 import { tabLock } from '../platform/tabLock';
 import type { KeyValueStore } from '../platform/types';
 import type { StoreAction } from './actions';
 import { createAppStore, type AppStore } from './appStore';
-import { withDailyCopies } from './dailyCopies';
-import { loadStoredDocument, type StoreNotice } from './loadStored';
+import { answeredWithin } from './answeredWithin';
+import { serializeState } from './document';
+import { createDocumentStore } from './documentStore';
+import { loadStoredDocument, READ_LIMIT_MS, withUnsaved, type StoreNotice } from './loadStored';
 import { persistStore } from './persistStore';
 import { replaceDocument } from './replaceDocument';
-import { createStateWriter, type SaveStatus } from './stateWriter';
+import { createStateWriter, WRITE_ANSWER_MS, type SaveStatus } from './stateWriter';
 
 /**
  * Where the app stands with its stored data: reading it; in use; not reachable (nothing is
@@ -47,8 +50,17 @@ type Dispatch = (action: StoreAction) => void;
 export type DataControl = {
   /** The key-value store the document and its kept copies live in. */
   kv: KeyValueStore;
-  /** Writes every change made so far; the stored document is then the state. */
-  flush(): Promise<void>;
+  /**
+   * Writes every change made so far, giving up when storage has not answered within the write
+   * limit; yields whether the stored document is now the state.
+   */
+  flush(): Promise<boolean>;
+  /**
+   * The document for a backup: the stored text once every change has landed; else, when
+   * changes are not being saved or storage gives no answer within the write limit, the
+   * document as the app holds it, which the screen shows (`fromApp`).
+   */
+  backupText(): Promise<{ text: string; fromApp: boolean }>;
   /**
    * Keeps the stored document aside, writes `document` in its place and shows it. When it
    * fails, the stored document and the app are as they were.
@@ -72,33 +84,60 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   const ready = useRef(false);
   const [parts] = useState(() => {
     const store = createAppStore();
-    const kv = withDailyCopies(kvStore, Date.now);
-    const writer = createStateWriter(kv, STATE_KEY, setSaving);
+    const documents = createDocumentStore(kvStore, leavingNote, Date.now);
+    let refused = () => undefined as void;
+    const writer = createStateWriter(documents.write, setSaving, () => refused());
+    const onRefused = (then: () => void) => {
+      refused = then;
+    };
     const persistence = persistStore(store, writer, afterPaint);
     // Only a tab that holds the data changes it; another shows that the app is open elsewhere.
     // While all data is being replaced nothing else changes it, so no write of the old data
-    // can land after the new.
-    let replacing = false;
+    // can land after the new; a tab taking over waits for the replacing to end.
+    let replacing: Promise<void> | null = null;
     const dispatch: Dispatch = (action) => {
       if (ready.current && !replacing) store.dispatch(action);
     };
     const data: DataControl = {
-      kv,
+      kv: kvStore,
       flush: () => persistence.flush(),
+      async backupText() {
+        const stored = (await persistence.flush())
+          ? await answeredWithin(kvStore.getItem(STATE_KEY), WRITE_ANSWER_MS).catch(() => null)
+          : null;
+        return stored === null
+          ? { text: serializeState(store.getState()), fromApp: true }
+          : { text: stored, fromApp: false };
+      },
       async replaceDocument(document) {
         if (!ready.current) throw new Error('The data is open in another tab');
-        replacing = true;
-        try {
+        if (replacing) throw new Error('Another restore is still running');
+        const replaced = (async () => {
           await persistence.flush();
-          await replaceDocument(kv, store, document, Date.now());
+          await replaceDocument(documents, store, document, Date.now());
+        })();
+        replacing = replaced.catch(() => undefined);
+        try {
+          await replaced;
         } finally {
-          replacing = false;
+          replacing = null;
         }
       },
     };
-    return { store, persistence, dispatch, data };
+    const release = async () => {
+      await persistence.flush();
+      await replacing;
+    };
+    // A page being closed may never finish its write: the newest text is kept where it can.
+    const leave = () => {
+      if (!ready.current) return;
+      void persistence.flush();
+      const unsaved = writer.unsaved();
+      if (unsaved !== null) documents.keepUnsaved(unsaved);
+    };
+    return { store, persistence, documents, dispatch, data, release, leave, onRefused };
   });
-  const { store, persistence } = parts;
+  const { store, persistence, documents, release, leave, onRefused } = parts;
   const holdsLock = useRef(false);
 
   const lose = useCallback(() => {
@@ -107,6 +146,8 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     persistence.stop();
     setPhase('elsewhere');
   }, [persistence]);
+  // A write refused because another tab has taken the right to write ends this tab's writing.
+  useEffect(() => onRefused(lose), [onRefused, lose]);
 
   /** Takes the lock (or finds another tab holding it), reads the stored data and hydrates. */
   const open = useCallback(
@@ -114,19 +155,28 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       if (!holdsLock.current) {
         holdsLock.current = await tabLock.claim({
           takeOver,
-          beforeRelease: () => persistence.flush(),
+          beforeRelease: release,
           onLost: lose,
         });
         if (!holdsLock.current) return { phase: 'elsewhere' };
       }
-      const loaded = await loadStoredDocument(kvStore, Date.now());
+      let unsaved: string | null;
+      try {
+        unsaved = await answeredWithin(documents.claim(), READ_LIMIT_MS);
+      } catch {
+        // Without the right to write, nothing written here could land.
+        return { phase: 'unreachable' };
+      }
+      const now = Date.now();
+      const loaded = withUnsaved(await loadStoredDocument(kvStore, now), unsaved);
       if (loaded.kind === 'unreachable') return { phase: 'unreachable' };
+      documents.setStored(loaded.stored);
       store.dispatch({ type: 'hydrate', state: loaded.document });
       persistence.start(loaded.writeNow);
       ready.current = true;
       return { phase: 'ready', notice: loaded.notice };
     },
-    [store, persistence, lose],
+    [store, persistence, documents, release, lose],
   );
   const show = useCallback((opened: { phase: StorePhase; notice?: StoreNotice | null }) => {
     if (opened.notice !== undefined) setNotice(opened.notice);
@@ -138,7 +188,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
   }, [open, show]);
 
   // A page that is hidden or closed, or an app sent to the background, writes what waits first.
-  useEffect(() => onLeave(() => void persistence.flush()), [persistence]);
+  useEffect(() => onLeave(leave), [leave]);
 
   const status = useMemo<StoreStatus>(
     () => ({

@@ -8,6 +8,7 @@ import { pickDocument } from '../../platform/documentPicker';
 import { files } from '../../platform/files';
 import { kvStore } from '../../platform/kvStore';
 import { shareFile } from '../../platform/share';
+import { WRITE_ANSWER_MS } from '../../state/stateWriter';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
 import {
   dialogButtons,
@@ -43,6 +44,8 @@ const current = storedDocument({
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  kv.failWrite = false;
+  kv.transactGate = null;
   memoryFiles.contents.clear();
   jest.mocked(shareFile).mockClear();
   jest.mocked(pickDocument).mockReset();
@@ -87,6 +90,55 @@ it('shows what is stored, and backs up the stored text with its clips when asked
       base64: Buffer.from('clip!').toString('base64'),
     },
   ]);
+});
+
+it('counts the own exercises the Exercises tab lists, not only those made on their own', async () => {
+  await openData({
+    ...current,
+    programs: [program('here', [line('Row'), line('Squat')])],
+    sessions: [session('w1', [sessionExercise('Sled Sprint')], { endedAt: NOW - 1000 })],
+    customExercises: [
+      {
+        id: 'c1',
+        kind: 'custom',
+        name: 'Band Pull',
+        mode: 'reps',
+        sets: 3,
+        reps: 10,
+        seconds: 30,
+        trackWeight: false,
+      },
+    ],
+  });
+  // "Row" of a program, a workout's "Sled Sprint" and the made "Band Pull"; "Squat" is the library's.
+  expect(screen.getByLabelText('Your exercises, not in the library: 3')).toBeOnTheScreen();
+});
+
+// Each breaks storage and gives back what mends it.
+it.each([
+  ['fails', () => ((kv.failWrite = true), () => void (kv.failWrite = false))],
+  [
+    'gives no answer',
+    () => {
+      let answer = () => undefined as void;
+      kv.transactGate = new Promise((resolve) => (answer = resolve));
+      return answer;
+    },
+  ],
+])('backs up what the app holds, and says so, when storage %s', async (_, breakStorage) => {
+  await openData();
+  const mend = breakStorage();
+  await act(async () => storeRef.current?.dispatch({ type: 'setInventory', inventory: ['bench'] }));
+  fireEvent.press(screen.getByText('Back up everything'));
+  await act(() => jest.advanceTimersByTimeAsync(WRITE_ANSWER_MS));
+  await waitFor(() => expect(shareFile).toHaveBeenCalled());
+  const uri = jest.mocked(shareFile).mock.calls[0]?.[0] ?? '';
+  const backup = JSON.parse(memoryFiles.contents.get(uri) ?? '');
+  expect(backup.document.inventory).toEqual(['bench']);
+  expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).not.toEqual(['bench']);
+  await waitFor(() => expect(dialogTexts()).toContain('Backup made from the app'));
+  kv.transactGate = null;
+  await act(async () => mend());
 });
 
 it('restores a backup after showing what it holds: the old document kept aside, clips under new names', async () => {

@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
+import { exerciseCatalog } from '../../catalog/known';
 import { clipCount, formatBytes, workoutsText } from '../../domain/dataSummary';
 import { messageOf } from '../../domain/errorMessage';
 import { fileStamp } from '../../domain/fileStamp';
-import { STATE_KEY } from '../../model/appState';
+
 import { StoredValueNotText } from '../../platform/types';
 import { exportBackup } from '../../services/backupExport';
 import { restoreFromBackup, restoreKeptCopy } from '../../services/restoreFlow';
@@ -25,6 +26,9 @@ import { useStoredFacts } from './useStoredFacts';
 type Busy = 'backup' | 'restore' | 'csv' | 'copy' | null;
 
 const DELETE = 'Delete';
+const UNSAVED_BACKUP_TITLE = 'Backup made from the app';
+const UNSAVED_BACKUP_TEXT =
+  'Changes are not being saved on this device, so the backup holds the data as the app shows it, with the changes that are not saved yet.';
 
 function Fact({ label, value }: { label: string; value: string }) {
   return (
@@ -46,6 +50,13 @@ export function DataScreen() {
   const sessions = useStoreSelector((s) => s.sessions);
   const active = useStoreSelector((s) => s.active);
   const customExercises = useStoreSelector((s) => s.customExercises);
+  // Counted as the Exercises tab lists them: made by the user or used, and not in the library.
+  const ownCount = useMemo(
+    () =>
+      exerciseCatalog(programs, active ? [active, ...sessions] : sessions, customExercises).own
+        .length,
+    [programs, sessions, active, customExercises],
+  );
   const { facts, reload } = useStoredFacts();
   const [includeFiles, setIncludeFiles] = useState(false);
   const [busy, setBusy] = useState<Busy>(null);
@@ -74,10 +85,11 @@ export function DataScreen() {
   const backUp = () =>
     void run('backup', async () => {
       try {
-        await data.flush();
-        const text = await data.kv.getItem(STATE_KEY);
-        if (text === null) throw new Error('There is no stored data to back up.');
+        // When changes are not being saved, the stored text lacks what the screen shows: the
+        // backup is then made from the app's own data, and says so.
+        const { text, fromApp } = await data.backupText();
         await exportBackup(text, includeFiles);
+        if (fromApp) await showDialog(UNSAVED_BACKUP_TITLE, UNSAVED_BACKUP_TEXT);
       } catch (error) {
         await showDialog('Backup failed', messageOf(error));
       }
@@ -169,7 +181,8 @@ export function DataScreen() {
         <Fact label="Programs" value={String(programs.length)} />
         <Fact label="Finished workouts" value={workoutsText(sessions)} />
         <Fact label="Clips" value={`${clips} · ${size(facts?.clipBytes)}`} />
-        <Fact label="Own exercises" value={String(customExercises.length)} />
+        <Fact label="Space used by files" value={size(facts?.folderBytes)} />
+        <Fact label="Your exercises, not in the library" value={String(ownCount)} />
         <Fact label="Document" value={size(facts?.documentBytes)} />
       </Card>
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { utf8Length } from '../../domain/dataSummary';
 import { STATE_KEY } from '../../model/appState';
+import { appFolderBytes } from '../../services/appFolders';
 import { appFilesOf, totalSize } from '../../services/backupExport';
 import { listKeptCopies, type KeptCopyInfo } from '../../state/keptCopies';
 import { useDataControl, useStoreSelector } from '../../state/store';
@@ -10,6 +11,8 @@ export type StoredFacts = {
   /** Bytes of the clip files there are, and of every file a backup would carry. */
   clipBytes: number;
   fileBytes: number;
+  /** Bytes of every file in the app's folders: what files really take on the device. */
+  folderBytes: number;
   documentBytes: number;
   copies: KeptCopyInfo[];
 };
@@ -36,8 +39,9 @@ export function useStoredFacts(): { facts: StoredFacts | null; reload: () => voi
         const clips = references.filter((reference) => reference.folder === 'videos');
         const text = await data.kv.getItem(STATE_KEY);
         const next: StoredFacts = {
-          clipBytes: await totalSize(clips),
-          fileBytes: await totalSize(references),
+          clipBytes: await totalSize(clips.map((reference) => reference.file)),
+          fileBytes: await totalSize(references.map((reference) => reference.file)),
+          folderBytes: await appFolderBytes(),
           documentBytes: text === null ? 0 : utf8Length(text),
           copies: await listKeptCopies(data.kv),
         };

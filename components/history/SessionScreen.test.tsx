@@ -1,3 +1,5 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
@@ -303,3 +305,28 @@ it.each([
     expect(result.getPathname()).toBe('/history');
   },
 );
+
+it("shows each exercise's guide picture, its own picked one included, else its icon", async () => {
+  const exercises = [
+    sessionExercise('Push-up', { kind: 'pushup' }),
+    sessionExercise('Band Pull', { kind: 'custom' }),
+    sessionExercise('Deadlift', { kind: 'deadlift' }),
+  ];
+  showSession(
+    'w1',
+    storedDocument({
+      sessions: [finished({ exercises, videos: [] })],
+      exerciseEdits: {
+        'band pull': { media: { uri: 'file:///doc/guides/mine.jpg', type: 'image' } },
+      },
+    }),
+  );
+  expect(await screen.findByText('Band Pull')).toBeOnTheScreen();
+  const sources = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+  expect(sources).toHaveLength(2);
+  expect(sources).toContain('file:///doc/guides/mine.jpg');
+  // The deadlift has no guide: its icon stands in.
+  expect(
+    screen.UNSAFE_queryAllByType(MaterialCommunityIcons).map((icon) => icon.props.name),
+  ).toContain('weight-lifter');
+});

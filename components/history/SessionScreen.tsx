@@ -1,5 +1,5 @@
 import { router, Stack, useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -17,8 +17,12 @@ import {
 } from '../../domain/formats';
 import { canResume } from '../../domain/resume';
 import type { AppState } from '../../model/appState';
+import type { RecordMark } from '../../domain/records';
+import { recordsOfKeys } from '../../state/recordBook';
+import { exerciseKey } from '../../catalog/exerciseKey';
 import { useDispatch } from '../../state/store';
-import type { Session, SessionExercise } from '../../model/records';
+import { guideOf } from '../../catalog/lookups';
+import type { ExerciseEdit, Session, SessionExercise } from '../../model/records';
 import { completionColor } from '../ui/completionColor';
 import { Button, Card, Empty, ProgressBar, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
@@ -36,6 +40,8 @@ import { Stat } from './Stat';
 
 const selectSessions = (state: AppState) => state.sessions;
 const selectInProgress = (state: AppState) => state.active !== null;
+const selectEdits = (state: AppState) => state.exerciseEdits;
+const NO_MARKS: RecordMark[] = [];
 
 /** Where a session belongs: the way back when nothing is under it (after a reload). */
 const HISTORY = '/history';
@@ -63,13 +69,18 @@ export function SessionScreen() {
 
 function SessionDetail({ session }: { session: Session }) {
   const dispatch = useDispatch();
+  const edits = useScreenSelector(selectEdits);
+  const [selected, setSelected] = useState<string | null>(null);
+  const once = useSingleFlight();
   const sessions = useScreenSelector(selectSessions);
+  const marks = useMemo(() => {
+    const keys = session.exercises.map((exercise) => exerciseKey(exercise.name));
+    return recordsOfKeys(sessions, keys).bySession.get(session.id) ?? NO_MARKS;
+  }, [sessions, session]);
   const inProgress = useScreenSelector(selectInProgress);
   // A few seconds late at worst: the store refuses a resume past its time anyway.
   const now = useNow(5000, !inProgress);
   const resumable = !inProgress && canResume(sessions, session.id, now);
-  const [selected, setSelected] = useState<string | null>(null);
-  const once = useSingleFlight();
   const remove = useUndoableDelete();
 
   const deleteClip = async (videoId: string) => {
@@ -111,7 +122,7 @@ function SessionDetail({ session }: { session: Session }) {
           ),
         }}
       />
-      <Summary session={session} />
+      <Summary session={session} records={marks.length} />
       {resumable ? (
         <Button
           title="Resume workout"
@@ -140,7 +151,12 @@ function SessionDetail({ session }: { session: Session }) {
       <View style={styles.list}>
         {session.exercises.map((exercise, index) => (
           // A workout may hold one exercise twice; its place tells the two apart.
-          <ExerciseCard key={`${index}-${exercise.id}`} exercise={exercise} />
+          <ExerciseCard
+            key={`${index}-${exercise.id}`}
+            exercise={exercise}
+            edits={edits}
+            recordSets={marks.filter((mark) => mark.exercise === index).map((mark) => mark.set)}
+          />
         ))}
       </View>
 
@@ -155,7 +171,7 @@ function SessionDetail({ session }: { session: Session }) {
   );
 }
 
-function Summary({ session }: { session: Session }) {
+function Summary({ session, records }: { session: Session; records: number }) {
   const completion = sessionCompletion(session);
   const color = completionColor(completion);
   const timed = sessionTotalSeconds(session);
@@ -177,6 +193,7 @@ function Summary({ session }: { session: Session }) {
         {timed > 0 ? <Stat label="Timed" value={formatSeconds(timed)} /> : null}
         <Stat label="Duration" value={formatDuration(took)} />
         <Stat label="Clips" value={String(session.videos.length)} />
+        <Stat label="Records" value={String(records)} />
       </View>
       {session.expectedSeconds !== undefined && session.endedAt !== undefined ? (
         <Text preset="hint" style={styles.caption}>
@@ -187,12 +204,25 @@ function Summary({ session }: { session: Session }) {
   );
 }
 
-function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
+type CardProps = {
+  exercise: SessionExercise;
+  edits: Record<string, ExerciseEdit>;
+  recordSets: number[];
+};
+
+function ExerciseCard({ exercise, edits, recordSets }: CardProps) {
   const completion = exerciseCompletion(exercise);
   return (
     <Card style={styles.exercise}>
-      <View style={styles.exerciseHead}>
-        <ExerciseGraphic kind={exercise.kind} imageUri={exercise.imageUri} size="small" />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Opens its progress"
+        onPress={() =>
+          router.push({ pathname: '/progress/[name]', params: { name: exercise.name } })
+        }
+        style={styles.exerciseHead}
+      >
+        <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
         <Text preset="body" style={styles.exerciseName} numberOfLines={2}>
           {exercise.name}
         </Text>
@@ -202,9 +232,9 @@ function ExerciseCard({ exercise }: { exercise: SessionExercise }) {
         >
           {pct(completion)}
         </Text>
-      </View>
+      </Pressable>
       {exercise.note ? <Note text={exercise.note} /> : null}
-      <SetChips exercise={exercise} />
+      <SetChips exercise={exercise} recordSets={recordSets} />
     </Card>
   );
 }

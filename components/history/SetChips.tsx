@@ -4,20 +4,30 @@ import { formatAmount } from '../../domain/formats';
 import { formatWeight } from '../../domain/weights';
 import type { SessionExercise } from '../../model/records';
 import { Text } from '../ui';
+import { RecordMarkIcon } from '../ui/RecordMarkIcon';
 import { colors, radius } from '../ui/theme';
 
 /** One chip per set: "S1", the amount over the target, and the weight when it is tracked. */
-export function SetChips({ exercise }: { exercise: SessionExercise }) {
+export function SetChips({
+  exercise,
+  recordSets = [],
+}: {
+  exercise: SessionExercise;
+  /** Sets that beat a record. */
+  recordSets?: readonly number[];
+}) {
   const target = formatAmount(exercise.mode, exercise.targetReps);
   return (
     <View style={styles.chips}>
       {exercise.setReps.map((amount, set) => {
         const reached = amount >= exercise.targetReps;
+        const record = recordSets.includes(set);
         return (
           <View
             // Sets are positions: a set's chip is the same chip whatever it holds.
             key={set}
             testID="set-chip"
+            accessibilityLabel={record ? `Set ${set + 1}, new record` : undefined}
             style={[styles.chip, { borderColor: reached ? colors.good : colors.border }]}
           >
             <Text preset="caption" style={styles.number}>{`S${set + 1}`}</Text>
@@ -30,6 +40,7 @@ export function SetChips({ exercise }: { exercise: SessionExercise }) {
                 {formatWeight(exercise.setWeights?.[set])}
               </Text>
             ) : null}
+            {record ? <RecordMarkIcon /> : null}
           </View>
         );
       })}

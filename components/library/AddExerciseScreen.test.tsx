@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { FlatList } from 'react-native';
 
 import AddExerciseRoute from '../../app/add-exercise';
 import type { AppState } from '../../model/appState';
@@ -179,6 +180,19 @@ describe('confirm', () => {
     await act(async () => undefined);
     const added = active().exercises.filter((exercise) => exercise.name === 'Custom');
     expect(added.map((exercise) => exercise.id).sort()).toEqual(['adhoc-custom', 'adhoc-custom-2']);
+  });
+
+  it('keeps the keyboard up through scrolls while the custom name has the focus', async () => {
+    await open('');
+    const list = () => screen.UNSAFE_getByType(FlatList).props.keyboardDismissMode;
+    expect(list()).toBe('on-drag');
+    press('Custom');
+    const field = screen.getByLabelText('Exercise name');
+    expect(field.props.autoFocus).toBe(true);
+    fireEvent(field, 'focus');
+    expect(list()).toBe('none');
+    fireEvent(field, 'blur');
+    expect(list()).toBe('on-drag');
   });
 
   it('a second tap while the screen closes adds nothing more', async () => {

@@ -4,11 +4,9 @@ import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { CUSTOM_ENTRY } from '../../catalog/coreExercises';
 import { exerciseKey } from '../../catalog/exerciseKey';
-import { exerciseMatches } from '../../catalog/exerciseMatch';
 import { EXERCISES } from '../../catalog/exercises';
 import type { KnownExercise } from '../../catalog/known';
-import { searchLibrary } from '../../catalog/search';
-import type { ExerciseRecord, LibraryExercise } from '../../catalog/types';
+import type { LibraryExercise } from '../../catalog/types';
 import type { Session } from '../../model/records';
 import { useStore } from '../../state/store';
 import { KnownExercises } from '../programs/KnownExercises';
@@ -28,7 +26,7 @@ import {
 } from './addExerciseRules';
 import { EquipmentFilterBar } from './EquipmentFilterBar';
 import { SchemeFields } from './SchemeFields';
-import { useEquipmentFilter } from './useEquipmentFilter';
+import { useExerciseSearch } from './useExerciseSearch';
 import { useKnownExercises } from './useKnownExercises';
 import { addExerciseTarget, type AddExerciseTarget } from './addExerciseTarget';
 import { ExerciseSearchField } from './ExerciseSearchField';
@@ -81,11 +79,13 @@ type AddExerciseProps = {
 function AddExercise({ session, index, target }: AddExerciseProps) {
   const { exerciseEdits, dispatch } = useStore();
   const known = useKnownExercises();
-  const filter = useEquipmentFilter();
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<Selection | null>(null);
   // Each pick draws the details afresh, so a custom pick focuses its name field again.
   const [pick, setPick] = useState(0);
+  // On the web any scroll of the list dismisses the keyboard, the one that brings a focused
+  // field into view too: while the name is typed only leaving the field does.
+  const [typingName, setTypingName] = useState(false);
   const confirmed = useRef(false);
 
   const swapped = index === undefined ? undefined : session.exercises[index];
@@ -93,20 +93,16 @@ function AddExercise({ session, index, target }: AddExerciseProps) {
   const logged = swapped ? swapped.setReps.filter((reps) => reps > 0).length : 0;
   const searching = search.trim() !== '';
 
-  const matches = useCallback(
-    (exercise: ExerciseRecord) =>
-      filter.allows(exercise) && exerciseMatches(exercise, exerciseEdits, search),
-    [filter, exerciseEdits, search],
-  );
-  const inWorkout = useMemo(
-    () => new Set(session.exercises.map((exercise) => exerciseKey(exercise.name))),
-    [session.exercises],
-  );
-  const offered = useMemo(
-    () => known.filter((record) => !inWorkout.has(exerciseKey(record.name)) && matches(record)),
-    [known, inWorkout, matches],
-  );
-  const library = useMemo(() => searchLibrary(matches, searching), [matches, searching]);
+  const notInWorkout = useMemo(() => {
+    const inWorkout = new Set(session.exercises.map((exercise) => exerciseKey(exercise.name)));
+    return known.filter((record) => !inWorkout.has(exerciseKey(record.name)));
+  }, [known, session.exercises]);
+  const {
+    filter,
+    own: offered,
+    library,
+    hidden,
+  } = useExerciseSearch({ own: notInWorkout, query: search, searching, edits: exerciseEdits });
   const tiles = useMemo(() => [...library.shown, CUSTOM_ENTRY], [library.shown]);
 
   const choose = useCallback((next: Selection) => {
@@ -158,7 +154,7 @@ function AddExercise({ session, index, target }: AddExerciseProps) {
         onChangeText={setSearch}
         placeholder="Search exercise or muscle (e.g. back, quads)"
       />
-      <EquipmentFilterBar filter={filter} />
+      <EquipmentFilterBar filter={filter} hidden={hidden} />
       {offered.length > 0 ? (
         <>
           <SectionTitle>Your exercises</SectionTitle>
@@ -186,6 +182,8 @@ function AddExercise({ session, index, target }: AddExerciseProps) {
             value={selection.name}
             onChangeText={(name) => setSelection({ ...selection, name })}
             autoFocus={selection.kind === CUSTOM_ENTRY.kind}
+            onFocus={() => setTypingName(true)}
+            onBlur={() => setTypingName(false)}
             style={[textPresets.body, styles.input]}
           />
           <SchemeFields
@@ -225,7 +223,7 @@ function AddExercise({ session, index, target }: AddExerciseProps) {
       contentContainerStyle={styles.content}
       columnWrapperStyle={styles.row}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={typingName ? 'none' : 'on-drag'}
       initialNumToRender={18}
     />
   );

@@ -22,7 +22,7 @@ function FilteredList() {
 const show = (extra: Partial<AppState>) =>
   renderApp(storedDocument(extra), { index: FilteredList, inventory: () => null }, '/');
 
-const chip = () => screen.getByRole('button', { name: 'Only my equipment' });
+const chip = () => screen.getByRole('switch', { name: 'Only my equipment' });
 
 it('offers only the set-up link without an inventory, and lets everything through', async () => {
   const result = show({ inventory: null });
@@ -35,11 +35,11 @@ it('offers only the set-up link without an inventory, and lets everything throug
 it('starts active with an inventory and lets the chip switch it off and on', async () => {
   show({ inventory: ['barbell', 'bench'] });
   expect(await screen.findByText('Shown: Push-up, Mystery')).toBeOnTheScreen();
-  expect(chip()).toBeSelected();
+  expect(chip()).toBeChecked();
   expect(screen.getByText('Edit my equipment')).toBeOnTheScreen();
   fireEvent.press(chip());
   expect(screen.getByText('Shown: Bench Press, Push-up, Mystery, Dip')).toBeOnTheScreen();
-  expect(chip()).not.toBeSelected();
+  expect(chip()).not.toBeChecked();
   fireEvent.press(chip());
   expect(screen.getByText('Shown: Push-up, Mystery')).toBeOnTheScreen();
 });
@@ -50,5 +50,5 @@ it('keeps an empty inventory active and reads required equipment through the edi
     exerciseEdits: { mystery: { equipment: ['band'] }, dip: { equipment: [] } },
   });
   expect(await screen.findByText('Shown: Push-up, Dip')).toBeOnTheScreen();
-  expect(chip()).toBeSelected();
+  expect(chip()).toBeChecked();
 });

@@ -5,22 +5,43 @@ import { Chip, Text } from '../ui';
 import { colors } from '../ui/theme';
 import type { EquipmentFilter } from './useEquipmentFilter';
 
-export function EquipmentFilterBar({ filter }: { filter: EquipmentFilter }) {
+type Props = {
+  filter: EquipmentFilter;
+  /** Matches the filter leaves out: said under the chip, with a way to show them. */
+  hidden?: number;
+};
+
+export function EquipmentFilterBar({ filter, hidden = 0 }: Props) {
   return (
-    <View style={styles.row}>
-      {filter.hasInventory ? (
-        <Chip label="Only my equipment" active={filter.active} onPress={filter.toggle} />
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        {filter.hasInventory ? (
+          <Chip label="Only my equipment" active={filter.active} onPress={filter.toggle} asSwitch />
+        ) : null}
+        <Pressable accessibilityRole="link" onPress={() => router.push('/inventory')} hitSlop={8}>
+          <Text preset="hint" style={styles.link}>
+            {filter.hasInventory ? 'Edit my equipment' : 'Set up my equipment'}
+          </Text>
+        </Pressable>
+      </View>
+      {filter.active && hidden > 0 ? (
+        <View style={styles.row}>
+          <Text preset="hint">
+            {`${hidden} more match${hidden === 1 ? 'es' : ''} with all equipment.`}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={filter.toggle} hitSlop={8}>
+            <Text preset="hint" style={styles.link}>
+              Show all
+            </Text>
+          </Pressable>
+        </View>
       ) : null}
-      <Pressable accessibilityRole="link" onPress={() => router.push('/inventory')} hitSlop={8}>
-        <Text preset="hint" style={styles.link}>
-          {filter.hasInventory ? 'Edit my equipment' : 'Set up my equipment'}
-        </Text>
-      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: { gap: 8 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   link: { color: colors.accent, fontWeight: '600' },
 });

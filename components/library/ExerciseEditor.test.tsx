@@ -38,7 +38,12 @@ function Stub() {
 async function open(url: string, extra: Partial<AppState> = {}) {
   const app = renderApp(
     storedDocument(extra),
-    { 'exercise/[name]': ExerciseRoute, 'pick-media': Stub, programs: Stub },
+    {
+      'exercise/[name]': ExerciseRoute,
+      'pick-media': Stub,
+      programs: Stub,
+      'progress/[name]': Stub,
+    },
     url,
   );
   await screen.findByText('Changes save automatically and apply to every program.');
@@ -68,31 +73,43 @@ describe('subject and name', () => {
     expect(screen.getByLabelText('Rename exercise')).toBeOnTheScreen();
   });
 
-  it('starts a fresh custom exercise with the custom cue as real text', async () => {
+  it('starts a fresh custom exercise with the custom cue as a placeholder, storing nothing', async () => {
     await open('/exercise/Band%20Pull', { customExercises: [bandPull] });
-    expect(cueField()).toHaveDisplayValue('Add your own cues in the exercise notes');
+    expect(cueField()).toHaveDisplayValue('');
+    expect(cueField().props.placeholder).toBe('Add your own cues in the exercise notes');
+    expect(store().exerciseEdits).toEqual({});
+    fireEvent.changeText(cueField(), 'Elbows high');
+    expect(store().exerciseEdits['band pull']?.cues).toEqual(['Elbows high']);
+  });
+
+  it("keeps a library exercise's example placeholder", async () => {
+    await open('/exercise/squat');
+    expect(cueField().props.placeholder).toBe('e.g. Feet shoulder-width apart');
   });
 
   it.each([
-    ['a catalog name in any case', 'bench PRESS', true],
-    ['a name a program uses', ' Face Pull ', true],
-    ['its own name in another case', 'band pull', false],
-    ['a new name', 'Band Row', false],
-  ])('renaming to %s: duplicate %p', async (_case, typed, duplicate) => {
+    [
+      'a catalog name in any case',
+      'bench PRESS',
+      '“bench PRESS” is a library exercise. Choose another name.',
+    ],
+    ['a name a program uses', ' Face Pull ', 'You already have an exercise called “Face Pull”.'],
+    ['its own name in another case', 'band pull', undefined],
+    ['a new name', 'Band Row', undefined],
+  ])('renaming to %s: refused with %p', async (_case, typed, warning) => {
     await open('/exercise/Band%20Pull', {
       customExercises: [bandPull],
       programs: [program('p', [line('Face Pull')])],
     });
     press('Rename exercise');
     fireEvent.changeText(screen.getByLabelText('Exercise name'), typed);
-    const warning = `You already have an exercise called “${typed.trim()}”.`;
-    if (duplicate) {
+    if (warning) {
       expect(screen.getByText(warning)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
       fireEvent(screen.getByLabelText('Exercise name'), 'submitEditing');
       expect(store().customExercises).toEqual([bandPull]);
     } else {
-      expect(screen.queryByText(warning)).not.toBeOnTheScreen();
+      expect(screen.queryByText(/library exercise|already have/)).not.toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled();
     }
   });
@@ -208,6 +225,12 @@ describe('edits', () => {
       current: 'agachamento-sumo-com-peso-corporal',
     });
   });
+});
+
+it('"Progress" opens the exercise\'s records and history', async () => {
+  const app = await open('/exercise/squat');
+  press('Progress');
+  expect(app.getPathname()).toBe('/progress/Squat');
 });
 
 describe('gallery', () => {

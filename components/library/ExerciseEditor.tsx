@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { libraryByName } from '../../catalog/exercises';
 import { knownExercises } from '../../catalog/known';
-import { cuesOf, equipmentOf, guideOf, musclesOf } from '../../catalog/lookups';
+import { CUSTOM_ENTRY } from '../../catalog/coreExercises';
+import { cuesOf, equipmentOf, guideOf, libraryInfo, musclesOf } from '../../catalog/lookups';
 import type { ExerciseRecord } from '../../catalog/types';
 import type { ExerciseEdit } from '../../model/records';
 import { useStore } from '../../state/store';
@@ -30,8 +31,16 @@ type Props = {
   kind: string;
 };
 
+/** The exercise has no steps of its own: neither edited ones nor a library entry's. */
+function stepless(subject: ExerciseRecord, edits: Record<string, ExerciseEdit>): boolean {
+  const key = exerciseKey(subject.name);
+  const edited = Object.hasOwn(edits, key) && edits[key]?.cues !== undefined;
+  return !edited && libraryInfo(subject) === CUSTOM_ENTRY;
+}
+
+// Without steps of its own the field starts empty, the custom entry's hint as its placeholder.
 const cueText = (subject: ExerciseRecord, edits: Record<string, ExerciseEdit>) =>
-  cuesOf(subject, edits).join('\n');
+  stepless(subject, edits) ? '' : cuesOf(subject, edits).join('\n');
 
 /** One exercise's guide, equipment, muscles and how-to steps, each change stored at once. */
 export function ExerciseEditor({ name, kind }: Props) {
@@ -121,6 +130,16 @@ export function ExerciseEditor({ name, kind }: Props) {
         known={known}
         onRename={rename}
       />
+      {subject.name ? (
+        <Button
+          title="Progress"
+          icon="chart-line"
+          variant="secondary"
+          onPress={() =>
+            router.push({ pathname: '/progress/[name]', params: { name: subject.name } })
+          }
+        />
+      ) : null}
       <GuideEditor
         exerciseKey={key}
         kind={subjectKind}
@@ -144,7 +163,11 @@ export function ExerciseEditor({ name, kind }: Props) {
           value={cues}
           onChangeText={changeCues}
           multiline
-          placeholder="e.g. Feet shoulder-width apart"
+          placeholder={
+            libraryInfo(subject) === CUSTOM_ENTRY
+              ? CUSTOM_ENTRY.cues.join('\n')
+              : 'e.g. Feet shoulder-width apart'
+          }
           placeholderTextColor={colors.muted}
           textAlignVertical="top"
         />

@@ -7,6 +7,7 @@ import type { MediaRef } from '../../model/records';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { Button, RoundButton, Text, textPresets } from '../ui';
 import { colors, radius } from '../ui/theme';
+import { takenMessage } from './takenName';
 
 type Props = {
   name: string;
@@ -27,8 +28,8 @@ export function ExerciseHeader({ name, kind, guide, renamable, known, onRename }
   const newName = draft?.trim() ?? '';
   const newKey = exerciseKey(newName);
   // The exercise's own name in another letter case is no duplicate: it is the same exercise.
-  const duplicate = newKey !== key && nameTaken(newName, known);
-  const blocked = newKey === '' || duplicate;
+  const taken = newKey === key ? undefined : takenMessage(newName, nameTaken(newName, known));
+  const blocked = newKey === '' || taken !== undefined;
 
   const save = () => {
     if (blocked) return;
@@ -75,9 +76,7 @@ export function ExerciseHeader({ name, kind, guide, renamable, known, onRename }
         <Text preset="hint">Changes save automatically and apply to every program.</Text>
       ) : (
         <>
-          {duplicate ? (
-            <Text preset="warning">{`You already have an exercise called “${newName}”.`}</Text>
-          ) : null}
+          {taken ? <Text preset="warning">{taken}</Text> : null}
           <View style={styles.buttons}>
             <Button
               title="Save"

@@ -1,14 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CORE_EXERCISES } from '../../catalog/coreExercises';
 import { exerciseKey } from '../../catalog/exerciseKey';
-import { exerciseMatches } from '../../catalog/exerciseMatch';
 import { EXERCISES } from '../../catalog/exercises';
 import { exerciseCatalog } from '../../catalog/known';
-import { searchLibrary } from '../../catalog/search';
 import type { ExerciseRecord } from '../../catalog/types';
 import { exportExercises } from '../../services/exerciseExport';
 import { Button, Empty, SectionTitle, Text } from '../ui';
@@ -16,7 +14,7 @@ import { showDialog } from '../shell/dialogs/showDialog';
 import { EquipmentFilterBar } from './EquipmentFilterBar';
 import { useScreenSelector } from '../ui/useScreenSelector';
 import { colors, radius } from '../ui/theme';
-import { useEquipmentFilter } from './useEquipmentFilter';
+import { useExerciseSearch } from './useExerciseSearch';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { ExerciseRow } from './ExerciseRow';
 import { ExerciseSearchField } from './ExerciseSearchField';
@@ -53,7 +51,6 @@ export function ExerciseList() {
   const exerciseEdits = useScreenSelector((state) => state.exerciseEdits);
   const [search, setSearch] = useState('');
   const [exporting, setExporting] = useState(false);
-  const filter = useEquipmentFilter();
   const once = useSingleFlight();
 
   const workouts = useMemo(() => (active ? [active, ...sessions] : sessions), [active, sessions]);
@@ -62,20 +59,25 @@ export function ExerciseList() {
     [programs, workouts, customExercises],
   );
 
-  const passes = useCallback(
-    (exercise: ExerciseRecord) =>
-      filter.allows(exercise) && exerciseMatches(exercise, exerciseEdits, search),
-    [filter, exerciseEdits, search],
-  );
   const querying = search.trim() !== '';
+  const {
+    filter,
+    own: ownShown,
+    library,
+    hidden,
+  } = useExerciseSearch({
+    own,
+    query: search,
+    searching: querying,
+    edits: exerciseEdits,
+    limit: LIBRARY_LIMIT,
+  });
 
   const {
     list: items,
     empty,
     count,
   } = useMemo(() => {
-    const ownShown = own.filter(passes);
-    const library = searchLibrary(passes, querying, LIBRARY_LIMIT);
     const list: Item[] = ownShown.map((exercise, i) => ({
       key: `own:${exerciseKey(exercise.name)}`,
       type: 'own',
@@ -115,7 +117,7 @@ export function ExerciseList() {
           ? `Showing ${library.shown.length} of ${library.total}. Keep typing to narrow it down.`
           : null,
     };
-  }, [own, passes, querying, search]);
+  }, [ownShown, library, querying, search]);
 
   const doExport = () =>
     once(async () => {
@@ -143,7 +145,7 @@ export function ExerciseList() {
         onChangeText={setSearch}
         placeholder="Search exercise or muscle"
       />
-      <EquipmentFilterBar filter={filter} />
+      <EquipmentFilterBar filter={filter} hidden={hidden} />
       <View style={styles.ownTitle}>
         <SectionTitle>Your exercises</SectionTitle>
         <Pressable

@@ -32,7 +32,8 @@ it('never set up: ticks nothing, counts what needs no equipment, and writes noth
   await act(async () => undefined);
   expect(inventory()).toBeNull();
   // The store may write the document back once it is read, but never with an inventory set.
-  for (const write of kv.writes) expect(JSON.parse(write.value).inventory).toBeNull();
+  for (const write of kv.writes.filter(({ key }) => key === STATE_KEY))
+    expect(JSON.parse(write.value).inventory).toBeNull();
   expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).toBeNull();
 });
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { AppState } from '../../model/appState';
-import { line, program, session, sessionExercise } from '../../state/testFixtures';
+import { FIXTURE_TIME, line, program, session, sessionExercise } from '../../state/testFixtures';
 import { renderApp, storedDocument, storeRef } from '../testing/renderApp';
 import { NewExerciseScreen } from './NewExerciseScreen';
 
@@ -39,18 +39,38 @@ it('opens with Reps and Weighted, 3 sets and 10 reps, and nothing to create', as
 });
 
 it.each([
-  ['a catalog name in lower case with blanks', {}, '  bench press ', 'bench press'],
-  ['a custom name in another case', { customExercises: [] }, 'band PULL', 'band PULL'],
-  ['a name only a program line uses', {}, 'Band Pull', 'Band Pull'],
-  ['a name only a past workout uses', {}, 'Sled Push', 'Sled Push'],
-])('refuses %s', async (_case, extra, typed, shown) => {
+  [
+    'a catalog name in lower case with blanks',
+    {},
+    '  bench press ',
+    '“bench press” is a library exercise. Choose another name.',
+  ],
+  [
+    'a custom name in another case',
+    { customExercises: [] },
+    'band PULL',
+    'You already have an exercise called “band PULL”.',
+  ],
+  [
+    'a name only a program line uses',
+    {},
+    'Band Pull',
+    'You already have an exercise called “Band Pull”.',
+  ],
+  [
+    'a name only a past workout uses',
+    {},
+    'Prowler Sprint',
+    'You already have an exercise called “Prowler Sprint”.',
+  ],
+])('refuses %s', async (_case, extra, typed, warning) => {
   await open({
     programs: [program('p', [line('band pull')])],
-    sessions: [session('s', [sessionExercise('Sled Push')], { endedAt: 2 })],
+    sessions: [session('s', [sessionExercise('Prowler Sprint')], { endedAt: FIXTURE_TIME + 2000 })],
     ...extra,
   });
   type(typed);
-  expect(screen.getByText(`You already have an exercise called “${shown}”.`)).toBeOnTheScreen();
+  expect(screen.getByText(warning)).toBeOnTheScreen();
   expect(create()).toBeDisabled();
   fireEvent(screen.getByLabelText('Exercise name'), 'submitEditing');
   expect(storeRef.current?.customExercises).toEqual([]);

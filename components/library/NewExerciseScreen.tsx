@@ -11,6 +11,7 @@ import { Button, Text, stepperStyles, textPresets } from '../ui';
 import { fallbackBack } from '../ui/fallbackBack';
 import { colors, radius } from '../ui/theme';
 import { SchemeFields, type Scheme } from './SchemeFields';
+import { takenMessage } from './takenName';
 import { useKnownExercises } from './useKnownExercises';
 
 const DEFAULTS: Scheme = { mode: 'reps', trackWeight: true, sets: 3, reps: 10, seconds: 30 };
@@ -22,8 +23,8 @@ export function NewExerciseScreen() {
   const [text, setText] = useState('');
   const [scheme, setScheme] = useState(DEFAULTS);
   const name = text.trim();
-  const duplicate = nameTaken(name, known);
-  const blocked = exerciseKey(name) === '' || duplicate;
+  const taken = takenMessage(name, nameTaken(name, known));
+  const blocked = exerciseKey(name) === '' || taken !== undefined;
 
   const create = () => {
     if (blocked) return;
@@ -49,9 +50,7 @@ export function NewExerciseScreen() {
         submitBehavior="submit"
         onSubmitEditing={create}
       />
-      {duplicate ? (
-        <Text preset="warning">{`You already have an exercise called “${name}”.`}</Text>
-      ) : null}
+      {taken ? <Text preset="warning">{taken}</Text> : null}
       <SchemeFields {...scheme} onChange={(patch) => setScheme((s) => ({ ...s, ...patch }))} />
       <Text preset="label" style={stepperStyles.label}>
         Default sets and reps when you add it to a program. Muscles, equipment and the how-to GIF

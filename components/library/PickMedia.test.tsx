@@ -49,6 +49,27 @@ it.each(['SUPINO reto', 'reto súpino', 'supino'])(
   },
 );
 
+it('offers an English example and still finds the Portuguese labels', async () => {
+  await openPicker('?key=squat');
+  const field = screen.getByLabelText('Search the library');
+  expect(field.props.placeholder).toBe('Search, e.g. barbell squat');
+  search('agachamento livre');
+  expect(screen.getAllByRole('button', { name: /^Barbell Back Squat/ }).length).toBe(2);
+});
+
+it('tells the still and the animated entry of one name apart, and leaves other names alone', async () => {
+  await openPicker('?key=squat');
+  search('barbell back squat');
+  const still = screen.getByRole('button', { name: 'Barbell Back Squat, still' });
+  const animated = screen.getByRole('button', { name: 'Barbell Back Squat, animated' });
+  expect(still).toHaveTextContent(/Barbell Back Squatstill$/);
+  expect(animated).toHaveTextContent(/Barbell Back Squatanimated$/);
+  search('cable squat');
+  expect(screen.getByRole('button', { name: 'Cable Squat' })).not.toHaveTextContent(
+    /still|animated/,
+  );
+});
+
 it('says when nothing matches, quoting the text as typed', async () => {
   await openPicker('?key=squat');
   search('Zzz  ');

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -11,7 +11,12 @@ import {
   View,
 } from 'react-native';
 
-import { bundledGuide, searchBundledMedia, type MediaEntry } from '../../catalog/media';
+import {
+  bundledGuide,
+  mediaVariant,
+  searchBundledMedia,
+  type MediaEntry,
+} from '../../catalog/media';
 import { MEDIA_FILES } from '../../catalog/mediaFiles';
 import { useStore } from '../../state/store';
 import { goBack } from '../ui/goBack';
@@ -55,7 +60,7 @@ export function PickMedia({ exerciseKey, current }: Props) {
         <MaterialCommunityIcons name="magnify" size={22} color={colors.muted} />
         <TextInput
           accessibilityLabel="Search the library"
-          placeholder="Search, e.g. agachamento barra"
+          placeholder="Search, e.g. barbell squat"
           placeholderTextColor={colors.muted}
           autoCorrect={false}
           autoCapitalize="none"
@@ -96,10 +101,11 @@ type TileProps = {
 };
 
 const MediaTile = memo(function MediaTile({ entry, size, current, onPick }: TileProps) {
+  const variant = mediaVariant(entry);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={entry.label}
+      accessibilityLabel={variant ? `${entry.label}, ${variant}` : entry.label}
       accessibilityState={{ selected: current }}
       onPress={() => onPick(entry)}
       style={({ pressed }) => [{ width: size }, pressed && styles.pressed]}
@@ -124,6 +130,11 @@ const MediaTile = memo(function MediaTile({ entry, size, current, onPick }: Tile
       <Text preset="caption" style={styles.label} numberOfLines={2}>
         {entry.label}
       </Text>
+      {variant ? (
+        <Text preset="caption" style={styles.variant}>
+          {variant}
+        </Text>
+      ) : null}
     </Pressable>
   );
 });
@@ -169,5 +180,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontWeight: '800' },
   label: { color: colors.text, fontWeight: '600', marginTop: 4 },
+  variant: { color: colors.muted },
   none: { color: colors.muted, textAlign: 'center', marginTop: 32 },
 });

@@ -23,6 +23,8 @@ type Props = {
   group: MuscleGroup | null;
   onGroup: (group: MuscleGroup | null) => void;
   filter: EquipmentFilter;
+  /** Matches the equipment filter leaves out. */
+  hidden: number;
   /** Known exercises that pass the search, those already in the program left out. */
   known: readonly KnownExercise[];
   library: { shown: LibraryExercise[]; total: number };
@@ -65,7 +67,7 @@ export function PickerCard(props: Props) {
           />
         ))}
       </View>
-      <EquipmentFilterBar filter={filter} />
+      <EquipmentFilterBar filter={filter} hidden={props.hidden} />
       {known.length > 0 ? (
         <>
           <Text preset="label" style={stepperStyles.label}>

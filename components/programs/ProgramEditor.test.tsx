@@ -66,7 +66,16 @@ describe('a new program', () => {
     expect(noButton('Cancel')).toBeNull();
     expect(noButton('Delete program')).toBeNull();
     expect(screen.getByLabelText('Rest between sets (s)').props.value).toBe('60');
-    expect(screen.getByText('~1 min')).toBeOnTheScreen();
+    expect(screen.queryByText('Expected')).toBeNull();
+    expect(screen.queryByText(/^~/)).toBeNull();
+  });
+
+  it('expects a time once it has a line', async () => {
+    await openEditor('new');
+    press('Bench Press');
+    expect(screen.getByText('Expected')).toBeOnTheScreen();
+    // 3 × 30 s of work and 2 rests of 60 s.
+    expect(screen.getByText('~4 min')).toBeOnTheScreen();
   });
 
   it('checks the name and then the lines before saving, and keeps the working copy', async () => {
@@ -295,6 +304,17 @@ describe('the picker', () => {
     expect(screen.getByLabelText('Squat')).toBeOnTheScreen();
     press('Legs');
     expect(button('Bench Press')).toBeOnTheScreen();
+  });
+
+  it('ranks the library by the name, and tells how many the equipment filter hides', async () => {
+    await openEditor('new', { inventory: ['dumbbell'] });
+    fireEvent.changeText(screen.getByLabelText('Search exercises'), 'rdl');
+    const first = () => screen.getAllByRole('button', { name: /Deadlift|Hurdle/ })[0];
+    expect(first()).toHaveAccessibleName('Dumbbell B-Stance Romanian Deadlift');
+    expect(noButton('Barbell Romanian Deadlift')).toBeNull();
+    expect(screen.getByText(/^\d+ more match(es)? with all equipment\.$/)).toBeOnTheScreen();
+    press('Show all');
+    expect(first()).toHaveAccessibleName('Barbell Romanian Deadlift');
   });
 });
 

@@ -2,12 +2,10 @@ import { Stack } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { exerciseMatches } from '../../catalog/exerciseMatch';
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { knownExercises, type KnownExercise } from '../../catalog/known';
 import type { MuscleGroup } from '../../catalog/muscles';
-import { searchLibrary } from '../../catalog/search';
-import type { ExerciseRecord, LibraryExercise } from '../../catalog/types';
+import type { LibraryExercise } from '../../catalog/types';
 import { programDuration } from '../../domain/durations';
 import { formatMinutes } from '../../domain/formats';
 import { uid } from '../../state/ids';
@@ -21,9 +19,10 @@ import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
 import { fallbackBack } from '../ui/fallbackBack';
 
-import { useEquipmentFilter } from '../library/useEquipmentFilter';
+import { useExerciseSearch } from '../library/useExerciseSearch';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { LineCard } from './LineCard';
+import { useMoveInPlace } from './useMoveInPlace';
 import { PickerCard } from './PickerCard';
 import {
   draftChanged,
@@ -37,6 +36,8 @@ import {
   type ProgramDraft,
 } from './programDraft';
 
+/** Room between two lines of the program. */
+const LINE_GAP = 12;
 /** Longer than the gap between the two taps of a double tap. */
 const DOUBLE_TAP_MS = 300;
 
@@ -66,7 +67,6 @@ function Editor({ opened }: { opened: Program | undefined }) {
   const [expanded, setExpanded] = useState<string | null>(null);
   const [search, setSearch] = useState('');
   const [group, setGroup] = useState<MuscleGroup | null>(null);
-  const filter = useEquipmentFilter();
   const once = useSingleFlight();
   const removeWithUndo = useUndoableDelete();
 
@@ -97,11 +97,15 @@ function Editor({ opened }: { opened: Program | undefined }) {
     },
     [setLines],
   );
+  const { scrollRef, onScroll, onContentSizeChange, onLayout, onLineLayout, willMove, slack } =
+    useMoveInPlace(lines, LINE_GAP);
   const onMove = useCallback(
     (lineId: string, delta: -1 | 1) => {
-      if (Date.now() >= settledAt.current) setLines((current) => moveLine(current, lineId, delta));
+      if (Date.now() < settledAt.current) return;
+      willMove(lineId, delta);
+      setLines((current) => moveLine(current, lineId, delta));
     },
-    [setLines],
+    [setLines, willMove],
   );
   const onRemove = useCallback(
     (lineId: string) => {
@@ -119,11 +123,6 @@ function Editor({ opened }: { opened: Program | undefined }) {
   };
 
   const searching = search.trim() !== '' || group !== null;
-  const passes = useCallback(
-    (exercise: ExerciseRecord) =>
-      filter.allows(exercise) && exerciseMatches(exercise, exerciseEdits, search, group),
-    [filter, exerciseEdits, search, group],
-  );
 
   const workouts = useMemo(() => (active ? [active, ...sessions] : sessions), [active, sessions]);
   const allKnown = useMemo(
@@ -134,8 +133,12 @@ function Editor({ opened }: { opened: Program | undefined }) {
     const inProgram = new Set(lines.map((line) => exerciseKey(line.name)));
     return allKnown.filter((exercise) => !inProgram.has(exerciseKey(exercise.name)));
   }, [allKnown, lines]);
-  const knownShown = useMemo(() => known.filter(passes), [known, passes]);
-  const library = useMemo(() => searchLibrary(passes, searching), [passes, searching]);
+  const {
+    filter,
+    own: knownShown,
+    library,
+    hidden,
+  } = useExerciseSearch({ own: known, query: search, group, searching, edits: exerciseEdits });
 
   const save = async () => {
     // A second tap while the screen closes would store the new program twice.
@@ -169,6 +172,11 @@ function Editor({ opened }: { opened: Program | undefined }) {
 
   return (
     <ScrollView
+      ref={scrollRef}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       style={styles.screen}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -195,30 +203,36 @@ function Editor({ opened }: { opened: Program | undefined }) {
             onChange={(restSeconds) => setDraft((current) => ({ ...current, restSeconds }))}
           />
         </View>
+        {/* Its room is kept while there is nothing to expect, so the stepper never moves. */}
         <View style={styles.expected}>
-          <Text preset="label" style={stepperStyles.label}>
-            Expected
-          </Text>
-          <Text preset="title" style={styles.expectedValue}>{`~${expected}`}</Text>
+          {lines.length > 0 ? (
+            <>
+              <Text preset="label" style={stepperStyles.label}>
+                Expected
+              </Text>
+              <Text preset="title" style={styles.expectedValue}>{`~${expected}`}</Text>
+            </>
+          ) : null}
         </View>
       </View>
 
       <SectionTitle>Exercises</SectionTitle>
       <View style={styles.lines}>
         {lines.map((line, index) => (
-          <LineCard
-            key={line.id}
-            line={line}
-            first={index === 0}
-            last={index === lines.length - 1}
-            expanded={expanded === line.id}
-            edits={exerciseEdits}
-            sessions={sessions}
-            onToggle={onToggle}
-            onChange={onChange}
-            onMove={onMove}
-            onRemove={onRemove}
-          />
+          <View key={line.id} onLayout={(event) => onLineLayout(line.id, event)}>
+            <LineCard
+              line={line}
+              first={index === 0}
+              last={index === lines.length - 1}
+              expanded={expanded === line.id}
+              edits={exerciseEdits}
+              sessions={sessions}
+              onToggle={onToggle}
+              onChange={onChange}
+              onMove={onMove}
+              onRemove={onRemove}
+            />
+          </View>
         ))}
         {pickerOpen ? (
           <PickerCard
@@ -227,6 +241,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
             group={group}
             onGroup={setGroup}
             filter={filter}
+            hidden={hidden}
             known={knownShown}
             library={library}
             searching={searching}
@@ -256,6 +271,8 @@ function Editor({ opened }: { opened: Program | undefined }) {
           />
         ) : null}
       </View>
+      {/* Room a moved line needed to stay under the finger near the end of the page. */}
+      <View style={{ height: slack }} />
     </ScrollView>
   );
 }
@@ -288,6 +305,6 @@ const styles = StyleSheet.create({
   rest: { flexGrow: 1, flexBasis: 148 },
   expected: { minWidth: 96, paddingBottom: 8 },
   expectedValue: { color: colors.text, fontWeight: '800' },
-  lines: { gap: 12 },
+  lines: { gap: LINE_GAP },
   footer: { gap: 12, marginTop: 24 },
 });

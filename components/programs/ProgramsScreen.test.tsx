@@ -123,6 +123,34 @@ describe('the Exercises view', () => {
     expect(screen.queryByRole('button', { name: 'Bench Press' })).toBeNull();
   });
 
+  it('says how many matches the equipment filter hides and shows them on one tap', async () => {
+    await showExercises({ inventory: ['dumbbell'] });
+    fireEvent.changeText(screen.getByLabelText('Search exercises'), 'cable');
+    expect(screen.getByText('No exercises match')).toBeOnTheScreen();
+    const hint = screen.getByText(/^\d+ more match with all equipment\.$/);
+    const hidden = Number(/^\d+/.exec(String(hint.props.children))?.[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Show all' }));
+    expect(screen.getByRole('switch', { name: 'Only my equipment' })).not.toBeChecked();
+    expect(screen.queryByText(/more match with all equipment/)).toBeNull();
+    expect(
+      screen.getByText(`Showing 50 of ${hidden}. Keep typing to narrow it down.`),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cable Chest Fly' })).toBeOnTheScreen();
+  });
+
+  it('counts an own exercise the filter hides, and says nothing when it hides none', async () => {
+    await showExercises({
+      inventory: ['plate'],
+      programs: [program('p', [line('Cable Tuck')])],
+      exerciseEdits: { 'cable tuck': { equipment: ['cable'] } },
+    });
+    fireEvent.changeText(screen.getByLabelText('Search exercises'), 'cable tuck');
+    expect(screen.getByText('1 more matches with all equipment.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Search exercises'), 'wall sit');
+    expect(screen.getByRole('button', { name: 'Wall Sit With Plate' })).toBeOnTheScreen();
+    expect(screen.queryByText(/more match/)).toBeNull();
+  });
+
   it('shows the empty state when nothing matches', async () => {
     await showExercises();
     fireEvent.changeText(screen.getByLabelText('Search exercises'), 'zzzz');

@@ -1,11 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStoreStatus } from '../../state/store';
 import { Text } from '../ui';
-import { colors, radius } from '../ui/theme';
+import { colors } from '../ui/theme';
+import { useWorkoutBarShown } from './WorkoutBar';
 
 const SAVED_AGAIN_MS = 4000;
 
@@ -15,51 +16,49 @@ const TEXTS = {
 } as const;
 
 /**
- * Says once that writes keep failing, and once that they work again. It floats over the screen
- * at the bottom and takes no room, so no control moves under the finger; a tap hides it, and
- * the good news hides by itself.
+ * Says once that writes keep failing, and once that they work again. It is a strip above the
+ * screens (under the workout bar), so it covers no control; the bad news stays until writes
+ * work again, and the good news takes its place and hides by itself.
  */
 export function SaveStatusBanner() {
-  const { saving } = useStoreStatus();
+  const { phase, saving } = useStoreStatus();
   const insets = useSafeAreaInsets();
+  const belowWorkoutBar = useWorkoutBarShown();
   const [hidden, setHidden] = useState<typeof saving>(null);
   useEffect(() => {
     if (saving !== 'saved') return;
     const id = setTimeout(() => setHidden('saved'), SAVED_AGAIN_MS);
     return () => clearTimeout(id);
   }, [saving]);
-  if (!saving || hidden === saving) return null;
+  if (phase !== 'ready' || !saving || hidden === saving) return null;
   const { text, icon, tint } = TEXTS[saving];
   return (
-    <View pointerEvents="box-none" style={[styles.layer, { bottom: insets.bottom + 72 }]}>
-      <Pressable
-        accessibilityRole="alert"
-        accessibilityLabel={text}
-        accessibilityHint="Hides this message"
-        onPress={() => setHidden(saving)}
-        style={[styles.banner, { borderColor: tint }]}
-      >
-        <MaterialCommunityIcons name={icon} size={20} color={tint} />
-        <Text preset="small" style={styles.text}>
-          {text}
-        </Text>
-      </Pressable>
+    <View
+      role="alert"
+      accessibilityLabel={text}
+      style={[
+        styles.strip,
+        { borderColor: tint, paddingTop: (belowWorkoutBar ? 0 : insets.top) + 8 },
+      ]}
+    >
+      <MaterialCommunityIcons name={icon} size={20} color={tint} />
+      <Text preset="small" style={styles.text}>
+        {text}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
-  banner: {
+  strip: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     gap: 8,
-    minHeight: 44,
     paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: radius.md,
-    borderWidth: 1,
+    paddingBottom: 8,
+    borderBottomWidth: 2,
     backgroundColor: colors.cardAlt,
   },
-  text: { color: colors.text, fontWeight: '700' },
+  text: { flexShrink: 1, color: colors.text, fontWeight: '700' },
 });

@@ -4,9 +4,10 @@ import type { ReactNode } from 'react';
 import type { AppState } from '../../model/appState';
 import type { KeyValueStore } from '../../platform/types';
 import { deleteVideoFile } from '../../services/clipFiles';
+import { removeUnnamedFiles } from '../../services/orphanFiles';
 import type { DeleteAction } from '../../state/actions';
 import { deletionFiles, deletionOf, namedClipUris, type Deletion } from '../../state/deletions';
-import { listKeptCopies } from '../../state/keptCopies';
+import { documentKeys } from '../../state/keptCopies';
 import { readPendingFiles, writePendingFiles } from '../../state/pendingFiles';
 import { useDataControl, useDispatch, useGetState, useStoreSelector } from '../../state/store';
 import { UndoBar } from './UndoBar';
@@ -143,26 +144,13 @@ export function UndoDeletions({ children }: { children: ReactNode }) {
 }
 
 /**
- * Removes the files of the deletions a run closed before their undo ended, unless the document
- * or a kept copy (read as text, so one that no longer parses still protects them) names them;
- * when a kept copy cannot be read, none is removed. Whether any were listed.
+ * Removes the files of the deletions a run closed before their undo ended, judged as the
+ * start-up sweep judges unused files: kept while the document or a kept copy names them.
+ * Whether any were listed.
  */
 async function removeLeftovers(kv: KeyValueStore, state: () => AppState): Promise<boolean> {
   const leftovers = await readPendingFiles(kv);
   if (leftovers.length === 0) return false;
-  const copies: string[] = [];
-  for (const copy of await listKeptCopies(kv)) {
-    const text = await kv.getItem(copy.key);
-    if (text !== null) copies.push(text);
-  }
-  const named = namedClipUris(state());
-  // A URI appears in a copy's JSON text as a string does there.
-  const inCopies = (uri: string) => {
-    const written = JSON.stringify(uri).slice(1, -1);
-    return copies.some((text) => text.includes(written));
-  };
-  for (const uri of leftovers) {
-    if (!named.has(uri) && !inCopies(uri)) await deleteVideoFile(uri);
-  }
+  await removeUnnamedFiles(leftovers, { document: state, kv, keys: await documentKeys(kv) });
   return true;
 }

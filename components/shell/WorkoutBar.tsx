@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +13,13 @@ import { useCountdown } from '../ui/useCountdown';
 /** Screens that show the workout themselves, or cover the whole screen. */
 const HIDDEN_ON = new Set(['/workout', '/record']);
 
+/** Whether the workout bar shows on this screen, above everything else. */
+export function useWorkoutBarShown(): boolean {
+  const inProgress = useStoreSelector((state) => state.active !== null);
+  const pathname = usePathname();
+  return inProgress && !HIDDEN_ON.has(pathname);
+}
+
 /**
  * A slim bar over every other screen while a workout is in progress: the time left of its rest
  * or set timer and the way back to it. It stays for the whole workout, not only while something
@@ -20,11 +27,11 @@ const HIDDEN_ON = new Set(['/workout', '/record']);
  */
 export function WorkoutBar() {
   const active = useStoreSelector((state) => state.active);
-  const pathname = usePathname();
+  const shown = useWorkoutBarShown();
   const insets = useSafeAreaInsets();
   const countdown = useCountdown(active);
   const navigation = useNavigationContainerRef();
-  if (!active || HIDDEN_ON.has(pathname)) return null;
+  if (!active || !shown) return null;
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       <MaterialCommunityIcons

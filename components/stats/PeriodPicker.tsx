@@ -12,7 +12,9 @@ type Props = { period: Period; onChange: (period: Period) => void };
 export function PeriodPicker({ period, onChange }: Props) {
   const { amount, unit } = period;
   // What the field shows while it is edited; the amount it sets can differ (capped, or kept).
-  const [text, setText] = useState(String(amount));
+  // Editing starts from an empty field with the amount as its placeholder: the first key
+  // starts the new amount, where selecting the old one on focus can come too late for it.
+  const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
 
   const type = (typed: string) => {
@@ -45,14 +47,15 @@ export function PeriodPicker({ period, onChange }: Props) {
           accessibilityLabel="Period length"
           style={[textPresets.body, styles.field]}
           value={editing ? text : String(amount)}
+          placeholder={String(amount)}
+          placeholderTextColor={colors.muted}
           onChangeText={type}
           onFocus={() => {
-            setText(String(amount));
+            setText('');
             setEditing(true);
           }}
           onBlur={() => setEditing(false)}
           keyboardType="number-pad"
-          selectTextOnFocus
         />
         {PERIOD_UNITS.map((choice) => (
           <Chip

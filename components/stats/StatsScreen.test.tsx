@@ -80,6 +80,21 @@ describe('the period', () => {
     expect(field().props.value).toBe('3650');
   });
 
+  it('starts editing from an empty field showing the amount, so each key typed counts', async () => {
+    showStats([]);
+    await screen.findByText('Workouts · 30 days');
+    fireEvent(field(), 'focus');
+    expect(field().props.value).toBe('');
+    expect(field().props.placeholder).toBe('30');
+    fireEvent.changeText(field(), '1');
+    fireEvent.changeText(field(), '12');
+    expect(field().props.value).toBe('12');
+    expect(screen.getByText('Workouts · 12 days')).toBeOnTheScreen();
+    fireEvent(field(), 'blur');
+    fireEvent(field(), 'focus');
+    expect(field().props.placeholder).toBe('12');
+  });
+
   it('leaves the amount as it was when the field is cleared, and shows it again on leaving', async () => {
     showStats([]);
     await screen.findByText('Workouts · 30 days');
@@ -178,8 +193,8 @@ it('shows the completion of the newest 20 of 25 workouts, oldest on the left', a
   layOutCharts();
   expect(bars(1).getAllByTestId('bar')).toHaveLength(20);
   // Labels under bars 0, 3, 6, …: the oldest shown is 19 days back, 25 April.
-  expect(bars(1).getAllByTestId('bar-label')[0].props.children).toBe('25/4');
-  expect(bars(1).getAllByTestId('bar-label').at(-1)?.props.children).toBe('13/5');
+  expect(bars(1).getAllByTestId('bar-label')[0].props.children).toBe('Apr 25');
+  expect(bars(1).getAllByTestId('bar-label').at(-1)?.props.children).toBe('May 13');
 });
 
 it('lists the programs for all programs, and the exercises of one program chosen', async () => {

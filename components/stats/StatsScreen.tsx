@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { router } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { startOfDay } from '../../domain/calendar';
 import { sessionCompletion } from '../../domain/completion';
@@ -7,6 +8,8 @@ import { formatSeconds, pct } from '../../domain/formats';
 import { ALL_PROGRAMS, LATEST_WORKOUTS, statsOverview } from '../../domain/statsOverview';
 import { type Period, periodText } from '../../domain/statsPeriod';
 import type { AppState } from '../../model/appState';
+import { recordsSince } from '../../domain/records';
+import { selectRecordBook } from '../../state/recordBook';
 import { completionColor } from '../ui/completionColor';
 import { Card, Chip, Empty, SectionTitle, Text } from '../ui';
 import { colors } from '../ui/theme';
@@ -16,6 +19,7 @@ import { BarChart } from './BarChart';
 import { dayMonth } from './dayMonth';
 import { ExerciseFigureCard, ProgramFigureCard } from './FigureCards';
 import { PeriodPicker } from './PeriodPicker';
+import { RecordsList } from './RecordsList';
 import { Tile } from './Tile';
 
 const selectSessions = (state: AppState) => state.sessions;
@@ -36,6 +40,11 @@ export function StatsScreen() {
     [sessions, period, programId, today],
   );
   const { summary, shown } = overview;
+  const book = useScreenSelector(selectRecordBook);
+  const records = useMemo(
+    () => recordsSince(book.marks, overview.start, programId === ALL_PROGRAMS ? null : programId),
+    [book, overview.start, programId],
+  );
   const text = periodText(period);
 
   return (
@@ -120,6 +129,9 @@ export function StatsScreen() {
             ) : null}
           </Card>
 
+          <SectionTitle>Records</SectionTitle>
+          <RecordsList marks={records} />
+
           {overview.perExercise === null ? (
             <>
               <SectionTitle>By program</SectionTitle>
@@ -134,7 +146,16 @@ export function StatsScreen() {
               <SectionTitle>By exercise</SectionTitle>
               <View style={styles.list}>
                 {overview.perExercise.map((figure) => (
-                  <ExerciseFigureCard key={figure.id} figure={figure} />
+                  <Pressable
+                    key={figure.id}
+                    accessibilityRole="button"
+                    accessibilityHint="Opens its progress"
+                    onPress={() =>
+                      router.push({ pathname: '/progress/[name]', params: { name: figure.name } })
+                    }
+                  >
+                    <ExerciseFigureCard figure={figure} />
+                  </Pressable>
                 ))}
               </View>
             </>

@@ -58,12 +58,12 @@ it('charts the last 12 points with their weights above and their dates below', (
   ]);
   // Twelve bars: every second label, starting with the third point's date.
   expect(screen.getAllByTestId('bar-label').map((text) => text.props.children)).toEqual([
-    '8/1',
-    '10/1',
-    '12/1',
-    '14/1',
-    '16/1',
-    '18/1',
+    'Jan 8',
+    'Jan 10',
+    'Jan 12',
+    'Jan 14',
+    'Jan 16',
+    'Jan 18',
   ]);
   expect(screen.getByText('▲ +32.5 kg')).toBeOnTheScreen();
 });

@@ -22,8 +22,19 @@ it.each([
   [9, 2],
   [30, 4],
   [121, 16],
-])('%i bars show every %i-th label', (count, step) => {
-  expect(labelStep(count)).toBe(step);
+])('%i roomy bars show every %i-th label', (count, step) => {
+  expect(labelStep(count, 100, 2)).toBe(step);
+});
+
+it.each([
+  // Twenty workouts at 320 points (a chart 256 wide): "Jan 14" needs four columns' room.
+  ['"Jan 14" under 12.8-point columns', 20, 12.8, 6, 4],
+  ['"Jan 14" under 16.5-point columns', 20, 16.5, 6, 3],
+  ['"14" under 8.6-point columns', 30, 8.6, 2, 4],
+  ['"Sep" under 2.1-point columns', 121, 2.1, 3, 16],
+  ['"Sep" under 1.5-point columns', 121, 1.5, 3, 17],
+])('labels of %s show every k-th', (_case, count, pitch, longest, step) => {
+  expect(labelStep(count, pitch, longest)).toBe(step);
 });
 
 describe('layoutColumns', () => {
@@ -48,6 +59,18 @@ describe('layoutColumns', () => {
     const last = columns[120];
     expect(last.left + last.width).toBeCloseTo(254, 9);
     expect(last.width).toBeGreaterThan(0);
+  });
+
+  it('gives each shown label a slot as wide as its text, leaving room between two', () => {
+    const dated = Array.from({ length: 20 }, (_, index) => ({
+      key: index,
+      label: `Dec ${10 + index}`,
+      value: 1,
+    }));
+    const columns = layoutColumns(dated, 256, { min: 0, height: 140 });
+    const slots = columns.flatMap((column) => (column.label ? [column.label] : []));
+    expect(slots).toHaveLength(5);
+    for (const slot of slots) expect(slot.width).toBeGreaterThanOrEqual(6 * 6.5);
   });
 
   it('labels bars 0, k, 2k… in slots centred on them that never overlap', () => {

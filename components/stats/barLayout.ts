@@ -10,6 +10,12 @@ const MIN_BAR_HEIGHT = 3;
 const EMPTY_BAR_HEIGHT = 2;
 /** At most this many labels under a chart; the others stay blank. */
 const MAX_LABELS = 8;
+/**
+ * The room a label's character takes at the chart's 10-point labels, taken wide (a letter of
+ * the system font is wider than a digit), and the least room kept between two labels.
+ */
+const LABEL_CHARACTER_WIDTH = 6.5;
+const LABEL_GAP = 6;
 /** Value texts only above this many bars or fewer. */
 const MAX_VALUE_TEXTS = 12;
 
@@ -38,8 +44,14 @@ export function barHeight(value: number, top: number, min: number, height: numbe
   return Math.max(MIN_BAR_HEIGHT, ((value - min) / (top - min)) * (height - VALUE_ROOM));
 }
 
-/** Every k-th label shows, k being the count over eight rounded up. */
-export const labelStep = (count: number) => Math.max(1, Math.ceil(count / MAX_LABELS));
+/**
+ * Every k-th label shows: k is the count over eight rounded up, or more when the longest label
+ * needs more columns' room than that so that no two labels touch.
+ */
+export function labelStep(count: number, pitch: number, longest: number): number {
+  const room = longest * LABEL_CHARACTER_WIDTH + LABEL_GAP;
+  return Math.max(1, Math.ceil(count / MAX_LABELS), Math.ceil(room / pitch));
+}
 
 export function layoutColumns(
   bars: readonly ChartBar[],
@@ -58,7 +70,7 @@ export function layoutColumns(
     options.max,
     options.min,
   );
-  const step = labelStep(count);
+  const step = labelStep(count, pitch, Math.max(...bars.map((bar) => bar.label.length)));
   const labelWidth = step * pitch - gap;
   const withValues = options.formatValue !== undefined && count <= MAX_VALUE_TEXTS;
   return bars.map((bar, index) => {

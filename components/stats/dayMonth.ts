@@ -1,5 +1,4 @@
-/** "16/2": the day and the month counted from 1, neither padded. */
-export function dayMonth(time: number): string {
-  const date = new Date(time);
-  return `${date.getDate()}/${date.getMonth() + 1}`;
-}
+import { monthDay } from '../../domain/statistics';
+
+/** "Feb 16": a chart's date, in English whatever the device's language. */
+export const dayMonth = monthDay;

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { guideOf } from '../../catalog/lookups';
@@ -16,6 +16,7 @@ type Props = { program: Program; edits: Record<string, ExerciseEdit>; onPress: (
 /** One program to start: its size, its estimated time and its first exercises' pictures. */
 export function ProgramCard({ program, edits, onPress }: Props) {
   const sets = program.exercises.reduce((sum, line) => sum + line.sets, 0);
+  const more = program.exercises.length - THUMBNAILS;
   const summary = `${program.exercises.length} exercises · ${sets} sets · ~${formatMinutes(programDuration(program))}`;
   return (
     <Pressable
@@ -40,9 +41,15 @@ export function ProgramCard({ program, edits, onPress }: Props) {
       {/* Under the badge as well as the text: beside it five tiles run into it on a narrow phone. */}
       {program.exercises.length > 0 ? (
         <View style={styles.thumbs}>
-          {program.exercises.slice(0, THUMBNAILS).map((line) => (
+          {program.exercises.slice(0, THUMBNAILS).map((line, index) => (
             <View key={line.id} testID="program-thumbnail">
               <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
+              {/* On the last tile: a sixth one would not fit a narrow phone's row. */}
+              {more > 0 && index === THUMBNAILS - 1 ? (
+                <View style={styles.more}>
+                  <Text preset="caption" style={styles.moreText}>{`+${more}`}</Text>
+                </View>
+              ) : null}
             </View>
           ))}
         </View>
@@ -66,6 +73,19 @@ const styles = StyleSheet.create({
   name: { color: colors.text, fontWeight: '800' },
   summary: { color: colors.muted, fontWeight: '600' },
   thumbs: { flexDirection: 'row', gap: 6 },
+  more: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    minWidth: 22,
+    paddingHorizontal: 4,
+    borderRadius: 11,
+    alignItems: 'center',
+    backgroundColor: colors.scrim,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  moreText: { color: colors.white, fontWeight: '800' },
   play: {
     width: 52,
     height: 52,

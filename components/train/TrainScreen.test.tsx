@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
@@ -108,7 +108,27 @@ it('shows the pictures of the first five exercises at most', async () => {
     ],
   });
   expect(await screen.findByText('Big')).toBeOnTheScreen();
-  expect(screen.getAllByTestId('program-thumbnail')).toHaveLength(5);
+  const thumbnails = screen.getAllByTestId('program-thumbnail');
+  expect(thumbnails).toHaveLength(5);
+  // The two left out are counted on the last picture.
+  expect(within(thumbnails[4]).getByText('+2')).toBeOnTheScreen();
+  expect(screen.getAllByText(/^\+\d+$/)).toHaveLength(1);
+});
+
+it.each([4, 5])('with %i exercises shows each picture and no count', async (count) => {
+  const names = ['Squat', 'Push-up', 'Row', 'Lunge', 'Plank'].slice(0, count);
+  showTrain({
+    programs: [
+      program(
+        'p',
+        names.map((name) => line(name)),
+        { name: 'Small' },
+      ),
+    ],
+  });
+  expect(await screen.findByText('Small')).toBeOnTheScreen();
+  expect(screen.getAllByTestId('program-thumbnail')).toHaveLength(count);
+  expect(screen.queryByText(/^\+\d+$/)).toBeNull();
 });
 
 it('with no programs offers to create one', async () => {

@@ -5,13 +5,21 @@ import { colors } from './theme';
 
 const HIT_SLOP = { top: 5, bottom: 5 };
 
-type Props = { label: string; active: boolean; color?: string; onPress: () => void };
+type Props = {
+  label: string;
+  active: boolean;
+  color?: string;
+  onPress: () => void;
+  /** A setting turned on and off, told as a switch rather than a selected choice. */
+  asSwitch?: boolean;
+};
 
-export function Chip({ label, active, color = colors.accent, onPress }: Props) {
+export function Chip({ label, active, color = colors.accent, onPress, asSwitch = false }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...(asSwitch
+        ? { role: 'switch' as const, 'aria-checked': active }
+        : { accessibilityRole: 'button' as const, accessibilityState: { selected: active } })}
       onPress={onPress}
       // The pill is drawn 35 points high; the touch area reaches 45.
       hitSlop={HIT_SLOP}

@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exerciseCompletion } from '../../domain/completion';
 import { formatAmount } from '../../domain/formats';
-import type { SessionExercise } from '../../model/records';
+import { guideOf } from '../../catalog/lookups';
+import type { ExerciseEdit, SessionExercise } from '../../model/records';
+import { useStoreSelector } from '../../state/store';
 import { completionColor } from '../ui/completionColor';
 import { ProgressBar, Text } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
@@ -24,6 +26,7 @@ export function ExerciseList({ exercises, current, onSelect }: Props) {
     latest.current = onSelect;
   });
   const select = useCallback((index: number) => latest.current(index), []);
+  const edits = useStoreSelector((state) => state.exerciseEdits);
   return (
     <View style={styles.list}>
       {exercises.map((exercise, index) => (
@@ -32,6 +35,7 @@ export function ExerciseList({ exercises, current, onSelect }: Props) {
           exercise={exercise}
           index={index}
           current={index === current}
+          edits={edits}
           onSelect={select}
         />
       ))}
@@ -43,10 +47,17 @@ type RowProps = {
   exercise: SessionExercise;
   index: number;
   current: boolean;
+  edits: Record<string, ExerciseEdit>;
   onSelect: (index: number) => void;
 };
 
-const ExerciseRow = memo(function ExerciseRow({ exercise, index, current, onSelect }: RowProps) {
+const ExerciseRow = memo(function ExerciseRow({
+  exercise,
+  index,
+  current,
+  edits,
+  onSelect,
+}: RowProps) {
   const completion = exerciseCompletion(exercise);
   const target = `${exercise.targetSets}×${formatAmount(exercise.mode, exercise.targetReps)}`;
   return (
@@ -57,7 +68,7 @@ const ExerciseRow = memo(function ExerciseRow({ exercise, index, current, onSele
       onPress={() => onSelect(index)}
       style={({ pressed }) => [styles.row, current && styles.current, pressed && styles.pressed]}
     >
-      <ExerciseGraphic kind={exercise.kind} size="small" />
+      <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <View style={styles.nameRow}>

@@ -6,6 +6,7 @@ import { ProgressBar, Text } from '../ui';
 import { colors, radius } from '../ui/theme';
 import { useNow } from '../ui/useNow';
 import { shownAmount, timerOnSet } from '../../domain/setAmount';
+import { RecordMarkIcon } from '../ui/RecordMarkIcon';
 
 /** Sets beyond this many get no labels: they would not fit under their segments. */
 const LABELLED_SETS = 8;
@@ -15,11 +16,12 @@ type Props = {
   index: number;
   cursorSet: number;
   timer: SessionTimer | null | undefined;
+  recordSets?: readonly number[];
   onSelect: (set: number) => void;
 };
 
 /** One segment per set of the current exercise; a running timer on one of them keeps it ticking. */
-export function SetBar({ exercise, index, cursorSet, timer, onSelect }: Props) {
+export function SetBar({ exercise, index, cursorSet, timer, recordSets = [], onSelect }: Props) {
   const now = useNow(200, !!timer && timer.exercise === index);
   const labelled = exercise.targetSets <= LABELLED_SETS;
   const { mode, targetReps } = exercise;
@@ -29,6 +31,7 @@ export function SetBar({ exercise, index, cursorSet, timer, onSelect }: Props) {
         const amount = shownAmount(exercise, index, set, timer, now);
         const reached = amount >= targetReps;
         const current = set === cursorSet;
+        const record = recordSets.includes(set);
         const label =
           amount > 0 || timerOnSet(timer, index, set)
             ? formatAmount(mode, amount)
@@ -38,7 +41,7 @@ export function SetBar({ exercise, index, cursorSet, timer, onSelect }: Props) {
             key={set}
             accessibilityRole="button"
             accessibilityState={{ selected: current }}
-            accessibilityLabel={`Set ${set + 1}: ${formatAmount(mode, amount)} of ${formatAmount(mode, targetReps)}`}
+            accessibilityLabel={`Set ${set + 1}: ${formatAmount(mode, amount)} of ${formatAmount(mode, targetReps)}${record ? ', new record' : ''}`}
             onPress={() => onSelect(set)}
             style={styles.target}
           >
@@ -57,6 +60,7 @@ export function SetBar({ exercise, index, cursorSet, timer, onSelect }: Props) {
                   {label}
                 </Text>
               ) : null}
+              {record ? <RecordMarkIcon /> : null}
             </View>
           </Pressable>
         );

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
@@ -20,6 +20,9 @@ type Props = {
   lastNote?: string;
   onSwap: () => void;
   onToggleGuide: () => void;
+  onProgress: () => void;
+  /** Sets of this exercise that beat a record. */
+  recordSets: readonly number[];
   onSelectSet: (set: number) => void;
 };
 
@@ -33,6 +36,8 @@ export function TopPanel({
   lastNote,
   onSwap,
   onToggleGuide,
+  onProgress,
+  recordSets,
   onSelectSet,
 }: Props) {
   const completion = sessionCompletion(session);
@@ -63,6 +68,13 @@ export function TopPanel({
           iconSize={26}
           onPress={onToggleGuide}
         />
+        <RoundButton
+          icon="chart-line"
+          label={`Progress of ${exercise.name}`}
+          size={48}
+          iconSize={26}
+          onPress={onProgress}
+        />
       </View>
       {lastNote ? (
         <Text preset="small" style={styles.lastNote} numberOfLines={2}>
@@ -85,6 +97,7 @@ export function TopPanel({
         index={index}
         cursorSet={set}
         timer={session.timer}
+        recordSets={recordSets}
         onSelect={onSelectSet}
       />
     </View>

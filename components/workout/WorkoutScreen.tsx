@@ -9,6 +9,8 @@ import { DEFAULT_REST_SECONDS } from '../../domain/durations';
 import { pct } from '../../domain/formats';
 import { lastNote } from '../../domain/notes';
 import { notDoneSentence } from '../../domain/workoutFlow';
+import { recordsSentence } from '../../domain/records';
+import { exerciseKey } from '../../catalog/exerciseKey';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
@@ -21,11 +23,13 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { colors } from '../ui/theme';
 import { ExerciseList } from './ExerciseList';
 import { GuideCard } from './GuideCard';
+import { BestAtWeight, NewRecordLine } from './RecordLines';
 import { RepCounter } from './RepCounter';
 import { RestCircle } from './RestCircle';
 import { SetControls } from './SetControls';
 import { TimedDial } from './TimedDial';
 import { TopPanel } from './TopPanel';
+import { useLiveRecords } from './useLiveRecords';
 import { useWorkoutFlow } from './useWorkoutFlow';
 import { WeightControl } from './WeightControl';
 
@@ -64,6 +68,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   const [openGuide, setOpenGuide] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
   const flow = useWorkoutFlow(session);
+  const records = useLiveRecords(session);
   const insets = useSafeAreaInsets();
   const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
@@ -93,6 +98,7 @@ function ActiveWorkout({ session }: { session: Session }) {
     const message = [
       `You've completed ${pct(sessionCompletion(session))} of this program.`,
       notDoneSentence(session),
+      recordsSentence(records.marks.length),
     ]
       .filter((sentence) => sentence !== null)
       .join(' ');
@@ -169,6 +175,8 @@ function ActiveWorkout({ session }: { session: Session }) {
   const line = program?.exercises.find((programLine) => programLine.id === current.id);
   const picture = line?.imageUri ?? current.imageUri;
   const guideOpen = openGuide === current.id;
+  const key = exerciseKey(current.name);
+  const marks = records.marks.filter((mark) => mark.key === key);
 
   const { end } = flow;
   const returnExercise = end && end !== 'finish' ? session.exercises[end.returnTo] : undefined;
@@ -248,6 +256,10 @@ function ActiveWorkout({ session }: { session: Session }) {
         }
         onToggleGuide={toggleGuide}
         lastNote={previousNote}
+        onProgress={() =>
+          router.push({ pathname: '/progress/[name]', params: { name: current.name } })
+        }
+        recordSets={marks.filter((mark) => mark.exercise === exercise).map((mark) => mark.set)}
         onSelectSet={(chosen) => flow.moveTo({ exercise, set: chosen })}
       />
       <ScrollView
@@ -280,6 +292,12 @@ function ActiveWorkout({ session }: { session: Session }) {
             onDisable={() => void once(disableWeight)}
           />
         ) : null}
+        {current.trackWeight ? (
+          <BestAtWeight
+            records={records.book.exercises.get(key)}
+            weight={current.setWeights?.[set] ?? null}
+          />
+        ) : null}
         {timed ? (
           session.rest ? null : (
             <TimedDial
@@ -301,6 +319,7 @@ function ActiveWorkout({ session }: { session: Session }) {
             }
           />
         )}
+        <NewRecordLine marks={marks} firstTime={records.firstTimes.has(key)} />
         <NoteField
           label={`Note on ${current.name}`}
           value={current.note}

@@ -1,4 +1,4 @@
-import { isDirectChild } from '../fileNames';
+import { confine } from '../fileNames';
 import type { FilesApi } from '../types';
 
 const ROOTS = { document: 'file:///doc/', cache: 'file:///cache/' } as const;
@@ -15,7 +15,8 @@ export function createMemoryFiles(initial: Record<string, string> = {}) {
   const api: FilesApi & { contents: Map<string, string>; folders: Set<string> } = {
     contents,
     folders,
-    fileUri: (root, folder, name) => `${ROOTS[root]}${folder}/${name}`,
+    // As on the phone, a name's characters that a URI cannot hold are escaped.
+    fileUri: (root, folder, name) => `${ROOTS[root]}${folder}/${encodeURIComponent(name)}`,
     async ensureFolder(root, folder) {
       folders.add(`${ROOTS[root]}${folder}`);
     },
@@ -37,7 +38,7 @@ export function createMemoryFiles(initial: Record<string, string> = {}) {
       contents.set(uri, (options?.append ? (contents.get(uri) ?? '') : '') + text);
     },
     async readBase64(uri, onChunk) {
-      onChunk(Buffer.from(need(uri)).toString('base64'));
+      await onChunk(Buffer.from(need(uri)).toString('base64'));
     },
     async writeBase64(uri, base64, options) {
       const text = Buffer.from(base64, 'base64').toString();
@@ -53,10 +54,20 @@ export function createMemoryFiles(initial: Record<string, string> = {}) {
       const text = contents.get(uri);
       return text === undefined ? null : Buffer.byteLength(text);
     },
-    isAppFile: (uri) =>
-      Object.values(ROOTS).some((root) => uri.startsWith(root)) && !uri.split('/').includes('..'),
-    isInFolder: (uri, root, folder) => isDirectChild(uri, `${ROOTS[root]}${folder}/`),
-    isCameraRecording: (uri) => isDirectChild(uri, `${ROOTS.cache}Camera/`),
+    appFile(uri) {
+      const place = confine(uri, ROOTS);
+      return place && { ...place, uri: api.fileUri(place.root, place.folder, place.name) };
+    },
+    async listFiles(root, folder) {
+      const prefix = api.fileUri(root, folder, '');
+      return [...contents.keys()].filter(
+        (uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/'),
+      );
+    },
+    isCameraRecording(uri) {
+      const place = api.appFile(uri);
+      return place?.root === 'cache' && place.folder === 'Camera';
+    },
   };
   return api;
 }

@@ -1,13 +1,27 @@
-import { StoredValueNotText, type KeyValueStore } from '../types';
+import { StoredValueNotText, type KeyValueStore, type KeyValueTransaction } from '../types';
 
 /**
  * An in-memory key-value store whose calls can be held back or made to fail. `foreign` holds
- * values that are not text, as another program could have stored them.
+ * values that are not text, as another program could have stored them. A transaction's writes
+ * land together when it ends; `writeDelays` holds back a write or transaction before it starts,
+ * and `transactGate` holds every transaction until it opens.
  */
 export function createMemoryKvStore(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const foreign = new Map<string, unknown>();
   const writes: { key: string; value: string }[] = [];
+  const read = (key: string) => {
+    if (foreign.has(key)) throw new StoredValueNotText(key);
+    return data.get(key) ?? null;
+  };
+  const keysOf = (prefix: string) =>
+    [...new Set([...data.keys(), ...foreign.keys()])].filter((key) => key.startsWith(prefix));
+  // Transactions run one after another in the order they began, as in IndexedDB and SQLite.
+  let queue: Promise<unknown> = Promise.resolve();
+  const holdBack = async () => {
+    const delay = store.writeDelays.shift() ?? 0;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+  };
   const store: KeyValueStore & {
     data: Map<string, string>;
     foreign: Map<string, unknown>;
@@ -15,6 +29,7 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
     failRead: boolean;
     failWrite: boolean;
     readGate: Promise<void> | null;
+    transactGate: Promise<void> | null;
     writeDelays: number[];
   } = {
     data,
@@ -23,25 +38,22 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
     failRead: false,
     failWrite: false,
     readGate: null,
+    transactGate: null,
     writeDelays: [],
     async getItem(key) {
       if (store.readGate) await store.readGate;
       if (store.failRead) throw new Error('read failed');
-      if (foreign.has(key)) throw new StoredValueNotText(key);
-      return data.get(key) ?? null;
+      return read(key);
     },
     async setItem(key, value) {
-      const delay = store.writeDelays.shift() ?? 0;
-      if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
+      await holdBack();
       if (store.failWrite) throw new Error('write failed');
       data.set(key, value);
       foreign.delete(key);
       writes.push({ key, value });
     },
     async listKeys(prefix) {
-      return [...new Set([...data.keys(), ...foreign.keys()])].filter((key) =>
-        key.startsWith(prefix),
-      );
+      return keysOf(prefix);
     },
     async removeItem(key) {
       if (store.failWrite) throw new Error('remove failed');
@@ -58,6 +70,41 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
       if (store.failRead) throw new Error('read failed');
       return data.has(key) || foreign.has(key);
     },
+    async transact(work) {
+      await holdBack();
+      const run = queue.then(async () => {
+        if (store.transactGate) await store.transactGate;
+        return runTransaction(work);
+      });
+      queue = run.catch(() => undefined);
+      return run;
+    },
   };
+  async function runTransaction<T>(work: (tx: KeyValueTransaction) => Promise<T>): Promise<T> {
+    if (store.failWrite) throw new Error('write failed');
+    // Writes wait here until the work has ended, and are dropped when it throws.
+    const staged = new Map<string, string | null>();
+    const tx: KeyValueTransaction = {
+      get: async (key) => (staged.has(key) ? staged.get(key)! : read(key)),
+      has: async (key) =>
+        staged.has(key) ? staged.get(key) !== null : data.has(key) || foreign.has(key),
+      listKeys: async (prefix) =>
+        [...new Set([...keysOf(prefix), ...staged.keys()])].filter(
+          (key) => key.startsWith(prefix) && staged.get(key) !== null,
+        ),
+      set: async (key, value) => void staged.set(key, value),
+      remove: async (key) => void staged.set(key, null),
+    };
+    const result = await work(tx);
+    for (const [key, value] of staged) {
+      foreign.delete(key);
+      if (value === null) data.delete(key);
+      else {
+        data.set(key, value);
+        writes.push({ key, value });
+      }
+    }
+    return result;
+  }
   return store;
 }

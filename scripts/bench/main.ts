@@ -6,6 +6,7 @@ import { availableParallelism, cpus } from 'node:os';
 
 import { generateHistory } from '../history/generateHistory';
 import { known } from './known';
+import { records } from './records';
 import type { BenchGroup, Row } from './measure';
 import { search } from './search';
 import { serialise } from './serialise';
@@ -13,7 +14,7 @@ import { sizes } from './sizes';
 import { startup } from './startup';
 import { statistics } from './statistics';
 
-const GROUPS: BenchGroup[] = [serialise, startup, search, known, statistics, sizes];
+const GROUPS: BenchGroup[] = [serialise, startup, search, known, statistics, records, sizes];
 const YEARS = [1, 3, 10];
 const NOW = Date.UTC(2026, 11, 1);
 

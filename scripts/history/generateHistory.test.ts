@@ -31,6 +31,16 @@ describe('generateHistory', () => {
     expect(state.sessions.some((session) => session.videos.length > 0)).toBe(true);
   });
 
+  it('puts one exercise in every workout on request', () => {
+    const everywhere = generateHistory({ years: 0.25, seed: 7, now: NOW, everyWorkout: 'Squat' });
+    const holds = (names: string[]) => names.includes('Squat');
+    const names = (sessions: typeof state.sessions) =>
+      sessions.map((session) => session.exercises.map((exercise) => exercise.name));
+    expect(names(everywhere.sessions).every(holds)).toBe(true);
+    expect(names(state.sessions).every(holds)).toBe(false);
+    expect(() => generateHistory({ years: 0.1, now: NOW, everyWorkout: 'Nope' })).toThrow();
+  });
+
   it('leaves the clock and the random source as they were', () => {
     const realNow = Date.now;
     const realRandom = Math.random;

@@ -2,7 +2,7 @@
 // through `reducer`, so every record has the shape the screens produce. Used by the benchmark,
 // by tests and to seed browser journeys.
 //
-//   npx tsx scripts/history/generateHistory.ts --years 1 [--seed N] [--now MS]
+//   npx tsx scripts/history/generateHistory.ts --years 1 [--seed N] [--now MS] [--every-workout NAME]
 //
 // prints the stored document (the state less `hydrated`) to stdout.
 
@@ -19,6 +19,11 @@ export type HistoryOptions = {
   seed?: number;
   /** The time the history ends at; the current time when not given. */
   now?: number;
+  /**
+   * The name of a line of one of the programs below that every program then holds first, so
+   * that one exercise is in every workout.
+   */
+  everyWorkout?: string;
 };
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -138,9 +143,21 @@ function programLine(plan: LinePlan, sets: number, reps: number): ProgramExercis
   };
 }
 
+/** The programs with the line of this name put first in each that lacks it. */
+function withLineEverywhere(name: string): typeof PROGRAMS {
+  const shared = PROGRAMS.flatMap((program) => program.lines).find((line) => line.name === name);
+  if (!shared) throw new Error(`No program has a line named ${name}`);
+  return PROGRAMS.map((program) =>
+    program.lines.some((line) => line.name === name)
+      ? program
+      : { ...program, lines: [shared, ...program.lines] },
+  );
+}
+
 /** The history's state: `years` of four workouts a week, ending before `now`. */
 export function generateHistory(options: HistoryOptions): AppState {
-  const { years, seed = 1, now = Date.now() } = options;
+  const { years, seed = 1, now = Date.now(), everyWorkout } = options;
+  const plans = everyWorkout === undefined ? PROGRAMS : withLineEverywhere(everyWorkout);
   const random = randomSource(seed);
   const pick = (low: number, high: number) => low + Math.floor(random() * (high - low + 1));
   const weeks = Math.round(years * WEEKS_PER_YEAR);
@@ -153,7 +170,7 @@ export function generateHistory(options: HistoryOptions): AppState {
       state = reducer(state, action);
     };
 
-    const programs: Program[] = PROGRAMS.map((plan) => ({
+    const programs: Program[] = plans.map((plan) => ({
       id: uid(),
       name: plan.name,
       restSeconds: REST_SECONDS,
@@ -173,7 +190,7 @@ export function generateHistory(options: HistoryOptions): AppState {
             exercises: program.exercises.map((line) => ({
               ...line,
               sets: pick(3, 5),
-              reps: PROGRAMS[p].lines.some(
+              reps: plans[p].lines.some(
                 (plan) => plan.seconds !== undefined && plan.name === line.name,
               )
                 ? line.reps
@@ -192,7 +209,7 @@ export function generateHistory(options: HistoryOptions): AppState {
         if (day.getTime() >= now) continue;
         clock.now = day.getTime();
         const p = workout % programs.length;
-        logWorkout(programs[p], PROGRAMS[p].lines, week / WEEKS_PER_YEAR, workout);
+        logWorkout(programs[p], plans[p].lines, week / WEEKS_PER_YEAR, workout);
         workout++;
       }
     }
@@ -265,6 +282,9 @@ if (require.main === module) {
     years,
     seed: argument(args, '--seed'),
     now: argument(args, '--now'),
+    everyWorkout: args.includes('--every-workout')
+      ? args[args.indexOf('--every-workout') + 1]
+      : undefined,
   });
   process.stdout.write(serializeState(state));
 }

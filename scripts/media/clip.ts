@@ -20,8 +20,17 @@ import {
 } from './skeleton';
 import { group, rect, shapes, type Shape } from './shapes';
 
-/** Equipment drawn each frame: behind everything, between far limbs and body, or in front. */
-export type Prop = { layer: 'back' | 'mid' | 'front'; draw: (s: Skeleton) => Shape };
+/** How far (cm) a hand holding a load is from where it holds it, in one frame. */
+export type Grasp = { hand: 'near' | 'far'; gap: number };
+
+/** Equipment drawn each frame: behind everything, between far limbs and body, or in front.
+ * A load held in the hands says, frame by frame, how far each hand holding it is from its
+ * handle, bar or rim (`held`), so a hand that leaves its load is caught. */
+export type Prop = {
+  layer: 'back' | 'mid' | 'front';
+  draw: (s: Skeleton) => Shape;
+  held?: (s: Skeleton) => Grasp[];
+};
 
 export type Clip = {
   view: View;

@@ -1,4 +1,4 @@
-// Checks a clip's declared contacts over every frame of its loop (or at the key poses a contact
+// Checks a clip's declared contacts and held loads over every frame of its loop (or at the key poses a contact
 // is declared at): each part stays within 3 cm of the surface it rests on (neither hovering
 // over it nor sunk into it), and each hand or foot that holds on to a handle or a pedal within
 // 3 cm of the path it keeps to.
@@ -92,4 +92,49 @@ export function clipContactFaults(clip: Clip): { checked: number; faults: string
   return { checked: contacts.length, faults };
 }
 
+/** How far (cm) a hand may be from the load it holds. */
+export const GRASP = 2;
+
+/** Each held load of a clip that a hand leaves in some frame, with the worst gap, and for a
+ * movement of both arms (`twoHanded`) that holds anything, a hand that holds nothing; `checked`
+ * counts the loads that say where they are held. */
+export function clipHeldFaults(
+  clip: Clip,
+  twoHanded: boolean,
+): { checked: number; faults: string[] } {
+  const n = clip.frames ?? FRAMES;
+  const frames = Array.from({ length: n }, (_, i) =>
+    place(clip.view, poseAt(clip, i / n), clip.root, clip.bends),
+  );
+  const loads = clip.props.filter((p) => p.held);
+  const faults = loads.flatMap((p, j) => {
+    const worst = new Map<string, { gap: number; frame: number }>();
+    frames.forEach((s, i) => {
+      for (const { hand, gap } of p.held!(s)) {
+        const off = Number.isFinite(gap) ? gap : Infinity;
+        if (off > (worst.get(hand)?.gap ?? GRASP)) worst.set(hand, { gap: off, frame: i });
+      }
+    });
+    return [...worst].map(
+      ([hand, w]) =>
+        `${hand} hand off held load ${j + 1}: ${w.gap.toFixed(1)} cm in frame ${w.frame}`,
+    );
+  });
+  const holding = new Set(loads.flatMap((p) => p.held!(frames[0]!).map((g) => g.hand)));
+  const empty = twoHanded && loads.length ? (['near', 'far'] as const) : [];
+  for (const hand of empty)
+    if (!holding.has(hand)) faults.push(`${hand} hand holds nothing in a movement of both arms`);
+  return { checked: loads.length, faults };
+}
+
 export const contactFaults = (entry: Entry) => clipContactFaults(clipOf(entry));
+/** One-arm work: the movement says so, or the name does (or names a lift done with one arm by
+ * its nature: a suitcase lift, the get-up, the windmill, the side-lying rotation and the band
+ * kickback). */
+export const oneArm = (entry: Entry) =>
+  entry.movement.split(' ').includes('single') ||
+  /\b(one|single)[- ](arm|hand)|suitcase|get-up|windmill|side-lying|band triceps kickback/i.test(
+    entry.label,
+  );
+
+export const heldFaults = (entry: Entry) => clipHeldFaults(clipOf(entry), !oneArm(entry));

@@ -9,6 +9,8 @@ export type Entry = {
   label: string;
   animated: boolean;
   muscles: string[];
+  /** Equipment keys of the media table. */
+  equipment: string[];
   movement: string;
   /** Repository-relative paths of the picture and its thumbnail. */
   source: string;
@@ -33,12 +35,13 @@ export const THUMBS_DIR = 'assets/exercise-thumbs';
 
 const words = (s: string) => s.split(' ').filter(Boolean);
 
-function fromRow([id, label, , animated, , muscles, , , , movement]: MediaRow): Entry {
+function fromRow([id, label, , animated, , muscles, , equipment, , movement]: MediaRow): Entry {
   return {
     id,
     label,
     animated: animated === 1,
     muscles: words(muscles),
+    equipment: words(equipment),
     movement,
     source: `${MEDIA_DIR}/${id}.${animated ? 'gif' : 'jpg'}`,
     thumb: `${THUMBS_DIR}/${id}.jpg`,
@@ -51,6 +54,7 @@ export function allEntries(): Entry[] {
     label,
     animated: true,
     muscles: words(muscles),
+    equipment: ['cable'],
     movement,
     source: `${GUIDES_DIR}/${file}`,
     thumb: `${THUMBS_DIR}/${id}.jpg`,

@@ -1,12 +1,44 @@
 // Equipment. Held things follow the hands each frame; supports (bench, box, machine frames) stand
 // still in the world where the template puts them.
 
-import type { Prop } from './clip';
+import type { Grasp, Prop } from './clip';
 import { INK } from './palette';
 import { add, angleOf, BONES, dir, mid, type Pt, type Side, type Skeleton } from './skeleton';
 import { circle, line, path, polygon, rect, shapes, turned, type Shape } from './shapes';
 
 const at = (layer: Prop['layer'], draw: (s: Skeleton) => Shape): Prop => ({ layer, draw });
+
+/** How thick a hand is drawn: a hand touches what it holds when its centre is this close. */
+const PALM = 5;
+
+const dist = (a: Pt, b: Pt) => Math.hypot(a[0] - b[0], a[1] - b[1]);
+
+/** A load drawn on the k hand itself (a dumbbell, a cable's handle): that hand holds it. */
+const inHand = (k: 'near' | 'far') => (): Grasp[] => [{ hand: k, gap: 0 }];
+
+/** Both hands' gaps from a load held at one point (a handle, a bar seen end-on). */
+export const bothOn = (s: Skeleton, p: Pt): Grasp[] =>
+  (['near', 'far'] as const).map((hand) => ({
+    hand,
+    gap: Math.max(0, dist(s[hand].hand, p) - PALM),
+  }));
+
+/** Both hands' gaps from a round load (a ball, a plate) of radius r centred at c, held by its
+ * rim or over its face. */
+const bothRound = (s: Skeleton, c: Pt, r: number): Grasp[] =>
+  (['near', 'far'] as const).map((hand) => ({
+    hand,
+    gap: Math.max(0, dist(s[hand].hand, c) - r - PALM),
+  }));
+
+/** Both hands' gaps from a bar seen from the front: off its line, or past its ends. */
+function bothOnBar(s: Skeleton, c: Pt, half: number): Grasp[] {
+  return (['near', 'far'] as const).map((hand) => {
+    const h = s[hand].hand;
+    const past = Math.max(0, Math.abs(h[0] - c[0]) - half);
+    return { hand, gap: Math.max(0, Math.hypot(past, h[1] - c[1]) - PALM / 2) };
+  });
+}
 const still = (layer: Prop['layer'], shape: Shape): Prop => ({ layer, draw: () => shape });
 
 export function plateShape(c: Pt, r: number): Shape {
@@ -34,7 +66,10 @@ export function dumbbellShape(c: Pt, angle: number, scale = 1): Shape {
 /** One dumbbell held in both palms under its top plate (a waiter curl), hanging upright
  * below the hands whatever their angle. */
 export function cuppedDumbbell(): Prop {
-  return at('front', (s) => dumbbellShape(add(s.near.hand, [0, 13]), 90));
+  return {
+    ...at('front', (s) => dumbbellShape(add(s.near.hand, [0, 13]), 90)),
+    held: (s) => bothOn(s, s.near.hand),
+  };
 }
 
 export function kettlebellShape(hand: Pt): Shape {
@@ -50,11 +85,13 @@ export function kettlebellShape(hand: Pt): Shape {
   );
 }
 
-export type Hold = 'both' | 'near' | 'far';
+/** Which hand holds a tool: each its own ('both'), one, or both hands on one handle
+ * ('together'). */
+export type Hold = 'both' | 'near' | 'far' | 'together';
 
 /** Which hands hold a one-handed tool, far first so the near one is drawn over it. */
 function sides(hold: Hold): ('near' | 'far')[] {
-  return hold === 'both' ? ['far', 'near'] : [hold];
+  return hold === 'both' ? ['far', 'near'] : hold === 'together' ? ['near'] : [hold];
 }
 
 /** The far hand's copy of a tool goes behind the body. */
@@ -63,14 +100,19 @@ const layerOf = (k: 'near' | 'far', hold: Hold): Prop['layer'] =>
 
 /** A bar seen end-on: the near plate over the hands. */
 export function barbell(r = 20): Prop {
-  return at('front', (s) =>
-    plateShape(s.view === 'front' ? mid(s.near.hand, s.far.hand) : s.near.hand, r),
-  );
+  return {
+    ...at('front', (s) =>
+      plateShape(s.view === 'front' ? mid(s.near.hand, s.far.hand) : s.near.hand, r),
+    ),
+    held: (s) => (s.view === 'front' ? bothOnBar(s, barCentre(s), 58) : bothOn(s, s.near.hand)),
+  };
 }
+
+const barCentre = (s: Skeleton) => mid(s.near.hand, s.far.hand);
 
 /** A bar seen from the front: a long bar with plates at both ends. */
 function frontBar(s: Skeleton, r: number): Shape {
-  const c = mid(s.near.hand, s.far.hand);
+  const c = barCentre(s);
   const l: Pt = add(c, [-58, 0]);
   const rr: Pt = add(c, [58, 0]);
   return shapes(
@@ -81,7 +123,10 @@ function frontBar(s: Skeleton, r: number): Shape {
 }
 
 export function bar(r = 20): Prop {
-  return at('front', (s) => (s.view === 'front' ? frontBar(s, r) : plateShape(s.near.hand, r)));
+  return {
+    ...at('front', (s) => (s.view === 'front' ? frontBar(s, r) : plateShape(s.near.hand, r))),
+    held: (s) => (s.view === 'front' ? bothOnBar(s, barCentre(s), 58) : bothOn(s, s.near.hand)),
+  };
 }
 
 /** A bar seen end-on in the crooks of the elbows (a Zercher hold). */
@@ -92,7 +137,10 @@ export function barInElbows(r = 20): Prop {
 /** A hexagonal (trap) bar: from the side, its frame's rails run fore and aft through the hands,
  * round the lifter's feet, with the plates on the sleeves at the sides. */
 export function trapBar(r: number): Prop {
-  return at('front', (s) => {
+  // From the front each hand is on its own handle, drawn at it.
+  const held = (s: Skeleton) =>
+    s.view === 'front' ? [...inHand('near')(), ...inHand('far')()] : bothOn(s, s.near.hand);
+  return withHeld(held, (s) => {
     if (s.view === 'front') {
       // From the front the hands hold the handles at the sides of the body, the frame's rails
       // running away from the viewer, and the sleeves stand out just past the hands.
@@ -113,6 +161,13 @@ export function trapBar(r: number): Prop {
     return shapes(line(add(h, [-32, 0]), add(h, [32, 0]), 4, INK.iron), plateShape(h, r));
   });
 }
+
+/** A load in front of the body whose hands say how far they are from it. */
+const withHeld = (held: Prop['held'], draw: (s: Skeleton) => Shape): Prop => ({
+  layer: 'front',
+  draw,
+  held,
+});
 
 /** A rack's upright with a safety pin across it at height `y`, for a lift from the pins. */
 export function rackPin(x: number, y: number): Prop {
@@ -145,14 +200,16 @@ function dumbbellEnd(c: Pt): Shape {
  * underhand grip does seen from the side. Seen from the front it turns the handle from level.
  */
 export function dumbbells(hold: Hold, turn: number | 'end' = 0): Prop[] {
-  return sides(hold).map((k) =>
-    at(layerOf(k, hold), (s) => {
+  return sides(hold).map((k) => ({
+    ...at(layerOf(k, hold), (s) => {
       const sd = s[k];
-      if (turn === 'end' && s.view === 'side') return dumbbellEnd(sd.hand);
+      const c = endOf(s, k, hold);
+      if (turn === 'end' && s.view === 'side') return dumbbellEnd(c);
       const a = turn === 'end' ? 0 : s.view === 'front' ? turn : forearmAngle(sd) + turn;
-      return dumbbellShape(sd.hand, a);
+      return dumbbellShape(c, a);
     }),
-  );
+    held: graspOf(hold, k),
+  }));
 }
 
 /**
@@ -194,22 +251,28 @@ export function gripMark(grip: Grip): Prop {
 }
 
 export function kettlebells(hold: Hold): Prop[] {
-  return sides(hold).map((k) => at(layerOf(k, hold), (s) => kettlebellShape(s[k].hand)));
+  return sides(hold).map((k) => ({
+    ...at(layerOf(k, hold), (s) => kettlebellShape(endOf(s, k, hold))),
+    held: graspOf(hold, k),
+  }));
 }
 
 export function medicineBall(r = 12): Prop {
-  return at('front', (s) => {
+  const centre = (s: Skeleton) => {
     const c = mid(s.near.hand, s.far.hand);
-    const fa = dir(forearmAngle(s.near));
-    return circle(s.view === 'front' ? c : add(c, fa, 6), r, INK.ball, {
-      width: 2,
-      color: INK.iron,
-    });
-  });
+    return s.view === 'front' ? c : add(c, dir(forearmAngle(s.near)), 6);
+  };
+  return withHeld(
+    (s) => bothRound(s, centre(s), r),
+    (s) => circle(centre(s), r, INK.ball, { width: 2, color: INK.iron }),
+  );
 }
 
 export function plate(r = 16): Prop {
-  return at('front', (s) => plateShape(mid(s.near.hand, s.far.hand), r));
+  return withHeld(
+    (s) => bothRound(s, mid(s.near.hand, s.far.hand), r),
+    (s) => plateShape(mid(s.near.hand, s.far.hand), r),
+  );
 }
 
 /** A plate lying flat across the upper back. */
@@ -225,8 +288,9 @@ export function plateOnBack(): Prop {
 /** A bar hinged on the floor at `pivot`, loaded at the end the near hand (or both hands
  * together) holds. */
 export function landmine(pivot: Pt, hold: 'near' | 'both' = 'near'): Prop {
-  return at('front', (s) => {
-    const h = hold === 'both' ? mid(s.near.hand, s.far.hand) : s.near.hand;
+  const loaded = (s: Skeleton) => (hold === 'both' ? mid(s.near.hand, s.far.hand) : s.near.hand);
+  return withHeld(hold === 'both' ? (s) => bothOn(s, loaded(s)) : inHand('near'), (s) => {
+    const h = loaded(s);
     const len = Math.hypot(h[0] - pivot[0], h[1] - pivot[1]) || 1;
     const u: Pt = [(h[0] - pivot[0]) / len, (h[1] - pivot[1]) / len];
     const end = add(h, u, 14);
@@ -239,11 +303,19 @@ export function landmine(pivot: Pt, hold: 'near' | 'both' = 'near'): Prop {
 }
 
 /** A handle that follows the hand, for cables and bands. */
-function handle(sd: Side): Shape {
+function handle(sd: Side, c: Pt = sd.hand): Shape {
   const a = forearmAngle(sd) + 90;
   const d = dir(a);
-  return line(add(sd.hand, d, -6), add(sd.hand, d, 6), 4, INK.iron);
+  return line(add(c, d, -6), add(c, d, 6), 4, INK.iron);
 }
+
+/** Where the k hand's cable or band ends: at that hand, or between both on one handle. */
+const endOf = (s: Skeleton, k: 'near' | 'far', hold: Hold): Pt =>
+  hold === 'together' ? mid(s.near.hand, s.far.hand) : s[k].hand;
+
+/** A held handle's grasps: both hands on one handle held together. */
+const graspOf = (hold: Hold, k: 'near' | 'far') =>
+  hold === 'together' ? (s: Skeleton) => bothOn(s, endOf(s, 'near', hold)) : inHand(k);
 
 /** A rope on a cable: the cable ends in a knot a hand's length short of the hand, and the
  * thick rope runs on from it to the fist. */
@@ -275,30 +347,45 @@ export function cable(
   const pulley: Pt = [x, -h];
   return [
     still('back', shapes(column, circle(pulley, 5, INK.iron))),
-    ...sides(hold).map((k) =>
-      at(layerOf(k, hold), (s) => {
-        if (lineTo === 'rope') return ropeTo(pulley, s[k].hand);
-        const end = lineTo === 'ankle' ? s[k].ankle : s[k].hand;
-        return shapes(line(pulley, end, 1.6, INK.iron), lineTo === 'hand' && handle(s[k]));
+    ...sides(hold).map((k): Prop => ({
+      ...at(layerOf(k, hold), (s) => {
+        if (lineTo === 'rope') return ropeTo(pulley, endOf(s, k, hold));
+        const end = lineTo === 'ankle' ? s[k].ankle : endOf(s, k, hold);
+        return shapes(line(pulley, end, 1.6, INK.iron), lineTo === 'hand' && handle(s[k], end));
       }),
-    ),
+      held: lineTo === 'ankle' ? undefined : graspOf(hold, k),
+    })),
   ];
 }
 
-/** A band from a fixed anchor (or from under the feet) to the hands. */
+/** The upright a band is tied to, standing on the floor, and the knot at the anchor. */
+function anchorPost(p: Pt): Prop {
+  return still(
+    'back',
+    shapes(
+      line([p[0], -2], [p[0], Math.min(p[1] - 16, -24)], 5, INK.frame),
+      line([p[0] - 12, -2], [p[0] + 12, -2], 4, INK.frame),
+      circle(p, 3.5, INK.band),
+    ),
+  );
+}
+
+/** A band from an anchor tied to an upright (or from under the feet) to the hands. */
 export function band(
   anchor: Pt | 'feet',
   hold: Hold = 'both',
   end: 'hand' | 'ankle' = 'hand',
 ): Prop[] {
-  return sides(hold).map((k) =>
-    at('front', (s) => {
+  const ends = sides(hold).map((k): Prop => ({
+    ...at('front', (s) => {
       const from = anchor === 'feet' ? mid(s[k].heel, s[k].toe) : anchor;
-      return end === 'ankle'
-        ? line(from, s[k].ankle, 3, INK.band)
-        : shapes(line(from, s[k].hand, 3, INK.band), handle(s[k]));
+      if (end === 'ankle') return line(from, s[k].ankle, 3, INK.band);
+      const to = endOf(s, k, hold);
+      return shapes(line(from, to, 3, INK.band), handle(s[k], to));
     }),
-  );
+    held: end === 'ankle' ? undefined : graspOf(hold, k),
+  }));
+  return anchor === 'feet' ? ends : [anchorPost(anchor), ...ends];
 }
 
 /** A dumbbell held between the feet. */
@@ -744,17 +831,21 @@ export function jumpRope(hop = 14, phase = 0): Prop {
 }
 
 /** A battle rope making waves from the hands to an anchor. */
-export function battleRope(anchorX: number, phase: (s: Skeleton) => number): Prop {
-  return at('front', (s) => {
-    const h = s.near.hand;
-    const n = 10;
-    const pts: Pt[] = Array.from({ length: n + 1 }, (_, i) => {
-      const t = i / n;
-      const amp = 14 * (1 - t) * Math.sin(t * Math.PI * 3 + phase(s));
-      return [h[0] + (anchorX - h[0]) * t, h[1] + (-4 - h[1]) * t + amp];
-    });
-    return path(pts, 3, INK.iron);
-  });
+/** Battle ropes making waves from the hands to an anchor: one rope's end in each fist, each
+ * wave set going by its own hand's height. */
+export function battleRope(anchorX: number, phase: (h: Pt) => number): Prop[] {
+  return (['far', 'near'] as const).map((k) =>
+    at(k === 'far' ? 'mid' : 'front', (s) => {
+      const h = s[k].hand;
+      const n = 10;
+      const pts: Pt[] = Array.from({ length: n + 1 }, (_, i) => {
+        const t = i / n;
+        const amp = 14 * (1 - t) * Math.sin(t * Math.PI * 3 + phase(h));
+        return [h[0] + (anchorX - h[0]) * t, h[1] + (-4 - h[1]) * t + amp];
+      });
+      return path(pts, 3, k === 'far' ? INK.steel : INK.iron);
+    }),
+  );
 }
 
 export { still };

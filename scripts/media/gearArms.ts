@@ -33,11 +33,12 @@ function rackedShape(hand: Pt): Shape {
 }
 
 /** Kettlebells held for a press, bottoms-up or racked on the forearms. */
-export function pressedKettlebells(hold: Hold, bottomsUp: boolean): Prop[] {
+export function pressedKettlebells(hold: Exclude<Hold, 'together'>, bottomsUp: boolean): Prop[] {
   const hands = hold === 'both' ? (['far', 'near'] as const) : ([hold] as const);
   return hands.map((k) => ({
     layer: k === 'far' && hold === 'both' ? 'mid' : 'front',
     draw: (s) => (bottomsUp ? bottomsUpShape : rackedShape)(s[k].hand),
+    held: () => [{ hand: k, gap: 0 }],
   }));
 }
 

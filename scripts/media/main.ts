@@ -1,8 +1,9 @@
 // `npm run media`: draws every entry of the media table into assets/ and writes the id-to-file
 // map. `-- --sheet [--only <template or id>] [--frame k]` writes a contact sheet for review;
 // `-- --check` redraws a sample and compares it with the committed files, checks every frame of
-// every entry against the floor and against the equipment its parts rest on, fails on entries
-// of different names drawn with the same key poses, and checks the size budgets.
+// every entry against the floor, against the equipment its parts rest on and against the loads
+// its hands hold, checks that machines and benches are drawn with contacts on them, fails on
+// entries of different names drawn with the same key poses, and checks the size budgets.
 
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -10,10 +11,11 @@ import { join, resolve } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { parseMovement } from '../../catalog/movement';
-import { contactFaults } from './contacts';
+import { contactFaults, heldFaults } from './contacts';
 import { allEntries, GUIDES_DIR, MEDIA_DIR, THUMBS_DIR, type Entry } from './entries';
 import { groundFaults } from './ground';
 import { mediaFilesModule } from './mapModule';
+import { pieceFaults, piecesOf } from './pieces';
 import { contactSheet } from './sheet';
 import { FAMILIES } from './templates';
 import { twinGroups } from './twins';
@@ -116,6 +118,41 @@ function checkContacts(entries: Entry[]): number {
   return broken;
 }
 
+/** Checks that every held load stays in the hands holding it; returns the number of hands
+ * that leave theirs. */
+function checkHeld(entries: Entry[]): number {
+  let loads = 0;
+  let holding = 0;
+  let broken = 0;
+  for (const e of entries) {
+    const { checked, faults } = heldFaults(e);
+    loads += checked;
+    if (checked) holding++;
+    for (const f of faults) console.log(`held: ${e.id} (${e.movement}): ${f}`);
+    broken += faults.length;
+  }
+  console.log(`held loads checked: ${loads} in ${holding} entries; ${broken} hands off their load`);
+  return broken;
+}
+
+/** Checks that machine and bench entries declare contacts on their piece and that every
+ * contact lies on drawn equipment; returns the number of faults. */
+function checkPieces(entries: Entry[]): number {
+  let broken = 0;
+  let waiting = 0;
+  for (const e of entries) {
+    const r = pieceFaults(e);
+    if (r.waiting) waiting++;
+    for (const f of r.faults) console.log(`piece: ${e.id} (${e.movement}): ${f}`);
+    broken += r.faults.length;
+  }
+  const machines = entries.filter((e) => piecesOf(e).length).length;
+  console.log(
+    `machines and benches: ${machines - waiting} of ${machines} entries declare contacts on them, ${waiting} waiting; ${broken} faults`,
+  );
+  return broken;
+}
+
 async function check(entries: Entry[]): Promise<number> {
   const picked = sample(entries, 48);
   const rendered = await renderAll(picked);
@@ -138,7 +175,7 @@ async function check(entries: Entry[]): Promise<number> {
   const grounded = entries.map((e) => [e, groundFaults(e)] as const).filter(([, f]) => f.length);
   for (const [e, f] of grounded) console.log(`floor: ${e.id} (${e.movement}): ${f[0]}`);
   console.log(`${entries.length - grounded.length} of ${entries.length} entries keep to the floor`);
-  const broken = checkContacts(entries);
+  const broken = checkContacts(entries) + checkHeld(entries) + checkPieces(entries);
   // Entries of different names drawn alike teach nothing about what sets them apart: every
   // group left once the declared synonyms are merged fails the check.
   const twins = twinGroups(entries);

@@ -6,6 +6,7 @@ const entry = (id: string, label: string, movement: string): Entry => ({
   label,
   animated: true,
   muscles: [],
+  equipment: [],
   movement,
   source: `${id}.gif`,
   thumb: `${id}.jpg`,

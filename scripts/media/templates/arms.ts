@@ -14,7 +14,7 @@ import {
   pressedKettlebells,
 } from '../gearArms';
 import { INK } from '../palette';
-import { line, path, shapes, type Shape } from '../shapes';
+import { circle, line, path, rect, shapes, type Shape } from '../shapes';
 import { add, angleOf, BONES, dir, place, WIDTH, type Limb, type Pose, type Pt } from '../skeleton';
 import {
   arms,
@@ -23,6 +23,7 @@ import {
   has,
   held,
   holdOf,
+  level,
   pose,
   posture,
   rel,
@@ -140,6 +141,64 @@ function strictPress(m: Movement, props: Prop[]): Clip {
   };
 }
 
+/**
+ * The seated shoulder press machine: the back against its upright pad, the hands on the
+ * handles at the ends of the press arms, which come forward from a pivot behind the shoulders;
+ * the handles rise straight from beside the chin to overhead, forearms vertical under them.
+ */
+function machinePress(m: Movement): Clip {
+  const p = posture(m);
+  const bends = { elbow: 1 as const, knee: -1 as const };
+  const s = place('side', p.body, p.root, bends);
+  const low = add(s.neck, [14, -6]);
+  const high = add(s.neck, [6, -58]);
+  const at = (h: Pt): Pose => pose({ hands: h, elbowsUnder: true }, p.body);
+  const backX = s.pelvis[0] - WIDTH.torso / 2;
+  const pivot: Pt = [backX - 24, s.neck[1] - 6];
+  // Drawn behind the body, so the head and the near arm stand in front of the press arm.
+  const arm: Prop = {
+    layer: 'mid',
+    draw: (k) =>
+      shapes(
+        line(pivot, k.near.hand, 5, INK.steel),
+        line(add(k.near.hand, [-6, 0]), add(k.near.hand, [6, 0]), 4, INK.iron),
+      ),
+  };
+  return {
+    view: 'side',
+    root: p.root,
+    bends,
+    poses: [at(low), at(high)],
+    beats: [1, 1.5],
+    props: [
+      ...p.props,
+      gear.still(
+        'back',
+        shapes(
+          rect(backX - 8, s.neck[1] - 4, 8, s.pelvis[1] - s.neck[1], INK.steel, 3),
+          line([pivot[0], pivot[1]], [pivot[0], -2], 6, INK.frame),
+          line([pivot[0] - 14, -2], [pivot[0] + 14, -2], 5, INK.frame),
+          circle(pivot, 4, INK.iron),
+        ),
+      ),
+      arm,
+      gear.stack(-70),
+    ],
+    contacts: [
+      ...(p.contacts ?? []),
+      {
+        part: 'back',
+        on: 'back pad',
+        surface: [
+          [backX, s.pelvis[1] - 4],
+          [backX, s.neck[1] + 4],
+        ],
+      },
+      { part: 'hand', on: 'handle', line: [low, high] },
+    ],
+  };
+}
+
 const pressOverhead: Template = (m) => {
   if (has(m, 'log')) {
     // A log press, seen from the front: the log sits on the upper chest with the elbows
@@ -172,6 +231,7 @@ const pressOverhead: Template = (m) => {
     clip.still = 5;
     return clip;
   }
+  if (m.tool === 'machine') return machinePress(m);
   const back = has(m, 'back');
   const free = ['barbell', 'ez-bar', 'dumbbell', 'kettlebell'].includes(m.tool);
   if (free && !back && !has(m, 'jumping')) {
@@ -188,7 +248,6 @@ const pressOverhead: Template = (m) => {
     ...held(m, { cable: [-40, 8], pivot: [120, -3], turn: endOnUnlessHammer(m) }),
     ...smithRails(m, 6),
   ];
-  if (m.tool === 'machine') props.push(gear.stack(-70));
   if (m.tool === 'landmine') {
     return sideClip(
       m,
@@ -517,16 +576,19 @@ const raiseRear: Template = (m) => {
 function bentRaise(m: Movement): Clip {
   let body: Pose;
   let root: Clip['root'] = 'ankle';
+  let contacts: Contact[] | undefined;
   const props: Prop[] = [];
   if (has(m, 'lying')) {
     const p = posture(m, true);
     body = p.body;
     root = p.root;
+    contacts = p.contacts;
     props.push(...p.props);
   } else if (has(m, 'seated')) {
     body = pose({ torso: 125, head: -20, leg: [90, 0], foot: 90, farFoot: 90, at: [0, -56] });
     root = 'hip';
     props.push(gear.seat(-6, -48, 40));
+    contacts = [{ part: 'hip', on: 'seat', surface: level(-48, -26, 14) }];
   } else {
     body = pose({ torso: 105, head: -25, leg: [12, -8], foot: 90, farFoot: 90, at: [0, -8] });
   }
@@ -544,6 +606,7 @@ function bentRaise(m: Movement): Clip {
     bends: { elbow: 1, knee: -1 },
     poses: has(m, 'pause') ? [poses[0], poses[1], poses[1]] : poses,
     props: [...props, ...held(m)],
+    contacts,
   };
 }
 
@@ -725,7 +788,7 @@ const tricepsOverhead: Template = (m) => {
   }
   const props =
     m.tool === 'dumbbell' && !has(m, 'single')
-      ? gear.dumbbells('near')
+      ? gear.dumbbells('together')
       : held(m, { cable: [-20, 10], top: [-80, -230] });
   if (m.tool === 'suspension') {
     return sideClip(

@@ -1055,10 +1055,15 @@ const battleRope: Template = (m) => {
     base,
   );
   const down = pose({ arm: [20, 30], farArm: has(m, 'alternating') ? [70, 70] : undefined }, base);
-  return clip('ankle', [up, down], [gear.battleRope(170, (s) => s.near.hand[1] / 6)], {
-    frames: 12,
-    delay: 90,
-  });
+  return clip(
+    'ankle',
+    [up, down],
+    gear.battleRope(170, (h) => h[1] / 6),
+    {
+      frames: 12,
+      delay: 90,
+    },
+  );
 };
 
 /**
@@ -1707,7 +1712,8 @@ const swing: Template = (m) => {
     { torso: 180, leg: [0, 0], arm: has(m, 'overhead') ? [175, 175] : [90, 90] },
     back,
   );
-  const props = m.tool === 'dumbbell' ? gear.dumbbells('near') : gear.kettlebells('near');
+  const hold = has(m, 'single') ? 'near' : 'together';
+  const props = m.tool === 'dumbbell' ? gear.dumbbells(hold) : gear.kettlebells(hold);
   // Both hands on the one bell, or with "single" one hand: the free arm, shoulders square,
   // swings along with the bell a little behind it, back along the side to the hip and forward.
   const poses = has(m, 'single')

@@ -20,7 +20,7 @@ import {
   type Pt,
 } from '../skeleton';
 
-import { floorFromAbove, has, held, pose, type Template } from './kit';
+import { floorFromAbove, has, held, level, pose, type Template } from './kit';
 import {
   hipRooted,
   jointAt,
@@ -42,12 +42,6 @@ function clip(root: Clip['root'], poses: Pose[], props: Prop[], extra: Partial<C
 const withPause = (m: Movement, p: Pose[]) => (has(m, 'pause') ? [p[0], p[1], p[1]] : p);
 
 const MAT = gear.mat(-95, 75);
-
-/** A surface level at height y (the floor or a mat's top) from x0 to x1. */
-const level = (y: number, x0: number, x1: number): [Pt, Pt] => [
-  [x0, y],
-  [x1, y],
-];
 
 /** Parts resting on one surface. */
 const resting = (on: string, surface: [Pt, Pt], ...parts: Contact['part'][]): Contact[] =>
@@ -904,7 +898,7 @@ const sidePlank: Template = (m) => {
     root: 'ankle',
     bends: BENDS,
     poses,
-    props: bench ? [gear.bench(-90, -35, -46)] : [MAT],
+    props: bench ? [MAT, gear.bench(-90, -35, -46)] : [MAT],
     // The lower forearm along the mat, its centre line half its thickness up.
     contacts: resting('mat', level(-WIDTH.foreArm / 2, -95, 75), 'elbow'),
   };
@@ -1063,6 +1057,14 @@ const twist: Template = (m) => {
     stand = side(1, 184);
     turned = side(-1, 176);
   }
+  if (m.tool === 'cable' || m.tool === 'band') {
+    // Both hands together on the one handle, the arms long in front of the chest: the trunk
+    // turns the handle from beside the pulley across the body to the other side.
+    const side = (k: 1 | -1, torso: number): Pose =>
+      pose({ hands: [k * 40 + 3, -118], farHands: [k * 40 - 3, -118], torso }, stand);
+    stand = side(1, 184);
+    turned = side(-1, 176);
+  }
   if (m.tool === 'bodyweight') {
     // A stick across the shoulders, the hands out along it: turning the trunk, the stick swings
     // round towards the viewer, drawn shorter, one end dipping a little.
@@ -1082,9 +1084,9 @@ const twist: Template = (m) => {
     m.tool === 'bodyweight'
       ? [stick]
       : m.tool === 'cable'
-        ? gear.cable(90, 120, 'near')
+        ? gear.cable(90, 120, 'together')
         : m.tool === 'band'
-          ? gear.band([90, -120], 'near')
+          ? gear.band([90, -120], 'together')
           : m.tool === 'landmine'
             ? // Hinged on the floor in front, its loaded end held in both hands.
               [gear.landmine([0, -3], 'both')]

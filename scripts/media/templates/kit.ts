@@ -43,7 +43,7 @@ export const placed = (poses: Pose[], at: Pose['at']): Pose[] => poses.map((p) =
 export const endOnUnlessHammer = (m: Movement) => (has(m, 'hammer') ? 0 : ('end' as const));
 
 /** One hand or both. */
-export const holdOf = (m: Movement): gear.Hold => (has(m, 'single') ? 'near' : 'both');
+export const holdOf = (m: Movement): 'near' | 'both' => (has(m, 'single') ? 'near' : 'both');
 
 /**
  * Both arms doing `move` at once, or with "alternating" one arm after the other: the near arm
@@ -91,7 +91,7 @@ export function held(m: Movement, o: HeldOptions = {}): Prop[] {
     case 'medicine-ball':
       return [gear.medicineBall()];
     case 'landmine':
-      return [gear.landmine(o.pivot ?? [110, -3])];
+      return [gear.landmine(o.pivot ?? [110, -3], hold === 'near' ? 'near' : 'both')];
     case 'cable':
       return gear.cable(...(o.cable ?? [80, 20]), hold);
     case 'band':
@@ -124,6 +124,12 @@ export function smithRails(m: Movement, x: number): Prop[] {
   return m.tool === 'smith' ? [gear.still('back', rect(x - 3, -215, 6, 215, INK.frame))] : [];
 }
 
+/** A surface level at height y (the floor, a mat's or a seat's top) from x0 to x1. */
+export const level = (y: number, x0: number, x1: number): [Pt, Pt] => [
+  [x0, y],
+  [x1, y],
+];
+
 /** An arm given relative to the torso (as if standing upright), turned with the torso. */
 export const rel = (body: Pose, arm: Limb): Limb => [
   arm[0] + body.torso - 180,
@@ -144,9 +150,22 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
   if (has(m, 'lying')) {
     if (faceDown) {
       if (has(m, 'incline')) {
+        const body = pose({ torso: 130, leg: [-22, -12], foot: 90, farFoot: 90, at: [0, -8] });
+        // The chest lies along the pad's face, from the belly to the top of the chest.
+        const s = place('side', body, 'ankle', { elbow: 1, knee: -1 });
+        const up = dir(s.torso);
+        const face = (p: Pt, along: number): Pt =>
+          add(add(p, [-up[1], up[0]], 17 - 4.5), up, along);
         return {
-          body: pose({ torso: 130, leg: [-22, -12], foot: 90, farFoot: 90, at: [0, -8] }),
+          body,
           root: 'ankle',
+          contacts: [
+            {
+              part: 'back',
+              on: 'chest pad',
+              surface: [face(s.pelvis, -6), face(s.neck, -14)],
+            },
+          ],
           props: [
             gear.backPad(1, -6, -14),
             // The pad's post stands under the middle of the chest, clear of the legs.
@@ -186,17 +205,33 @@ export function posture(m: Movement, faceDown = false, floor = false): Posture {
       };
     }
     if (has(m, 'incline')) {
+      const body = pose({
+        torso: -138,
+        leg: [78, 4],
+        feet: [44, -8],
+        foot: 90,
+        farFoot: 90,
+        at: [0, -56],
+      });
+      // The back pad's face runs along the back, the seat's top under the hips.
+      const s = place('side', body, 'hip', { elbow: 1, knee: 1 });
+      const up = dir(s.torso);
+      const face = (p: Pt): Pt => add(p, [up[1], -up[0]], 17 - 4.5);
       return {
-        body: pose({
-          torso: -138,
-          leg: [78, 4],
-          feet: [44, -8],
-          foot: 90,
-          farFoot: 90,
-          at: [0, -56],
-        }),
+        body,
         root: 'hip',
         props: [gear.backPad(), gear.seat(0, -48, 40)],
+        contacts: [
+          { part: 'back', on: 'back pad', surface: [face(s.pelvis), face(s.neck)] },
+          {
+            part: 'hip',
+            on: 'seat',
+            surface: [
+              [-18, -48],
+              [18, -48],
+            ],
+          },
+        ],
       };
     }
     if (has(m, 'decline')) {

@@ -23,7 +23,7 @@ import {
   type Pt,
   type Skeleton,
 } from '../skeleton';
-import { has, held, placed, pose, smithRails, type Template } from './kit';
+import { has, held, level, placed, pose, smithRails, type Template } from './kit';
 import { tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
@@ -234,7 +234,7 @@ const squat: Template = (m) => {
       : has(m, 'racked')
         ? rackedBells()
         : m.tool === 'kettlebell' && has(m, 'front')
-          ? gear.kettlebells('near')
+          ? gear.kettlebells('together')
           : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] });
   const props: Prop[] = [...load, ...smithRails(m, -4)];
   const c = carry(m, 178);
@@ -584,11 +584,16 @@ const splitSquat: Template = (m) => {
   const props: Prop[] = [...held(m), ...smithRails(m, 0)];
   if (raised) props.push(gear.bench(-110, -50, -46));
   if (step) props.push(gear.box(26, 66, step));
+  // The back foot lies on the bench on its laces.
+  const contacts: Contact[] = raised
+    ? [{ part: 'far ankle', on: 'bench', surface: level(-46, -110, -50) }]
+    : [];
   return side({
     root: 'hip',
     bends: splitBends,
     poses: has(m, 'pause') ? [top, low, low] : [top, low],
     props,
+    contacts,
   });
 };
 
@@ -967,7 +972,12 @@ const goodMorning: Template = (m) => {
   if (seated) {
     props.push(gear.bench(-40, 10, -46));
     const up = pose({ grip, leg: [90, 0], at: [-10, -55] });
-    return side({ root: 'hip', poses: [up, { ...up, torso: 110 }], props });
+    return side({
+      root: 'hip',
+      poses: [up, { ...up, torso: 110 }],
+      props,
+      contacts: [{ part: 'hip', on: 'bench', surface: level(-46, -40, 10) }],
+    });
   }
   const up = pose({ grip, foot: 90, farFoot: 90, at: FLAT });
   return side({ root: 'ankle', poses: [up, { ...up, torso: 100, leg: [18, -6] }], props });
@@ -1043,9 +1053,9 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     });
     props.push(
       ...(m.tool === 'dumbbell'
-        ? gear.dumbbells('near', 'end')
+        ? gear.dumbbells('together', 'end')
         : m.tool === 'kettlebell'
-          ? gear.kettlebells('near')
+          ? gear.kettlebells('together')
           : [gear.bar(20)]),
     );
   }
@@ -1510,32 +1520,59 @@ const adduction: Template = (m) => {
 /** Reclined in the 45-degree leg press, hands at the seat's handles. */
 const LEG_PRESS_BODY = pose({ torso: 215, arm: [60, 60], at: [0, -40] });
 
-/** The 45-degree leg press's base and reclined seat. */
-function legPressSeat(): Prop[] {
-  return [
-    gear.still(
-      'back',
-      polygon(
-        [
-          [-50, -30],
-          [20, -30],
-          [0, -6],
-          [-50, -6],
-        ],
-        INK.frame,
-      ),
+/**
+ * A seat under hips at height `hipY` (at x 0) with its back rest along the reclined back of
+ * `body`, and the contacts of the hips and the back on them.
+ */
+function seatUnder(body: Pose, hipY: number): { prop: Prop; contacts: Contact[] } {
+  const w = 40;
+  const top = hipY + WIDTH.thigh / 2;
+  // The rest starts at the seat's back edge and runs along the torso, its face on the back:
+  // the seat is set where that edge lies half the torso and half the rest behind the spine.
+  const d = dir(body.torso);
+  const behind = WIDTH.torso / 2 + 4;
+  const edge = (behind + (top - hipY) * d[0]) / d[1];
+  const x = edge + w / 2 - 4;
+  const s = place('side', body, 'hip', { elbow: 1, knee: 1 });
+  const out: Pt = [d[1], -d[0]];
+  const face = (p: Pt): Pt => add(p, out, WIDTH.torso / 2);
+  return {
+    prop: gear.seat(x, top, w, body.torso),
+    contacts: [
+      { part: 'hip', on: 'seat', surface: level(top, x - w / 2, x + w / 2) },
+      { part: 'back', on: 'back rest', surface: [face(s.pelvis), face(s.neck)] },
+    ],
+  };
+}
+
+/** The 45-degree leg press's base and reclined seat, with the hips and back on it. */
+function legPressSeat(): { props: Prop[]; contacts: Contact[] } {
+  const seat = seatUnder(LEG_PRESS_BODY, (LEG_PRESS_BODY.at as Pt)[1]);
+  const base = gear.still(
+    'back',
+    polygon(
+      [
+        [-50, -30],
+        [20, -30],
+        [0, -6],
+        [-50, -6],
+      ],
+      INK.frame,
     ),
-    gear.seat(-10, -40, 40, 230),
-  ];
+  );
+  return { props: [base, seat.prop], contacts: seat.contacts };
 }
 
 const calfRaise: Template = (m) => {
   const seated = has(m, 'seated');
   const props: Prop[] = [];
   if (seated) {
-    // The hips stay on the seat and the balls of the feet on the floor; as the heels rise the
-    // knees lift, and the pad (or the dumbbell) resting on the thighs behind them rises too.
-    const toe: Pt = [28, -3];
+    // The hips stay on the seat and the balls of the feet on the floor (on the machine, on its
+    // footplate, the heels dropping below it); as the heels rise the knees lift, and the pad
+    // (or the dumbbell) resting on the thighs behind them rises too.
+    const machine = m.tool !== 'dumbbell';
+    const step = machine ? 9 : 0;
+    const toe: Pt = [28, -3 - step];
     const down = pose({ leg: [90, 0], arm: [50, 90], foot: 90, farFoot: 90, at: toe });
     const hip = place('side', down, 'toe', { elbow: 1, knee: -1 }).pelvis;
     const heelsUp = (foot: number): Pose => {
@@ -1544,18 +1581,24 @@ const calfRaise: Template = (m) => {
       return { ...down, foot, farFoot: foot, feet: ankle, at: hip };
     };
     const onThighs = (s: Skeleton) => add(s.near.knee, [-8, -WIDTH.thigh / 2 - 5]);
+    const plate: [Pt, Pt] = [
+      [toe[0] - 6, -step],
+      [toe[0] + 12, -step],
+    ];
     props.push(
       gear.seat(-20, hip[1] + WIDTH.thigh / 2, 40),
       m.tool === 'dumbbell'
         ? { layer: 'front', draw: (s) => gear.dumbbellShape(add(onThighs(s), [0, -3]), 0) }
-        : gear.movingPad([-60, -66], onThighs, 6),
+        : gear.movingPad([-60, -66 - step], onThighs, 6),
     );
+    if (machine) props.push(gear.box(plate[0][0], plate[1][0], step));
     return side({
       root: 'hip',
       bends: { elbow: 1, knee: 1 },
-      poses: [heelsUp(90), heelsUp(50)],
+      poses: [heelsUp(machine ? 108 : 90), heelsUp(50)],
       props,
       contacts: [
+        ...(machine ? [{ part: 'toe' as const, on: 'footplate', surface: plate }] : []),
         {
           part: 'hip',
           on: 'seat',
@@ -1572,10 +1615,12 @@ const calfRaise: Template = (m) => {
     // of the feet on the lower edge of its plate, the ankles pushing it away and letting it back.
     const down = pose({ ...LEG_PRESS_BODY, leg: [132, 128], foot: 238, farFoot: 238 });
     const [rail, plate] = gear.sledPlate(135);
+    const seat = legPressSeat();
     return side({
       root: 'hip',
       poses: [down, { ...down, foot: 172, farFoot: 172 }],
-      props: [rail, ...legPressSeat(), plate],
+      props: [rail, ...seat.props, plate],
+      contacts: seat.contacts,
     });
   }
   if (has(m, 'front')) {
@@ -1682,15 +1727,18 @@ const legExtension: Template = (m) => {
     leg: [90, 88] as [number, number],
     farLeg: has(m, 'single') ? ([90, 5] as [number, number]) : undefined,
   };
+  // The seat's top meets the underside of the thighs.
+  const top = -55 + WIDTH.thigh / 2;
   const props: Prop[] =
     m.tool === 'machine'
       ? [
-          gear.seat(0, -52, 50, 192),
+          gear.seat(0, top, 50, 192),
           gear.movingPad([44, -55], (s) => s.near.ankle, 7),
           gear.stack(-60),
         ]
-      : [gear.seat(0, -52, 50)];
-  return side({ root: 'hip', poses: [down, up], props });
+      : [gear.seat(0, top, 50)];
+  const contacts: Contact[] = [{ part: 'hip', on: 'seat', surface: level(top, -25, 25) }];
+  return side({ root: 'hip', poses: [down, up], props, contacts });
 };
 
 const legCurl: Template = (m) => {
@@ -1766,12 +1814,43 @@ const legCurl: Template = (m) => {
       leg: [0, 0],
       farLeg: [0, 0],
     });
-    const props: Prop[] =
-      m.tool === 'cable'
-        ? gear.cable(70, 10, 'near', 'ankle')
-        : m.tool === 'machine'
-          ? [gear.pad([35, -120], 10, 50, [35, -2])]
-          : [];
+    if (m.tool === 'machine') {
+      // The machine: the near thigh held upright against its pad, the lever's roller on the
+      // back of the ankle turning about the knee as the heel curls up behind.
+      const poses = placed([stand, pose({ leg: [0, -120] }, stand)], FLAT);
+      // The hands hold the handles on top of the machine's upright in front.
+      const at = place('side', poses[0]!, 'far ankle', { elbow: 1, knee: -1 }).near;
+      const { knee, hand } = at;
+      const face = knee[0] + WIDTH.thigh / 2;
+      return side({
+        root: 'far ankle',
+        poses,
+        props: [
+          gear.still(
+            'back',
+            shapes(
+              line([hand[0] + 4, hand[1]], [hand[0] + 4, -2], 6, INK.frame),
+              line([hand[0] - 10, -2], [hand[0] + 18, -2], 5, INK.frame),
+              line([hand[0] - 6, hand[1]], [hand[0] + 4, hand[1]], 5, INK.iron),
+            ),
+          ),
+          gear.pad([face + 5, knee[1] - 16], 10, 26, [face + 5, -2]),
+          gear.movingPad(knee, (s) => s.near.ankle, 7),
+        ],
+        contacts: [
+          { part: 'hand', on: 'handle', line: [hand, hand] },
+          {
+            part: 'thigh',
+            on: 'thigh pad',
+            surface: [
+              [face, knee[1] - 28],
+              [face, knee[1] - 4],
+            ],
+          },
+        ],
+      });
+    }
+    const props: Prop[] = m.tool === 'cable' ? gear.cable(70, 10, 'near', 'ankle') : [];
     return side({
       root: 'far ankle',
       poses: placed([stand, pose({ leg: [-5, -120] }, stand)], FLAT),
@@ -1796,11 +1875,11 @@ const legCurl: Template = (m) => {
     [70, -52],
   ];
   const contacts: Contact[] = [];
-  if (m.tool === 'machine') {
-    props.push(
-      gear.bench(bench[0][0], bench[1][0], bench[0][1]),
-      gear.movingPad([-50, -60], (s) => s.near.ankle, 7),
-    );
+  // The machine and the dumbbell curl lie on a bench, the knees just past its end.
+  const onBench = m.tool === 'machine' || m.tool === 'dumbbell';
+  if (onBench) {
+    props.push(gear.bench(bench[0][0], bench[1][0], bench[0][1]));
+    if (m.tool === 'machine') props.push(gear.movingPad([-50, -60], (s) => s.near.ankle, 7));
     contacts.push(
       { part: 'back', on: 'bench', surface: bench },
       { part: 'knee', on: 'bench', surface: bench },
@@ -1825,7 +1904,7 @@ const legCurl: Template = (m) => {
   }
   return side({
     root: 'hip',
-    poses: placed([lie, curl], [0, m.tool === 'machine' ? -62 : null]),
+    poses: placed([lie, curl], [0, onBench ? -62 : null]),
     props,
     contacts,
   });
@@ -1836,13 +1915,12 @@ const legPress: Template = (m) => {
     // Horizontal press: sitting nearly upright, the feet drive a plate straight out along a
     // level rail at hip height.
     const bent = pose({ torso: 200, leg: [130, 45], foot: 170, arm: [20, 20], at: [0, -52] });
+    const seat = seatUnder(bent, -52);
     return side({
       root: 'hip',
       poses: [bent, { ...bent, leg: [95, 92] }],
-      props: [
-        gear.seat(-6, -44, 40, 200),
-        gear.movingPad([150, -56], (s) => add(s.near.toe, [4, 0]), 9),
-      ],
+      props: [seat.prop, gear.movingPad([150, -56], (s) => add(s.near.toe, [4, 0]), 9)],
+      contacts: seat.contacts,
     });
   }
   // Seat reclined, the feet flat on a sled that runs up and away on a fixed 45-degree rail:
@@ -1860,11 +1938,19 @@ const legPress: Template = (m) => {
   const poses = has(m, 'single')
     ? [low, long].map((p) => ({ ...p, farFeet: [38, -8] as Pt, farFoot: 90 }))
     : [low, long];
+  const seat = legPressSeat();
   const props = [
-    ...legPressSeat(),
+    ...seat.props,
     ...gear.legPressSled(add(line0, [-up[1] * 12, up[0] * 12]), 135, 160),
   ];
-  return side({ root: 'hip', poses, props, beats: [1, 1.5], bends: { elbow: 1, knee: 1 } });
+  return side({
+    root: 'hip',
+    poses,
+    props,
+    contacts: seat.contacts,
+    beats: [1, 1.5],
+    bends: { elbow: 1, knee: 1 },
+  });
 };
 
 /**

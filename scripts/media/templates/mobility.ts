@@ -109,10 +109,7 @@ export function standingRotation(m: Movement): Clip {
   const x = s.pelvis[0] + (inward ? 80 : -80);
   const y = s.near.elbow[1];
   const pin = towel(s, -1);
-  const pull =
-    m.tool === 'cable'
-      ? gear.cable(x, -y, 'near')
-      : [gear.frame(x, -190), ...gear.band([x, y], 'near')];
+  const pull = m.tool === 'cable' ? gear.cable(x, -y, 'near') : gear.band([x, y], 'near');
   return {
     view: 'front',
     root: 'ankle',

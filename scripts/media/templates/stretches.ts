@@ -7,7 +7,7 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { line, path, rect, shapes } from '../shapes';
+import { circle, line, path, rect, shapes } from '../shapes';
 import {
   add,
   angleOf,
@@ -720,7 +720,10 @@ const stretchLying: Template = (m) => {
     });
   }
   if (m.tool === 'band')
-    return hold('hip', lie, pose({ leg: [170, 175] }, lie), [MAT, ...gear.band('feet', 'near')]);
+    return hold('hip', lie, pose({ leg: [170, 175] }, lie), [
+      MAT,
+      ...gear.band('feet', 'together'),
+    ]);
   if (has(m, 'twisted')) return supineTwist();
   if (has(m, 'figure-four')) {
     // The far knee drawn in towards the chest, the near ankle crossed over it, that knee
@@ -1520,12 +1523,27 @@ const mobility: Template = (m) => {
     poses,
     props,
   });
-  if (has(m, 'overhead'))
+  if (has(m, 'overhead') && m.tool === 'wall')
     return swing([
       pose({ arm: [90, 90], farArm: [90, 90] }, stand),
       pose({ arm: [180, 180], farArm: [180, 180] }, stand),
       pose({ arm: [-60, -60], farArm: [-60, -60] }, stand),
     ]);
+  if (has(m, 'overhead')) {
+    // Shoulder dislocate: a band (or a stick) held wide in both hands, seen end-on at the fists,
+    // the arms long, sweep from in front of the hips up over the head to behind the back, and
+    // back the same way over the head (never down past the legs).
+    const load: Prop = {
+      layer: 'front',
+      draw: (s) =>
+        m.tool === 'band'
+          ? circle(s.near.hand, 5, INK.ground, { width: 3.5, color: INK.band })
+          : circle(s.near.hand, 4.5, INK.frame, { width: 1.5, color: INK.iron }),
+      held: (s) => gear.bothOn(s, s.near.hand),
+    };
+    const at = (a: number) => pose({ arm: [a, a], farArm: [a, a] }, stand);
+    return { ...swing([at(25), at(180), at(305), at(180)]), props: [load], still: 2 };
+  }
   if (has(m, 'single')) return standingRotation(m);
   // Hip circles and halos: the torso and arms sweep through.
   return swing([

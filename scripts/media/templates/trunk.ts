@@ -24,6 +24,7 @@ import {
   has,
   held,
   holdOf,
+  level,
   pose,
   posture,
   rel,
@@ -200,10 +201,11 @@ const rowBent: Template = (m) => {
     const body = seal ? pose({ at: [0, -80] }, p.body) : p.body;
     const support = seal ? [gear.bench(-75, 70, -70)] : p.props;
     // A chest-supported T-bar row pulls a plate-loaded lever hinged on the floor ahead.
-    if (m.tool === 'machine') props.push(gear.landmine([150, -3]));
+    if (m.tool === 'machine') props.push(gear.landmine([150, -3], 'both'));
     const [down, up] = squeezed(pose({ arm: [0, 0] }, body), pose({ grip: [14, -26] }, body));
     return clip(p.root, withPause(m, arms(m, down, up)), [...support, ...props], {
       bends: { elbow: -1, knee: -1 },
+      contacts: p.contacts,
       ...(seal && {
         contacts: [
           {
@@ -463,8 +465,14 @@ function pulldownFront(m: Movement): Clip {
     root: 'hip',
     bends: { elbow: -1, knee: 1 },
     poses: [body(topY, half), body(shoulderY + (behind ? 4 : -6), half + 4)],
+    contacts: [
+      { part: 'hip', on: 'seat', surface: level(-52, -30, 30) },
+      { part: 'hip', on: 'thigh pad', surface: level(-60 - WIDTH.thigh / 2, -28, 28) },
+    ],
+    // The thigh pad lies across the lap, its ends showing either side of the hips.
     props: [
       gear.seat(0, -52, 60),
+      gear.pad([0, -60 - WIDTH.thigh / 2 - 4], 56, 8),
       gear.still('back', circle(pulley, 5, INK.iron)),
       bar,
       gear.gripMark(has(m, 'reverse') ? 'under' : 'over'),
@@ -495,14 +503,25 @@ const pulldown: Template = (m) => {
         ? [14, 7]
         : [12, 4];
   const down = pose({ grip: to, blades: [-3, -2], ...free, ...(vBar && { torso: 162 }) }, body);
+  // Seated, the thigh pad sits on the lower thighs, its post behind the legs to the floor.
+  const thighTop = -56 - WIDTH.thigh / 2;
   const props: Prop[] = kneeling
     ? []
-    : [gear.seat(0, -48, 40), gear.pad([14, -78], 22, 8, [14, -48])];
+    : [gear.seat(0, -48, 40), gear.pad([30, thighTop - 4], 22, 8, [30, -2])];
+  const contacts: Contact[] = kneeling
+    ? []
+    : [
+        { part: 'hip', on: 'seat', surface: level(-48, -20, 20) },
+        { part: 'thigh', on: 'thigh pad', surface: level(thighTop, 19, 41) },
+      ];
   props.push(
     ...(m.tool === 'band' ? gear.band([10, -230], holdOf(m)) : gear.cable(10, 230, holdOf(m))),
     gear.gripMark(has(m, 'reverse') ? 'under' : has(m, 'close', 'hammer') ? 'neutral' : 'over'),
   );
-  return clip(kneeling ? 'knee' : 'hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
+  return clip(kneeling ? 'knee' : 'hip', [up, down], props, {
+    bends: { elbow: -1, knee: -1 },
+    contacts,
+  });
 };
 
 /**
@@ -696,13 +715,14 @@ const pullover: Template = (m) => {
     );
   }
   const p = posture({ ...m, modifiers: [...m.modifiers, 'lying'] });
-  const props = m.tool === 'dumbbell' ? gear.dumbbells('near') : held(m, { cable: [-130, 30] });
+  const props = m.tool === 'dumbbell' ? gear.dumbbells('together') : held(m, { cable: [-130, 30] });
   // Over a ball nothing stops the arms behind the head, so they stretch back past the torso's line.
   const back = has(m, 'on-ball') ? rel(p.body, [192, 196]) : rel(p.body, [170, 175]);
   return clip(
     p.root,
     [pose({ arm: back }, p.body), pose({ arm: rel(p.body, [88, 90]) }, p.body)],
     [...p.props, ...props],
+    { contacts: p.contacts },
   );
 };
 
@@ -738,7 +758,7 @@ const shrug: Template = (m) => {
       : []),
   ];
   const up = pose({ blades: SHRUGGED }, down);
-  return clip(p.root, [down, up, up], props, { beats: [0.8, 0.5, 1.2] });
+  return clip(p.root, [down, up, up], props, { beats: [0.8, 0.5, 1.2], contacts: p.contacts });
 };
 
 const backExtension: Template = (m) => {
@@ -1137,6 +1157,7 @@ const fly: Template = (m) => {
         pose({ arm: rel(p.body, [90, 82]), armsOut: 60, elbowsOut: floor ? 110 : 100 }, p.body),
       ]),
       props,
+      { contacts: p.contacts },
     );
   }
   if (m.tool === 'suspension' || m.tool === 'rings') {
@@ -1182,15 +1203,71 @@ const fly: Template = (m) => {
       : m.tool === 'band'
         ? gear.band([0, -150])
         : m.tool === 'machine'
-          ? [gear.seat(0, -52, 60)]
+          ? pecDeck()
           : held(m, { top: [0, -240] });
   if (has(m, 'single')) {
     open.farArm = [-10, -10];
     shut.farHands = undefined;
     shut.farArm = [-10, -10];
   }
-  return { view: 'front', root: 'hip', bends: { elbow: 1, knee: 1 }, poses: [open, shut], props };
+  const front: Clip = {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [open, shut],
+    props,
+  };
+  if (m.tool !== 'machine') return front;
+  // On the pec deck the hips sit on the seat and each hand keeps to its handle's sweep, which
+  // seen from the front runs level from out at the side in to the middle.
+  const hands = [open, shut].map((p) => place('front', p, 'hip', front.bends));
+  const sweep = (k: 'near' | 'far'): [Pt, Pt] => [hands[0]![k].hand, hands[1]![k].hand];
+  return {
+    ...front,
+    contacts: [
+      { part: 'hip', on: 'seat', surface: level(-52, -30, 30) },
+      { part: 'hand', on: 'handle', line: sweep('near') },
+      { part: 'far hand', on: 'handle', line: sweep('far') },
+    ],
+  };
 };
+
+/**
+ * The pec deck from the front: the seat, a tall back pad behind the body, the frame's beam
+ * overhead and, from a pivot on it above each shoulder, a lever down to its handle in the hand.
+ */
+function pecDeck(): Prop[] {
+  const beamY = -60 - BONES.torso - 62;
+  const pivots: Pt[] = [
+    [BONES.shoulderHalf + 2, beamY],
+    [-BONES.shoulderHalf - 2, beamY],
+  ];
+  const lever = (k: 'near' | 'far', i: number): Prop => ({
+    layer: 'front',
+    draw: (s) => {
+      const h = s[k].hand;
+      return shapes(
+        line(pivots[i]!, h, 3, INK.steel),
+        line(add(h, [0, -7]), add(h, [0, 7]), 4, INK.iron),
+      );
+    },
+  });
+  return [
+    gear.seat(0, -52, 60),
+    gear.still(
+      'back',
+      shapes(
+        rect(-17, -60 - BONES.torso - 8, 34, BONES.torso + 4, INK.steel, 4),
+        line([-70, beamY], [70, beamY], 6, INK.frame),
+        line([70, beamY], [70, -2], 6, INK.frame),
+        line([58, -2], [82, -2], 5, INK.frame),
+        ...pivots.map((p) => circle(p, 4, INK.iron)),
+      ),
+    ),
+    lever('far', 1),
+    lever('near', 0),
+  ];
+}
 
 /** Pike push-up (hips high, feet on the floor or a box) or a handstand push-up at a wall. */
 function invertedPush(m: Movement): Clip {

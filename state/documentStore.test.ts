@@ -1,0 +1,270 @@
+import { STATE_KEY } from '../model/appState';
+import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
+import type { KeyValueTransaction, LeavingNote } from '../platform/types';
+import { DAILY_ORDER_KEY } from './dailyCopies';
+import { createDocumentStore } from './documentStore';
+import { KEPT_COPY_PREFIXES } from './keptCopies';
+import { WRITE_RIGHT_KEY, WriteRightLost } from './writeRight';
+
+type Kv = ReturnType<typeof createMemoryKvStore>;
+
+const day = (year: number, month: number, date: number, hour = 12) =>
+  new Date(year, month - 1, date, hour).getTime();
+const dayKey = (stamp: string) => `${KEPT_COPY_PREFIXES.daily}${stamp}`;
+const dailyKeys = (kv: Kv) =>
+  [...kv.data.keys()].filter((key) => key.startsWith(KEPT_COPY_PREFIXES.daily)).sort();
+
+function memoryNote(): LeavingNote & { kept: string | null } {
+  const note = {
+    kept: null as string | null,
+    keep: (text: string) => ((note.kept = text), true),
+    read: () => note.kept,
+    clear: () => void (note.kept = null),
+  };
+  return note;
+}
+
+/** A tab: its own document store over the shared storage and note, started as the app does. */
+async function openTab(kv: Kv, note: LeavingNote, clock: { now: number }) {
+  const documents = createDocumentStore(kv, note, () => clock.now);
+  const unsaved = await documents.claim();
+  documents.setStored(kv.data.get(STATE_KEY) ?? null);
+  return { documents, unsaved };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the day copy', () => {
+  it('goes with the first write of the day in one transaction, with no other round trip', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'as read at start-up' });
+    const clock = { now: day(2026, 3, 1) };
+    const { documents } = await openTab(kv, memoryNote(), clock);
+    const transact = jest.spyOn(kv, 'transact');
+    const others = (['getItem', 'setItem', 'hasItem', 'copyItem', 'listKeys'] as const).map(
+      (name) => jest.spyOn(kv, name),
+    );
+
+    await documents.write('first change');
+    expect(transact).toHaveBeenCalledTimes(1);
+    others.forEach((call) => expect(call).not.toHaveBeenCalled());
+    expect(kv.data.get(dayKey('2026-03-01'))).toBe('as read at start-up');
+    expect(kv.data.get(STATE_KEY)).toBe('first change');
+
+    await documents.write('second change');
+    expect(transact).toHaveBeenCalledTimes(2);
+    expect(kv.data.get(dayKey('2026-03-01'))).toBe('as read at start-up');
+  });
+
+  it('keeps the document as it stood before the first write of each day, and the last seven made', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'v0' });
+    const clock = { now: day(2026, 3, 1, 0) };
+    const { documents } = await openTab(kv, memoryNote(), clock);
+    for (let date = 1; date <= 10; date++) {
+      clock.now = day(2026, 3, date, 23);
+      await documents.write(`day ${date} a`);
+      await documents.write(`day ${date} b`);
+    }
+    expect(dailyKeys(kv)).toEqual(
+      [4, 5, 6, 7, 8, 9, 10].map((date) => dayKey(`2026-03-${String(date).padStart(2, '0')}`)),
+    );
+    expect(kv.data.get(dayKey('2026-03-01'))).toBeUndefined();
+    expect(kv.data.get(dayKey('2026-03-10'))).toBe('day 9 b');
+    expect(kv.data.get(STATE_KEY)).toBe('day 10 b');
+  });
+
+  it.each([
+    {
+      case: 'a copy made on a day the clock was set back stays, and the copy made first goes',
+      made: [
+        '2027-01-01',
+        '2027-01-02',
+        '2027-01-03',
+        '2027-01-04',
+        '2027-01-05',
+        '2027-01-06',
+        '2027-01-07',
+      ],
+      clock: day(2026, 1, 1),
+      today: '2026-01-01',
+    },
+    {
+      case: 'a copy dated 2099 goes in its turn',
+      made: [
+        '2099-01-01',
+        '2026-03-02',
+        '2026-03-03',
+        '2026-03-04',
+        '2026-03-05',
+        '2026-03-06',
+        '2026-03-07',
+      ],
+      clock: day(2026, 3, 8),
+      today: '2026-03-08',
+    },
+  ])('rotates by the order copies were made: $case', async ({ made, clock, today }) => {
+    const kv = createMemoryKvStore({
+      [STATE_KEY]: 'now',
+      [DAILY_ORDER_KEY]: JSON.stringify(made.map(dayKey)),
+      ...Object.fromEntries(made.map((stamp) => [dayKey(stamp), stamp])),
+    });
+    const { documents } = await openTab(kv, memoryNote(), { now: clock });
+    await documents.write('next');
+    const kept = [...made.slice(1), today].map(dayKey);
+    expect(dailyKeys(kv)).toEqual([...kept].sort());
+    expect(JSON.parse(kv.data.get(DAILY_ORDER_KEY)!)).toEqual(kept);
+    expect(kv.data.get(dayKey(today))).toBe('now');
+  });
+
+  it('counts copies made before the order was kept as older than any listed, by their dates', async () => {
+    const listed = ['2026-02-01', '2026-02-02'].map(dayKey);
+    const unlisted = ['2026-03-01', '2026-03-02', '2026-03-03', '2026-03-04', '2026-03-05'].map(
+      dayKey,
+    );
+    const kv = createMemoryKvStore({
+      [STATE_KEY]: 'now',
+      [DAILY_ORDER_KEY]: JSON.stringify(listed),
+      ...Object.fromEntries([...listed, ...unlisted].map((key) => [key, 'copy'])),
+    });
+    const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 9) });
+    await documents.write('next');
+    expect(JSON.parse(kv.data.get(DAILY_ORDER_KEY)!)).toEqual([
+      ...unlisted.slice(1),
+      ...listed,
+      dayKey('2026-03-09'),
+    ]);
+  });
+
+  it('takes the calendar day in local time and keeps a copy already made that day', async () => {
+    const kv = createMemoryKvStore({
+      [STATE_KEY]: 'late',
+      [dayKey('2026-03-29')]: 'first of the day',
+    });
+    // 00:30 in Lisbon on 29 March is still 28 March in UTC.
+    const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 29, 0) + 30 * 60e3 });
+    await documents.write('new');
+    expect(kv.data.get(dayKey('2026-03-29'))).toBe('first of the day');
+    expect(dailyKeys(kv)).toHaveLength(1);
+  });
+
+  it('copies nothing on a first launch, and writes the document when the copy cannot be made', async () => {
+    const fresh = createMemoryKvStore();
+    const first = await openTab(fresh, memoryNote(), { now: day(2026, 3, 1) });
+    await first.documents.write('seed');
+    expect(dailyKeys(fresh)).toEqual([]);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'old' });
+    const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 2) });
+    const transact = kv.transact.bind(kv);
+    const refuseCopies = (tx: KeyValueTransaction): KeyValueTransaction => ({
+      ...tx,
+      set: (key, value) =>
+        key.startsWith(KEPT_COPY_PREFIXES.daily)
+          ? Promise.reject(new Error('full'))
+          : tx.set(key, value),
+    });
+    kv.transact = (work) => transact((tx) => work(refuseCopies(tx)));
+    await documents.write('new');
+    expect(kv.data.get(STATE_KEY)).toBe('new');
+    expect(dailyKeys(kv)).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Could not keep the daily copy', expect.any(Error));
+    warn.mockRestore();
+  });
+});
+
+describe('the right to write', () => {
+  it('refuses the write of a tab whose right another tab took while it was busy', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'start' });
+    const note = memoryNote();
+    const clock = { now: day(2026, 3, 1) };
+    const slow = await openTab(kv, note, clock);
+    // The slow tab's write starts only after its main thread wakes, 3 s on.
+    kv.writeDelays = [3000];
+    const stale = slow.documents.write('old state');
+    stale.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(1000);
+    const taker = await openTab(kv, note, clock);
+    await taker.documents.write('set logged in the other tab');
+    await jest.advanceTimersByTimeAsync(2000);
+    await expect(stale).rejects.toBeInstanceOf(WriteRightLost);
+    expect(kv.data.get(STATE_KEY)).toBe('set logged in the other tab');
+  });
+
+  it('refuses a restore that lands after another tab took over, leaving the stored document whole', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'before' });
+    const note = memoryNote();
+    const clock = { now: day(2026, 3, 1) };
+    const restoring = await openTab(kv, note, clock);
+    kv.writeDelays = [250];
+    const replace = restoring.documents.replace('restored', 'aside');
+    replace.catch(() => undefined);
+    await openTab(kv, note, clock);
+    await jest.advanceTimersByTimeAsync(250);
+    await expect(replace).rejects.toBeInstanceOf(WriteRightLost);
+    expect(kv.data.get(STATE_KEY)).toBe('before');
+    expect(kv.data.has('aside')).toBe(false);
+  });
+
+  it('shows a tab that takes over after a restore has landed the restored document', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'before' });
+    const note = memoryNote();
+    const clock = { now: day(2026, 3, 1) };
+    const restoring = await openTab(kv, note, clock);
+    await restoring.documents.replace('restored', 'aside');
+    await openTab(kv, note, clock);
+    expect(kv.data.get(STATE_KEY)).toBe('restored');
+    expect(kv.data.get('aside')).toBe('before');
+    await expect(restoring.documents.write('old state')).rejects.toBeInstanceOf(WriteRightLost);
+  });
+
+  it('never lets a write given up on land after a later one', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'start' });
+    const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 1) });
+    kv.writeDelays = [6000];
+    const late = documents.write('older');
+    await documents.write('newer');
+    await jest.advanceTimersByTimeAsync(6000);
+    await late;
+    expect(kv.data.get(STATE_KEY)).toBe('newer');
+    expect(JSON.parse(kv.data.get(WRITE_RIGHT_KEY)!)).toEqual({ holder: 1, sequence: 2 });
+  });
+
+  it('reads a document of the previous version, with no right stored, as nobody holding it', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'v1 document', [WRITE_RIGHT_KEY]: 'garbage' });
+    const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 1) });
+    await documents.write('next');
+    expect(kv.data.get(STATE_KEY)).toBe('next');
+    expect(JSON.parse(kv.data.get(WRITE_RIGHT_KEY)!)).toEqual({ holder: 1, sequence: 1 });
+  });
+});
+
+describe('text kept while the page leaves', () => {
+  it.each([
+    { case: 'no write of it landed', writeAfter: false, otherTab: false, kept: true },
+    { case: 'a later write landed', writeAfter: true, otherTab: false, kept: false },
+    { case: 'another tab took over since', writeAfter: false, otherTab: true, kept: false },
+  ])('is given to the next start only when $case', async ({ writeAfter, otherTab, kept }) => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'stored' });
+    const note = memoryNote();
+    const clock = { now: day(2026, 3, 1) };
+    const closing = await openTab(kv, note, clock);
+    closing.documents.keepUnsaved('set logged');
+    if (writeAfter) await closing.documents.write('set logged');
+    if (otherTab) await (await openTab(kv, note, clock)).documents.write('other');
+    const next = await openTab(kv, note, clock);
+    expect(next.unsaved).toBe(kept ? 'set logged' : null);
+    expect(note.kept).toBeNull();
+  });
+
+  it('is cleared once a write of that text, started before it was kept, lands', async () => {
+    const kv = createMemoryKvStore({ [STATE_KEY]: 'stored' });
+    const note = memoryNote();
+    const { documents } = await openTab(kv, note, { now: day(2026, 3, 1) });
+    const writing = documents.write('set logged');
+    documents.keepUnsaved('set logged');
+    expect(note.kept).toMatch(/\nset logged$/);
+    await writing;
+    expect(note.kept).toBeNull();
+  });
+});
