@@ -37,7 +37,6 @@ export default function RootLayout() {
           <HydrationGate>
             <UndoDeletions>
               <RootStack />
-              <SaveStatusBanner />
             </UndoDeletions>
           </HydrationGate>
         </SafeAreaProvider>
