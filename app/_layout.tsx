@@ -11,6 +11,7 @@ import { EndAlarmSync } from '../components/shell/EndAlarmSync';
 import { FileSweep } from '../components/shell/FileSweep';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
+import { UndoDeletions } from '../components/shell/UndoDeletions';
 import { TimerWatcher } from '../components/shell/TimerWatcher';
 import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { colors } from '../components/ui/theme';
@@ -34,7 +35,9 @@ export default function RootLayout() {
         {/* Measures the screens' safe area below the bar, so headers do not pad for it twice. */}
         <SafeAreaProvider style={styles.screens}>
           <HydrationGate>
-            <RootStack />
+            <UndoDeletions>
+              <RootStack />
+            </UndoDeletions>
           </HydrationGate>
         </SafeAreaProvider>
         <WhenReady>
@@ -71,6 +74,7 @@ function RootStack() {
         options={{ headerShown: false, presentation: 'fullScreenModal' }}
       />
       <Stack.Screen name="session/[id]" options={{ title: 'Session' }} />
+      <Stack.Screen name="edit-session/[id]" options={{ title: 'Edit workout' }} />
       <Stack.Screen name="progress/[name]" options={{ title: 'Progress' }} />
       <Stack.Screen name="data" options={{ title: 'Your data' }} />
       <Stack.Screen name="settings" options={{ title: 'Settings' }} />

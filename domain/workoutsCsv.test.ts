@@ -94,10 +94,22 @@ describe('workoutCsvRows', () => {
     expect(rows.endsWith('\r\n')).toBe(true);
     expect(table(`${CSV_HEADER}\r\n${rows}`)).toEqual([
       CSV_HEADER.split(','),
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '1', 'reps', '10', '60', '132.3'],
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '3', 'reps', '8', '', ''],
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '1', 'time', '30', '', ''],
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '2', 'time', '45', '', ''],
+      [
+        '2026-03-29T09:05:00+01:00',
+        'w1',
+        'Full Body',
+        'Squat',
+        '1',
+        'reps',
+        '10',
+        '60',
+        '132.3',
+        '',
+        '',
+      ],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '3', 'reps', '8', '', '', '', ''],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '1', 'time', '30', '', '', '', ''],
+      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '2', 'time', '45', '', '', '', ''],
       ...[1, 2, 3].map((set) => [
         '2026-03-29T09:05:00+01:00',
         'w1',
@@ -106,6 +118,8 @@ describe('workoutCsvRows', () => {
         String(set),
         'reps',
         '1',
+        '',
+        '',
         '',
         '',
       ]),
@@ -121,7 +135,7 @@ describe('workoutCsvRows', () => {
     const [row] = table(rows);
     expect(row?.[2]).toBe(program);
     expect(row?.[3]).toBe(name);
-    expect(row).toHaveLength(9);
+    expect(row).toHaveLength(11);
   });
 
   it('marks names and ids a spreadsheet would run as text, and leaves every number as written', () => {
@@ -146,6 +160,8 @@ describe('workoutCsvRows', () => {
         '1',
         '0.5',
         '1.1',
+        '',
+        '',
       ],
       [
         '2026-03-29T09:05:00+01:00',
@@ -157,7 +173,26 @@ describe('workoutCsvRows', () => {
         '90',
         '',
         '',
+        '',
+        '',
       ],
+    ]);
+  });
+
+  it('gives every row its workout note and its exercise note, quoted and marked as text', () => {
+    const rows = workoutCsvRows(
+      session({
+        note: 'slept badly, "tired"',
+        exercises: [
+          exercise({ note: '=belt from set 3', setReps: [5, 5, 0] }),
+          exercise({ name: 'Row', setReps: [8] }),
+        ],
+      }),
+    );
+    expect(table(rows).map((row) => row.slice(3))).toEqual([
+      ['Squat', '1', 'reps', '5', '', '', 'slept badly, "tired"', "'=belt from set 3"],
+      ['Squat', '2', 'reps', '5', '', '', 'slept badly, "tired"', "'=belt from set 3"],
+      ['Row', '1', 'reps', '8', '', '', 'slept badly, "tired"', ''],
     ]);
   });
 

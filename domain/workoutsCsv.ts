@@ -5,7 +5,8 @@ import { toShown } from './units';
 // comma, a quote or a line break quoted, quotes doubled), one row per set that was done.
 
 export const CSV_LINE_END = '\r\n';
-export const CSV_HEADER = 'date,workout_id,program,exercise,set,mode,amount,weight_kg,weight_lb';
+export const CSV_HEADER =
+  'date,workout_id,program,exercise,set,mode,amount,weight_kg,weight_lb,workout_note,exercise_note';
 /** Spreadsheet programs read a CSV file as UTF-8 only when it opens with a byte-order mark. */
 export const CSV_OPENING = `\uFEFF${CSV_HEADER}${CSV_LINE_END}`;
 
@@ -45,15 +46,17 @@ export function csvTextField(value: string): string {
 export function workoutCsvRows(session: Session): string {
   const date = localTimeWithOffset(session.startedAt);
   const head = `${date},${csvTextField(session.id)},${csvTextField(session.programName)}`;
+  const workoutNote = csvTextField(session.note ?? '');
   let rows = '';
   for (const exercise of session.exercises) {
     const name = csvTextField(exercise.name);
+    const exerciseNote = csvTextField(exercise.note ?? '');
     exercise.setReps.forEach((amount, set) => {
       if (!(amount > 0)) return;
       const weight = exercise.trackWeight ? exercise.setWeights?.[set] : null;
       // Pounds as the app shows them, so a weight typed in pounds reads as typed.
       const weights = typeof weight === 'number' ? `${weight},${toShown(weight, 'lb')}` : ',';
-      rows += `${head},${name},${set + 1},${exercise.mode},${amount},${weights}${CSV_LINE_END}`;
+      rows += `${head},${name},${set + 1},${exercise.mode},${amount},${weights},${workoutNote},${exerciseNote}${CSV_LINE_END}`;
     });
   }
   return rows;

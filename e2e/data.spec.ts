@@ -182,7 +182,7 @@ test('a damaged backup is refused with a message and nothing changes', async ({
 });
 
 test('the workouts export as CSV that parses back, one row per set done', async ({ page }) => {
-  const done = workout('w1', { endedAt: START + 3_600_000 });
+  const done = workout('w1', { endedAt: START + 3_600_000, note: 'felt strong, "fast"' });
   // Finished in an older version that kept no end time: History lists it, and so does the file.
   const unended = workout('w0', { startedAt: START - 86_400_000 });
   await seed(page, documentWith({ sessions: [done, unended], active: workout('going') }));
@@ -202,6 +202,8 @@ test('the workouts export as CSV that parses back, one row per set done', async 
       'amount',
       'weight_kg',
       'weight_lb',
+      'workout_note',
+      'exercise_note',
     ],
     [
       '2026-03-28T08:05:00+00:00',
@@ -213,20 +215,35 @@ test('the workouts export as CSV that parses back, one row per set done', async 
       '10',
       '60',
       '132.3',
+      '',
+      '',
     ],
-    ['2026-03-28T08:05:00+00:00', 'w0', 'Leg day', 'Squat, "back"', '2', 'reps', '8', '', ''],
     [
+      '2026-03-28T08:05:00+00:00',
+      'w0',
+      'Leg day',
+      'Squat, "back"',
+      '2',
+      'reps',
+      '8',
+      '',
+      '',
+      '',
+      '',
+    ],
+    ...['1', '2'].map((set) => [
       '2026-03-29T09:05:00+01:00',
       'w1',
       'Leg day',
       'Squat, "back"',
-      '1',
+      set,
       'reps',
-      '10',
-      '60',
-      '132.3',
-    ],
-    ['2026-03-29T09:05:00+01:00', 'w1', 'Leg day', 'Squat, "back"', '2', 'reps', '8', '', ''],
+      set === '1' ? '10' : '8',
+      set === '1' ? '60' : '',
+      set === '1' ? '132.3' : '',
+      'felt strong, "fast"',
+      '',
+    ]),
   ]);
 });
 

@@ -123,7 +123,9 @@ test('a clip of a finished workout plays, then the clip and the workout are dele
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Squat · Set 2')).toBeHidden();
   await expect(player).toBeHidden();
-  await expect.poll(() => storedFileKeys(page)).not.toContain(CLIP);
+  // The file goes once the deletion can no longer be undone.
+  expect(await storedFileKeys(page)).toContain(CLIP);
+  await expect.poll(() => storedFileKeys(page), { timeout: 15_000 }).not.toContain(CLIP);
   await expect
     .poll(async () => JSON.parse((await readStored(page))!).sessions[0].videos)
     .toEqual([]);

@@ -153,22 +153,22 @@ it('derives the types of the records from their descriptions', () => {
 describe('a member added to a description', () => {
   const described = {
     ...sessionFields,
-    note: optional(text),
+    remark: optional(text),
     warmUpSets: filled(number(0, 9, true)),
   };
   const workout = SAMPLES.find(([name]) => name === 'workout')?.[2] ?? {};
 
   it('gives its type', () => {
     type Described = RecordOf<typeof described>;
-    expectType<Equal<Described['note'], string | undefined>>(true);
+    expectType<Equal<Described['remark'], string | undefined>>(true);
     expectType<Equal<Described['warmUpSets'], number>>(true);
-    expectType<Equal<Omit<Described, 'note' | 'warmUpSets'>, Session>>(true);
+    expectType<Equal<Omit<Described, 'remark' | 'warmUpSets'>, Session>>(true);
   });
 
   it('gives its check, bounds included', () => {
     expect(fits({ ...workout, warmUpSets: 2 }, described)).toBe(true);
-    expect(fits({ ...workout, warmUpSets: 2, note: 'felt strong' }, described)).toBe(true);
-    expect(fits({ ...workout, warmUpSets: 2, note: 3 }, described)).toBe(false);
+    expect(fits({ ...workout, warmUpSets: 2, remark: 'felt strong' }, described)).toBe(true);
+    expect(fits({ ...workout, warmUpSets: 2, remark: 3 }, described)).toBe(false);
     expect(fits({ ...workout, warmUpSets: 10 }, described)).toBe(false);
     expect(fits({ ...workout, warmUpSets: 1.5 }, described)).toBe(false);
   });

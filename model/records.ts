@@ -103,6 +103,7 @@ export const sessionExerciseFields = {
   added: optional(flag),
   /** The rest after each of its sets, copied from its program line; else the workout's. */
   restSeconds: optional(rest),
+  note: optional(text),
 };
 export type SessionExercise = RecordOf<typeof sessionExerciseFields>;
 
@@ -146,6 +147,7 @@ export const sessionFields = {
   timer: optional(nullable(part(sessionTimerFields))),
   rest: optional(nullable(part(restPeriodFields))),
   endedAt: optional(time),
+  note: optional(text),
 };
 export type Session = RecordOf<typeof sessionFields>;
 

@@ -23,24 +23,16 @@ export type OrphanSources = {
   keys: readonly string[];
 };
 
-/**
- * Removes the files of the app's folders that neither the document nor any kept copy names,
- * and every file written for sharing; gives how many went. Run at start-up, once the document
- * has been read: only files that were there then are ever candidates, so a file being written
- * meanwhile is never one.
- */
-export async function removeOrphanFiles(sources: OrphanSources): Promise<number> {
-  const candidates: { uri: string; name: string }[] = [];
-  for (const folder of NAMED_FOLDERS) {
-    for (const uri of await files.listFiles(APP_FOLDERS[folder], folder)) {
-      const place = files.appFile(uri);
-      // A file the app did not name itself is no one's to judge.
-      if (place?.uri === uri && PLAIN_NAME.test(place.name)) {
-        candidates.push({ uri, name: place.name });
-      }
-    }
-  }
-  const exports = await files.listFiles(APP_FOLDERS.exports, 'exports');
+type Candidate = { uri: string; name: string };
+
+/** A file the app named itself, as a candidate; null for any other, which is no one's to judge. */
+function candidateOf(uri: string): Candidate | null {
+  const place = files.appFile(uri);
+  return place?.uri === uri && PLAIN_NAME.test(place.name) ? { uri, name: place.name } : null;
+}
+
+/** Of `candidates`, those neither the document nor any kept copy names. */
+async function unnamed(candidates: Candidate[], sources: OrphanSources): Promise<Candidate[]> {
   let orphans = candidates;
   const unnamedBy = (text: string) => {
     orphans = orphans.filter((file) => !text.includes(file.name));
@@ -59,15 +51,18 @@ export async function removeOrphanFiles(sources: OrphanSources): Promise<number>
       text = await sources.kv.getItem(key);
     } catch (error) {
       console.warn('A kept copy could not be read, so no file was removed', error);
-      orphans = [];
-      break;
+      return [];
     }
     if (text !== null) unnamedBy(text);
   }
   // The document may have moved on while the copies were read.
   inMemory();
+  return orphans;
+}
+
+async function removeAll(uris: readonly string[]): Promise<number> {
   let removed = 0;
-  for (const uri of [...orphans.map((file) => file.uri), ...exports]) {
+  for (const uri of uris) {
     try {
       await files.remove(uri);
       removed++;
@@ -76,4 +71,36 @@ export async function removeOrphanFiles(sources: OrphanSources): Promise<number>
     }
   }
   return removed;
+}
+
+/**
+ * Removes the files of the app's folders that neither the document nor any kept copy names,
+ * and every file written for sharing; gives how many went. Run at start-up, once the document
+ * has been read: only files that were there then are ever candidates, so a file being written
+ * meanwhile is never one.
+ */
+export async function removeOrphanFiles(sources: OrphanSources): Promise<number> {
+  const candidates: Candidate[] = [];
+  for (const folder of NAMED_FOLDERS) {
+    for (const uri of await files.listFiles(APP_FOLDERS[folder], folder)) {
+      const candidate = candidateOf(uri);
+      if (candidate) candidates.push(candidate);
+    }
+  }
+  const exports = await files.listFiles(APP_FOLDERS.exports, 'exports');
+  const orphans = await unnamed(candidates, sources);
+  return removeAll([...orphans.map((file) => file.uri), ...exports]);
+}
+
+/**
+ * Removes those of `uris` that neither the document nor any kept copy names, as the orphans
+ * are judged: the files of deletions that stood while the app was closed. Gives how many went.
+ */
+export async function removeUnnamedFiles(
+  uris: readonly string[],
+  sources: OrphanSources,
+): Promise<number> {
+  const candidates = uris.flatMap((uri) => candidateOf(uri) ?? []);
+  const orphans = await unnamed(candidates, sources);
+  return removeAll(orphans.map((file) => file.uri));
 }

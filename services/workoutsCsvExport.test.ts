@@ -36,6 +36,8 @@ it('writes one row per set done of every finished workout, oldest first, and par
     'amount',
     'weight_kg',
     'weight_lb',
+    'workout_note',
+    'exercise_note',
   ]);
 
   const setsDone = (session: Session) =>

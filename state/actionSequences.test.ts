@@ -1,12 +1,14 @@
 import { checkDocument } from './checkDocument';
+import { deletionOf, type Deletion } from './deletions';
+import { withAmount, withLastSetRemoved, withSetAdded, withWeight } from '../domain/sessionEdits';
 import { createDocumentText } from './documentText';
 import { reducer } from './reducer';
 import { checkRestoredDocument } from './restoreCheck';
 import { seedState } from './seed';
-import { line, program } from './testFixtures';
+import { line, program, session } from './testFixtures';
 import type { AppState, CheckedDocument } from '../model/appState';
 import type { ProgramExercise } from '../model/records';
-import type { StoreAction } from './actions';
+import type { DeleteAction, StoreAction } from './actions';
 
 // Long random runs of every action, with payloads a screen could send and some it should not,
 // under device clocks that are wrong by years either way and jump while the app runs: the
@@ -45,9 +47,26 @@ const CLOCKS = [
 /** How the clock moves between two actions: mostly on, sometimes set back or on by years. */
 const CLOCK_MOVES = [1000, 1000, 1000, 20_000, 90_000, -2 * YEAR, -30 * YEAR, 2 * YEAR, -5000];
 
-type Run = { rnd: () => number; state: AppState; clock: number; copies: CheckedDocument[] };
+type Run = {
+  rnd: () => number;
+  state: AppState;
+  clock: number;
+  copies: CheckedDocument[];
+  /** What the deletions so far took away, for an undo to bring back. */
+  deletions: Deletion[];
+};
 
-function actions({ rnd, state, clock, copies }: Run) {
+const DELETES = new Set<StoreAction['type']>([
+  'deleteSession',
+  'discardSession',
+  'deleteProgram',
+  'deleteCustomExercise',
+  'resetExercise',
+  'deleteVideo',
+] satisfies DeleteAction['type'][]);
+const isDelete = (action: StoreAction): action is DeleteAction => DELETES.has(action.type);
+
+function actions({ rnd, state, clock, copies, deletions }: Run) {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const exercises = state.active?.exercises.length ?? 1;
   const index = () => pick([0, 0, 1, 2, exercises - 1, exercises, -1]);
@@ -155,6 +174,33 @@ function actions({ rnd, state, clock, copies }: Run) {
       },
     }),
     finishSession: () => ({ type: 'finishSession', at }),
+    editSession: () => {
+      const finished = pick(state.sessions.slice(0, 3)) ?? session('none', []);
+      const moved = (by: number) => ({
+        ...finished,
+        startedAt: finished.startedAt + by,
+        ...(finished.endedAt !== undefined && { endedAt: finished.endedAt + by }),
+      });
+      const edit = pick([
+        () => withAmount(finished, 0, 0, pick([0, 12, 1e9])),
+        () => withWeight(finished, 0, 1, pick([null, 80, 2000])),
+        () => withSetAdded(finished, 0),
+        () => withLastSetRemoved(finished, 0),
+        () => moved(pick([-YEAR, YEAR, -60_000])),
+        () => ({ ...finished, exercises: [] }),
+      ]);
+      return { type: 'editSession', session: edit() };
+    },
+    resumeSession: () => ({ type: 'resumeSession', id: state.sessions[0]?.id ?? 'none', at }),
+    setNote: () => ({
+      type: 'setNote',
+      exercise: rnd() < 0.3 ? null : index(),
+      text: pick(['', '  ', 'belt from set 3', 'ünïcode\n"quoted"']),
+    }),
+    undoDeletion: () => ({
+      type: 'undoDeletion',
+      deletion: pick([...deletions, { kind: 'program', program: programs[0]!, index: 9 }]),
+    }),
     discardSession: () => ({ type: 'discardSession' }),
     deleteSession: () => ({ type: 'deleteSession', id: state.sessions[0]?.id ?? 'none' }),
     deleteVideo: () => ({
@@ -181,7 +227,13 @@ it.each(Array.from({ length: 14 }, (_, i) => [i + 1, CLOCKS[i % CLOCKS.length]])
   (seed, start) => {
     let clock = start;
     jest.spyOn(Date, 'now').mockImplementation(() => clock);
-    const run: Run = { rnd: random(seed), state: seedState(clock), clock, copies: [] };
+    const run: Run = {
+      rnd: random(seed),
+      state: seedState(clock),
+      clock,
+      copies: [],
+      deletions: [],
+    };
     let stepsInWorkout = 0;
     const documentText = createDocumentText();
     for (let step = 0; step < 300; step++) {
@@ -200,6 +252,8 @@ it.each(Array.from({ length: 14 }, (_, i) => [i + 1, CLOCKS[i % CLOCKS.length]])
       if (step % 25 === 0) run.copies.push(JSON.parse(JSON.stringify(run.state)));
       const action = nextAction(run);
       seen.add(action.type);
+      const deletion = isDelete(action) && deletionOf(run.state, action);
+      if (deletion) run.deletions.push(deletion);
       run.state = reducer(run.state, action);
       if (run.state.active) stepsInWorkout++;
       const text = JSON.stringify({ ...run.state, hydrated: undefined });
@@ -218,6 +272,6 @@ it.each(Array.from({ length: 14 }, (_, i) => [i + 1, CLOCKS[i % CLOCKS.length]])
 afterEach(() => jest.restoreAllMocks());
 
 it('took every action in those runs', () => {
-  const run: Run = { rnd: random(0), state: seedState(0), clock: 0, copies: [] };
+  const run: Run = { rnd: random(0), state: seedState(0), clock: 0, copies: [], deletions: [] };
   expect([...seen].sort()).toEqual(Object.keys(actions(run)).sort());
 });

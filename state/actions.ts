@@ -3,11 +3,13 @@ import type {
   ExerciseEdit,
   Program,
   ProgramExercise,
+  Session,
   SessionVideo,
   Settings,
   Weight,
 } from '../model/records';
 import type { CheckedDocument } from '../model/appState';
+import type { Deletion } from './deletions';
 
 export type LibraryAction =
   | { type: 'saveProgram'; program: Program }
@@ -41,9 +43,15 @@ export type SessionAction =
   | { type: 'addExercise'; exercise: ProgramExercise; index: number }
   | { type: 'replaceExercise'; exercise: ProgramExercise; index: number }
   | { type: 'addVideo'; video: SessionVideo }
+  /** The note on the exercise at `exercise`, or on the whole workout when it is null. */
+  | { type: 'setNote'; exercise: number | null; text: string }
   | { type: 'finishSession'; at: number }
+  /** Makes the finished workout `id` the one in progress again, if it may be at `at`. */
+  | { type: 'resumeSession'; id: string; at: number }
   | { type: 'discardSession' }
   | { type: 'deleteSession'; id: string }
+  /** Replaces a finished workout with its edited copy, all of it at once. */
+  | { type: 'editSession'; session: Session }
   | { type: 'deleteVideo'; sessionId: string; videoId: string };
 
 /** `state` is the parsed stored document, or null when there is none or it could not be used. */
@@ -52,4 +60,22 @@ export type HydrateAction = { type: 'hydrate'; state: CheckedDocument | null };
 /** Replaces all data with a checked document read from a backup or a kept copy. */
 export type RestoreAction = { type: 'restoreDocument'; document: CheckedDocument };
 
-export type StoreAction = HydrateAction | RestoreAction | LibraryAction | SessionAction;
+/** The actions that take a record away, each of which can be undone. */
+export type DeleteAction = Extract<
+  StoreAction,
+  {
+    type:
+      | 'deleteSession'
+      | 'discardSession'
+      | 'deleteProgram'
+      | 'deleteCustomExercise'
+      | 'resetExercise'
+      | 'deleteVideo';
+  }
+>;
+
+/** Puts back what a deletion took away, where it was. */
+export type UndoAction = { type: 'undoDeletion'; deletion: Deletion };
+
+export type StoreAction =
+  HydrateAction | RestoreAction | UndoAction | LibraryAction | SessionAction;

@@ -35,11 +35,14 @@ function writtenDocument(): Record<string, any> {
         createdAt: T + 5,
       },
     },
+    { type: 'setNote', exercise: null, text: 'Slept badly' },
+    { type: 'setNote', exercise: 0, text: 'belt from set 3\nleft shoulder twinge' },
     { type: 'finishSession', at: T + 9000 },
     { type: 'startSession', program: weighted },
     { type: 'setTrackWeight', exercise: 0, value: false },
     { type: 'addExercise', exercise: line('Dip', { id: 'adhoc-dip' }), index: 1 },
     { type: 'setCursor', exercise: 2, set: 1 },
+    { type: 'setNote', exercise: 2, text: 'rings' },
     { type: 'startRest', at: T + 10_000, duration: 90 },
     { type: 'startTimer', exercise: 2, set: 1, at: T + 10_000 },
     {
@@ -88,6 +91,19 @@ type Doc = Record<string, any>;
 it('keeps the very document the app itself writes, members it does not know included', () => {
   const document = writtenDocument();
   expect(document.active.timer).not.toBeNull();
+  const checked = checkDocument(document);
+  expect(checked.damaged).toBe(0);
+  expect(checked.document).toBe(document);
+});
+
+it('keeps the notes of workouts and exercises, and a document written before notes whole', () => {
+  const document = writtenDocument();
+  expect(document.sessions[0].note).toBe('Slept badly');
+  expect(document.sessions[0].exercises[0].note).toBe('belt from set 3\nleft shoulder twinge');
+  expect(document.active.exercises[2].note).toBe('rings');
+  delete document.sessions[0].note;
+  delete document.sessions[0].exercises[0].note;
+  delete document.active.exercises[2].note;
   const checked = checkDocument(document);
   expect(checked.damaged).toBe(0);
   expect(checked.document).toBe(document);

@@ -79,7 +79,8 @@ type ListedFields =
   | 'targetReps'
   | 'setReps'
   | 'added'
-  | 'restSeconds';
+  | 'restSeconds'
+  | 'note';
 type Unlisted = Exclude<keyof typeof sessionExerciseFields, ListedFields>;
 const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
@@ -106,7 +107,8 @@ function fitsExercise(e: Raw): boolean {
     rule(r.targetReps, e.targetReps) &&
     rule(r.setReps, e.setReps) &&
     rule(r.added, e.added) &&
-    rule(r.restSeconds, e.restSeconds)
+    rule(r.restSeconds, e.restSeconds) &&
+    rule(r.note, e.note)
   );
 }
 

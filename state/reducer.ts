@@ -1,5 +1,6 @@
 import type { AppState } from '../model/appState';
 import type { LibraryAction, StoreAction } from './actions';
+import { undoDeletion } from './deletions';
 import { documentState, hydrate } from './hydrate';
 import { libraryReducer } from './libraryReducer';
 import { sessionReducer } from './sessionReducer';
@@ -28,6 +29,7 @@ const isLibraryAction = (action: StoreAction): action is LibraryAction =>
 export function reducer(state: AppState, action: StoreAction): AppState {
   if (action.type === 'hydrate') return hydrate(action);
   if (action.type === 'restoreDocument') return documentState(action.document);
+  if (action.type === 'undoDeletion') return undoDeletion(state, action.deletion);
   if (isLibraryAction(action)) return libraryReducer(state, action);
   return sessionReducer(state, action);
 }

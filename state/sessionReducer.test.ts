@@ -644,3 +644,109 @@ describe('records are never altered in place', () => {
     expect(JSON.stringify(start)).toBe(before);
   });
 });
+
+describe('setNote', () => {
+  it.each<[string, number | null, string, (s: Session) => unknown, unknown]>([
+    ['writes the workout note as typed', null, ' slept badly ', (s) => s.note, ' slept badly '],
+    [
+      'writes an exercise note',
+      1,
+      'belt from set 3',
+      (s) => s.exercises[1]?.note,
+      'belt from set 3',
+    ],
+    ['leaves the other exercises alone', 1, 'belt', (s) => s.exercises[0], plank],
+    ['drops a workout note of only spaces', null, '  \n', (s) => 'note' in s, false],
+  ])('%s', (_case, exercise, text, pick, expected) => {
+    const state = apply(inProgress({ note: 'old' }), { type: 'setNote', exercise, text });
+    expect(pick(active(state))).toEqual(expected);
+  });
+
+  it('drops an exercise note of only spaces, leaving no member behind', () => {
+    const noted = apply(inProgress(), { type: 'setNote', exercise: 0, text: 'x' });
+    const cleared = apply(noted, { type: 'setNote', exercise: 0, text: ' ' });
+    expect(active(cleared).exercises[0]).toEqual(plank);
+  });
+
+  it.each<[string, AppState, number | null, string]>([
+    ['the same note again', inProgress({ note: 'same' }), null, 'same'],
+    ['an empty note where there is none', inProgress(), 0, ''],
+    ['an exercise that is not there', inProgress(), 5, 'x'],
+    ['no workout in progress', hydratedState(), null, 'x'],
+  ])('changes nothing for %s', (_case, state, exercise, text) => {
+    expect(reducer(state, { type: 'setNote', exercise, text })).toBe(state);
+  });
+
+  it('keeps the notes when the workout is finished', () => {
+    const state = apply(
+      inProgress(),
+      { type: 'setNote', exercise: null, text: 'good day' },
+      { type: 'setNote', exercise: 1, text: 'grip' },
+      { type: 'finishSession', at: T },
+    );
+    expect(state.sessions[0]).toMatchObject({ note: 'good day' });
+    expect(state.sessions[0]?.exercises[1]?.note).toBe('grip');
+  });
+});
+
+describe('resumeSession', () => {
+  const END = T + 3_600_000;
+  const finishedAt = (extra: Partial<Session> = {}) =>
+    session('done', [plank, press], {
+      endedAt: END,
+      cursor: { exercise: 1, set: 2 },
+      rest: null,
+      ...extra,
+    });
+  const withHistory = (extra: Partial<AppState> = {}) =>
+    hydratedState({
+      sessions: [finishedAt(), session('older', [plank], { endedAt: T })],
+      ...extra,
+    });
+
+  it.each([
+    ['at its end', 0],
+    ['five minutes on', 5 * 60_000],
+    ['at ten minutes exactly', 10 * 60_000],
+  ])('takes the workout up again %s, at its last position', (_case, after) => {
+    const state = reducer(withHistory(), { type: 'resumeSession', id: 'done', at: END + after });
+    const { endedAt: _endedAt, ...expected } = finishedAt();
+    expect(state.active).toEqual(expected);
+    expect(state.sessions.map((s) => s.id)).toEqual(['older']);
+  });
+
+  it.each<[string, AppState, string, number]>([
+    ['after ten minutes', withHistory(), 'done', END + 10 * 60_000 + 1],
+    ['before its end (a clock set back)', withHistory(), 'done', END - 1],
+    [
+      'while another workout is in progress',
+      withHistory({ active: session('live', [plank]) }),
+      'done',
+      END,
+    ],
+    ['for a workout that is not there', withHistory(), 'nope', END],
+    ['for a workout older than the newest', withHistory(), 'older', T],
+    [
+      'for a workout stored without an end',
+      withHistory({ sessions: [finishedAt({ endedAt: undefined })] }),
+      'done',
+      END,
+    ],
+  ])('does nothing %s', (_case, state, id, at) => {
+    expect(reducer(state, { type: 'resumeSession', id, at })).toBe(state);
+  });
+
+  it('finishing again puts it back at the top with its new end', () => {
+    const state = apply(
+      withHistory(),
+      { type: 'resumeSession', id: 'done', at: END + 1000 },
+      { type: 'setAmount', exercise: 1, set: 2, value: 5 },
+      { type: 'finishSession', at: END + 2000 },
+    );
+    expect(state.sessions.map((s) => [s.id, s.endedAt])).toEqual([
+      ['done', END + 2000],
+      ['older', T],
+    ]);
+    expect(state.sessions[0]?.exercises[1]?.setReps[2]).toBe(5);
+  });
+});

@@ -1,7 +1,10 @@
 import { programDuration, restFor } from '../domain/durations';
+import { withNote } from '../domain/notes';
 import { exerciseAt, isSetOf } from '../domain/positions';
+import { canResume } from '../domain/resume';
 import { assertNever } from './assertNever';
 import { carryWeight } from './carryWeight';
+import { editSession } from './editSession';
 import { uid } from './ids';
 import { replaceAt } from './lists';
 import { toSessionExercise } from './sessionExercise';
@@ -13,7 +16,16 @@ import type { SessionAction } from './actions';
 
 type ActiveAction = Exclude<
   SessionAction,
-  { type: 'startSession' | 'finishSession' | 'discardSession' | 'deleteSession' | 'deleteVideo' }
+  {
+    type:
+      | 'startSession'
+      | 'finishSession'
+      | 'resumeSession'
+      | 'discardSession'
+      | 'deleteSession'
+      | 'editSession'
+      | 'deleteVideo';
+  }
 >;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
@@ -156,6 +168,15 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
     }
     case 'addVideo':
       return { ...active, videos: [...active.videos, action.video] };
+    case 'setNote': {
+      if (action.exercise === null) return withNote(active, action.text);
+      const exercise = exerciseAt(active, action.exercise);
+      if (!exercise) return active;
+      const noted = withNote(exercise, action.text);
+      return noted === exercise
+        ? active
+        : { ...active, exercises: replaceAt(active.exercises, action.exercise, noted) };
+    }
     default:
       return assertNever(action);
   }
@@ -188,6 +209,13 @@ function deleteVideo(state: AppState, sessionId: string, videoId: string): AppSt
   return { ...state, sessions: replaceAt(state.sessions, at, { ...session, videos }) };
 }
 
+function resumeSession(state: AppState, id: string, at: number): AppState {
+  const [newest, ...older] = state.sessions;
+  if (state.active || !newest || !canResume(state.sessions, id, at)) return state;
+  const { endedAt: _endedAt, ...active } = newest;
+  return { ...state, sessions: older, active };
+}
+
 export function sessionReducer(state: AppState, action: SessionAction): AppState {
   switch (action.type) {
     case 'startSession':
@@ -198,6 +226,10 @@ export function sessionReducer(state: AppState, action: SessionAction): AppState
     }
     case 'deleteVideo':
       return deleteVideo(state, action.sessionId, action.videoId);
+    case 'resumeSession':
+      return resumeSession(state, action.id, action.at);
+    case 'editSession':
+      return editSession(state, action.session);
   }
   const { active } = state;
   if (!active) return state;

@@ -264,3 +264,8 @@ export function useStoreStatus(): StoreStatus {
   if (!status) throw new Error('useStore must be used inside StoreProvider');
   return status;
 }
+
+/** Reads the state as it is now, for a handler that must not re-render on every change. */
+export function useGetState(): () => AppState {
+  return useKit().store.getState;
+}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sessionCompletion } from '../../domain/completion';
 import { formatDate, formatDuration, pct } from '../../domain/formats';
+import { firstLine } from '../../domain/notes';
 import type { Session } from '../../model/records';
 import { completionColor } from '../ui/completionColor';
 import { ProgressBar, Text } from '../ui';
@@ -32,6 +33,11 @@ export const HistoryRow = memo(function HistoryRow({ session, onOpen }: Props) {
           {pct(completion)}
         </Text>
       </View>
+      {session.note?.trim() ? (
+        <Text preset="hint" style={styles.note} numberOfLines={1}>
+          {firstLine(session.note)}
+        </Text>
+      ) : null}
       <ProgressBar value={completion} color={color} height={6} />
       <View style={styles.row}>
         <Text preset="hint" style={styles.meta} numberOfLines={1}>
@@ -65,6 +71,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   name: { flex: 1, color: colors.text, fontWeight: '700' },
   percent: { fontWeight: '800' },
+  note: { color: colors.text, fontStyle: 'italic' },
   meta: { flexShrink: 1, color: colors.muted, fontWeight: '600' },
   clips: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
 });

@@ -97,3 +97,17 @@ it('opens the workout it was tapped on', async () => {
   fireEvent.press(await screen.findByText('Second'));
   expect(result.getPathname()).toBe('/session/second');
 });
+
+it('shows the first line of a workout note, and nothing for a note of spaces', async () => {
+  showHistory([
+    workout('w1', [10], { programName: 'Leg day', note: 'left shoulder twinge\nskipped dips' }),
+    workout('w2', [10], { programName: 'Old name', note: '   ' }),
+  ]);
+  expect(await screen.findByText('left shoulder twinge')).toBeOnTheScreen();
+  expect(screen.queryByText(/skipped dips/)).toBeNull();
+  expect(
+    within(card('Old name'))
+      .getAllByText(/./)
+      .map((t) => t.props.children),
+  ).not.toContain('   ');
+});

@@ -60,6 +60,8 @@ const showSession = (id: string, document = storedDocument({ sessions: [finished
 const stats = () =>
   screen.getAllByText(/^(Reps|Timed|Duration|Clips)$/).map((label) => label.props.children);
 
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
   memoryFiles.contents.clear();
   CLIPS.forEach((video) => memoryFiles.contents.set(video.uri, 'clip'));
@@ -157,7 +159,8 @@ describe('clips', () => {
     expect(memoryFiles.contents.size).toBe(2);
   });
 
-  it('deleting the chosen clip removes its file, its card and the player', async () => {
+  it('deleting the chosen clip removes its card and the player, and its file once the undo is over', async () => {
+    jest.useFakeTimers();
     showSession('w1');
     fireEvent.press(await screen.findByRole('button', { name: 'Play Squat · Set 1' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete Squat · Set 1' }));
@@ -165,7 +168,22 @@ describe('clips', () => {
     expect(screen.queryByText('Squat · Set 1')).toBeNull();
     expect(screen.queryByTestId('clip-player')).toBeNull();
     expect(storeRef.current?.sessions[0].videos).toEqual([CLIPS[1]]);
+    expect(screen.getByText('Recording deleted')).toBeOnTheScreen();
+    expect(memoryFiles.contents.size).toBe(2);
+    await act(async () => jest.advanceTimersByTime(10_000));
     expect([...memoryFiles.contents.keys()]).toEqual([CLIPS[1].uri]);
+  });
+
+  it('"Undo" puts the clip back in its place with its file', async () => {
+    jest.useFakeTimers();
+    showSession('w1');
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Squat · Set 1' }));
+    await pressDialogButton('Delete');
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(storeRef.current?.sessions[0].videos).toEqual(CLIPS);
+    expect(screen.getByText('Squat · Set 1')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(memoryFiles.contents.size).toBe(2);
   });
 
   it('deleting another clip keeps the player', async () => {
@@ -210,15 +228,67 @@ describe('deleting the session', () => {
     expect(result.getPathname()).toBe('/session/w1');
   });
 
-  it('"Delete" removes its clip files and the workout, then goes to the history', async () => {
+  it('"Delete" removes the workout, goes to the history, and removes its clip files once the undo is over', async () => {
+    jest.useFakeTimers();
     const result = showSession('w1');
     fireEvent.press(await screen.findByRole('button', { name: 'Delete session' }));
     await screen.findByText('Delete session?');
     await pressDialogButton('Delete');
-    await act(async () => undefined);
-    expect(memoryFiles.contents.size).toBe(0);
     expect(storeRef.current?.sessions).toEqual([]);
     expect(result.getPathname()).toBe('/history');
+    expect(screen.getByText('Workout deleted')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(9_900));
+    expect(memoryFiles.contents.size).toBe(2);
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Workout deleted')).toBeNull();
+    expect(memoryFiles.contents.size).toBe(0);
+  });
+});
+
+it('shows the workout note and each exercise note', async () => {
+  const noted = finished({
+    note: 'slept badly',
+    exercises: [{ ...squat, note: 'belt from set 3' }, sessionExercise('Row')],
+  });
+  showSession('w1', storedDocument({ sessions: [noted] }));
+  expect(await screen.findByText('slept badly')).toBeOnTheScreen();
+  expect(screen.getByText('belt from set 3')).toBeOnTheScreen();
+});
+
+describe('resuming a workout finished by mistake', () => {
+  const END = START + 42 * 60_000;
+  const resume = () => screen.queryByRole('button', { name: 'Resume workout' });
+
+  it('is offered for ten minutes after its end, then no more', async () => {
+    jest.useFakeTimers({ now: END + 9 * 60_000 });
+    showSession('w1');
+    expect(await screen.findByRole('button', { name: 'Resume workout' })).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(65_000));
+    expect(resume()).toBeNull();
+  });
+
+  it('makes it the workout in progress again at its last position', async () => {
+    jest.useFakeTimers({ now: END + 60_000 });
+    const cursor = { exercise: 0, set: 2 };
+    const result = showSession('w1', storedDocument({ sessions: [finished({ cursor })] }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Resume workout' }));
+    expect(storeRef.current?.sessions).toEqual([]);
+    expect(storeRef.current?.active).toMatchObject({ id: 'w1', cursor });
+    expect(storeRef.current?.active).not.toHaveProperty('endedAt');
+    expect(result.getPathname()).toBe('/workout');
+  });
+
+  it.each([
+    [
+      'while another workout is in progress',
+      { active: finished({ id: 'live', endedAt: undefined }) },
+    ],
+    ['for a workout that is not the newest', { sessions: [finished({ id: 'w2' }), finished()] }],
+  ])('is not offered %s', async (_case, extra) => {
+    jest.useFakeTimers({ now: END + 60_000 });
+    showSession('w1', storedDocument({ sessions: [finished()], ...extra }));
+    expect(await screen.findByText('of the program completed')).toBeOnTheScreen();
+    expect(resume()).toBeNull();
   });
 });
 

@@ -15,6 +15,7 @@ import {
   formatSeconds,
   pct,
 } from '../../domain/formats';
+import { canResume } from '../../domain/resume';
 import type { AppState } from '../../model/appState';
 import type { RecordMark } from '../../domain/records';
 import { recordsOfKeys } from '../../state/recordBook';
@@ -22,14 +23,15 @@ import { exerciseKey } from '../../catalog/exerciseKey';
 import { useDispatch } from '../../state/store';
 import { guideOf } from '../../catalog/lookups';
 import type { ExerciseEdit, Session, SessionExercise } from '../../model/records';
-import { deleteSessionClips, deleteVideoFile } from '../../services/clipFiles';
 import { completionColor } from '../ui/completionColor';
 import { Button, Card, Empty, ProgressBar, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
+import { useUndoableDelete } from '../shell/UndoDeletions';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { colors } from '../ui/theme';
+import { useNow } from '../ui/useNow';
 import { useScreenSelector } from '../ui/useScreenSelector';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { ClipList } from './ClipList';
@@ -38,6 +40,7 @@ import { Stat } from './Stat';
 import { useSettings } from '../settings/useSettings';
 
 const selectSessions = (state: AppState) => state.sessions;
+const selectInProgress = (state: AppState) => state.active !== null;
 const selectEdits = (state: AppState) => state.exerciseEdits;
 const NO_MARKS: RecordMark[] = [];
 
@@ -75,14 +78,17 @@ function SessionDetail({ session }: { session: Session }) {
     const keys = session.exercises.map((exercise) => exerciseKey(exercise.name));
     return recordsOfKeys(sessions, keys).bySession.get(session.id) ?? NO_MARKS;
   }, [sessions, session]);
+  const inProgress = useScreenSelector(selectInProgress);
+  // A few seconds late at worst: the store refuses a resume past its time anyway.
+  const now = useNow(5000, !inProgress);
+  const resumable = !inProgress && canResume(sessions, session.id, now);
+  const remove = useUndoableDelete();
 
   const deleteClip = async (videoId: string) => {
     const choice = await showDialog('Delete recording?', undefined, [CANCEL, CONFIRM_DELETE]);
     if (choice !== DELETE) return;
-    const video = session.videos.find((candidate) => candidate.id === videoId);
-    if (video) await deleteVideoFile(video.uri);
     setSelected((current) => (current === videoId ? null : current));
-    dispatch({ type: 'deleteVideo', sessionId: session.id, videoId });
+    remove([{ type: 'deleteVideo', sessionId: session.id, videoId }]);
   };
 
   const removeSession = async () => {
@@ -92,15 +98,47 @@ function SessionDetail({ session }: { session: Session }) {
       [CANCEL, CONFIRM_DELETE],
     );
     if (choice !== DELETE) return;
-    await deleteSessionClips(session);
-    dispatch({ type: 'deleteSession', id: session.id });
+    remove([{ type: 'deleteSession', id: session.id }]);
     goBack(HISTORY);
   };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Stack.Screen options={{ title: session.programName, ...fallbackBack(HISTORY) }} />
+      <Stack.Screen
+        options={{
+          title: session.programName,
+          ...fallbackBack(HISTORY),
+          headerRight: () => (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                router.push({ pathname: '/edit-session/[id]', params: { id: session.id } })
+              }
+              style={styles.edit}
+            >
+              <Text preset="subtitle" style={styles.editText}>
+                Edit
+              </Text>
+            </Pressable>
+          ),
+        }}
+      />
       <Summary session={session} records={marks.length} />
+      {resumable ? (
+        <Button
+          title="Resume workout"
+          icon="play"
+          variant="secondary"
+          onPress={() => {
+            const at = Date.now();
+            if (!canResume(sessions, session.id, at)) return;
+            dispatch({ type: 'resumeSession', id: session.id, at });
+            router.replace('/workout');
+          }}
+          style={styles.resume}
+        />
+      ) : null}
+      {session.note ? <Note text={session.note} /> : null}
 
       <SectionTitle>Form recordings</SectionTitle>
       <ClipList
@@ -197,8 +235,17 @@ function ExerciseCard({ exercise, edits, recordSets }: CardProps) {
           {pct(completion)}
         </Text>
       </Pressable>
+      {exercise.note ? <Note text={exercise.note} /> : null}
       <SetChips exercise={exercise} unit={unit} recordSets={recordSets} />
     </Card>
+  );
+}
+
+function Note({ text }: { text: string }) {
+  return (
+    <Text preset="body" style={styles.note}>
+      {text}
+    </Text>
   );
 }
 
@@ -216,4 +263,8 @@ const styles = StyleSheet.create({
   exerciseName: { flex: 1, color: colors.text, fontWeight: '700' },
   exercisePercent: { fontWeight: '800' },
   delete: { marginTop: 32 },
+  resume: { marginTop: 12 },
+  edit: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  editText: { color: colors.accent, fontWeight: '800' },
+  note: { color: colors.text, fontStyle: 'italic', marginTop: 8 },
 });

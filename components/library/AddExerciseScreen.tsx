@@ -28,6 +28,7 @@ import { EquipmentFilterBar } from './EquipmentFilterBar';
 import { SchemeFields } from './SchemeFields';
 import { useExerciseSearch } from './useExerciseSearch';
 import { useKnownExercises } from './useKnownExercises';
+import { addExerciseTarget, type AddExerciseTarget } from './addExerciseTarget';
 import { ExerciseSearchField } from './ExerciseSearchField';
 
 const CATALOG_SIZE = EXERCISES.length - 1;
@@ -38,9 +39,25 @@ function countText(searching: boolean, shown: number, total: number): string {
   return `${total} match${total === 1 ? '' : 'es'}.`;
 }
 
-/** Adds an exercise after the current one, or swaps one, in the workout in progress only. */
-export function AddExerciseScreen({ replace }: { replace: unknown }) {
+/**
+ * Adds an exercise after the current one, or swaps one, in the workout in progress; or, `into`
+ * an edited workout, adds one at its end.
+ */
+export function AddExerciseScreen({ replace, into }: { replace: unknown; into?: unknown }) {
   const { active } = useStore();
+  if (into === 'edit') {
+    const target = addExerciseTarget();
+    if (!target) {
+      return (
+        <View style={styles.empty}>
+          <Stack.Screen options={fallbackBack('/history')} />
+          <Text preset="body">No workout is being edited.</Text>
+          <Button title="Back" variant="secondary" onPress={() => goBack('/history')} />
+        </View>
+      );
+    }
+    return <AddExercise session={target.session} index={undefined} target={target} />;
+  }
   if (!active) {
     return (
       <View style={styles.empty}>
@@ -53,7 +70,13 @@ export function AddExerciseScreen({ replace }: { replace: unknown }) {
   return <AddExercise session={active} index={swapIndex(replace)} />;
 }
 
-function AddExercise({ session, index }: { session: Session; index: number | undefined }) {
+type AddExerciseProps = {
+  session: Session;
+  index: number | undefined;
+  target?: AddExerciseTarget;
+};
+
+function AddExercise({ session, index, target }: AddExerciseProps) {
   const { exerciseEdits, dispatch } = useStore();
   const known = useKnownExercises();
   const [search, setSearch] = useState('');
@@ -100,6 +123,11 @@ function AddExercise({ session, index }: { session: Session; index: number | und
       .filter((_, i) => !swapped || i !== index)
       .map((exercise) => exercise.id);
     const exercise = buildExercise(selection, otherIds);
+    if (target) {
+      target.add(exercise);
+      goBack(target.back);
+      return;
+    }
     if (swapped && index !== undefined) {
       dispatch({ type: 'replaceExercise', exercise, index });
     } else {
@@ -113,7 +141,7 @@ function AddExercise({ session, index }: { session: Session; index: number | und
       <Stack.Screen
         options={{
           title: swapped ? `Swap ${swapped.name}` : 'Add exercise',
-          ...fallbackBack('/workout'),
+          ...fallbackBack(target?.back ?? '/workout'),
         }}
       />
       {logged > 0 && swapped ? (

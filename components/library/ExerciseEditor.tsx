@@ -11,6 +11,7 @@ import type { ExerciseRecord } from '../../catalog/types';
 import type { ExerciseEdit } from '../../model/records';
 import { useStore } from '../../state/store';
 import { showDialog } from '../shell/dialogs/showDialog';
+import { useUndoableDelete } from '../shell/UndoDeletions';
 import { Button, Card, textPresets } from '../ui';
 import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
@@ -64,6 +65,7 @@ export function ExerciseEditor({ name, kind }: Props) {
   const guide = guideOf(subject, exerciseEdits);
   const [cues, setCues] = useState(() => cueText(subject, exerciseEdits));
   const once = useSingleFlight();
+  const removeWithUndo = useUndoableDelete();
 
   const edit = (patch: ExerciseEdit) => dispatch({ type: 'editExercise', key, patch });
 
@@ -110,8 +112,10 @@ export function ExerciseEditor({ name, kind }: Props) {
         ],
       );
       if (choice !== 'Delete') return;
-      dispatch({ type: 'deleteCustomExercise', key });
-      if (!used) dispatch({ type: 'resetExercise', key });
+      removeWithUndo([
+        { type: 'deleteCustomExercise', key },
+        ...(used ? [] : [{ type: 'resetExercise', key } as const]),
+      ]);
       goBack('/programs');
     });
 

@@ -13,6 +13,7 @@ import { useStore } from '../../state/store';
 import type { Program, ProgramExercise } from '../../model/records';
 import { Button, Empty, SectionTitle, Stepper, stepperStyles, Text, textPresets } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
+import { useUndoableDelete } from '../shell/UndoDeletions';
 import { useUnsavedChangesGuard } from '../shell/useUnsavedChangesGuard';
 import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
@@ -67,6 +68,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
   const [search, setSearch] = useState('');
   const [group, setGroup] = useState<MuscleGroup | null>(null);
   const once = useSingleFlight();
+  const removeWithUndo = useUndoableDelete();
 
   // Leaving after a save or a delete goes without asking.
   const leaving = useRef(false);
@@ -160,7 +162,7 @@ function Editor({ opened }: { opened: Program | undefined }) {
       ],
     );
     if (choice !== 'Delete') return;
-    dispatch({ type: 'deleteProgram', id: program.id });
+    removeWithUndo([{ type: 'deleteProgram', id: program.id }]);
     leave();
   };
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { removeOrphanFiles } from '../../services/orphanFiles';
 import { documentKeys } from '../../state/keptCopies';
+import { PENDING_FILES_KEY } from '../../state/pendingFiles';
 import { useDataControl, useStoreSelector } from '../../state/store';
 
 /**
@@ -22,7 +23,8 @@ export function FileSweep() {
   useEffect(() => {
     void (async () => {
       try {
-        const keys = await documentKeys(data.kv);
+        // Last, so as late as can be: the files of deletions that can still be undone.
+        const keys = [...(await documentKeys(data.kv)), PENDING_FILES_KEY];
         await removeOrphanFiles({ document: () => current.current, kv: data.kv, keys });
       } catch (error) {
         console.warn('Could not look for unused files', error);

@@ -11,6 +11,7 @@ import type { AppState, StoredState } from '../../model/appState';
 import { DialogHost } from '../shell/dialogs/DialogHost';
 import { subscribeDialogs } from '../shell/dialogs/dialogQueue';
 import { HydrationGate } from '../shell/HydrationGate';
+import { UndoDeletions } from '../shell/UndoDeletions';
 
 const kv = kvStore as ReturnType<typeof createMemoryKvStore>;
 
@@ -32,7 +33,9 @@ function Layout() {
     <StoreProvider>
       <StoreProbe />
       <HydrationGate>
-        <Stack />
+        <UndoDeletions>
+          <Stack />
+        </UndoDeletions>
       </HydrationGate>
       <DialogHost />
     </StoreProvider>

@@ -7,3 +7,4 @@ export { RoundButton } from './RoundButton';
 export { SectionTitle } from './SectionTitle';
 export { Text, textPresets, chartTextFitting, typeScale, type TextPreset } from './Text';
 export { Stepper, stepperStyles } from './Stepper';
+export { NoteField } from './NoteField';

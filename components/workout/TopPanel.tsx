@@ -16,6 +16,8 @@ type Props = {
   index: number;
   set: number;
   guideOpen: boolean;
+  /** The note written on this exercise the last time it was done. */
+  lastNote?: string;
   onSwap: () => void;
   onToggleGuide: () => void;
   onProgress: () => void;
@@ -31,6 +33,7 @@ export function TopPanel({
   index,
   set,
   guideOpen,
+  lastNote,
   onSwap,
   onToggleGuide,
   onProgress,
@@ -73,6 +76,11 @@ export function TopPanel({
           onPress={onProgress}
         />
       </View>
+      {lastNote ? (
+        <Text preset="small" style={styles.lastNote} numberOfLines={2}>
+          {`Last note: ${lastNote}`}
+        </Text>
+      ) : null}
       <View style={styles.progressRow}>
         <View style={styles.progress}>
           <ProgressBar value={completion} />
@@ -114,6 +122,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flex: 1, color: colors.text, fontWeight: '800' },
+  lastNote: { color: colors.warn, marginTop: -6 },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   progress: { flex: 1 },
   percent: {

@@ -21,7 +21,8 @@ type Props = {
   /** What goes under the field: the plates for the weight. */
   children?: ReactNode;
   onChange: (value: Weight) => void;
-  onDisable: () => void;
+  /** Offers "No weight for this exercise" when given. */
+  onDisable?: () => void;
 };
 
 /** The weight of one set: steps, typing, and the way back to the suggested weight. */
@@ -96,7 +97,7 @@ export function WeightControl({
   const disable = () => {
     setTyped(null);
     setRefused(null);
-    onDisable();
+    onDisable?.();
   };
 
   return (
@@ -166,11 +167,17 @@ export function WeightControl({
           No history yet — set the weight you&apos;re lifting.
         </Text>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={disable} style={[styles.link, styles.disable]}>
-        <Text preset="footnote" style={styles.disableText}>
-          No weight for this exercise
-        </Text>
-      </Pressable>
+      {onDisable ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={disable}
+          style={[styles.link, styles.disable]}
+        >
+          <Text preset="footnote" style={styles.disableText}>
+            No weight for this exercise
+          </Text>
+        </Pressable>
+      ) : null}
     </Card>
   );
 }

@@ -629,7 +629,7 @@ describe('plates and pounds', () => {
   });
 });
 
-it('"Discard" in the finish dialog deletes the clips and throws the workout away', async () => {
+it('"Discard" in the finish dialog throws the workout away, and its clips once the undo is over', async () => {
   const uri = 'file:///doc/videos/w1-c.mp4';
   memoryFiles.contents.set(uri, 'clip');
   const clip = {
@@ -653,10 +653,14 @@ it('"Discard" in the finish dialog deletes the clips and throws the workout away
   ]);
   expect(dialogButtons().map((button) => button.style)).toEqual(['cancel', 'destructive']);
   await pressDialogButton('Discard');
-  expect(memoryFiles.contents.has(uri)).toBe(false);
   expect(storeRef.current?.active).toBeNull();
   expect(storeRef.current?.sessions).toEqual([]);
   expect(result.getPathname()).toBe('/');
+  expect(screen.getByText('Workout discarded')).toBeOnTheScreen();
+  expect(memoryFiles.contents.has(uri)).toBe(true);
+  await act(async () => jest.advanceTimersByTime(10_000));
+  expect(screen.queryByText('Workout discarded')).toBeNull();
+  expect(memoryFiles.contents.has(uri)).toBe(false);
 });
 
 describe('a stored workout that does not add up', () => {
@@ -739,6 +743,35 @@ it('without a workout offers only the way back', async () => {
   expect(useScreenAwake).not.toHaveBeenCalled();
   press('Back');
   expect(result.getPathname()).toBe('/');
+});
+
+describe('notes', () => {
+  const earlier = (exercises: SessionExercise[], id: string) =>
+    session(id, exercises, { startedAt: NOW - 86_400_000, endedAt: NOW - 86_000_000 });
+
+  it('shows the last note on the exercise, and keeps what is typed on the exercise and the workout', async () => {
+    renderApp(
+      storedDocument({
+        active: workout([squat(), plank()]),
+        sessions: [
+          earlier([squat()], 'new'),
+          earlier([squat({ note: 'left knee\nwatch it' })], 'old'),
+        ],
+      }),
+      { workout: WorkoutScreen },
+      '/workout',
+    );
+    await screen.findByText(/^EXERCISE 1 OF/);
+    expect(screen.getByText('Last note: left knee\nwatch it')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Note on Squat'), 'belt from set 3');
+    fireEvent.changeText(screen.getByLabelText('Workout note'), 'slept badly');
+    expect(storeRef.current?.active?.exercises[0]?.note).toBe('belt from set 3');
+    expect(storeRef.current?.active?.note).toBe('slept badly');
+    // Another exercise has its own note, and no last note.
+    fireEvent.press(screen.getByRole('button', { name: /^Plank/ }));
+    expect(screen.getByLabelText('Note on Plank').props.value).toBe('');
+    expect(screen.queryByText(/^Last note/)).toBeNull();
+  });
 });
 
 it('opened with nothing under it, as after a reload, offers a way back to Train', async () => {

@@ -7,6 +7,7 @@ import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_WEIGHT_STEP, equipmentOf } from '../../catalog/lookups';
 import { restAfter } from '../../domain/durations';
 import { pct } from '../../domain/formats';
+import { lastNote } from '../../domain/notes';
 import { barOf } from '../../domain/plates';
 import { lastWeighted, summarizeSets } from '../../domain/weights';
 import { notDoneSentence } from '../../domain/workoutFlow';
@@ -15,9 +16,9 @@ import { exerciseKey } from '../../catalog/exerciseKey';
 import { useScreenAwake } from '../../platform/keepAwake';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
-import { deleteSessionClips } from '../../services/clipFiles';
-import { Button, SectionTitle, Text } from '../ui';
+import { Button, NoteField, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
+import { useUndoableDelete } from '../shell/UndoDeletions';
 import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { useSingleFlight } from '../ui/useSingleFlight';
@@ -71,6 +72,7 @@ function ScreenAwake() {
 function ActiveWorkout({ session }: { session: Session }) {
   const programs = useStoreSelector((state) => state.programs);
   const exerciseEdits = useStoreSelector((state) => state.exerciseEdits);
+  const sessions = useStoreSelector((state) => state.sessions);
   const dispatch = useDispatch();
   const [openGuide, setOpenGuide] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
@@ -80,15 +82,22 @@ function ActiveWorkout({ session }: { session: Session }) {
   const { view } = flow;
   const program = programs.find((p) => p.id === session.programId);
   const { unit, loading, keepAwake } = useSettings();
-  const sessions = useStoreSelector((state) => state.sessions);
   const shownExercise = view?.current;
   // Built when shown, so it reads in the unit of the moment.
-  const lastNote = useMemo(() => {
+  const lastWeights = useMemo(() => {
     const last = shownExercise?.trackWeight ? lastWeighted(sessions, shownExercise) : undefined;
     return last ? `Last: ${summarizeSets(last, unit)}` : undefined;
   }, [sessions, shownExercise, unit]);
+  const shownId = view?.current.id ?? '';
+  const shownName = view?.current.name ?? '';
+  // Read once per exercise shown, not on every tap: it may look through all of history.
+  const previousNote = useMemo(
+    () => lastNote(sessions, { id: shownId, name: shownName }),
+    [sessions, shownId, shownName],
+  );
 
   const once = useSingleFlight();
+  const remove = useUndoableDelete();
 
   // Back from adding an exercise the cursor stands on the new one: bring its counter into view,
   // as choosing an exercise does. Only a shown screen can scroll, so this waits for the focus.
@@ -128,8 +137,7 @@ function ActiveWorkout({ session }: { session: Session }) {
         ],
       );
       if (sure !== 'Discard') return;
-      await deleteSessionClips(session);
-      dispatch({ type: 'discardSession' });
+      remove([{ type: 'discardSession' }]);
       goBack('/');
     }
   };
@@ -268,6 +276,7 @@ function ActiveWorkout({ session }: { session: Session }) {
           router.push({ pathname: '/add-exercise', params: { replace: String(exercise) } })
         }
         onToggleGuide={toggleGuide}
+        lastNote={previousNote}
         onProgress={() =>
           router.push({ pathname: '/progress/[name]', params: { name: current.name } })
         }
@@ -300,7 +309,7 @@ function ActiveWorkout({ session }: { session: Session }) {
             previous={current.suggestedWeights?.[set] ?? null}
             step={current.weightStep || DEFAULT_WEIGHT_STEP}
             unit={unit}
-            note={lastNote}
+            note={lastWeights}
             onChange={(value: Weight) => dispatch({ type: 'setWeight', exercise, set, value })}
             onDisable={() => void once(disableWeight)}
           >
@@ -341,6 +350,16 @@ function ActiveWorkout({ session }: { session: Session }) {
           />
         )}
         <NewRecordLine marks={marks} firstTime={records.firstTimes.has(key)} />
+        <NoteField
+          label={`Note on ${current.name}`}
+          value={current.note}
+          onChange={(text) => dispatch({ type: 'setNote', exercise, text })}
+        />
+        <NoteField
+          label="Workout note"
+          value={session.note}
+          onChange={(text) => dispatch({ type: 'setNote', exercise: null, text })}
+        />
         <SectionTitle>All exercises</SectionTitle>
         <ExerciseList exercises={session.exercises} current={exercise} onSelect={selectExercise} />
         {addExercise}

@@ -1,0 +1,3 @@
+import { SessionEditorScreen } from '../../components/history/SessionEditor';
+
+export default SessionEditorScreen;
