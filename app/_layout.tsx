@@ -8,6 +8,7 @@ import { HydrationGate, WhenReady } from '../components/shell/HydrationGate';
 import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
+import { OfflineApp } from '../components/shell/OfflineApp';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
 import { TimerWatcher } from '../components/shell/TimerWatcher';
@@ -39,6 +40,7 @@ export default function RootLayout() {
         <WhenReady>
           <TimerWatcher />
           <EndAlarmSync />
+          <OfflineApp />
         </WhenReady>
         <StoreNoticeDialog />
         <DialogHost />

@@ -9,6 +9,7 @@ import { fileStamp } from '../../domain/fileStamp';
 import { STATE_KEY } from '../../model/appState';
 import { StoredValueNotText } from '../../platform/types';
 import { exportBackup } from '../../services/backupExport';
+import { recordBackupTime } from '../../services/backupTime';
 import { restoreFromBackup, restoreKeptCopy } from '../../services/restoreFlow';
 import { shareTextFile } from '../../services/textExport';
 import { exportWorkoutsCsv } from '../../services/workoutsCsvExport';
@@ -21,6 +22,7 @@ import { colors } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { copyTimeText, KeptCopyRow, KIND_LABELS } from './KeptCopyRow';
 import { restoreDialogs } from './restoreDialogs';
+import { StorageSection } from './StorageSection';
 import { useStoredFacts } from './useStoredFacts';
 
 type Busy = 'backup' | 'restore' | 'csv' | 'copy' | null;
@@ -86,6 +88,7 @@ export function DataScreen() {
         const text = await data.kv.getItem(STATE_KEY);
         if (text === null) throw new Error('There is no stored data to back up.');
         await exportBackup(text, includeFiles);
+        await recordBackupTime(data.kv, Date.now());
       } catch (error) {
         await showDialog('Backup failed', messageOf(error));
       }
@@ -180,6 +183,7 @@ export function DataScreen() {
         <Fact label="Your exercises, not in the library" value={String(ownCount)} />
         <Fact label="Document" value={size(facts?.documentBytes)} />
       </Card>
+      <StorageSection />
 
       <SectionTitle>Backup</SectionTitle>
       <Card style={styles.actions}>

@@ -9,6 +9,7 @@ import { DEFAULT_REST_SECONDS } from '../../domain/durations';
 import { pct } from '../../domain/formats';
 import { notDoneSentence } from '../../domain/workoutFlow';
 import { useScreenAwake } from '../../platform/keepAwake';
+import { askPersistentStorage } from '../../platform/webApp';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
 import { deleteSessionClips } from '../../services/clipFiles';
@@ -94,6 +95,8 @@ function ActiveWorkout({ session }: { session: Session }) {
     if (choice === 'Finish') {
       const id = session.id;
       dispatch({ type: 'finishSession', at: Date.now() });
+      // A finished workout is what makes the data worth keeping: ask the browser not to clear it.
+      void askPersistentStorage();
       router.replace({ pathname: '/session/[id]', params: { id } });
     } else if (choice === 'Discard') {
       const sure = await showDialog(
