@@ -61,7 +61,7 @@ function RootStack() {
       />
       <Stack.Screen name="new-exercise" options={{ title: 'New exercise' }} />
       <Stack.Screen name="inventory" options={{ title: 'My equipment' }} />
-      <Stack.Screen name="workout" options={{ title: 'Workout', gestureEnabled: false }} />
+      <Stack.Screen name="workout" options={{ title: 'Workout' }} />
       <Stack.Screen
         name="add-exercise"
         options={{ title: 'Add exercise', presentation: 'modal' }}

@@ -107,7 +107,7 @@ it.each([
   ['/pick-media?key=squat&current=', 'Exercise library', 'modal', true],
   ['/new-exercise', 'New exercise', 'push', true],
   ['/inventory', 'My equipment', 'push', true],
-  ['/workout', 'Workout', 'push', false],
+  ['/workout', 'Workout', 'push', true],
   ['/add-exercise', 'Add exercise', 'modal', true],
   ['/record?exercise=0&set=0', null, 'fullScreenModal', true],
   ['/session/s1', 'Session', 'push', true],
