@@ -7,20 +7,29 @@
 //
 //   npx tsx scripts/webApp.ts [dist]
 
+import { copyFileSync, mkdirSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { generateSW } from 'workbox-build';
 
 const DIST = process.argv[2] ?? 'dist';
+// Drawn by `npm run icons`; the manifest and the page name them under /icons/.
+const ICONS = 'assets/brand/web';
 const MB = 1024 * 1024;
 // Exported files whose names carry their content's hash never change under the same URL.
 const HASHED = /[.-][0-9a-f]{32}\.\w+$/;
 
 async function main() {
+  mkdirSync(join(DIST, 'icons'), { recursive: true });
+  for (const name of readdirSync(ICONS)) copyFileSync(join(ICONS, name), join(DIST, 'icons', name));
   const { count, size, warnings } = await generateSW({
     globDirectory: DIST,
     swDest: `${DIST}/sw.js`,
     globPatterns: [
       'index.html',
       'manifest.webmanifest',
+      'icons/*.png',
+      'favicon.ico',
       '_expo/static/**/*.{js,css}',
       'assets/node_modules/**/*.{ttf,png}',
       'assets/assets/sounds/*.wav',
