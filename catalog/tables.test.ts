@@ -393,10 +393,7 @@ describe('catalog', () => {
       secondaryMuscles: ['lower_back', 'hamstrings'],
       equipment: [],
     },
-  ])('has the imported row $kind, its cues its how-to steps', (row) => {
-    expect(IMPORTED_EXERCISES.find((entry) => entry.kind === row.kind)).toEqual({
-      ...row,
-      cues: STEPS_BY_ID.get(row.kind) ?? [],
-    });
+  ])('has the imported row $kind, its steps left to the how-to steps table', (row) => {
+    expect(IMPORTED_EXERCISES.find((entry) => entry.kind === row.kind)).toEqual(row);
   });
 });

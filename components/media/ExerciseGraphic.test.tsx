@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mediaFiles } from '../../catalog/lazyTables';
 import { useDisplayUri } from '../../platform/displayUri';
 import type { MediaRef } from '../../model/records';
 import { StoreProvider } from '../../state/store';
@@ -80,9 +81,10 @@ describe('small ExerciseGraphic', () => {
     ['a built-in guide as its thumbnail', { media: bundled }, 102],
     ['a picked picture as the file', { media: pickedImage }, 'file:///guides/mine.gif'],
     ['an exercise picture as the file', { imageUri: 'file:///pic.jpg' }, 'file:///pic.jpg'],
-  ])('shows %s, not animated', (_, props, source) => {
+  ])('shows %s, not animated', async (_, props, source) => {
     show({ kind: 'squat', size: 'small', ...props });
-    expect(images()).toEqual([{ source, autoplay: false }]);
+    // The packaged files' map loads on first use.
+    await waitFor(() => expect(images()).toEqual([{ source, autoplay: false }]));
     expect(icons()).toEqual([]);
   });
 
@@ -93,8 +95,9 @@ describe('small ExerciseGraphic', () => {
     expect(icon.props.color).toBe('#8D99AE');
   });
 
-  it.each(notInTable)('leaves the tile empty for a built-in id %s', (_case, media) => {
+  it.each(notInTable)('leaves the tile empty for a built-in id %s', async (_case, media) => {
     show({ kind: 'squat', media, size: 'small' });
+    await act(() => mediaFiles.load());
     expect(images()).toEqual([]);
     expect(icons()).toEqual([]);
   });
