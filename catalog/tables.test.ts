@@ -5,7 +5,6 @@ import { IMPORTED_EXERCISES } from './importedExercises';
 import { ALL_MEDIA, EXERCISE_MEDIA } from './media';
 import { MEDIA_ROWS } from './mediaRows';
 import { parseMovement } from './movement';
-import { STEPS_BY_ID } from './steps';
 import { MUSCLE_GROUPS, MUSCLES } from './muscles';
 
 // Whole-table checks of the built-in data: each lists the offending rows, so a failure names them.
