@@ -15,9 +15,6 @@ import { TimerWatcher } from '../components/shell/TimerWatcher';
 import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { colors } from '../components/ui/theme';
 import { StoreProvider } from '../state/store';
-// Loaded with the app, not with the first screen that guards its changes: only then does it
-// hear of the browser's Back ahead of the router.
-import '../platform/pageLeave';
 
 export { ScreenError as ErrorBoundary };
 
