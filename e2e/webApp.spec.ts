@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readStored } from './storage';
+import { generateHistory } from '../scripts/history/generateHistory';
+import { BACKUP_TIME_KEY } from '../services/backupTime';
+import { createDocumentText } from '../state/documentText';
+import { readStored, STATE_KEY, writeStored } from './storage';
 
 type Stored = { active: null | { exercises: { setReps: number[] }[] }; sessions: unknown[] };
 const stored = async (page: Page) => JSON.parse((await readStored(page)) ?? '{}') as Stored;
@@ -92,4 +95,23 @@ test('persistent storage is asked for at the finished workout, and the data scre
   await expect(page.getByLabel('Storage: May be cleared (best effort)')).toBeVisible();
   await expect(page.getByLabel('Used by the app: 2.5 MB')).toBeVisible();
   await expect(page.getByText(/may delete your data .* back up regularly/)).toBeVisible();
+});
+
+test('the Your data button is marked while a backup is due, and not after one', async ({
+  page,
+}) => {
+  const now = Date.now();
+  await page.goto('/metadata.json');
+  await writeStored(
+    page,
+    STATE_KEY,
+    createDocumentText()(generateHistory({ years: 0.2, seed: 3, now: now - 60_000 })),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Your data, a backup is due' })).toBeVisible();
+
+  // A backup written just now, kept under its own key, takes the mark away.
+  await writeStored(page, BACKUP_TIME_KEY, String(now));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Your data', exact: true })).toBeVisible();
 });

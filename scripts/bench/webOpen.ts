@@ -6,7 +6,8 @@
 //
 //   EXPO_OFFLINE=1 npx expo export -p web && npx tsx scripts/bench/webOpen.ts
 //
-// It prints medians and asserts nothing.
+// RUNS sets the opens per row (5); LIST=1 lists the first route's scripts. It prints medians and
+// asserts nothing.
 
 import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -21,8 +22,10 @@ import { seedState } from '../../state/seed';
 import { generateHistory } from '../history/generateHistory';
 
 const PORT = Number(process.env.E2E_PORT ?? 8804);
+// Another export (an earlier build, for a before-and-after) is served with WEB_ROOT=path.
+const ROOT = process.env.WEB_ROOT ?? 'dist';
 const ORIGIN = `http://127.0.0.1:${PORT}`;
-const RUNS = 5;
+const RUNS = Number(process.env.RUNS ?? 5);
 const THROTTLE = 4;
 const BARE = '<!doctype html><html><body><button>Start</button></body></html>';
 
@@ -33,11 +36,21 @@ const median = (values: number[]) => {
 
 type Open = { ms: number; scripts: string[] };
 
-/** One cold open of `path`, timed from the navigation's start to the first Start button shown. */
-async function open(browser: Browser, path: string, text?: string): Promise<Open> {
+const startShown = () => {
+  const button = Array.from(document.querySelectorAll('[role="button"], button')).find((b) =>
+    /^Start\b/.test(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+  );
+  return button ? performance.now() : null;
+};
+
+/**
+ * One open of `path`, timed from the navigation's start to the first Start button shown: cold,
+ * or `warm`, a second open after a first visit (the offline worker's cache, where there is one).
+ */
+async function open(browser: Browser, path: string, warm: boolean, text?: string): Promise<Open> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
-    serviceWorkers: 'block',
+    serviceWorkers: warm ? 'allow' : 'block',
   });
   try {
     const page = await context.newPage();
@@ -48,6 +61,16 @@ async function open(browser: Browser, path: string, text?: string): Promise<Open
       await page.goto(`${ORIGIN}/metadata.json`);
       await writeStored(page, STATE_KEY, text);
     }
+    if (warm) {
+      await page.goto(`${ORIGIN}${path}`);
+      await page.waitForFunction(startShown, undefined, { timeout: 60_000 });
+      // A worker, where the build registers one, installs (its files all cached) and takes over.
+      await page.waitForTimeout(500);
+      await page.evaluate(async () => {
+        if (await navigator.serviceWorker.getRegistration()) await navigator.serviceWorker.ready;
+      });
+      await page.waitForTimeout(500);
+    }
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -55,24 +78,20 @@ async function open(browser: Browser, path: string, text?: string): Promise<Open
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.goto(`${ORIGIN}${path}`, { waitUntil: 'commit' });
-    const shown = await page.waitForFunction(
-      () => {
-        const button = Array.from(document.querySelectorAll('[role="button"], button')).find((b) =>
-          /^Start\b/.test(b.getAttribute('aria-label') ?? b.textContent ?? ''),
-        );
-        return button ? performance.now() : null;
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    return { ms: (await shown.jsonValue()) as number, scripts };
+    const shown = await page.waitForFunction(startShown, undefined, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    // The scripts asked for until the button showed: what the first route needs.
+    const needed = [...scripts];
+    return { ms: (await shown.jsonValue()) as number, scripts: needed };
   } finally {
     await context.close();
   }
 }
 
 function scriptBytes(paths: string[]) {
-  const files = [...new Set(paths)].map((path) => readFileSync(join('dist', path)));
+  const files = [...new Set(paths)].map((path) => readFileSync(join(ROOT, path)));
   const sum = (sizes: number[]) => sizes.reduce((a, b) => a + b, 0);
   return {
     count: files.length,
@@ -102,29 +121,37 @@ async function main() {
       ['no history', text(seedState(now))],
       ['10 years', text(generateHistory({ years: 10, seed: 1, now }))],
     ];
-    const times = rows.map(() => [] as number[]);
+    const cold = rows.map(() => [] as number[]);
+    const warm = rows.map(() => [] as number[]);
     let first: Open | undefined;
     // The rows take turns, so a change in the machine's load falls on all of them alike.
     for (let run = 0; run < RUNS; run++) {
       for (const [r, [, stored]] of rows.entries()) {
-        const result = await open(browser, r === 0 ? '/bare' : '/', stored);
-        times[r]!.push(result.ms);
+        const path = r === 0 ? '/bare' : '/';
+        const result = await open(browser, path, false, stored);
+        cold[r]!.push(result.ms);
         if (r === 1) first ??= result;
+        warm[r]!.push((await open(browser, path, true, stored)).ms);
       }
     }
     const bytes = scriptBytes(first?.scripts ?? []);
     console.log(
       `First route (/): ${bytes.count} script file(s), ${mb(bytes.raw)} raw, ${kb(bytes.gzip)} gzip`,
     );
+    if (process.env.LIST) console.log([...new Set(first?.scripts)].join('\n'));
     console.log('');
     console.log(
-      `| cold open to Train's Start, CPU ${THROTTLE}× slower | median | ratio to bare page |`,
+      `| open to Train's Start, CPU ${THROTTLE}× slower | cold | ratio to bare page | warm (second visit) | ratio to bare page |`,
     );
-    console.log('|---|---|---|');
-    const floor = median(times[0]!);
+    console.log('|---|---|---|---|---|');
+    const coldFloor = median(cold[0]!);
+    const warmFloor = median(warm[0]!);
     rows.forEach(([name], r) => {
-      const ms = median(times[r]!);
-      console.log(`| ${name} | ${ms.toFixed(0)} ms | ${(ms / floor).toFixed(1)}× |`);
+      const c = median(cold[r]!);
+      const w = median(warm[r]!);
+      console.log(
+        `| ${name} | ${c.toFixed(0)} ms | ${(c / coldFloor).toFixed(1)}× | ${w.toFixed(0)} ms | ${(w / warmFloor).toFixed(1)}× |`,
+      );
     });
   } finally {
     await browser.close();
