@@ -17,6 +17,18 @@ test('after one visit the app opens, reloads every route and logs sets with no n
   await expect(page.getByRole('button', { name: 'Start Full Body Starter' })).toBeVisible();
   // The worker installs from this visit and takes the page over at once.
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // Thumbnails shown from then on are kept as they load.
+  await page.reload();
+  const cached = () =>
+    page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls;
+    });
+  await expect
+    .poll(async () => (await cached()).filter((url) => url.includes('/exercise-thumbs/')).length)
+    .toBeGreaterThan(0);
 
   await context.setOffline(true);
   // A file the worker does not keep cannot be fetched: the network is gone.
@@ -42,6 +54,9 @@ test('after one visit the app opens, reloads every route and logs sets with no n
   await expect
     .poll(async () => (await stored(page)).active?.exercises[0]?.setReps)
     .toEqual([10, 10, 0]);
+  // The worker's caches hold the app's own files alone: the data never went through it.
+  const own = /\/(_expo|assets|icons)\/|\/(index\.html|manifest\.webmanifest|favicon\.ico)/;
+  expect((await cached()).filter((url) => !own.test(url))).toEqual([]);
   // The icon font came from the worker's cache too: the header's icons are drawn, not boxes.
   await expect
     .poll(() =>

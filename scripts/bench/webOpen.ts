@@ -1,10 +1,11 @@
 // The web build's opening figures in Chromium, the CPU slowed 4× through the DevTools protocol:
-// the scripts the first route loads (raw and gzip, from the files in dist/), and a cold open
-// (a fresh browser context: no HTTP cache, no service worker) to a Train tab whose Start button
-// is shown, with no history and with ten years of it. The floor is the same run's bare page: a
-// page of the same server holding one button and no script. Run after a web export:
+// the scripts the first route loads (raw and gzip, from the files in dist/), and the open to a
+// Train tab whose Start button is shown, cold (a fresh browser context: no HTTP cache, no service
+// worker) and warm (a second visit), with no history and with ten years of it. The floor is the
+// same run's bare page: a page of the same server holding one button and no script. Run after a
+// web export:
 //
-//   EXPO_OFFLINE=1 npx expo export -p web && npx tsx scripts/bench/webOpen.ts
+//   npm run export:web && npx tsx scripts/bench/webOpen.ts
 //
 // RUNS sets the opens per row (5); LIST=1 lists the first route's scripts. It prints medians and
 // asserts nothing.
