@@ -1,10 +1,10 @@
 // The largest tables of the catalog, each loaded on first use rather than with the app's first
-// screen (on the web each is a script of its own): the packaged media files' map, which names
-// every picture and thumbnail, and the how-to steps of the imported exercises.
-import type { MEDIA_FILES } from './mediaFiles';
+// screen (on the web each is a script of its own): the maps of the packaged pictures and of their
+// thumbnails, which name every file (a module each), and the imported exercises' how-to steps.
 import type { STEPS_BY_ID } from './steps';
 
-export type MediaFiles = typeof MEDIA_FILES;
+/** Packaged files by media id: Metro asset numbers. */
+export type MediaFiles = Record<string, number>;
 export type HowToSteps = typeof STEPS_BY_ID;
 
 export type LazyTable<T> = {
@@ -33,5 +33,10 @@ function lazyTable<T>(importer: () => Promise<T>): LazyTable<T> {
   };
 }
 
-export const mediaFiles = lazyTable(() => import('./mediaFiles').then((m) => m.MEDIA_FILES));
+export const mediaPictures = lazyTable<MediaFiles>(() =>
+  import('./mediaPictures').then((m) => m.MEDIA_PICTURES),
+);
+export const mediaThumbs = lazyTable<MediaFiles>(() =>
+  import('./mediaThumbs').then((m) => m.MEDIA_THUMBS),
+);
 export const howToSteps = lazyTable(() => import('./steps').then((m) => m.STEPS_BY_ID));

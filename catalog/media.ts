@@ -60,15 +60,11 @@ export function bundledGuide(entry: MediaEntry): MediaRef {
 }
 
 /**
- * What a picture or video view opens: a packaged file's asset number (its still thumbnail when
- * `still`; none while `files` is not loaded), or a file URI.
+ * What a picture or video view opens: a packaged file's asset number from `files` (the pictures'
+ * or the thumbnails' map; none while it is not loaded), or a file URI.
  */
-export function guideSource(
-  ref: MediaRef,
-  files: MediaFiles | null,
-  still = false,
-): number | string | undefined {
-  if (ref.bundled !== undefined) return files?.[ref.bundled]?.[still ? 'thumb' : 'source'];
+export function guideSource(ref: MediaRef, files: MediaFiles | null): number | string | undefined {
+  if (ref.bundled !== undefined) return files?.[ref.bundled];
   return ref.uri;
 }
 

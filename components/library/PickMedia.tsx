@@ -17,7 +17,7 @@ import {
   searchBundledMedia,
   type MediaEntry,
 } from '../../catalog/media';
-import { mediaFiles, type MediaFiles } from '../../catalog/lazyTables';
+import { mediaThumbs, type MediaFiles } from '../../catalog/lazyTables';
 import { useLazyTable } from '../ui/useLazyTable';
 import { useStore } from '../../state/store';
 import { goBack } from '../ui/goBack';
@@ -43,7 +43,7 @@ export function PickMedia({ exerciseKey, current }: Props) {
   const results = useMemo(() => searchBundledMedia(search), [search]);
   const { width } = useWindowDimensions();
   const tile = Math.floor((width - SIDES - GAP * (COLUMNS - 1)) / COLUMNS);
-  const files = useLazyTable(mediaFiles);
+  const thumbs = useLazyTable(mediaThumbs);
 
   const choose = useCallback(
     (entry: MediaEntry) => {
@@ -82,7 +82,7 @@ export function PickMedia({ exerciseKey, current }: Props) {
             entry={item}
             size={tile}
             current={item.id === current}
-            files={files}
+            thumbs={thumbs}
             onPick={choose}
           />
         )}
@@ -105,11 +105,11 @@ type TileProps = {
   entry: MediaEntry;
   size: number;
   current: boolean;
-  files: MediaFiles | null;
+  thumbs: MediaFiles | null;
   onPick: (entry: MediaEntry) => void;
 };
 
-const MediaTile = memo(function MediaTile({ entry, size, current, files, onPick }: TileProps) {
+const MediaTile = memo(function MediaTile({ entry, size, current, thumbs, onPick }: TileProps) {
   const variant = mediaVariant(entry);
   return (
     <Pressable
@@ -122,7 +122,7 @@ const MediaTile = memo(function MediaTile({ entry, size, current, files, onPick 
       <View style={[styles.thumb, { width: size, height: size }, current && styles.current]}>
         {/* The still thumbnail: a GIF would play in the grid. */}
         <Image
-          source={files?.[entry.id]?.thumb}
+          source={thumbs?.[entry.id]}
           recyclingKey={entry.id}
           style={styles.picture}
           contentFit="contain"

@@ -5,15 +5,14 @@ import { VideoView } from 'expo-video';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { mediaFiles } from '../../catalog/lazyTables';
+import { mediaThumbs } from '../../catalog/lazyTables';
 import { useDisplayUri } from '../../platform/displayUri';
 import type { MediaRef } from '../../model/records';
 import { StoreProvider } from '../../state/store';
 import { ExerciseGraphic } from './ExerciseGraphic';
 
-jest.mock('../../catalog/mediaFiles', () => ({
-  MEDIA_FILES: { 'rosca-21': { source: 101, thumb: 102 } },
-}));
+jest.mock('../../catalog/mediaPictures', () => ({ MEDIA_PICTURES: { 'rosca-21': 101 } }));
+jest.mock('../../catalog/mediaThumbs', () => ({ MEDIA_THUMBS: { 'rosca-21': 102 } }));
 // The phone's behaviour (the URI itself), watched to see which files a view opens.
 jest.mock('../../platform/displayUri', () => ({
   useDisplayUri: jest.fn((uri: string | undefined) => uri),
@@ -97,7 +96,7 @@ describe('small ExerciseGraphic', () => {
 
   it.each(notInTable)('leaves the tile empty for a built-in id %s', async (_case, media) => {
     show({ kind: 'squat', media, size: 'small' });
-    await act(() => mediaFiles.load());
+    await act(() => mediaThumbs.load());
     expect(images()).toEqual([]);
     expect(icons()).toEqual([]);
   });
@@ -117,9 +116,10 @@ describe('large ExerciseGraphic', () => {
     expect(images()).toEqual([]);
   });
 
-  it('shows a picture guide given with imageUri too, fitted whole and animated', () => {
+  it('shows a picture guide given with imageUri too, fitted whole and animated', async () => {
     show({ kind: 'squat', media: bundled, imageUri: 'file:///pic.jpg' });
-    expect(images()).toEqual([{ source: 101, autoplay: undefined }]);
+    // The full pictures' map loads on first use, apart from the thumbnails'.
+    await waitFor(() => expect(images()).toEqual([{ source: 101, autoplay: undefined }]));
     expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe('contain');
     expect(icons()).toEqual(['arrow-expand']);
   });

@@ -1,4 +1,4 @@
-import { mediaFiles } from '../../catalog/lazyTables';
+import { mediaPictures, mediaThumbs } from '../../catalog/lazyTables';
 import { guideSource } from '../../catalog/media';
 import { useDisplayUri } from '../../platform/displayUri';
 import type { MediaRef } from '../../model/records';
@@ -17,8 +17,8 @@ export function useGuideSource(
   still: boolean,
 ): ShownSource | undefined {
   const picked = useDisplayUri(guide && guide.bundled === undefined ? guide.uri : undefined);
-  const files = useLazyTable(mediaFiles, guide?.bundled !== undefined);
+  const files = useLazyTable(still ? mediaThumbs : mediaPictures, guide?.bundled !== undefined);
   if (!guide) return undefined;
-  if (guide.bundled !== undefined) return guideSource(guide, files, still);
+  if (guide.bundled !== undefined) return guideSource(guide, files);
   return picked || undefined;
 }

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 
-import { howToSteps, mediaFiles } from '../../catalog/lazyTables';
+import { howToSteps, mediaPictures, mediaThumbs } from '../../catalog/lazyTables';
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
 import { useScreenAwake } from '../../platform/keepAwake';
@@ -26,7 +26,7 @@ const memoryFiles = files as ReturnType<typeof createMemoryFiles>;
 const NOW = new Date(2025, 4, 12, 9, 0).getTime();
 
 // The catalog's lazily loaded tables are in place before a screen draws, as after a first use.
-beforeAll(() => Promise.all([howToSteps.load(), mediaFiles.load()]));
+beforeAll(() => Promise.all([howToSteps.load(), mediaPictures.load(), mediaThumbs.load()]));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
