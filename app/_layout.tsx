@@ -9,6 +9,7 @@ import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
 import { FileSweep } from '../components/shell/FileSweep';
+import { OfflineApp } from '../components/shell/OfflineApp';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
 import { UndoDeletions } from '../components/shell/UndoDeletions';
@@ -16,9 +17,6 @@ import { TimerWatcher } from '../components/shell/TimerWatcher';
 import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { colors } from '../components/ui/theme';
 import { StoreProvider } from '../state/store';
-// Loaded with the app, not with the first screen that guards its changes: only then does it
-// hear of the browser's Back ahead of the router.
-import '../platform/pageLeave';
 
 export { ScreenError as ErrorBoundary };
 
@@ -44,6 +42,7 @@ export default function RootLayout() {
           <TimerWatcher />
           <EndAlarmSync />
           <FileSweep />
+          <OfflineApp />
         </WhenReady>
         <StoreNoticeDialog />
         <DialogHost />

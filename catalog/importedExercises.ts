@@ -1,6 +1,5 @@
 import { FAMILIES } from './mediaRow';
 import { keyList, MEDIA_ROWS } from './mediaRows';
-import { STEPS_BY_ID } from './steps';
 import type { LibraryExercise } from './types';
 
 function importedExercises(): LibraryExercise[] {
@@ -20,7 +19,6 @@ function importedExercises(): LibraryExercise[] {
       equipment: keyList(equipment),
       ...(load === 'w' && { weighted: true }),
       ...(load === 't' && { defaultMode: 'time' as const }),
-      cues: [...(STEPS_BY_ID.get(id) ?? [])],
     });
   }
   return result;

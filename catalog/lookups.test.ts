@@ -1,6 +1,7 @@
 import { line } from '../state/testFixtures';
 import type { ExerciseEdit } from '../model/records';
 import { exerciseInfo, libraryByName } from './exercises';
+import { howToSteps } from './lazyTables';
 import {
   cuesOf,
   equipmentOf,
@@ -161,11 +162,21 @@ describe('cuesOf', () => {
     },
   );
 
+  it("gives an imported exercise's steps only once their table is loaded", async () => {
+    expect(howToSteps.loaded()).toBeNull();
+    expect(cuesOf({ name: 'Barbell Back Squat' }, noEdits)).toEqual([]);
+    // The core exercises carry their own steps.
+    expect(cuesOf({ name: 'Plank' }, noEdits)).toHaveLength(4);
+    await howToSteps.load();
+    expect(cuesOf({ name: 'Barbell Back Squat' }, noEdits)).toHaveLength(5);
+  });
+
   it.each([
     ['a core exercise', { name: 'Plank' }, 4],
     ['a core kind under another name', { name: 'Front hold', kind: 'plank' }, 4],
     ['an imported exercise', { name: 'Barbell Back Squat' }, 5],
-  ])('takes the library steps of %s', (_case, record, count) => {
+  ])('takes the library steps of %s', async (_case, record, count) => {
+    await howToSteps.load();
     expect(cuesOf(record, noEdits)).toHaveLength(count);
   });
 

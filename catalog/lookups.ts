@@ -3,6 +3,7 @@ import { formatSeconds } from '../domain/formats';
 import type { ExerciseEdit, MediaRef, ProgramExercise } from '../model/records';
 import { exerciseInfo, libraryByName } from './exercises';
 import { exerciseKey } from './exerciseKey';
+import { howToSteps } from './lazyTables';
 import type { ExerciseRecord, LibraryExercise } from './types';
 
 type Edits = Record<string, ExerciseEdit>;
@@ -48,8 +49,14 @@ export function equipmentOf(exercise: ExerciseRecord, edits: Edits): string[] | 
   return editOf(exercise, edits)?.equipment ?? libraryByName(exercise.name)?.equipment;
 }
 
+/**
+ * The how-to steps: edited ones, else the entry's own, else its imported steps. Those are read
+ * from the how-to steps table, empty until loaded: a view of them loads it with `useLazyTable`.
+ */
 export function cuesOf(exercise: ExerciseRecord, edits: Edits): string[] {
-  const cues = editOf(exercise, edits)?.cues ?? libraryInfo(exercise).cues;
+  const info = libraryInfo(exercise);
+  const imported = info.guide === undefined ? undefined : howToSteps.loaded()?.get(info.guide);
+  const cues = editOf(exercise, edits)?.cues ?? info.cues ?? imported ?? [];
   return cues.map((cue) => cue.trim()).filter((cue) => cue !== '');
 }
 

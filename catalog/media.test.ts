@@ -11,12 +11,8 @@ import {
 
 // The generated map is filled by the media generator; a small stand-in keeps these tests
 // independent of which files exist.
-jest.mock('./mediaFiles', () => ({
-  MEDIA_FILES: {
-    'own-cable-squat': { source: 101, thumb: 102 },
-    'rosca-21': { source: 7, thumb: 8 },
-  },
-}));
+const PICTURES = { 'own-cable-squat': 101, 'rosca-21': 7 };
+const THUMBS = { 'own-cable-squat': 102, 'rosca-21': 8 };
 
 const ids = (query: string) => searchBundledMedia(query).map((entry) => entry.id);
 
@@ -92,7 +88,10 @@ describe('built-in references', () => {
   it('makes a guide of an entry that shows its packaged clip', () => {
     const guide = bundledGuide(bundledMedia('own-cable-squat')!);
     expect(guide).toEqual({ uri: '', type: 'image', bundled: 'own-cable-squat' });
-    expect(guideSource(guide)).toBe(101);
+    expect(guideSource(guide, PICTURES)).toBe(101);
+    expect(guideSource(guide, THUMBS)).toBe(102);
+    // The map not loaded yet: nothing to show.
+    expect(guideSource(guide, null)).toBeUndefined();
   });
 
   it.each([
@@ -113,7 +112,7 @@ describe('built-in references', () => {
       'file:///c.mp4',
     ],
   ])('guideSource of %s', (_case, ref, source) => {
-    expect(guideSource(ref)).toBe(source);
+    expect(guideSource(ref, PICTURES)).toBe(source);
   });
 
   it('keeps the table apart from the own clips', () => {

@@ -1,8 +1,8 @@
 import type { MediaRef } from '../model/records';
-import { MEDIA_FILES } from './mediaFiles';
+import type { MediaFiles } from './lazyTables';
 import { MEDIA_ROWS } from './mediaRows';
 
-/** One built-in guide picture or clip; its packaged file is found by `id` in `MEDIA_FILES`. */
+/** One built-in guide picture or clip; its packaged file is found by `id` in the media files' map. */
 export type MediaEntry = {
   id: string;
   label: string;
@@ -59,9 +59,12 @@ export function bundledGuide(entry: MediaEntry): MediaRef {
   return { uri: '', type: 'image', bundled: entry.id };
 }
 
-/** What a picture or video view opens: a packaged file's asset number, or a file URI. */
-export function guideSource(ref: MediaRef): number | string | undefined {
-  if (ref.bundled !== undefined) return MEDIA_FILES[ref.bundled]?.source;
+/**
+ * What a picture or video view opens: a packaged file's asset number from `files` (the pictures'
+ * or the thumbnails' map; none while it is not loaded), or a file URI.
+ */
+export function guideSource(ref: MediaRef, files: MediaFiles | null): number | string | undefined {
+  if (ref.bundled !== undefined) return files?.[ref.bundled];
   return ref.uri;
 }
 

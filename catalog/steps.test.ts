@@ -3,6 +3,8 @@ import { UPPER_BODY_MEDIA } from './data/mediaUpperBody';
 import { LOWER_BODY_STEPS } from './data/stepsLowerBody';
 import { UPPER_BODY_STEPS } from './data/stepsUpperBody';
 import { IMPORTED_EXERCISES } from './importedExercises';
+import { howToSteps } from './lazyTables';
+import { cuesOf } from './lookups';
 import { STEPS_BY_ID } from './steps';
 
 // Whole-table checks of the how-to steps: each lists the offending rows, so a failure names them.
@@ -43,11 +45,18 @@ describe('how-to steps', () => {
     expect(shared.map(([id]) => id)).toEqual([]);
   });
 
-  it('are the cues of every imported exercise', () => {
+  it('are the cues of every imported exercise, read from the loaded table by its guide', async () => {
+    const steps = await howToSteps.load();
     const differing = IMPORTED_EXERCISES.filter(
       (entry) =>
-        entry.cues.length === 0 || entry.cues.join('|') !== STEPS_BY_ID.get(entry.kind)?.join('|'),
+        entry.cues !== undefined ||
+        entry.guide === undefined ||
+        steps.get(entry.guide)?.join('|') !== STEPS_BY_ID.get(entry.kind)?.join('|') ||
+        !steps.get(entry.guide)?.length,
     );
     expect(differing.map((entry) => entry.kind)).toEqual([]);
+    expect(cuesOf({ name: 'Barbell Back Squat' }, {})).toEqual(
+      STEPS_BY_ID.get('agachamento-livre-com-barra'),
+    );
   });
 });

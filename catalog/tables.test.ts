@@ -5,7 +5,6 @@ import { IMPORTED_EXERCISES } from './importedExercises';
 import { ALL_MEDIA, EXERCISE_MEDIA } from './media';
 import { MEDIA_ROWS } from './mediaRows';
 import { parseMovement } from './movement';
-import { STEPS_BY_ID } from './steps';
 import { MUSCLE_GROUPS, MUSCLES } from './muscles';
 
 // Whole-table checks of the built-in data: each lists the offending rows, so a failure names them.
@@ -393,10 +392,7 @@ describe('catalog', () => {
       secondaryMuscles: ['lower_back', 'hamstrings'],
       equipment: [],
     },
-  ])('has the imported row $kind, its cues its how-to steps', (row) => {
-    expect(IMPORTED_EXERCISES.find((entry) => entry.kind === row.kind)).toEqual({
-      ...row,
-      cues: STEPS_BY_ID.get(row.kind) ?? [],
-    });
+  ])('has the imported row $kind, its steps left to the how-to steps table', (row) => {
+    expect(IMPORTED_EXERCISES.find((entry) => entry.kind === row.kind)).toEqual(row);
   });
 });

@@ -13,7 +13,8 @@ export type LibraryExercise = {
   weightStep?: number;
   /** An empty list means bodyweight; absent means not set. */
   equipment?: string[];
-  cues: string[];
+  /** Absent on an imported entry: its steps are in the how-to steps table, by its guide. */
+  cues?: string[];
   defaultMode?: 'time';
 };
 

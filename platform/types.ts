@@ -243,3 +243,28 @@ export interface EndAlarmNotifications {
 
 /** Keeps the screen on while the calling screen is shown; where refused, it sleeps as usual. */
 export type UseScreenAwake = () => void;
+
+/** What the browser says of the app's storage; null on the phone, where the app's files stay. */
+export type StorageFacts = {
+  /** Whether the browser has promised not to clear the app's data under storage pressure. */
+  persistent: boolean;
+  /** Bytes the app's origin uses, or null when the browser does not say. */
+  usage: number | null;
+  /** Whether the browser has offered to install the app (it is not installed yet). */
+  installOffered: boolean;
+};
+
+/** The web build as an installed, offline app; on the phone each call does nothing. */
+export interface WebAppApi {
+  /**
+   * Registers the offline worker. A version fetched on an earlier visit is taken now (the page
+   * reloads into it) only when `mayUpdate` says so, as the app decides at its start.
+   */
+  startOfflineApp(mayUpdate: () => boolean): void;
+  /**
+   * Asks the browser to keep the app's data, unless it already does; resolves whether storage
+   * is now persistent.
+   */
+  askPersistentStorage(): Promise<boolean>;
+  storageFacts(): Promise<StorageFacts | null>;
+}

@@ -11,6 +11,7 @@ import {
   guideFile,
   type EmbeddedMedia,
 } from '../catalog/exerciseExport';
+import { howToSteps } from '../catalog/lazyTables';
 import { files } from '../platform/files';
 import { shareFile } from '../platform/share';
 import type { CustomExercise, ExerciseEdit, MediaRef, Program, Session } from '../model/records';
@@ -49,6 +50,8 @@ export async function exportExercises(
   customExercises: readonly CustomExercise[],
   exerciseEdits: Record<string, ExerciseEdit>,
 ): Promise<number> {
+  // Every exercise's steps are written: the imported ones' table is read first.
+  await howToSteps.load();
   const entries = exportEntries(programs, sessions, customExercises);
   const uri = await exportFileUri(exportFileName(Date.now()));
   const out = createTextFileWriter(uri);

@@ -6,9 +6,9 @@ import { exerciseCatalog } from '../../catalog/known';
 import { clipCount, formatBytes, workoutsText } from '../../domain/dataSummary';
 import { messageOf } from '../../domain/errorMessage';
 import { fileStamp } from '../../domain/fileStamp';
-
 import { StoredValueNotText } from '../../platform/types';
 import { exportBackup } from '../../services/backupExport';
+import { recordBackupTime } from '../../services/backupTime';
 import { restoreFromBackup, restoreKeptCopy } from '../../services/restoreFlow';
 import { shareTextFile } from '../../services/textExport';
 import { exportWorkoutsCsv } from '../../services/workoutsCsvExport';
@@ -21,6 +21,7 @@ import { colors } from '../ui/theme';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { copyTimeText, KeptCopyRow, KIND_LABELS } from './KeptCopyRow';
 import { restoreDialogs } from './restoreDialogs';
+import { StorageSection } from './StorageSection';
 import { useStoredFacts } from './useStoredFacts';
 
 type Busy = 'backup' | 'restore' | 'csv' | 'copy' | null;
@@ -89,6 +90,7 @@ export function DataScreen() {
         // backup is then made from the app's own data, and says so.
         const { text, fromApp } = await data.backupText();
         await exportBackup(text, includeFiles);
+        await recordBackupTime(data.kv, Date.now());
         if (fromApp) await showDialog(UNSAVED_BACKUP_TITLE, UNSAVED_BACKUP_TEXT);
       } catch (error) {
         await showDialog('Backup failed', messageOf(error));
@@ -185,6 +187,7 @@ export function DataScreen() {
         <Fact label="Your exercises, not in the library" value={String(ownCount)} />
         <Fact label="Document" value={size(facts?.documentBytes)} />
       </Card>
+      <StorageSection />
 
       <SectionTitle>Backup</SectionTitle>
       <Card style={styles.actions}>

@@ -6,6 +6,7 @@ import { exerciseKey } from '../../catalog/exerciseKey';
 import { libraryByName } from '../../catalog/exercises';
 import { knownExercises } from '../../catalog/known';
 import { CUSTOM_ENTRY } from '../../catalog/coreExercises';
+import { howToSteps } from '../../catalog/lazyTables';
 import { cuesOf, equipmentOf, guideOf, libraryInfo, musclesOf } from '../../catalog/lookups';
 import type { ExerciseRecord } from '../../catalog/types';
 import type { ExerciseEdit } from '../../model/records';
@@ -16,6 +17,7 @@ import { Button, Card, textPresets } from '../ui';
 import { fallbackBack } from '../ui/fallbackBack';
 import { goBack } from '../ui/goBack';
 import { colors, radius } from '../ui/theme';
+import { useLazyTable } from '../ui/useLazyTable';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { CardLabel } from './CardLabel';
 import { EquipmentEditor } from './EquipmentEditor';
@@ -42,8 +44,16 @@ function stepless(subject: ExerciseRecord, edits: Record<string, ExerciseEdit>):
 const cueText = (subject: ExerciseRecord, edits: Record<string, ExerciseEdit>) =>
   stepless(subject, edits) ? '' : cuesOf(subject, edits).join('\n');
 
-/** One exercise's guide, equipment, muscles and how-to steps, each change stored at once. */
-export function ExerciseEditor({ name, kind }: Props) {
+/**
+ * One exercise's guide, equipment, muscles and how-to steps, each change stored at once; shown
+ * once the imported exercises' steps are loaded, so the steps field starts with them.
+ */
+export function ExerciseEditor(props: Props) {
+  const steps = useLazyTable(howToSteps);
+  return steps ? <LoadedEditor {...props} /> : null;
+}
+
+function LoadedEditor({ name, kind }: Props) {
   const { programs, sessions, active, customExercises, exerciseEdits, dispatch } = useStore();
   const known = useKnownExercises();
   const key = exerciseKey(name);
@@ -165,7 +175,7 @@ export function ExerciseEditor({ name, kind }: Props) {
           multiline
           placeholder={
             libraryInfo(subject) === CUSTOM_ENTRY
-              ? CUSTOM_ENTRY.cues.join('\n')
+              ? (CUSTOM_ENTRY.cues ?? []).join('\n')
               : 'e.g. Feet shoulder-width apart'
           }
           placeholderTextColor={colors.muted}

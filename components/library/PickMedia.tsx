@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../ui/icons';
 import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
@@ -17,7 +17,8 @@ import {
   searchBundledMedia,
   type MediaEntry,
 } from '../../catalog/media';
-import { MEDIA_FILES } from '../../catalog/mediaFiles';
+import { mediaThumbs, type MediaFiles } from '../../catalog/lazyTables';
+import { useLazyTable } from '../ui/useLazyTable';
 import { useStore } from '../../state/store';
 import { goBack } from '../ui/goBack';
 import { Text, textPresets } from '../ui';
@@ -42,6 +43,7 @@ export function PickMedia({ exerciseKey, current }: Props) {
   const results = useMemo(() => searchBundledMedia(search), [search]);
   const { width } = useWindowDimensions();
   const tile = Math.floor((width - SIDES - GAP * (COLUMNS - 1)) / COLUMNS);
+  const thumbs = useLazyTable(mediaThumbs);
 
   const choose = useCallback(
     (entry: MediaEntry) => {
@@ -76,7 +78,13 @@ export function PickMedia({ exerciseKey, current }: Props) {
         keyExtractor={(entry) => entry.id}
         numColumns={COLUMNS}
         renderItem={({ item }) => (
-          <MediaTile entry={item} size={tile} current={item.id === current} onPick={choose} />
+          <MediaTile
+            entry={item}
+            size={tile}
+            current={item.id === current}
+            thumbs={thumbs}
+            onPick={choose}
+          />
         )}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
@@ -97,10 +105,11 @@ type TileProps = {
   entry: MediaEntry;
   size: number;
   current: boolean;
+  thumbs: MediaFiles | null;
   onPick: (entry: MediaEntry) => void;
 };
 
-const MediaTile = memo(function MediaTile({ entry, size, current, onPick }: TileProps) {
+const MediaTile = memo(function MediaTile({ entry, size, current, thumbs, onPick }: TileProps) {
   const variant = mediaVariant(entry);
   return (
     <Pressable
@@ -113,7 +122,7 @@ const MediaTile = memo(function MediaTile({ entry, size, current, onPick }: Tile
       <View style={[styles.thumb, { width: size, height: size }, current && styles.current]}>
         {/* The still thumbnail: a GIF would play in the grid. */}
         <Image
-          source={MEDIA_FILES[entry.id]?.thumb}
+          source={thumbs?.[entry.id]}
           recyclingKey={entry.id}
           style={styles.picture}
           contentFit="contain"

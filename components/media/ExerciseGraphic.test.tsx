@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MaterialCommunityIcons } from '../ui/icons';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { VideoView } from 'expo-video';
 import { Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { mediaThumbs } from '../../catalog/lazyTables';
 import { useDisplayUri } from '../../platform/displayUri';
 import type { MediaRef } from '../../model/records';
 import { StoreProvider } from '../../state/store';
 import { ExerciseGraphic } from './ExerciseGraphic';
 
-jest.mock('../../catalog/mediaFiles', () => ({
-  MEDIA_FILES: { 'rosca-21': { source: 101, thumb: 102 } },
-}));
+jest.mock('../../catalog/mediaPictures', () => ({ MEDIA_PICTURES: { 'rosca-21': 101 } }));
+jest.mock('../../catalog/mediaThumbs', () => ({ MEDIA_THUMBS: { 'rosca-21': 102 } }));
 // The phone's behaviour (the URI itself), watched to see which files a view opens.
 jest.mock('../../platform/displayUri', () => ({
   useDisplayUri: jest.fn((uri: string | undefined) => uri),
@@ -80,9 +80,10 @@ describe('small ExerciseGraphic', () => {
     ['a built-in guide as its thumbnail', { media: bundled }, 102],
     ['a picked picture as the file', { media: pickedImage }, 'file:///guides/mine.gif'],
     ['an exercise picture as the file', { imageUri: 'file:///pic.jpg' }, 'file:///pic.jpg'],
-  ])('shows %s, not animated', (_, props, source) => {
+  ])('shows %s, not animated', async (_, props, source) => {
     show({ kind: 'squat', size: 'small', ...props });
-    expect(images()).toEqual([{ source, autoplay: false }]);
+    // The packaged files' map loads on first use.
+    await waitFor(() => expect(images()).toEqual([{ source, autoplay: false }]));
     expect(icons()).toEqual([]);
   });
 
@@ -93,8 +94,9 @@ describe('small ExerciseGraphic', () => {
     expect(icon.props.color).toBe('#8D99AE');
   });
 
-  it.each(notInTable)('leaves the tile empty for a built-in id %s', (_case, media) => {
+  it.each(notInTable)('leaves the tile empty for a built-in id %s', async (_case, media) => {
     show({ kind: 'squat', media, size: 'small' });
+    await act(() => mediaThumbs.load());
     expect(images()).toEqual([]);
     expect(icons()).toEqual([]);
   });
@@ -114,9 +116,10 @@ describe('large ExerciseGraphic', () => {
     expect(images()).toEqual([]);
   });
 
-  it('shows a picture guide given with imageUri too, fitted whole and animated', () => {
+  it('shows a picture guide given with imageUri too, fitted whole and animated', async () => {
     show({ kind: 'squat', media: bundled, imageUri: 'file:///pic.jpg' });
-    expect(images()).toEqual([{ source: 101, autoplay: undefined }]);
+    // The full pictures' map loads on first use, apart from the thumbnails'.
+    await waitFor(() => expect(images()).toEqual([{ source: 101, autoplay: undefined }]));
     expect(screen.UNSAFE_getByType(Image).props.contentFit).toBe('contain');
     expect(icons()).toEqual(['arrow-expand']);
   });

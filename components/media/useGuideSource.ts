@@ -1,7 +1,8 @@
-import { MEDIA_FILES } from '../../catalog/mediaFiles';
+import { mediaPictures, mediaThumbs } from '../../catalog/lazyTables';
 import { guideSource } from '../../catalog/media';
 import { useDisplayUri } from '../../platform/displayUri';
 import type { MediaRef } from '../../model/records';
+import { useLazyTable } from '../ui/useLazyTable';
 
 /** A packaged file (Metro asset id) or a URI a picture or video view can open. */
 export type ShownSource = number | string;
@@ -16,8 +17,8 @@ export function useGuideSource(
   still: boolean,
 ): ShownSource | undefined {
   const picked = useDisplayUri(guide && guide.bundled === undefined ? guide.uri : undefined);
+  const files = useLazyTable(still ? mediaThumbs : mediaPictures, guide?.bundled !== undefined);
   if (!guide) return undefined;
-  if (guide.bundled !== undefined)
-    return still ? MEDIA_FILES[guide.bundled]?.thumb : guideSource(guide);
+  if (guide.bundled !== undefined) return guideSource(guide, files);
   return picked || undefined;
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 

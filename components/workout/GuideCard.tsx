@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { howToSteps } from '../../catalog/lazyTables';
 import { cuesOf, guideOf, musclesOf } from '../../catalog/lookups';
 import type { ExerciseEdit, ProgramExercise, SessionExercise } from '../../model/records';
 import { Card, Text } from '../ui';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { MuscleDiagram } from '../media/MuscleDiagram';
 import { colors } from '../ui/theme';
+import { useLazyTable } from '../ui/useLazyTable';
 
 type Props = {
   exercise: SessionExercise;
@@ -20,6 +22,8 @@ export function GuideCard({ exercise, line, picture, edits }: Props) {
   // catalog does not know by this name.
   const guide = guideOf({ name: exercise.name, imageUri: picture }, edits);
   const muscles = musclesOf(line?.muscles ? line : exercise, edits);
+  // Read by cuesOf once loaded; this draws the card again when they arrive.
+  useLazyTable(howToSteps);
   const cues = cuesOf(exercise, edits);
   return (
     <Card style={styles.card}>

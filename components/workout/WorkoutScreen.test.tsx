@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { Modal, ScrollView, StyleSheet } from 'react-native';
 
+import { howToSteps, mediaPictures, mediaThumbs } from '../../catalog/lazyTables';
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import { files } from '../../platform/files';
 import { useScreenAwake } from '../../platform/keepAwake';
@@ -23,6 +24,9 @@ jest.mock('../../platform/keepAwake', () => ({ useScreenAwake: jest.fn() }));
 const memoryFiles = files as ReturnType<typeof createMemoryFiles>;
 
 const NOW = new Date(2025, 4, 12, 9, 0).getTime();
+
+// The catalog's lazily loaded tables are in place before a screen draws, as after a first use.
+beforeAll(() => Promise.all([howToSteps.load(), mediaPictures.load(), mediaThumbs.load()]));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });

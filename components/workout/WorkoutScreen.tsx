@@ -14,6 +14,7 @@ import { notDoneSentence } from '../../domain/workoutFlow';
 import { recordsSentence } from '../../domain/records';
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { useScreenAwake } from '../../platform/keepAwake';
+import { askPersistentStorage } from '../../platform/webApp';
 import { useDispatch, useStoreSelector } from '../../state/store';
 import type { Session, Weight } from '../../model/records';
 import { Button, NoteField, SectionTitle, Text } from '../ui';
@@ -126,6 +127,8 @@ function ActiveWorkout({ session }: { session: Session }) {
     if (choice === 'Finish') {
       const id = session.id;
       dispatch({ type: 'finishSession', at: Date.now() });
+      // A finished workout is what makes the data worth keeping: ask the browser not to clear it.
+      void askPersistentStorage();
       router.replace({ pathname: '/session/[id]', params: { id } });
     } else if (choice === 'Discard') {
       const sure = await showDialog(

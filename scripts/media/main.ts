@@ -14,7 +14,7 @@ import { parseMovement } from '../../catalog/movement';
 import { contactFaults, heldFaults } from './contacts';
 import { allEntries, GUIDES_DIR, MEDIA_DIR, THUMBS_DIR, type Entry } from './entries';
 import { groundFaults } from './ground';
-import { mediaFilesModule } from './mapModule';
+import { mediaModules } from './mapModule';
 import { pieceFaults, piecesOf } from './pieces';
 import { contactSheet } from './sheet';
 import { FAMILIES } from './templates';
@@ -65,7 +65,9 @@ async function generate(entries: Entry[]): Promise<void> {
   for (const d of [MEDIA_DIR, GUIDES_DIR, THUMBS_DIR]) {
     for (const f of files(d)) if (!wanted.has(`${d}/${f}`)) rmSync(join(ROOT, d, f));
   }
-  writeFileSync(join(ROOT, 'catalog/mediaFiles.ts'), mediaFilesModule(entries));
+  for (const [file, text] of Object.entries(mediaModules(entries))) {
+    writeFileSync(join(ROOT, file), text);
+  }
   console.log(`drew ${entries.length} entries in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   report(entries);
 }

@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ALL_MEDIA } from './media';
-import { MEDIA_FILES } from './mediaFiles';
+import { MEDIA_PICTURES } from './mediaPictures';
+import { MEDIA_THUMBS } from './mediaThumbs';
 
 const ROOT = join(__dirname, '..');
 const OWN_FILES: Record<string, string> = {
@@ -10,13 +11,19 @@ const OWN_FILES: Record<string, string> = {
   'own-cable-squat': 'assets/exercise-guides/cable-squat.gif',
 };
 
-// The require() paths as written in the generated module, by id.
-const written = new Map<string, { source: string; thumb: string }>(
-  [
-    ...readFileSync(join(ROOT, 'catalog/mediaFiles.ts'), 'utf8').matchAll(
-      /^ {2}'?([\w-]+)'?: \{\s*source: require\('\.\.\/([^']+)'\),\s*thumb: require\('\.\.\/([^']+)'\),\s*\},/gm,
-    ),
-  ].map(([, id, source, thumb]) => [id, { source, thumb }]),
+// The require() paths as written in a generated module, by id.
+const requires = (file: string) =>
+  new Map(
+    [
+      ...readFileSync(join(ROOT, file), 'utf8').matchAll(
+        /^ {2}'?([\w-]+)'?:\s*require\('\.\.\/([^']+)'\),/gm,
+      ),
+    ].map(([, id, path]) => [id!, path!]),
+  );
+const pictures = requires('catalog/mediaPictures.ts');
+const thumbs = requires('catalog/mediaThumbs.ts');
+const written = new Map(
+  [...pictures].map(([id, source]) => [id, { source, thumb: thumbs.get(id) }]),
 );
 
 const expected = ALL_MEDIA.map((e) => ({
@@ -32,8 +39,11 @@ const listed = (dir: string) =>
 
 describe('media table, files and map', () => {
   it('maps every entry and nothing else', () => {
-    expect(Object.keys(MEDIA_FILES).sort()).toEqual(ALL_MEDIA.map((e) => e.id).sort());
-    expect([...written.keys()].sort()).toEqual(Object.keys(MEDIA_FILES).sort());
+    const ids = ALL_MEDIA.map((e) => e.id).sort();
+    expect(Object.keys(MEDIA_PICTURES).sort()).toEqual(ids);
+    expect(Object.keys(MEDIA_THUMBS).sort()).toEqual(ids);
+    expect([...pictures.keys()].sort()).toEqual(ids);
+    expect([...thumbs.keys()].sort()).toEqual(ids);
   });
 
   it('points each entry at its own picture and thumbnail', () => {
