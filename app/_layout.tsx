@@ -10,6 +10,7 @@ import { headerOptions, navigationTheme } from '../components/shell/navigationTh
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
+import { stackScreenLayout } from '../components/shell/MainLandmark';
 import { TimerWatcher } from '../components/shell/TimerWatcher';
 import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { colors } from '../components/ui/theme';
@@ -49,7 +50,10 @@ export default function RootLayout() {
 
 function RootStack() {
   return (
-    <Stack screenOptions={{ ...headerOptions, contentStyle: { backgroundColor: colors.bg } }}>
+    <Stack
+      screenOptions={{ ...headerOptions, contentStyle: { backgroundColor: colors.bg } }}
+      screenLayout={stackScreenLayout}
+    >
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
       <Stack.Screen name="program/[id]" options={{ title: 'Program' }} />
       <Stack.Screen name="exercise/[name]" options={{ title: 'Exercise' }} />

@@ -128,7 +128,8 @@ test('a new exercise opens in its editor and joins a program', async ({ page }) 
   await expect(page).toHaveURL(/\/programs$/);
   await expect(button(page, 'Cable Crunch')).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Programs', exact: true }).click();
+  // The screen's own Programs view, not the tab of the same name.
+  await page.getByRole('main').getByRole('tab', { name: 'Programs', exact: true }).click();
   await button(page, 'Edit Full Body Starter').click();
   await button(page, 'Add exercise').click();
   await button(page, 'Cable Crunch, 3 × 30s').click();

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import type { ColorValue } from 'react-native';
 
 import { DataHeaderButton } from '../../components/data/DataHeaderButton';
+import { MainLandmark } from '../../components/shell/MainLandmark';
 import { headerOptions } from '../../components/shell/navigationTheme';
 import { textPresets } from '../../components/ui/Text';
 import { colors } from '../../components/ui/theme';
@@ -12,13 +13,15 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <MaterialCommunityIcons name={name} color={color as string} size={size} />;
+    // Hidden from screen readers: the glyph would lead the tab's name.
+    return <MaterialCommunityIcons name={name} color={color as string} size={size} aria-hidden />;
   };
 }
 
 export default function TabsLayout() {
   return (
     <Tabs
+      screenLayout={MainLandmark}
       screenOptions={{
         ...headerOptions,
         tabBarActiveTintColor: colors.accent,

@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { selectedState } from '../ui/selectedState';
+
 import {
   bundledGuide,
   mediaVariant,
@@ -106,7 +108,7 @@ const MediaTile = memo(function MediaTile({ entry, size, current, onPick }: Tile
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={variant ? `${entry.label}, ${variant}` : entry.label}
-      accessibilityState={{ selected: current }}
+      {...selectedState(current)}
       onPress={() => onPick(entry)}
       style={({ pressed }) => [{ width: size }, pressed && styles.pressed]}
     >
@@ -114,6 +116,8 @@ const MediaTile = memo(function MediaTile({ entry, size, current, onPick }: Tile
         {/* The still thumbnail: a GIF would play in the grid. */}
         <Image
           source={MEDIA_FILES[entry.id]?.thumb}
+          // expo-image writes the alt of the web picture from this label only (not from `alt`).
+          accessibilityLabel=""
           recyclingKey={entry.id}
           style={styles.picture}
           contentFit="contain"

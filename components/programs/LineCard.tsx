@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { selectedState } from '../ui/selectedState';
 
 import { CORE_EXERCISES, CUSTOM_ENTRY } from '../../catalog/coreExercises';
 import {
@@ -47,7 +48,7 @@ export const LineCard = memo(function LineCard(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={line.name || 'Unnamed exercise'}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(line.id)}
         style={styles.header}
       >
@@ -196,7 +197,7 @@ function LineBody({ line, first, last, edits, sessions, onChange, onMove, onRemo
                 key={entry.kind}
                 accessibilityRole="button"
                 accessibilityLabel={`${entry.name} icon`}
-                accessibilityState={{ selected: chosen }}
+                {...selectedState(chosen)}
                 onPress={() => set({ kind: entry.kind })}
                 style={[styles.icon, chosen && { borderColor: entry.color }]}
               >

@@ -42,6 +42,7 @@ export function WeightProgress({ history }: { history: readonly WeightPoint[] })
       </View>
       {recent.length > 1 ? (
         <BarChart
+          title="Top weight per workout"
           height={80}
           min={0.85 * Math.min(...recent.map((point) => point.top))}
           formatValue={withoutUnit}

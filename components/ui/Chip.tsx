@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { selectedState } from './selectedState';
 import { Text } from './Text';
 import { colors } from './theme';
 
+// The pill is drawn 35 points high; the touch area reaches 45.
 const HIT_SLOP = { top: 5, bottom: 5 };
 
 type Props = {
@@ -19,9 +21,8 @@ export function Chip({ label, active, color = colors.accent, onPress, asSwitch =
     <Pressable
       {...(asSwitch
         ? { role: 'switch' as const, 'aria-checked': active }
-        : { accessibilityRole: 'button' as const, accessibilityState: { selected: active } })}
+        : { role: 'button' as const, ...selectedState(active) })}
       onPress={onPress}
-      // The pill is drawn 35 points high; the touch area reaches 45.
       hitSlop={HIT_SLOP}
       style={[styles.chip, active && { backgroundColor: color, borderColor: color }]}
     >
@@ -34,13 +35,16 @@ export function Chip({ label, active, color = colors.accent, onPress, asSwitch =
 
 const styles = StyleSheet.create({
   chip: {
+    minWidth: 44,
+    alignItems: 'center',
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     backgroundColor: colors.card,
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
   label: { color: colors.muted, fontWeight: '600' },
-  activeLabel: { color: colors.text },
+  // Every chip colour is bright: dark text reads on all of them.
+  activeLabel: { color: colors.onFill },
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { colors } from './theme';
 import type { IconName } from './Button';
 
+const MIN_TOUCH = 44;
+
 type Props = {
   icon: IconName;
   /** What a screen reader says: the button shows only its icon. */
@@ -28,11 +30,12 @@ export function RoundButton({
 }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={!!disabled}
       disabled={disabled}
-      hitSlop={6}
+      // However small the disc is drawn, the touch area is at least 44 points across.
+      hitSlop={Math.max(6, Math.ceil((MIN_TOUCH - size) / 2))}
       onPress={onPress}
       style={({ pressed }) => [
         styles.round,
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
   round: {
     backgroundColor: colors.cardAlt,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
