@@ -83,6 +83,9 @@ for (const state of STATES) {
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(300);
       const found = await findings(page);
+      // The page is named after its screen, as the screen's header names it.
+      const title = await page.title();
+      if (!/^.+ · RepLedger$/.test(title)) found.push(`document-title: "${title}"`);
       if (found.length) report[route] = found;
     }
     await testInfo.attach('axe', {

@@ -199,3 +199,6 @@ export interface EndAlarmNotifications {
 
 /** Keeps the screen on while the calling screen is shown; where refused, it sleeps as usual. */
 export type UseScreenAwake = () => void;
+
+/** Names the page after the screen that shows (the web only). */
+export type SetDocumentTitle = (title: string | undefined) => void;

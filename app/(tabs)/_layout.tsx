@@ -6,6 +6,7 @@ import type { ColorValue } from 'react-native';
 import { DataHeaderButton } from '../../components/data/DataHeaderButton';
 import { MainLandmark } from '../../components/shell/MainLandmark';
 import { headerOptions } from '../../components/shell/navigationTheme';
+import { TAB_TITLES } from '../../components/shell/tabTitles';
 import { textPresets } from '../../components/ui/Text';
 import { colors } from '../../components/ui/theme';
 
@@ -34,17 +35,23 @@ export default function TabsLayout() {
       <Tabs.Screen
         name="index"
         options={{
-          title: 'Train',
+          title: TAB_TITLES.index,
           tabBarIcon: tabIcon('lightning-bolt'),
           headerRight: () => <DataHeaderButton />,
         }}
       />
       <Tabs.Screen
         name="programs"
-        options={{ title: 'Programs', tabBarIcon: tabIcon('clipboard-list-outline') }}
+        options={{ title: TAB_TITLES.programs, tabBarIcon: tabIcon('clipboard-list-outline') }}
       />
-      <Tabs.Screen name="stats" options={{ title: 'Stats', tabBarIcon: tabIcon('chart-bar') }} />
-      <Tabs.Screen name="history" options={{ title: 'History', tabBarIcon: tabIcon('history') }} />
+      <Tabs.Screen
+        name="stats"
+        options={{ title: TAB_TITLES.stats, tabBarIcon: tabIcon('chart-bar') }}
+      />
+      <Tabs.Screen
+        name="history"
+        options={{ title: TAB_TITLES.history, tabBarIcon: tabIcon('history') }}
+      />
     </Tabs>
   );
 }

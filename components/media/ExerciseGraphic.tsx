@@ -22,7 +22,9 @@ const faint = (color: string) => `${color}1F`;
  * readers when the name is written beside it.
  */
 function described(name: string | undefined) {
-  return name ? { role: 'img' as const, 'aria-label': name } : { 'aria-hidden': true };
+  return name
+    ? { accessible: true, role: 'img' as const, 'aria-label': name }
+    : { 'aria-hidden': true };
 }
 
 function SmallTile({

@@ -54,6 +54,7 @@ export function BarChart({ title, bars, max, min = 0, height = 140, formatValue 
             <View
               key={bar.key}
               style={[styles.column, { left: column.left, width: column.width }]}
+              accessible
               role="img"
               aria-label={`${bar.label}: ${formatValue ? formatValue(bar.value) : bar.value}`}
             >

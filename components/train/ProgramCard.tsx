@@ -35,7 +35,7 @@ export function ProgramCard({ program, edits, onPress }: Props) {
           </Text>
         </View>
         <View style={styles.play}>
-          <MaterialCommunityIcons name="play" size={26} color={colors.text} />
+          <MaterialCommunityIcons name="play" size={26} color={colors.onFill} />
         </View>
       </View>
       {/* Under the badge as well as the text: beside it five tiles run into it on a narrow phone. */}

@@ -58,7 +58,7 @@ export function Button({
         style,
       ]}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={20} color={ink} /> : null}
+      {icon ? <MaterialCommunityIcons name={icon} size={20} color={ink} aria-hidden /> : null}
       {title ? (
         <Text preset="body" style={[styles.title, { color: ink }]}>
           {title}

@@ -20,6 +20,7 @@ export function ProgressBar({
   const percent = Math.round(share * 100);
   return (
     <View
+      accessible
       role="progressbar"
       aria-label={label}
       aria-valuemin={0}

@@ -48,6 +48,7 @@ export function RoundButton({
         name={icon}
         size={iconSize}
         color={active ? colors.accent : colors.text}
+        aria-hidden
       />
     </Pressable>
   );
