@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { selectedState } from './selectedState';
-import { Text } from './Text';
+import { Text, textPresets } from './Text';
+import { touchSlop } from './touch';
 import { colors } from './theme';
 
-// The pill is drawn 35 points high; the touch area reaches 45.
-const HIT_SLOP = { top: 5, bottom: 5 };
+// The pill is drawn as high as its line (at least the font size), its padding and outline.
+const HIT_SLOP = touchSlop(textPresets.hint.fontSize + 2 * 7 + 2);
 
 type Props = {
   label: string;

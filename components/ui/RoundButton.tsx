@@ -3,8 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './theme';
 import type { IconName } from './Button';
-
-const MIN_TOUCH = 44;
+import { touchSlop } from './touch';
 
 type Props = {
   icon: IconName;
@@ -35,7 +34,7 @@ export function RoundButton({
       aria-disabled={!!disabled}
       disabled={disabled}
       // However small the disc is drawn, the touch area is at least 44 points across.
-      hitSlop={Math.max(6, Math.ceil((MIN_TOUCH - size) / 2))}
+      hitSlop={touchSlop(size, size)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.round,

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { completionColor } from './completionColor';
 import { goBack } from './goBack';
 import { colors } from './theme';
-import { Button, Chip, Empty, ProgressBar } from './index';
+import { touchSlop } from './touch';
+import { Button, Chip, Empty, ProgressBar, textPresets } from './index';
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
@@ -36,6 +37,15 @@ it.each([
   expect(bar.props['aria-valuetext']).toBe(width);
 });
 
+it.each([
+  [30, 44, { top: 7, bottom: 7, left: 0, right: 0 }],
+  [31, 20, { top: 7, bottom: 7, left: 12, right: 12 }],
+  [44, 44, { top: 0, bottom: 0, left: 0, right: 0 }],
+  [56, 120, { top: 0, bottom: 0, left: 0, right: 0 }],
+])('touchSlop of a control drawn %d high and %d wide is %j', (height, width, slop) => {
+  expect(touchSlop(height, width)).toEqual(slop);
+});
+
 describe('Chip', () => {
   it.each([true, false])(
     'tells whether it is chosen (%p) and keeps a 44-point touch area',
@@ -46,9 +56,12 @@ describe('Chip', () => {
       expect(chip.props.accessibilityState).toMatchObject({ selected: on });
       fireEvent.press(chip);
       expect(onPress).toHaveBeenCalledTimes(1);
-      const { minWidth, paddingVertical } = StyleSheet.flatten(chip.props.style);
+      const { minWidth, paddingVertical, borderWidth } = StyleSheet.flatten(chip.props.style);
       expect(minWidth).toBeGreaterThanOrEqual(44);
-      expect(paddingVertical * 2 + 2 + 20 + chip.props.hitSlop.top * 2).toBeGreaterThanOrEqual(44);
+      // Drawn: the line (at least the font size), the padding and the outline; then the slop.
+      const { top, bottom } = chip.props.hitSlop;
+      const drawn = textPresets.hint.fontSize + paddingVertical * 2 + borderWidth * 2;
+      expect(drawn + top + bottom).toBeGreaterThanOrEqual(44);
     },
   );
 
