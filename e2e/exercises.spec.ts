@@ -144,7 +144,7 @@ test('during a workout, an exercise is added after the current one and then swap
   page,
 }) => {
   await page.goto('/');
-  await button(page, 'Start Full Body Starter').click();
+  await page.getByRole('button', { name: /^Start Full Body Starter, / }).click();
   await expect(page).toHaveURL(/\/workout$/);
   await button(page, 'Done · 10 reps').click();
 
@@ -183,7 +183,7 @@ test('the "Custom" name field keeps the focus while the list brings it into view
   page,
 }) => {
   await page.goto('/');
-  await button(page, 'Start Full Body Starter').click();
+  await page.getByRole('button', { name: /^Start Full Body Starter, / }).click();
   await button(page, 'Add exercise').click();
   await button(page, 'Custom').click();
   const name = page.getByLabel('Exercise name');
