@@ -13,6 +13,8 @@ import { OfflineApp } from '../components/shell/OfflineApp';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
 import { UndoDeletions } from '../components/shell/UndoDeletions';
+import { stackScreenLayout } from '../components/shell/MainLandmark';
+import { focusedTabTitle } from '../components/shell/tabTitles';
 import { TimerWatcher } from '../components/shell/TimerWatcher';
 import { WorkoutBar } from '../components/shell/WorkoutBar';
 import { colors } from '../components/ui/theme';
@@ -53,8 +55,14 @@ export default function RootLayout() {
 
 function RootStack() {
   return (
-    <Stack screenOptions={{ ...headerOptions, contentStyle: { backgroundColor: colors.bg } }}>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+    <Stack
+      screenOptions={{ ...headerOptions, contentStyle: { backgroundColor: colors.bg } }}
+      screenLayout={stackScreenLayout}
+    >
+      <Stack.Screen
+        name="(tabs)"
+        options={({ route }) => ({ headerShown: false, title: focusedTabTitle(route) })}
+      />
       <Stack.Screen name="program/[id]" options={{ title: 'Program' }} />
       <Stack.Screen name="exercise/[name]" options={{ title: 'Exercise' }} />
       <Stack.Screen
@@ -70,7 +78,8 @@ function RootStack() {
       />
       <Stack.Screen
         name="record"
-        options={{ headerShown: false, presentation: 'fullScreenModal' }}
+        // No header; the title names the page on the web.
+        options={{ title: 'Record a set', headerShown: false, presentation: 'fullScreenModal' }}
       />
       <Stack.Screen name="session/[id]" options={{ title: 'Session' }} />
       <Stack.Screen name="edit-session/[id]" options={{ title: 'Edit workout' }} />

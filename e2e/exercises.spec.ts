@@ -128,7 +128,8 @@ test('a new exercise opens in its editor and joins a program', async ({ page }) 
   await expect(page).toHaveURL(/\/programs$/);
   await expect(button(page, 'Cable Crunch')).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Programs', exact: true }).click();
+  // The screen's own Programs view, not the tab of the same name.
+  await page.getByRole('main').getByRole('tab', { name: 'Programs', exact: true }).click();
   await button(page, 'Edit Full Body Starter').click();
   await button(page, 'Add exercise').click();
   await button(page, 'Cable Crunch, 3 × 30s').click();
@@ -143,7 +144,7 @@ test('during a workout, an exercise is added after the current one and then swap
   page,
 }) => {
   await page.goto('/');
-  await button(page, 'Start Full Body Starter').click();
+  await page.getByRole('button', { name: /^Start Full Body Starter, / }).click();
   await expect(page).toHaveURL(/\/workout$/);
   await button(page, 'Done · 10 reps').click();
 
@@ -182,7 +183,7 @@ test('the "Custom" name field keeps the focus while the list brings it into view
   page,
 }) => {
   await page.goto('/');
-  await button(page, 'Start Full Body Starter').click();
+  await page.getByRole('button', { name: /^Start Full Body Starter, / }).click();
   await button(page, 'Add exercise').click();
   await button(page, 'Custom').click();
   const name = page.getByLabel('Exercise name');

@@ -66,7 +66,7 @@ test('a program built from a known exercise and the library, reordered, saved an
   await expect(card).toContainText(/Bench Press.*Push-up/);
 
   await page.getByRole('tab', { name: /Train/ }).click();
-  await button(page, 'Start Push day').click();
+  await page.getByRole('button', { name: /^Start Push day, / }).click();
   await expect(page).toHaveURL(/\/workout$/);
   await expect(page.getByText('EXERCISE 1 OF 2 · SET 1 OF 3')).toBeVisible();
   await expect.poll(async () => (await stored(page)).active?.exercises[0].name).toBe('Bench Press');

@@ -268,3 +268,6 @@ export interface WebAppApi {
   askPersistentStorage(): Promise<boolean>;
   storageFacts(): Promise<StorageFacts | null>;
 }
+
+/** Names the page after the screen that shows (the web only). */
+export type SetDocumentTitle = (title: string | undefined) => void;

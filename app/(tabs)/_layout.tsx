@@ -5,7 +5,9 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { DataHeaderButton } from '../../components/data/DataHeaderButton';
 import { SettingsHeaderButton } from '../../components/settings/SettingsHeaderButton';
+import { MainLandmark } from '../../components/shell/MainLandmark';
 import { headerOptions } from '../../components/shell/navigationTheme';
+import { TAB_TITLES } from '../../components/shell/tabTitles';
 import { textPresets } from '../../components/ui/Text';
 import { colors } from '../../components/ui/theme';
 
@@ -13,7 +15,8 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function tabIcon(name: IconName) {
   return function TabIcon({ color, size }: { color: ColorValue; size: number }) {
-    return <MaterialCommunityIcons name={name} color={color as string} size={size} />;
+    // Hidden from screen readers: the glyph would lead the tab's name.
+    return <MaterialCommunityIcons name={name} color={color as string} size={size} aria-hidden />;
   };
 }
 
@@ -29,6 +32,7 @@ function TrainHeaderButtons() {
 export default function TabsLayout() {
   return (
     <Tabs
+      screenLayout={MainLandmark}
       screenOptions={{
         ...headerOptions,
         tabBarActiveTintColor: colors.accent,
@@ -41,17 +45,23 @@ export default function TabsLayout() {
       <Tabs.Screen
         name="index"
         options={{
-          title: 'Train',
+          title: TAB_TITLES.index,
           tabBarIcon: tabIcon('lightning-bolt'),
           headerRight: TrainHeaderButtons,
         }}
       />
       <Tabs.Screen
         name="programs"
-        options={{ title: 'Programs', tabBarIcon: tabIcon('clipboard-list-outline') }}
+        options={{ title: TAB_TITLES.programs, tabBarIcon: tabIcon('clipboard-list-outline') }}
       />
-      <Tabs.Screen name="stats" options={{ title: 'Stats', tabBarIcon: tabIcon('chart-bar') }} />
-      <Tabs.Screen name="history" options={{ title: 'History', tabBarIcon: tabIcon('history') }} />
+      <Tabs.Screen
+        name="stats"
+        options={{ title: TAB_TITLES.stats, tabBarIcon: tabIcon('chart-bar') }}
+      />
+      <Tabs.Screen
+        name="history"
+        options={{ title: TAB_TITLES.history, tabBarIcon: tabIcon('history') }}
+      />
     </Tabs>
   );
 }

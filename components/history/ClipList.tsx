@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { selectedState } from '../ui/selectedState';
 
 import type { SessionVideo } from '../../model/records';
 import { ClipPlayer } from '../media/ClipPlayer';
@@ -38,7 +39,7 @@ export function ClipList({ videos, selected, onSelect, onDelete }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Play ${title}`}
-              accessibilityState={{ selected: active }}
+              {...selectedState(active)}
               onPress={() => onSelect(video.id)}
               style={styles.select}
             >

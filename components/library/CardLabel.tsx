@@ -3,7 +3,7 @@ import { Text, stepperStyles } from '../ui';
 /** The small upper-case label that opens a card of the exercise screens. */
 export function CardLabel({ children }: { children: string }) {
   return (
-    <Text preset="label" accessibilityRole="header" style={stepperStyles.label}>
+    <Text preset="label" role="heading" aria-level={2} style={stepperStyles.label}>
       {children}
     </Text>
   );

@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Chip, Text } from '../ui';
+import { Chip, Text, textPresets } from '../ui';
+import { touchSlop } from '../ui/touch';
 import { colors } from '../ui/theme';
 import type { EquipmentFilter } from './useEquipmentFilter';
 
@@ -11,6 +12,9 @@ type Props = {
   hidden?: number;
 };
 
+// A line of small text: the touch area reaches 44 points around it.
+const LINK_SLOP = touchSlop(textPresets.hint.fontSize);
+
 export function EquipmentFilterBar({ filter, hidden = 0 }: Props) {
   return (
     <View style={styles.bar}>
@@ -18,7 +22,11 @@ export function EquipmentFilterBar({ filter, hidden = 0 }: Props) {
         {filter.hasInventory ? (
           <Chip label="Only my equipment" active={filter.active} onPress={filter.toggle} asSwitch />
         ) : null}
-        <Pressable accessibilityRole="link" onPress={() => router.push('/inventory')} hitSlop={8}>
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => router.push('/inventory')}
+          hitSlop={LINK_SLOP}
+        >
           <Text preset="hint" style={styles.link}>
             {filter.hasInventory ? 'Edit my equipment' : 'Set up my equipment'}
           </Text>
@@ -29,7 +37,7 @@ export function EquipmentFilterBar({ filter, hidden = 0 }: Props) {
           <Text preset="hint">
             {`${hidden} more match${hidden === 1 ? 'es' : ''} with all equipment.`}
           </Text>
-          <Pressable accessibilityRole="button" onPress={filter.toggle} hitSlop={8}>
+          <Pressable accessibilityRole="button" onPress={filter.toggle} hitSlop={LINK_SLOP}>
             <Text preset="hint" style={styles.link}>
               Show all
             </Text>

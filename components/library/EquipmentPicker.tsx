@@ -16,7 +16,7 @@ export function EquipmentPicker({ selected, onToggle }: Props) {
     <View style={styles.picker}>
       {GROUPS.map(({ group, items }) => (
         <View key={group} style={styles.group}>
-          <Text preset="label" accessibilityRole="header">
+          <Text preset="label" role="heading" aria-level={3}>
             {group}
           </Text>
           <View style={styles.chips}>

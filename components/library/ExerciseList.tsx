@@ -14,6 +14,7 @@ import { showDialog } from '../shell/dialogs/showDialog';
 import { EquipmentFilterBar } from './EquipmentFilterBar';
 import { useScreenSelector } from '../ui/useScreenSelector';
 import { colors, radius } from '../ui/theme';
+import { touchSlop } from '../ui/touch';
 import { useExerciseSearch } from './useExerciseSearch';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { ExerciseRow } from './ExerciseRow';
@@ -151,7 +152,8 @@ export function ExerciseList() {
         <Pressable
           accessibilityRole="link"
           onPress={() => router.push('/new-exercise')}
-          hitSlop={8}
+          // The icon's 18 points are the line's height: the touch area reaches 44.
+          hitSlop={touchSlop(18)}
           style={({ pressed }) => [styles.newLink, pressed && styles.pressed]}
         >
           <MaterialCommunityIcons name="plus" size={18} color={colors.accent} />

@@ -28,7 +28,7 @@ export function MuscleEditor({ main, secondary, onChange }: Props) {
       </Text>
       {GROUPS.map(({ group, muscles }) => (
         <View key={group} style={styles.group}>
-          <Text preset="label" accessibilityRole="header">
+          <Text preset="label" role="heading" aria-level={3}>
             {group}
           </Text>
           <View style={styles.chips}>

@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { selectedState } from '../ui/selectedState';
+
 import {
   bundledGuide,
   mediaVariant,
@@ -115,7 +117,7 @@ const MediaTile = memo(function MediaTile({ entry, size, current, thumbs, onPick
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={variant ? `${entry.label}, ${variant}` : entry.label}
-      accessibilityState={{ selected: current }}
+      {...selectedState(current)}
       onPress={() => onPick(entry)}
       style={({ pressed }) => [{ width: size }, pressed && styles.pressed]}
     >
@@ -123,6 +125,8 @@ const MediaTile = memo(function MediaTile({ entry, size, current, thumbs, onPick
         {/* The still thumbnail: a GIF would play in the grid. */}
         <Image
           source={thumbs?.[entry.id]}
+          // expo-image writes the alt of the web picture from this label only (not from `alt`).
+          accessibilityLabel=""
           recyclingKey={entry.id}
           style={styles.picture}
           contentFit="contain"

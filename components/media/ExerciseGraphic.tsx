@@ -17,21 +17,46 @@ type Look = { icon: IconName; color: string };
 /** The entry's colour at low opacity (colours are "#RRGGBB"). */
 const faint = (color: string) => `${color}1F`;
 
-function SmallTile({ guide, look }: { guide: MediaRef | undefined; look: Look }) {
+/**
+ * How a picture is told: by the exercise's name when it stands alone, hidden from screen
+ * readers when the name is written beside it.
+ */
+function described(name: string | undefined) {
+  return name
+    ? { accessible: true, role: 'img' as const, 'aria-label': name }
+    : { 'aria-hidden': true };
+}
+
+function SmallTile({
+  guide,
+  look,
+  name,
+}: {
+  guide: MediaRef | undefined;
+  look: Look;
+  name: string | undefined;
+}) {
   // A clip is never shown in a tile, so its file is not opened (on the web that reads the blob).
   const picture = guide?.type === 'image' ? guide : undefined;
   const source = useGuideSource(picture, true);
   if (picture) {
     return (
-      <View style={[styles.tile, styles.emptyTile]}>
+      <View {...described(name)} style={[styles.tile, styles.emptyTile]}>
         {source !== undefined ? (
-          <Image source={source} style={styles.fill} contentFit="cover" autoplay={false} />
+          <Image
+            source={source}
+            // expo-image writes the alt of the web picture from this label only (not from `alt`).
+            accessibilityLabel=""
+            style={styles.fill}
+            contentFit="cover"
+            autoplay={false}
+          />
         ) : null}
       </View>
     );
   }
   return (
-    <View style={[styles.tile, { backgroundColor: faint(look.color) }]}>
+    <View {...described(name)} style={[styles.tile, { backgroundColor: faint(look.color) }]}>
       <MaterialCommunityIcons name={look.icon} size={24} color={look.color} />
       {guide ? (
         <View style={styles.playBadge}>
@@ -42,7 +67,7 @@ function SmallTile({ guide, look }: { guide: MediaRef | undefined; look: Look })
   );
 }
 
-function LargeImage({ source }: { source: ShownSource }) {
+function LargeImage({ source, name }: { source: ShownSource; name: string | undefined }) {
   const [viewerOpen, setViewerOpen] = useState(false);
   return (
     <>
@@ -52,7 +77,12 @@ function LargeImage({ source }: { source: ShownSource }) {
         onPress={() => setViewerOpen(true)}
         style={styles.frame}
       >
-        <Image source={source} style={styles.fill} contentFit="contain" />
+        <Image
+          source={source}
+          accessibilityLabel={name ?? ''}
+          style={styles.fill}
+          contentFit="contain"
+        />
         <View style={styles.expandBadge}>
           <MaterialCommunityIcons name="arrow-expand" size={18} color={colors.white} />
         </View>
@@ -62,15 +92,20 @@ function LargeImage({ source }: { source: ShownSource }) {
   );
 }
 
-function LargeGuide({ guide }: { guide: MediaRef }) {
+function LargeGuide({ guide, name }: { guide: MediaRef; name: string | undefined }) {
   const source = useGuideSource(guide, false);
   if (source === undefined) return <View style={styles.frame} />;
-  return guide.type === 'video' ? <GuideVideo source={source} /> : <LargeImage source={source} />;
+  return guide.type === 'video' ? (
+    <GuideVideo source={source} />
+  ) : (
+    <LargeImage source={source} name={name} />
+  );
 }
 
-function Placeholder({ look }: { look: Look }) {
+function Placeholder({ look, name }: { look: Look; name: string | undefined }) {
   return (
     <View
+      {...(name ? described(name) : {})}
       style={[styles.placeholder, { borderColor: look.color, backgroundColor: faint(look.color) }]}
     >
       <View style={[styles.circle, { backgroundColor: faint(look.color) }]}>
@@ -89,8 +124,11 @@ export function ExerciseGraphic({
   imageUri,
   media,
   size = 'large',
+  name,
 }: {
   kind: string | undefined;
+  /** The exercise's name, where no text beside the picture gives it. */
+  name?: string;
   imageUri?: string;
   media?: MediaRef;
   size?: 'small' | 'large';
@@ -99,8 +137,8 @@ export function ExerciseGraphic({
     media ?? (imageUri ? { uri: imageUri, type: 'image' } : undefined);
   const info = exerciseInfo(kind);
   const look: Look = { icon: info.icon as IconName, color: info.color };
-  if (size === 'small') return <SmallTile guide={guide} look={look} />;
-  return guide ? <LargeGuide guide={guide} /> : <Placeholder look={look} />;
+  if (size === 'small') return <SmallTile guide={guide} look={look} name={name} />;
+  return guide ? <LargeGuide guide={guide} name={name} /> : <Placeholder look={look} name={name} />;
 }
 
 const styles = StyleSheet.create({

@@ -27,7 +27,12 @@ export function FullScreenViewer({
       onRequestClose={onClose}
     >
       <View style={styles.screen}>
-        <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+        <Image
+          source={source}
+          accessibilityLabel="How-to picture"
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+        />
         {/* The modal covers the workout bar, so a rest running meanwhile shows here. */}
         <View style={[styles.countdown, { top: insets.top + 16 }]}>
           <CountdownBadge />

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { selectedState } from '../ui/selectedState';
 
 import type { KnownExercise } from '../../catalog/known';
 import { guideOf, programScheme } from '../../catalog/lookups';
@@ -48,7 +49,7 @@ const KnownTile = memo(function KnownTile({ exercise, edits, selected, onPick }:
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${exercise.name}, ${scheme}`}
-        accessibilityState={{ selected }}
+        {...selectedState(selected)}
         onPress={() => onPick(exercise)}
         style={({ pressed }) => [
           styles.tile,

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '../ui/icons';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { selectedState } from '../ui/selectedState';
 
 import { CORE_EXERCISES, CUSTOM_ENTRY } from '../../catalog/coreExercises';
 import {
@@ -52,7 +53,7 @@ export const LineCard = memo(function LineCard(props: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={line.name || 'Unnamed exercise'}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => onToggle(line.id)}
         style={styles.header}
       >
@@ -236,7 +237,7 @@ function LineBody(props: Props) {
                 key={entry.kind}
                 accessibilityRole="button"
                 accessibilityLabel={`${entry.name} icon`}
-                accessibilityState={{ selected: chosen }}
+                {...selectedState(chosen)}
                 onPress={() => set({ kind: entry.kind })}
                 style={[styles.icon, chosen && { borderColor: entry.color }]}
               >

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { selectedState } from '../ui/selectedState';
 
 import { CUSTOM_ENTRY } from '../../catalog/coreExercises';
 import { EXERCISES } from '../../catalog/exercises';
@@ -114,7 +115,7 @@ export const LibraryTile = memo(function LibraryTile({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.name}
-        accessibilityState={{ selected }}
+        {...selectedState(selected)}
         onPress={() => onPick(entry)}
         style={({ pressed }) => [
           styles.tile,

@@ -25,8 +25,8 @@ export function ProgramsScreen() {
           return (
             <Pressable
               key={item.value}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               onPress={() => setView(item.value)}
               style={[styles.segment, selected && styles.selected]}
             >

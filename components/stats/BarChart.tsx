@@ -8,6 +8,8 @@ import { type ChartBar, layoutColumns } from './barLayout';
 export type { ChartBar };
 
 type Props = {
+  /** What the bars count, the start of what a screen reader says of the chart. */
+  title: string;
   bars: readonly ChartBar[];
   max?: number;
   min?: number;
@@ -19,12 +21,31 @@ type Props = {
 const LABEL_ROW = 16;
 
 /** Bars from a base line, with their values above them and thinned-out labels below. */
-export function BarChart({ bars, max, min = 0, height = 140, formatValue }: Props) {
+/** The chart told in one line: its extent and its highest bar. */
+export function chartSummary(
+  title: string,
+  bars: readonly ChartBar[],
+  formatValue: (value: number) => string = String,
+): string {
+  const first = bars[0];
+  const last = bars[bars.length - 1];
+  if (!first || !last) return `${title}: no bars`;
+  const top = bars.reduce((best, bar) => (bar.value > best.value ? bar : best), first);
+  const extent = bars.length === 1 ? first.label : `${first.label} to ${last.label}`;
+  return `${title}, ${bars.length} ${bars.length === 1 ? 'bar' : 'bars'}, ${extent}; highest ${formatValue(top.value)} on ${top.label}`;
+}
+
+export function BarChart({ title, bars, max, min = 0, height = 140, formatValue }: Props) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const columns = layoutColumns(bars, width, { max, min, height, formatValue });
   return (
-    <View onLayout={onLayout} testID="bar-chart">
+    <View
+      onLayout={onLayout}
+      testID="bar-chart"
+      role="group"
+      aria-label={chartSummary(title, bars, formatValue)}
+    >
       <View style={[styles.plot, { height }]}>
         {columns.map((column) => {
           const { bar, pitch } = column;
@@ -33,7 +54,9 @@ export function BarChart({ bars, max, min = 0, height = 140, formatValue }: Prop
             <View
               key={bar.key}
               style={[styles.column, { left: column.left, width: column.width }]}
-              accessibilityLabel={`${bar.label}: ${column.valueText ?? bar.value}`}
+              accessible
+              role="img"
+              aria-label={`${bar.label}: ${formatValue ? formatValue(bar.value) : bar.value}`}
             >
               {column.valueText !== undefined ? (
                 <Text

@@ -98,6 +98,7 @@ export function StatsScreen() {
           <SectionTitle>Workouts over time</SectionTitle>
           <Card>
             <BarChart
+              title="Workouts over time"
               formatValue={plainCount}
               bars={overview.buckets.map((bucket) => ({
                 key: bucket.start,
@@ -110,6 +111,7 @@ export function StatsScreen() {
           <SectionTitle>Completion per workout</SectionTitle>
           <Card style={styles.gapped}>
             <BarChart
+              title="Completion per workout"
               max={1}
               formatValue={pct}
               bars={overview.latest.map((session) => {

@@ -47,6 +47,7 @@ export function WeightProgress({ history, unit }: { history: readonly WeightPoin
       </View>
       {recent.length > 1 ? (
         <BarChart
+          title="Top weight per workout"
           height={80}
           min={0.85 * Math.min(...recent.map((point) => point.top))}
           formatValue={(weight) => formatWeight(weight, unit, false)}

@@ -20,8 +20,9 @@ export function ProgramCard({ program, edits, onPress }: Props) {
   const summary = `${program.exercises.length} exercises · ${sets} sets · ~${formatMinutes(programDuration(program))}`;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Start ${program.name}`}
+      role="button"
+      // The visible name and summary, after what a tap does.
+      aria-label={`Start ${program.name}, ${summary}`}
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -35,7 +36,7 @@ export function ProgramCard({ program, edits, onPress }: Props) {
           </Text>
         </View>
         <View style={styles.play}>
-          <MaterialCommunityIcons name="play" size={26} color={colors.text} />
+          <MaterialCommunityIcons name="play" size={26} color={colors.onFill} />
         </View>
       </View>
       {/* Under the badge as well as the text: beside it five tiles run into it on a narrow phone. */}

@@ -141,7 +141,7 @@ it('with no programs offers to create one', async () => {
 
 it('starts a program at once when no workout is in progress', async () => {
   const result = showTrain({ programs: [legs] });
-  fireEvent.press(await screen.findByRole('button', { name: 'Start Leg day' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Start Leg day, / }));
   await act(async () => undefined);
   expect(result.getPathname()).toBe('/workout');
   const active = storeRef.current?.active;
@@ -159,7 +159,7 @@ describe('with a workout in progress', () => {
   it('an empty program only tells that it is empty', async () => {
     const empty = program('empty', [], { name: 'Nothing yet' });
     const result = showTrain({ programs: [legs, empty], active: inProgress });
-    fireEvent.press(await screen.findByRole('button', { name: 'Start Nothing yet' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Start Nothing yet, / }));
     await screen.findByText('Empty program');
     expect(dialogTexts()).toEqual([
       'Empty program',
@@ -177,8 +177,8 @@ describe('with a workout in progress', () => {
   it('"Cancel" leaves the workout and its clips alone', async () => {
     const result = showTrain({ programs: [legs], active: inProgress });
     // A second tap while the question is open asks nothing more.
-    fireEvent.press(await screen.findByRole('button', { name: 'Start Leg day' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Start Leg day' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Start Leg day, / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Start Leg day, / }));
     await screen.findByText('Workout in progress');
     expect(dialogTexts()).toEqual([
       'Workout in progress',
@@ -199,7 +199,7 @@ describe('with a workout in progress', () => {
 
   it('"Discard & start" deletes the clip files and starts the same program afresh', async () => {
     const result = showTrain({ programs: [legs], active: inProgress });
-    fireEvent.press(await screen.findByRole('button', { name: 'Start Leg day' }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Start Leg day, / }));
     await screen.findByText('Workout in progress');
     await pressDialogButton('Discard & start');
     expect(memoryFiles.contents.size).toBe(0);

@@ -18,6 +18,14 @@ type Props = {
   accessibilityLabel?: string;
 };
 
+// Light text on the accent or on danger's red reads at under 3:1; dark text reads at over 5:1.
+const INKS: Record<ButtonVariant, string> = {
+  primary: colors.onFill,
+  secondary: colors.text,
+  danger: colors.onFill,
+  ghost: colors.accent,
+};
+
 const BACKGROUNDS: Record<ButtonVariant, string> = {
   primary: colors.accent,
   secondary: colors.cardAlt,
@@ -34,12 +42,12 @@ export function Button({
   style,
   accessibilityLabel,
 }: Props) {
-  const ink = variant === 'ghost' ? colors.accent : colors.text;
+  const ink = INKS[variant];
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (title || undefined)}
-      accessibilityState={{ disabled: !!disabled }}
+      role="button"
+      aria-label={accessibilityLabel ?? (title || undefined)}
+      aria-disabled={!!disabled}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -50,7 +58,7 @@ export function Button({
         style,
       ]}
     >
-      {icon ? <MaterialCommunityIcons name={icon} size={20} color={ink} /> : null}
+      {icon ? <MaterialCommunityIcons name={icon} size={20} color={ink} aria-hidden /> : null}
       {title ? (
         <Text preset="body" style={[styles.title, { color: ink }]}>
           {title}
@@ -71,7 +79,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: radius.md,
   },
-  ghost: { borderWidth: 1, borderColor: colors.border },
+  ghost: { borderWidth: 1, borderColor: colors.outline },
   title: { fontWeight: '700' },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.75 },

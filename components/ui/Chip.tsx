@@ -1,9 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from './Text';
+import { selectedState } from './selectedState';
+import { Text, textPresets } from './Text';
+import { touchSlop } from './touch';
 import { colors } from './theme';
 
-const HIT_SLOP = { top: 5, bottom: 5 };
+// The pill is drawn as high as its line (at least the font size), its padding and outline.
+const HIT_SLOP = touchSlop(textPresets.hint.fontSize + 2 * 7 + 2);
 
 type Props = {
   label: string;
@@ -19,9 +22,8 @@ export function Chip({ label, active, color = colors.accent, onPress, asSwitch =
     <Pressable
       {...(asSwitch
         ? { role: 'switch' as const, 'aria-checked': active }
-        : { accessibilityRole: 'button' as const, accessibilityState: { selected: active } })}
+        : { role: 'button' as const, ...selectedState(active) })}
       onPress={onPress}
-      // The pill is drawn 35 points high; the touch area reaches 45.
       hitSlop={HIT_SLOP}
       style={[styles.chip, active && { backgroundColor: color, borderColor: color }]}
     >
@@ -34,13 +36,16 @@ export function Chip({ label, active, color = colors.accent, onPress, asSwitch =
 
 const styles = StyleSheet.create({
   chip: {
+    minWidth: 44,
+    alignItems: 'center',
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     backgroundColor: colors.card,
     paddingHorizontal: 14,
     paddingVertical: 7,
   },
   label: { color: colors.muted, fontWeight: '600' },
-  activeLabel: { color: colors.text },
+  // Every chip colour is bright: dark text reads on all of them.
+  activeLabel: { color: colors.onFill },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './theme';
 import type { IconName } from './Button';
+import { touchSlop } from './touch';
 
 type Props = {
   icon: IconName;
@@ -28,11 +29,12 @@ export function RoundButton({
 }: Props) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled }}
+      role="button"
+      aria-label={label}
+      aria-disabled={!!disabled}
       disabled={disabled}
-      hitSlop={6}
+      // However small the disc is drawn, the touch area is at least 44 points across.
+      hitSlop={touchSlop(size, size)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.round,
@@ -45,6 +47,7 @@ export function RoundButton({
         name={icon}
         size={iconSize}
         color={active ? colors.accent : colors.text}
+        aria-hidden
       />
     </Pressable>
   );
@@ -54,7 +57,7 @@ const styles = StyleSheet.create({
   round: {
     backgroundColor: colors.cardAlt,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { Text } from './Text';
 
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text preset="label" accessibilityRole="header" style={styles.title}>
+    <Text preset="label" role="heading" aria-level={2} style={styles.title}>
       {children.toUpperCase()}
     </Text>
   );

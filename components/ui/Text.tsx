@@ -76,6 +76,14 @@ const presets = StyleSheet.create({
 
 export type TextPreset = keyof typeof presets;
 
+/**
+ * A preset's size times `factor`, for figures drawn inside a shape that cannot grow with the
+ * text (a ring narrower than the phone's default).
+ */
+export function scaledPreset(preset: 'display' | 'dial', factor: number) {
+  return { fontSize: presets[preset].fontSize * factor };
+}
+
 /** The presets as styles, for what draws text without this component: fields, the tab bar. */
 export const textPresets = presets;
 

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import { completionColor } from './completionColor';
 import { goBack } from './goBack';
 import { colors } from './theme';
-import { Button, Empty, ProgressBar } from './index';
+import { touchSlop } from './touch';
+import { Button, Chip, Empty, ProgressBar, textPresets } from './index';
 
 jest.mock('expo-router', () => ({
   router: { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() },
@@ -28,8 +29,46 @@ it.each([
   [0.25, '25%'],
   [Number.NaN, '0%'],
 ])('ProgressBar with value %d fills %s', (value, width) => {
-  render(<ProgressBar value={value} />);
+  render(<ProgressBar value={value} label="Sets done" />);
   expect(StyleSheet.flatten(screen.getByTestId('progress-fill').props.style).width).toBe(width);
+  // A screen reader hears the name and the share shown, held to the same bounds.
+  const bar = screen.getByRole('progressbar', { name: 'Sets done' });
+  expect(bar.props['aria-valuenow']).toBe(Number.parseInt(width, 10));
+  expect(bar.props['aria-valuetext']).toBe(width);
+});
+
+it.each([
+  [30, 44, { top: 7, bottom: 7, left: 0, right: 0 }],
+  [31, 20, { top: 7, bottom: 7, left: 12, right: 12 }],
+  [44, 44, { top: 0, bottom: 0, left: 0, right: 0 }],
+  [56, 120, { top: 0, bottom: 0, left: 0, right: 0 }],
+])('touchSlop of a control drawn %d high and %d wide is %j', (height, width, slop) => {
+  expect(touchSlop(height, width)).toEqual(slop);
+});
+
+describe('Chip', () => {
+  it.each([true, false])(
+    'tells whether it is chosen (%p) and keeps a 44-point touch area',
+    (on) => {
+      const onPress = jest.fn();
+      render(<Chip label="30D" active={on} onPress={onPress} />);
+      const chip = screen.getByRole('button', { name: '30D' });
+      expect(chip.props.accessibilityState).toMatchObject({ selected: on });
+      fireEvent.press(chip);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      const { minWidth, paddingVertical, borderWidth } = StyleSheet.flatten(chip.props.style);
+      expect(minWidth).toBeGreaterThanOrEqual(44);
+      // Drawn: the line (at least the font size), the padding and the outline; then the slop.
+      const { top, bottom } = chip.props.hitSlop;
+      const drawn = textPresets.hint.fontSize + paddingVertical * 2 + borderWidth * 2;
+      expect(drawn + top + bottom).toBeGreaterThanOrEqual(44);
+    },
+  );
+
+  it('as a switch tells whether it is on', () => {
+    render(<Chip label="Only my equipment" active asSwitch onPress={() => undefined} />);
+    expect(screen.getByRole('switch', { name: 'Only my equipment' })).toBeChecked();
+  });
 });
 
 describe('Button', () => {
@@ -37,15 +76,24 @@ describe('Button', () => {
     const onPress = jest.fn();
     render(<Button title="" icon="play" onPress={onPress} accessibilityLabel="Play" />);
     const button = screen.getByRole('button', { name: 'Play' });
-    // The one text inside is the icon's glyph; with a title there would be two.
-    expect(within(button).getAllByText(/./)).toHaveLength(1);
+    // The one text inside is the icon's glyph, hidden from screen readers (the label names
+    // the button); with a title there would be two.
+    expect(within(button).getAllByText(/./, { includeHiddenElements: true })).toHaveLength(1);
+    expect(within(button).queryAllByText(/./)).toHaveLength(0);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('with a title and an icon shows both', () => {
     render(<Button title="Play" icon="play" onPress={() => undefined} />);
-    expect(within(screen.getByRole('button', { name: 'Play' })).getAllByText(/./)).toHaveLength(2);
+    const button = screen.getByRole('button', { name: 'Play' });
+    expect(within(button).getAllByText(/./, { includeHiddenElements: true })).toHaveLength(2);
+    // A screen reader meets the title alone, not the glyph before it.
+    expect(
+      within(button)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Play']);
   });
 
   it('does not react when disabled and is drawn faded', () => {

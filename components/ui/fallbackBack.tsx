@@ -8,12 +8,12 @@ import { colors } from './theme';
 function BackButton({ fallback }: { fallback: string }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back"
+      role="button"
+      aria-label="Back"
       onPress={() => goBack(fallback)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} />
+      <MaterialCommunityIcons name="arrow-left" size={24} color={colors.text} aria-hidden />
     </Pressable>
   );
 }

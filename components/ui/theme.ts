@@ -11,6 +11,10 @@ export const colors = {
   warn: '#FFC247',
   danger: '#FF4D5E',
   rest: '#5AC8FA',
+  /** Text and icons drawn on a bright fill (the accent, danger, the status colours). */
+  onFill: '#0E1116',
+  /** The outline of a control that sits on the background or a card: 3:1 against both. */
+  outline: '#687385',
   // Neutral tones for surfaces that sit on pictures and video (viewer, badges).
   black: '#000000',
   white: '#FFFFFF',

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { selectedState } from '../ui/selectedState';
 
 import { exerciseCompletion } from '../../domain/completion';
 import { formatAmount } from '../../domain/formats';
@@ -64,7 +65,7 @@ const ExerciseRow = memo(function ExerciseRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${exercise.name}${exercise.added ? ', added' : ''}, ${target}`}
-      accessibilityState={{ selected: current }}
+      {...selectedState(current)}
       onPress={() => onSelect(index)}
       style={({ pressed }) => [styles.row, current && styles.current, pressed && styles.pressed]}
     >

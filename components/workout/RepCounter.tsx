@@ -4,6 +4,7 @@ import { formatWeight } from '../../domain/weights';
 import type { Unit } from '../../domain/settings';
 import type { SessionExercise } from '../../model/records';
 import { Card, RoundButton, Text } from '../ui';
+import { FlankedRow } from '../ui/FlankedRow';
 import { colors } from '../ui/theme';
 
 type Props = {
@@ -23,31 +24,38 @@ export function RepCounter({ exercise, unit, set, count, onCount, onLogged }: Pr
   return (
     <Card style={styles.card}>
       <Text preset="label">REPS · SET {set + 1}</Text>
-      <View style={styles.row}>
-        <RoundButton
-          icon="minus"
-          label="One rep less"
-          size={64}
-          iconSize={29}
-          disabled={count === 0}
-          onPress={() => onCount(Math.max(0, count - 1))}
-        />
-        <View style={styles.countBox}>
-          <Text preset="counter" style={styles.count} accessibilityLabel="Rep count">
-            {count}
-          </Text>
-          <Text preset="body" style={styles.target}>
-            of {exercise.targetReps}
-          </Text>
-        </View>
-        <RoundButton
-          icon="plus"
-          label="One rep more"
-          size={64}
-          iconSize={29}
-          onPress={() => onCount(count + 1)}
-        />
-      </View>
+      <FlankedRow
+        stackBelow={STACK_BELOW}
+        start={
+          <RoundButton
+            icon="minus"
+            label="One rep less"
+            size={64}
+            iconSize={29}
+            disabled={count === 0}
+            onPress={() => onCount(Math.max(0, count - 1))}
+          />
+        }
+        middle={
+          <View style={styles.countBox}>
+            <Text preset="counter" style={styles.count} accessibilityLabel="Rep count">
+              {count}
+            </Text>
+            <Text preset="body" style={styles.target}>
+              of {exercise.targetReps}
+            </Text>
+          </View>
+        }
+        end={
+          <RoundButton
+            icon="plus"
+            label="One rep more"
+            size={64}
+            iconSize={29}
+            onPress={() => onCount(count + 1)}
+          />
+        }
+      />
       {logged.map(({ reps, index }) => (
         <View key={index} style={styles.logged}>
           <Text preset="body" style={styles.loggedName}>
@@ -80,9 +88,12 @@ export function RepCounter({ exercise, unit, set, count, onCount, onLogged }: Pr
   );
 }
 
+// Below this width the count goes on a line of its own, over the buttons: the two buttons and
+// room for a three-digit count.
+const STACK_BELOW = 2 * 64 + 2 * 8 + 110;
+
 const styles = StyleSheet.create({
   card: { gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   countBox: { alignItems: 'center', flex: 1 },
   count: {
     color: colors.text,

@@ -10,7 +10,7 @@ export function Ring({ size, width, share, color, children }: Props) {
   const length = 2 * Math.PI * r;
   const filled = Math.min(1, Math.max(0, Number.isFinite(share) ? share : 0));
   return (
-    <View style={{ width: size, height: size }}>
+    <View testID="ring" style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}

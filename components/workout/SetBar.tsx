@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { selectedState } from '../ui/selectedState';
 
 import { formatAmount } from '../../domain/formats';
 import type { SessionExercise, SessionTimer } from '../../model/records';
@@ -40,7 +41,7 @@ export function SetBar({ exercise, index, cursorSet, timer, recordSets = [], onS
           <Pressable
             key={set}
             accessibilityRole="button"
-            accessibilityState={{ selected: current }}
+            {...selectedState(current)}
             accessibilityLabel={`Set ${set + 1}: ${formatAmount(mode, amount)} of ${formatAmount(mode, targetReps)}${record ? ', new record' : ''}`}
             onPress={() => onSelect(set)}
             style={styles.target}

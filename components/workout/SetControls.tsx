@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, type IconName } from '../ui';
 
 type Props = {
+  /** The window is too narrow, in text, for three buttons on one line. */
+  narrow?: boolean;
   timed: boolean;
   needsLogging: boolean;
   shownCount: number;
@@ -47,9 +49,14 @@ export function SetControls(props: Props) {
   const main = mainButton(props);
   const atEnd = props.roundEnd !== undefined;
   const canSkip = props.needsLogging && !atEnd;
+  const mainControl = (
+    <Button title={main.title} icon={main.icon} onPress={main.onPress} style={styles.main} />
+  );
   return (
     <View style={styles.rows}>
-      <View style={styles.row}>
+      {/* Too narrow for the main button between the two squares: it takes a line of its own. */}
+      {props.narrow ? mainControl : null}
+      <View style={[styles.row, props.narrow && styles.apart]}>
         <Button
           title=""
           icon="chevron-left"
@@ -59,7 +66,7 @@ export function SetControls(props: Props) {
           onPress={props.onPrev}
           style={styles.square}
         />
-        <Button title={main.title} icon={main.icon} onPress={main.onPress} style={styles.main} />
+        {props.narrow ? null : mainControl}
         {canSkip ? (
           <Button
             title=""
@@ -115,4 +122,5 @@ const styles = StyleSheet.create({
   square: { width: 52, paddingHorizontal: 0 },
   main: { flex: 1, minHeight: 60, paddingHorizontal: 12 },
   grow: { flex: 1 },
+  apart: { justifyContent: 'space-between' },
 });

@@ -8,6 +8,7 @@ import { formatWeight } from '../../domain/weights';
 import { MAX_WEIGHT } from '../../model/bounds';
 import type { Weight } from '../../model/records';
 import { Card, RoundButton, Text, textPresets } from '../ui';
+import { FlankedRow } from '../ui/FlankedRow';
 import { colors, radius } from '../ui/theme';
 
 type Props = {
@@ -100,6 +101,46 @@ export function WeightControl({
     onDisable?.();
   };
 
+  const decrease = (
+    <RoundButton
+      icon="minus"
+      label={`Decrease weight by ${stepShown(step, unit)} ${unit}`}
+      size={56}
+      onPress={() => stepBy(-1)}
+    />
+  );
+  const increase = (
+    <RoundButton
+      icon="plus"
+      label={`Increase weight by ${stepShown(step, unit)} ${unit}`}
+      size={56}
+      onPress={() => stepBy(1)}
+    />
+  );
+  // The whole box takes a tap, the unit and the padding too, not only the digits.
+  const field = (
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.field}>
+      <TextInput
+        ref={input}
+        accessibilityLabel="Weight"
+        value={typed ?? shown}
+        placeholder="—"
+        placeholderTextColor={colors.muted}
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        selectTextOnFocus
+        onFocus={() => setTyped(shown)}
+        onChangeText={setTyped}
+        onBlur={commit}
+        onSubmitEditing={commit}
+        style={[textPresets.figure, styles.input]}
+      />
+      <Text preset="subtitle" style={styles.unit}>
+        {unit}
+      </Text>
+    </Pressable>
+  );
+
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
@@ -116,41 +157,7 @@ export function WeightControl({
           </Pressable>
         ) : null}
       </View>
-      <View style={styles.row}>
-        <RoundButton
-          icon="minus"
-          label={`Decrease weight by ${stepShown(step, unit)} ${unit}`}
-          size={56}
-          onPress={() => stepBy(-1)}
-        />
-        {/* The whole box takes a tap, the unit and the padding too, not only the digits. */}
-        <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.field}>
-          <TextInput
-            ref={input}
-            accessibilityLabel="Weight"
-            value={typed ?? shown}
-            placeholder="—"
-            placeholderTextColor={colors.muted}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            selectTextOnFocus
-            onFocus={() => setTyped(shown)}
-            onChangeText={setTyped}
-            onBlur={commit}
-            onSubmitEditing={commit}
-            style={[textPresets.figure, styles.input]}
-          />
-          <Text preset="subtitle" style={styles.unit}>
-            {unit}
-          </Text>
-        </Pressable>
-        <RoundButton
-          icon="plus"
-          label={`Increase weight by ${stepShown(step, unit)} ${unit}`}
-          size={56}
-          onPress={() => stepBy(1)}
-        />
-      </View>
+      <FlankedRow start={decrease} middle={field} end={increase} stackBelow={STACK_BELOW} />
       {refused ? (
         <Text preset="warning" role="alert">
           {refused}
@@ -187,6 +194,10 @@ export function WeightControl({
 const LINK_HEIGHT = 44;
 const LINK_OVERHANG = -12;
 
+// Below this width the field goes on a line of its own, over the buttons: two buttons, their
+// gaps, and room for "102.5 kg" in the field.
+const STACK_BELOW = 2 * 56 + 2 * 8 + 120;
+
 const styles = StyleSheet.create({
   card: { gap: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -199,7 +210,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    height: 56,
+    minHeight: 56,
     borderRadius: radius.sm,
     backgroundColor: colors.cardAlt,
     paddingHorizontal: 6,

@@ -25,6 +25,7 @@ import { goBack } from '../ui/goBack';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { colors } from '../ui/theme';
 import { useSettings } from '../settings/useSettings';
+import { useTextRoom } from '../ui/useTextRoom';
 import { ExerciseList } from './ExerciseList';
 import { GuideCard } from './GuideCard';
 import { PlateLine } from './PlateLine';
@@ -77,6 +78,7 @@ function ActiveWorkout({ session }: { session: Session }) {
   const dispatch = useDispatch();
   const [openGuide, setOpenGuide] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
+  const room = useTextRoom();
   const flow = useWorkoutFlow(session);
   const records = useLiveRecords(session);
   const insets = useSafeAreaInsets();
@@ -266,32 +268,80 @@ function ActiveWorkout({ session }: { session: Session }) {
     stopTrackingWeight();
   };
 
+  const compact = room.height < COMPACT_BELOW;
+  const narrow = room.width < NARROW_BELOW;
+  const topPanel = (
+    <TopPanel
+      session={session}
+      exercise={current}
+      index={exercise}
+      set={set}
+      guideOpen={guideOpen}
+      onSwap={() =>
+        router.push({ pathname: '/add-exercise', params: { replace: String(exercise) } })
+      }
+      onToggleGuide={toggleGuide}
+      lastNote={previousNote}
+      onProgress={() =>
+        router.push({ pathname: '/progress/[name]', params: { name: current.name } })
+      }
+      recordSets={marks.filter((mark) => mark.exercise === exercise).map((mark) => mark.set)}
+      onSelectSet={(chosen) => flow.moveTo({ exercise, set: chosen })}
+    />
+  );
+  // Fixed under the content, so nothing the content adds (a logged set's row, the rest
+  // card) moves these buttons from under the finger between two taps. On a short screen, or
+  // with large text, they and the top panel scroll with the content instead, right under the
+  // counter: pinned, they would leave the content no room.
+  const controls = (
+    <View style={[styles.controls, { paddingBottom: 12 + insets.bottom }]}>
+      <SetControls
+        narrow={narrow}
+        timed={timed}
+        needsLogging={view.needsLogging}
+        shownCount={view.shownCount}
+        logged={view.amount > 0}
+        atStart={view.atStart}
+        lastSet={view.lastSet}
+        roundEnd={
+          returnExercise ? { returnName: returnExercise.name } : end === 'finish' ? end : undefined
+        }
+        canRestart={view.canRestart}
+        resting={!!session.rest}
+        clipCount={view.clipCount}
+        onPrev={flow.goBack}
+        onLog={flow.logSet}
+        onNext={next}
+        onSkip={flow.advance}
+        onRestart={() => dispatch({ type: 'setAmount', exercise, set, value: 0 })}
+        onRest={() =>
+          dispatch({
+            type: 'startRest',
+            at: Date.now(),
+            duration: restAfter(session, current),
+          })
+        }
+        onRecord={() =>
+          router.push({
+            pathname: '/record',
+            params: { exercise: String(exercise), set: String(set) },
+          })
+        }
+      />
+    </View>
+  );
+
   return (
     <View style={styles.screen}>
       {header}
-      <TopPanel
-        session={session}
-        exercise={current}
-        index={exercise}
-        set={set}
-        guideOpen={guideOpen}
-        onSwap={() =>
-          router.push({ pathname: '/add-exercise', params: { replace: String(exercise) } })
-        }
-        onToggleGuide={toggleGuide}
-        lastNote={previousNote}
-        onProgress={() =>
-          router.push({ pathname: '/progress/[name]', params: { name: current.name } })
-        }
-        recordSets={marks.filter((mark) => mark.exercise === exercise).map((mark) => mark.set)}
-        onSelectSet={(chosen) => flow.moveTo({ exercise, set: chosen })}
-      />
+      {compact ? null : topPanel}
       <ScrollView
         ref={scroll}
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
+        {compact ? <View style={styles.bleed}>{topPanel}</View> : null}
         {guideOpen ? (
           <GuideCard exercise={current} line={line} picture={picture} edits={exerciseEdits} />
         ) : null}
@@ -352,6 +402,7 @@ function ActiveWorkout({ session }: { session: Session }) {
             }
           />
         )}
+        {compact ? <View style={styles.bleed}>{controls}</View> : null}
         <NewRecordLine marks={marks} firstTime={records.firstTimes.has(key)} />
         <NoteField
           label={`Note on ${current.name}`}
@@ -367,53 +418,21 @@ function ActiveWorkout({ session }: { session: Session }) {
         <ExerciseList exercises={session.exercises} current={exercise} onSelect={selectExercise} />
         {addExercise}
       </ScrollView>
-      {/* Fixed under the content, so nothing the content adds (a logged set's row, the rest
-          card) moves these buttons from under the finger between two taps. */}
-      <View style={[styles.controls, { paddingBottom: 12 + insets.bottom }]}>
-        <SetControls
-          timed={timed}
-          needsLogging={view.needsLogging}
-          shownCount={view.shownCount}
-          logged={view.amount > 0}
-          atStart={view.atStart}
-          lastSet={view.lastSet}
-          roundEnd={
-            returnExercise
-              ? { returnName: returnExercise.name }
-              : end === 'finish'
-                ? end
-                : undefined
-          }
-          canRestart={view.canRestart}
-          resting={!!session.rest}
-          clipCount={view.clipCount}
-          onPrev={flow.goBack}
-          onLog={flow.logSet}
-          onNext={next}
-          onSkip={flow.advance}
-          onRestart={() => dispatch({ type: 'setAmount', exercise, set, value: 0 })}
-          onRest={() =>
-            dispatch({
-              type: 'startRest',
-              at: Date.now(),
-              duration: restAfter(session, current),
-            })
-          }
-          onRecord={() =>
-            router.push({
-              pathname: '/record',
-              params: { exercise: String(exercise), set: String(set) },
-            })
-          }
-        />
-      </View>
+      {compact ? null : controls}
     </View>
   );
 }
 
+// In points of text (see useTextRoom): below these the panel and buttons leave their pins, and
+// the main button its place between the two squares.
+const COMPACT_BELOW = 500;
+const NARROW_BELOW = 300;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   scroll: { flex: 1 },
+  // The panel and the buttons keep their own side padding inside the content's.
+  bleed: { marginHorizontal: -16 },
   content: { padding: 16, paddingBottom: 32, gap: 14 },
   controls: {
     paddingHorizontal: 16,

@@ -82,7 +82,7 @@ it('a logged set draws only its own exercise, and nothing of the Train screen un
     { index: ProfiledTrain, workout: WorkoutScreen },
     '/',
   );
-  fireEvent.press(await screen.findByRole('button', { name: 'Start Legs' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Start Legs, / }));
   await screen.findByText('EXERCISE 1 OF 3 · SET 1 OF 3');
   await act(async () => jest.advanceTimersByTimeAsync(100));
   mockRenders.clear();
