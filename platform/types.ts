@@ -174,6 +174,9 @@ export interface CameraApi {
 /** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
 export type Vibrate = (pattern: readonly number[]) => void;
 
+/** A light haptic tap, as an answer to a touch; nothing where there is no haptic engine. */
+export type TapLightly = () => void;
+
 /**
  * What a picture or video view can show for a stored file: on the phone the URI itself, in the
  * browser an object URL of the file store's copy (undefined while it loads or when it is missing).
