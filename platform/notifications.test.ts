@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import appConfig from '../app.json';
 import { ALARM_CHANNELS, ALARM_SOUND_FILES } from './notifications';
 import type { EndAlarm } from './types';
@@ -174,6 +177,24 @@ describe('the lock-screen notice', () => {
       { identifier: 'extend', buttonTitle: '+15 s', options: { opensAppToForeground: opens } },
       { identifier: 'skip', buttonTitle: 'Skip', options: { opensAppToForeground: opens } },
     ]);
+  });
+
+  it.each([
+    ['Android', 'android'],
+    ['iOS', 'ios'],
+  ] as const)('does on %s what the README says of its buttons', async (name, os) => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const account = readme.split('\n- ').find((item) => item.startsWith(`**${name}**`)) ?? '';
+    const { notifications } = load(os);
+    await notifications.allowed(false);
+    const [, buttons] = mocked.setNotificationCategoryAsync.mock.calls[0] as unknown as [
+      string,
+      { options: { opensAppToForeground: boolean } }[],
+    ];
+    const opens = buttons.every((button) => button.options.opensAppToForeground);
+    expect(account).toMatch(
+      opens ? /both buttons open the app/ : /both buttons run without opening the app/,
+    );
   });
 
   it('lists only notices among what is on show, not an alarm that rang in a notice’s place', async () => {
