@@ -25,9 +25,6 @@ export type WantedAlarm = {
  */
 export type LockNotice = { title: string; body: string; rest: RestPeriod | null };
 
-/** What the lock screen's buttons do to the rest they were shown with. */
-export type LockAction = { kind: 'extend' | 'skip'; rest: RestPeriod };
-
 /** The seconds the lock screen's "+15 s" adds, as the rest card's button does. */
 export const LOCK_EXTEND_SECONDS = 15;
 
