@@ -44,6 +44,8 @@ const DEVICE_LIBRARIES = [
   'expo-document-picker',
   'expo-notifications',
   'expo-keep-awake',
+  'expo-haptics',
+  'expo-task-manager',
 ];
 // The icon package's index loads every icon family, and the export then ships all their fonts:
 // the one set the app draws with is imported by its own path.

@@ -17,6 +17,10 @@ jest.mock('./platform/notifications', () => ({
     canSchedule: false,
   }),
 }));
+// The lock screen's buttons are pressed by the tests, through the fake.
+jest.mock('./platform/noticeActions', () => ({
+  noticeActions: require('./platform/__fakes__/noticeActions').createFakeNoticeActions(),
+}));
 // Jest runs as iOS; the app's own dialog host is what the tests drive.
 jest.mock('./platform/nativeDialog', () => ({ nativeDialog: null }));
 // Icon fonts count as loaded, so icons render at once instead of updating after the test.

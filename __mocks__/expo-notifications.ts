@@ -32,3 +32,10 @@ export const scheduleNotificationAsync = jest.fn(async (request: { identifier?: 
 );
 export const getAllScheduledNotificationsAsync = jest.fn(async () => [] as unknown[]);
 export const cancelScheduledNotificationAsync = jest.fn(async () => undefined);
+export const setNotificationCategoryAsync = jest.fn(async () => null);
+export const getPresentedNotificationsAsync = jest.fn(async () => [] as unknown[]);
+export const dismissNotificationAsync = jest.fn(async () => undefined);
+export const addNotificationResponseReceivedListener = jest.fn(() => ({ remove: jest.fn() }));
+export const getLastNotificationResponse = jest.fn((): unknown => null);
+export const clearLastNotificationResponse = jest.fn();
+export const registerTaskAsync = jest.fn(async () => null);

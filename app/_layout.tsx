@@ -9,6 +9,7 @@ import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { headerOptions, navigationTheme } from '../components/shell/navigationTheme';
 import { EndAlarmSync } from '../components/shell/EndAlarmSync';
 import { FileSweep } from '../components/shell/FileSweep';
+import { NoticeActionsListener } from '../components/shell/NoticeActionsListener';
 import { OfflineApp } from '../components/shell/OfflineApp';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import { ScreenError } from '../components/shell/ScreenError';
@@ -43,6 +44,7 @@ export default function RootLayout() {
         <WhenReady>
           <TimerWatcher />
           <EndAlarmSync />
+          <NoticeActionsListener />
           <FileSweep />
           <OfflineApp />
         </WhenReady>

@@ -3,6 +3,7 @@ import {
   autoRestAfter,
   countdownOf,
   restLeft,
+  restMatches,
   ringsInApp,
   STALE_END_MS,
   wantedAlarms,
@@ -51,7 +52,7 @@ describe('wantedAlarms', () => {
       expect(rest).toMatchObject({ kind: 'rest', at: T + 165_000, sound: 'restComplete' });
       // Once the set ends and its rest starts, the very same alarm is wanted: nothing is moved.
       const resting = { ...timed, timer: null, rest: { startedAt: T + 45_000, duration: 120 } };
-      expect(wantedAlarms(resting, choice)).toEqual([rest]);
+      expect(wantedAlarms(resting, choice).map((alarm) => alarm.id)).toEqual([rest?.id]);
     });
 
     it('wants none after the last set of the workout, or with the setting off', () => {
@@ -89,7 +90,7 @@ describe('wantedAlarms', () => {
       kind: 'rest',
       at: T + 90_000,
       sound: 'restComplete',
-      body: 'Rest is over — next: Squat · set 2',
+      body: 'Next: Squat, set 2',
     });
   });
 
@@ -100,8 +101,51 @@ describe('wantedAlarms', () => {
       kind: 'set',
       at: T + 33_000,
       sound: 'setComplete',
-      body: 'Set done — Plank',
+      body: 'Plank',
     });
+  });
+
+  describe('the lock-screen notice', () => {
+    it.each([
+      [
+        'a rest, with the set that follows and the rest its buttons act on',
+        workout({ rest: { startedAt: T, duration: 90 } }),
+        {
+          title: 'Rest · ends 00:31',
+          body: 'Squat, set 2 next',
+          rest: { startedAt: T, duration: 90 },
+        },
+      ],
+      [
+        'a timed set, by its exercise and without buttons',
+        workout({ timer: { exercise: 1, set: 2, startedAt: T, base: 0 } }),
+        { title: 'Set · ends 00:30', body: 'Plank', rest: null },
+      ],
+      [
+        'a rest after the last exercise, read in the clock of the summer time just begun',
+        workout({ rest: { startedAt: T + 1_800_000, duration: 60 }, exercises: [] }),
+        { title: 'Rest · ends 02:01', body: 'Last set done', rest: expect.any(Object) },
+      ],
+    ])('says when %s ends', (_, active, notice) => {
+      const [first] = wantedAlarms(active);
+      expect(first?.notice).toEqual(notice);
+      expect(first?.title).toBe(first?.kind === 'rest' ? 'Rest is over' : 'Set done');
+    });
+
+    it('is left out of the rest a timed set will start: that rest does not run yet', () => {
+      const timed = workout({ timer: { exercise: 1, set: 0, startedAt: T, base: 0 } });
+      const [, after] = wantedAlarms(timed, { alarm: 'both', autoRest: true });
+      expect(after).toMatchObject({ kind: 'rest', title: 'Rest is over' });
+      expect(after?.notice).toBeUndefined();
+    });
+  });
+
+  it('applies a lock-screen action only while the rest it was shown with runs', () => {
+    const rest = { startedAt: T, duration: 90 };
+    expect(restMatches(workout({ rest }), rest)).toBe(true);
+    expect(restMatches(workout({ rest: { ...rest, duration: 105 } }), rest)).toBe(false);
+    expect(restMatches(workout({ rest: null }), rest)).toBe(false);
+    expect(restMatches(null, rest)).toBe(false);
   });
 
   it('wants both when a timer runs during a rest', () => {
@@ -125,7 +169,7 @@ describe('wantedAlarms', () => {
     const [rest] = wantedAlarms(
       workout({ rest: { startedAt: T, duration: 60 }, cursor: { exercise: 7, set: 9 } }),
     );
-    expect(rest.body).toBe('Rest is over — next: Plank · set 3');
+    expect(rest.body).toBe('Next: Plank, set 3');
   });
 
   it('wants no alarm for a timer on a set its exercise lacks', () => {

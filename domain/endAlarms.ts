@@ -13,8 +13,20 @@ export type WantedAlarm = {
   /** Whether it plays its sound, and whether it buzzes, as the user chose. */
   rings: boolean;
   vibrates: boolean;
+  title: string;
   body: string;
+  /** What the lock screen shows while it runs; only a rest or set timer already running has one. */
+  notice?: LockNotice;
 };
+
+/**
+ * The notice of a running rest or set timer on the lock screen, saying when it ends. A rest's
+ * notice names it (`rest`), and its "+15 s" and "Skip" apply only while that very rest runs.
+ */
+export type LockNotice = { title: string; body: string; rest: RestPeriod | null };
+
+/** The seconds the lock screen's "+15 s" adds, as the rest card's button does. */
+export const LOCK_EXTEND_SECONDS = 15;
 
 /** What the user chose for the ends of rests and timed sets. */
 export type AlarmChoice = { alarm: Alarm; autoRest: boolean };
@@ -58,6 +70,16 @@ export function timerEnd(timer: SessionTimer, target: number): number {
   return timer.startedAt + (target - timer.base) * 1000;
 }
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The device's time of day at `at`, as 18:42. */
+export function timeOfDay(at: number): string {
+  const date = new Date(at);
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+}
+
+const TITLES = { rest: 'Rest is over', set: 'Set done' } as const;
+
 const alarm = (
   kind: WantedAlarm['kind'],
   at: number,
@@ -70,8 +92,21 @@ const alarm = (
   sound: kind === 'rest' ? 'restComplete' : 'setComplete',
   rings: ringsFor(choice),
   vibrates: vibratesFor(choice),
+  title: TITLES[kind],
   body,
 });
+
+const withNotice = (wanted: WantedAlarm, notice: Omit<LockNotice, 'title'>): WantedAlarm => ({
+  ...wanted,
+  notice: {
+    ...notice,
+    title: `${wanted.kind === 'rest' ? 'Rest' : 'Set'} · ends ${timeOfDay(wanted.at)}`,
+  },
+});
+
+/** Whether a lock-screen action still applies: the rest it was shown with is the one running. */
+export const restMatches = (active: Session | null | undefined, rest: RestPeriod) =>
+  active?.rest?.startedAt === rest.startedAt && active.rest.duration === rest.duration;
 
 /**
  * The end alarms the workout's state calls for: one for a running rest and one for a running
@@ -87,15 +122,19 @@ export function wantedAlarms(
   const wanted: WantedAlarm[] = [];
   const { rest, timer, exercises } = active;
   const next = exercises[clampIndex(active.cursor.exercise, exercises.length)];
-  const restBody = next
-    ? `Rest is over — next: ${next.name} · set ${clampIndex(active.cursor.set, next.targetSets) + 1}`
-    : 'Rest is over';
-  if (rest) wanted.push(alarm('rest', restEnd(rest), restBody, choice.alarm));
+  const nextSet = next && `${next.name}, set ${clampIndex(active.cursor.set, next.targetSets) + 1}`;
+  const restBody = nextSet ? `Next: ${nextSet}` : 'Time for the next set';
+  if (rest) {
+    const running = alarm('rest', restEnd(rest), restBody, choice.alarm);
+    const body = nextSet ? `${nextSet} next` : 'Last set done';
+    wanted.push(withNotice(running, { body, rest }));
+  }
   const timed = timer ? exercises[timer.exercise] : undefined;
   // A timer on a set its exercise lacks is never ended by the watcher either.
   if (timer && timed?.setReps[timer.set] !== undefined) {
     const end = timerEnd(timer, timed.targetReps);
-    wanted.push(alarm('set', end, `Set done — ${timed.name}`, choice.alarm));
+    const set = alarm('set', end, timed.name, choice.alarm);
+    wanted.push(withNotice(set, { body: timed.name, rest: null }));
     const after = autoRestAfter(active, timer.exercise, timer.set, choice);
     if (after !== null) wanted.push(alarm('rest', end + after * 1000, restBody, choice.alarm));
   }

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import appConfig from '../app.json';
 import { ALARM_CHANNELS, ALARM_SOUND_FILES } from './notifications';
 import type { EndAlarm } from './types';
@@ -27,7 +30,8 @@ const permission = (granted: boolean, canAskAgain: boolean) =>
 const REST_END: EndAlarm = {
   id: 'rest@1700000090000',
   at: 1_700_000_090_000,
-  body: 'Rest is over — next: Squat · set 2',
+  title: 'Rest is over',
+  body: 'Next: Squat, set 2',
   sound: 'restComplete',
   rings: true,
   vibrates: true,
@@ -38,7 +42,11 @@ it('schedules a date alarm on the sound’s channel, with the packaged copy of t
   await notifications.schedule(REST_END);
   expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
     identifier: REST_END.id,
-    content: expect.objectContaining({ body: REST_END.body, sound: 'rest_complete.wav' }),
+    content: expect.objectContaining({
+      title: REST_END.title,
+      body: REST_END.body,
+      sound: 'rest_complete.wav',
+    }),
     trigger: { type: 'date', date: REST_END.at, channelId: 'rest-alarm' },
   });
 });
@@ -68,9 +76,13 @@ it('sets up once: no sound or banner in the foreground, one loud channel per sou
         'alarm-vibration',
         expect.objectContaining({ importance: 6, sound: null, enableVibrate: true }),
       ],
+      [
+        'rest-notice',
+        expect.objectContaining({ importance: 5, sound: null, enableVibrate: false }),
+      ],
     ]),
   );
-  expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(5);
+  expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(6);
 });
 
 it.each([
@@ -114,6 +126,90 @@ it('lists pending alarms by id and cancels by id', async () => {
   await expect(notifications.pending()).resolves.toEqual(['a', 'b']);
   await notifications.cancel('a');
   expect(mocked.cancelScheduledNotificationAsync).toHaveBeenCalledWith('a');
+});
+
+describe('the lock-screen notice', () => {
+  const rest = { startedAt: 1_700_000_000_000, duration: 90 };
+  const NOTICE: EndAlarm = {
+    ...REST_END,
+    notice: { title: 'Rest · ends 18:42', body: 'Squat, set 2 next', rest },
+  };
+
+  it.each([
+    ['android', { channelId: 'rest-notice' }],
+    ['ios', null],
+  ] as const)('shows at once and silently on %s, under the alarm’s id', async (os, trigger) => {
+    const { notifications } = load(os);
+    await notifications.showNotice(NOTICE);
+    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: NOTICE.id,
+      content: {
+        title: 'Rest · ends 18:42',
+        body: 'Squat, set 2 next',
+        data: { lockNotice: true, restStartedAt: rest.startedAt, restDuration: 90 },
+        categoryIdentifier: 'rest-notice',
+        sound: false,
+      },
+      trigger,
+    });
+  });
+
+  it('of a timed set carries no buttons', async () => {
+    const { notifications } = load();
+    await notifications.showNotice({
+      ...NOTICE,
+      notice: { title: 'Set', body: 'Plank', rest: null },
+    });
+    const [request] = mocked.scheduleNotificationAsync.mock.calls[0] as unknown as [
+      { content: Record<string, unknown> },
+    ];
+    expect(request.content).not.toHaveProperty('categoryIdentifier');
+    expect(request.content.data).toEqual({ lockNotice: true });
+  });
+
+  it.each([
+    ['android', false],
+    ['ios', true],
+  ] as const)('has buttons that on %s open the app: %p', async (os, opens) => {
+    const { notifications } = load(os);
+    await notifications.allowed(false);
+    expect(mocked.setNotificationCategoryAsync).toHaveBeenCalledWith('rest-notice', [
+      { identifier: 'extend', buttonTitle: '+15 s', options: { opensAppToForeground: opens } },
+      { identifier: 'skip', buttonTitle: 'Skip', options: { opensAppToForeground: opens } },
+    ]);
+  });
+
+  it.each([
+    ['Android', 'android'],
+    ['iOS', 'ios'],
+  ] as const)('does on %s what the README says of its buttons', async (name, os) => {
+    const readme = readFileSync(join(__dirname, '..', 'README.md'), 'utf8');
+    const account = readme.split('\n- ').find((item) => item.startsWith(`**${name}**`)) ?? '';
+    const { notifications } = load(os);
+    await notifications.allowed(false);
+    const [, buttons] = mocked.setNotificationCategoryAsync.mock.calls[0] as unknown as [
+      string,
+      { options: { opensAppToForeground: boolean } }[],
+    ];
+    const opens = buttons.every((button) => button.options.opensAppToForeground);
+    expect(account).toMatch(
+      opens ? /both buttons open the app/ : /both buttons run without opening the app/,
+    );
+  });
+
+  it('lists only notices among what is on show, not an alarm that rang in a notice’s place', async () => {
+    const { notifications } = load();
+    const shown = (identifier: string, data: unknown) =>
+      ({ request: { identifier, content: { data } } }) as never;
+    mocked.getPresentedNotificationsAsync.mockResolvedValueOnce([
+      shown('a', { lockNotice: true }),
+      shown('b', {}),
+      shown('c', null),
+    ]);
+    await expect(notifications.notices()).resolves.toEqual(['a']);
+    await notifications.dismiss('a');
+    expect(mocked.dismissNotificationAsync).toHaveBeenCalledWith('a');
+  });
 });
 
 it('tries the setup again after it failed once', async () => {

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { isNoticeData, NOTICE_BUTTONS, NOTICE_CATEGORY, noticeData } from './noticeData';
 import type { EndAlarm, EndAlarmNotifications, SoundName } from './types';
 
 /**
@@ -27,6 +28,8 @@ const SOUND_ONLY_CHANNELS: Record<SoundName, Channel> = {
   setComplete: { id: 'set-alarm-sound', name: 'Set timer alarms, sound only' },
 };
 const VIBRATION_CHANNEL: Channel = { id: 'alarm-vibration', name: 'Alarms, vibration only' };
+/** The running rest or timed set on the lock screen: silent, the alarm that replaces it rings. */
+const NOTICE_CHANNEL: Channel = { id: 'rest-notice', name: 'Rest on the lock screen' };
 
 const SOUNDS = Object.keys(ALARM_CHANNELS) as SoundName[];
 
@@ -51,6 +54,16 @@ function prepare(): Promise<void> {
         shouldSetBadge: false,
       }),
     });
+    // iOS runs a button without opening the app only while the app is in memory; Android runs
+    // it in the background task. So on iOS the buttons open the app and act on arrival.
+    await Notifications.setNotificationCategoryAsync(
+      NOTICE_CATEGORY,
+      NOTICE_BUTTONS.map(({ kind, title }) => ({
+        identifier: kind,
+        buttonTitle: title,
+        options: { opensAppToForeground: Platform.OS === 'ios' },
+      })),
+    );
     if (Platform.OS !== 'android') return;
     const channel = ({ id, name }: Channel, sound: SoundName | null, enableVibrate: boolean) =>
       Notifications.setNotificationChannelAsync(id, {
@@ -69,6 +82,13 @@ function prepare(): Promise<void> {
       ...SOUNDS.map((sound) => channel(ALARM_CHANNELS[sound], sound, true)),
       ...SOUNDS.map((sound) => channel(SOUND_ONLY_CHANNELS[sound], sound, false)),
       channel(VIBRATION_CHANNEL, null, true),
+      Notifications.setNotificationChannelAsync(NOTICE_CHANNEL.id, {
+        name: NOTICE_CHANNEL.name,
+        importance: Notifications.AndroidImportance.DEFAULT,
+        sound: null,
+        enableVibrate: false,
+        lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+      }),
     ]);
   })();
   // A failed setup is tried again on the next call instead of failing every later one.
@@ -94,6 +114,7 @@ export const notifications: EndAlarmNotifications = {
     await Notifications.scheduleNotificationAsync({
       identifier: alarm.id,
       content: {
+        title: alarm.title,
         body: alarm.body,
         // No sound where the user chose only a buzz.
         sound: alarm.rings ? ALARM_SOUND_FILES[alarm.sound] : false,
@@ -108,5 +129,30 @@ export const notifications: EndAlarmNotifications = {
   },
   async cancel(id) {
     await Notifications.cancelScheduledNotificationAsync(id);
+  },
+  async notices() {
+    const shown = await Notifications.getPresentedNotificationsAsync();
+    return shown
+      .filter((notification) => isNoticeData(notification.request.content.data))
+      .map((notification) => notification.request.identifier);
+  },
+  async showNotice(alarm) {
+    if (!alarm.notice) return;
+    await prepare();
+    const { title, body, rest } = alarm.notice;
+    await Notifications.scheduleNotificationAsync({
+      identifier: alarm.id,
+      content: {
+        title,
+        body,
+        data: noticeData(rest),
+        ...(rest && { categoryIdentifier: NOTICE_CATEGORY }),
+        sound: false,
+      },
+      trigger: Platform.OS === 'android' ? { channelId: NOTICE_CHANNEL.id } : null,
+    });
+  },
+  async dismiss(id) {
+    await Notifications.dismissNotificationAsync(id);
   },
 };

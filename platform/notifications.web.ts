@@ -8,4 +8,7 @@ export const notifications: EndAlarmNotifications = {
   pending: async () => [],
   schedule: async () => undefined,
   cancel: async () => undefined,
+  notices: async () => [],
+  showNotice: async () => undefined,
+  dismiss: async () => undefined,
 };

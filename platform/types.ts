@@ -174,6 +174,9 @@ export interface CameraApi {
 /** Plays pause and buzz lengths in milliseconds, alternating, beginning with a pause. */
 export type Vibrate = (pattern: readonly number[]) => void;
 
+/** A light haptic tap, as an answer to a touch; nothing where there is no haptic engine. */
+export type TapLightly = () => void;
+
 /**
  * What a picture or video view can show for a stored file: on the phone the URI itself, in the
  * browser an object URL of the file store's copy (undefined while it loads or when it is missing).
@@ -222,12 +225,24 @@ export type EndAlarm = {
   id: string;
   /** Device time in milliseconds at which it rings. */
   at: number;
+  title: string;
   body: string;
   sound: SoundName;
   /** Whether it plays its sound and whether it buzzes, as the user chose. */
   rings: boolean;
   vibrates: boolean;
+  /** What the lock screen shows, under the alarm's id, while the rest or timed set runs. */
+  notice?: LockScreenNotice;
 };
+
+/** A rest as the lock screen's buttons name it: its start (device time, ms) and its seconds. */
+export type NoticeRest = { startedAt: number; duration: number };
+
+/** A notice on the lock screen; a rest's carries the buttons "+15 s" and "Skip". */
+export type LockScreenNotice = { title: string; body: string; rest: NoticeRest | null };
+
+/** A button of a rest's lock-screen notice, pressed, with the rest it was shown with. */
+export type NoticeAction = { kind: 'extend' | 'skip'; rest: NoticeRest };
 
 /** Alarms the system rings on time even while the app sleeps. Failures reject. */
 export interface EndAlarmNotifications {
@@ -239,6 +254,25 @@ export interface EndAlarmNotifications {
   pending(): Promise<string[]>;
   schedule(alarm: EndAlarm): Promise<void>;
   cancel(id: string): Promise<void>;
+  /** Ids of the lock-screen notices on show (an alarm that has rung in a notice's place is none). */
+  notices(): Promise<string[]>;
+  /**
+   * Shows the alarm's notice now under the alarm's own id, so that the alarm, scheduled after
+   * it under that id, takes its place when it rings.
+   */
+  showNotice(alarm: EndAlarm): Promise<void>;
+  /** Takes a notice off the screen. */
+  dismiss(id: string): Promise<void>;
+}
+
+/**
+ * The presses of the lock screen's buttons. `listen` hears them while the app runs (and, once
+ * at the start, a press that opened the app); `inBackground` is handed those the system runs
+ * without opening the app, even when the app was not running, and settles once it is done.
+ */
+export interface NoticeActions {
+  listen(handle: (action: NoticeAction) => void): () => void;
+  inBackground(handle: (action: NoticeAction) => Promise<void>): void;
 }
 
 /** Keeps the screen on while the calling screen is shown; where refused, it sleeps as usual. */

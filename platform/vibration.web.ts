@@ -1,4 +1,4 @@
-import type { Vibrate } from './types';
+import type { TapLightly, Vibrate } from './types';
 
 // The browser reads the first number as a buzz, so the leading pause is dropped. Browsers
 // without vibration (Safari, desktops) stay silent.
@@ -11,3 +11,6 @@ export const vibrate: Vibrate = (pattern) => {
     // A refused vibration is no reason to disturb the workout.
   }
 };
+
+// A page has no haptic engine to tap with.
+export const tapLightly: TapLightly = () => undefined;

@@ -4,21 +4,23 @@ import { createEndAlarmScheduler } from './endAlarmScheduler';
 
 const T = 1_700_000_000_000;
 
-const rest = (at: number, body = 'Rest is over — next: Squat · set 2'): WantedAlarm => ({
+const rest = (at: number, body = 'Next: Squat, set 2'): WantedAlarm => ({
   id: `rest@${at}:${body}`,
   kind: 'rest',
   at,
   sound: 'restComplete',
   rings: true,
   vibrates: true,
+  title: 'Rest is over',
   body,
+  notice: { title: 'Rest · ends', body: 'Squat, set 2 next', rest: { startedAt: T, duration: 60 } },
 });
 
 function setUp(options?: Parameters<typeof createFakeNotifications>[0]) {
   const api = createFakeNotifications(options);
   const scheduler = createEndAlarmScheduler(api, () => T);
-  const sync = async (wanted: WantedAlarm[]) => {
-    scheduler.sync(wanted);
+  const sync = async (wanted: WantedAlarm[], notices = false) => {
+    scheduler.sync(wanted, { notices });
     await scheduler.idle();
   };
   return { api, scheduler, sync, ids: () => [...api.scheduled.keys()] };
@@ -87,4 +89,44 @@ it('does nothing where alarms cannot be scheduled', async () => {
   await sync([rest(T + 60_000)]);
   expect(api.asked).toBe(0);
   expect(scheduler.notifies()).toBe(false);
+});
+
+describe('the lock-screen notice', () => {
+  it('shows while the app is away, under the id of the alarm that will replace it', async () => {
+    const { api, sync, ids } = setUp();
+    const running = rest(T + 60_000);
+    await sync([running]);
+    expect([...api.shown.keys()]).toEqual([]);
+    await sync([running], true);
+    // Shown first, then scheduled again: the alarm is still waiting to ring.
+    expect([...api.shown.keys()]).toEqual([running.id]);
+    expect(ids()).toEqual([running.id]);
+    api.ring(running.id);
+    expect(api.shown.size).toBe(0);
+  });
+
+  it('moves with its rest and is removed when the rest ends or the app comes back', async () => {
+    const { api, sync, ids } = setUp();
+    await sync([rest(T + 60_000)], true);
+    await sync([rest(T + 75_000)], true);
+    expect([...api.shown.keys()]).toEqual([rest(T + 75_000).id]);
+    expect(ids()).toEqual([rest(T + 75_000).id]);
+    await sync([rest(T + 75_000)], false);
+    expect(api.shown.size).toBe(0);
+    expect(ids()).toEqual([rest(T + 75_000).id]);
+    await sync([rest(T + 90_000)], true);
+    await sync([], true);
+    expect(api.shown.size).toBe(0);
+    expect(ids()).toEqual([]);
+  });
+
+  it.each([
+    ['an alarm without a notice (the rest a timed set will start)', { answer: true }, false],
+    ['a user who refused notifications', { answer: false }, true],
+  ])('is not shown for %s', async (_, options, withNotice) => {
+    const { api, sync } = setUp(options);
+    const later = rest(T + 60_000);
+    await sync([withNotice ? later : { ...later, notice: undefined }], true);
+    expect(api.shown.size).toBe(0);
+  });
 });

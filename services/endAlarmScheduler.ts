@@ -4,9 +4,10 @@ import type { EndAlarmNotifications } from '../platform/types';
 export type EndAlarmScheduler = {
   /**
    * Makes the system's alarms those wanted: cancels the others, schedules the missing ones.
-   * The same wish again costs nothing.
+   * With `notices` (the app is away) the running rest or timed set shows on the lock screen
+   * too, and without it no notice stays. The same wish again costs nothing.
    */
-  sync(wanted: WantedAlarm[]): void;
+  sync(wanted: WantedAlarm[], options?: { notices: boolean }): void;
   /** True once the system is known to ring the ends itself (it can, and the user allows it). */
   notifies(): boolean;
   /** Settles when every sync asked for so far has run; for tests. */
@@ -24,6 +25,7 @@ export function createEndAlarmScheduler(
   now: () => number = () => Date.now(),
 ): EndAlarmScheduler {
   let wanted: WantedAlarm[] = [];
+  let withNotices = false;
   let wantedKey: string | null = null;
   let dirty = false;
   let running: Promise<void> | null = null;
@@ -36,11 +38,24 @@ export function createEndAlarmScheduler(
     if (ask) asked = true;
     allowed = await api.allowed(ask);
     const pending = await api.pending();
+    const shown = await api.notices();
     const wantedIds = new Set(due.map((alarm) => alarm.id));
+    const noticeIds = new Set(
+      withNotices && allowed ? due.filter((alarm) => alarm.notice).map((alarm) => alarm.id) : [],
+    );
     for (const id of pending) if (!wantedIds.has(id)) await api.cancel(id);
+    for (const id of shown) if (!noticeIds.has(id)) await api.dismiss(id);
     if (!allowed) return;
     for (const alarm of due) {
-      if (!pending.includes(alarm.id)) await api.schedule(alarm);
+      if (noticeIds.has(alarm.id) && !shown.includes(alarm.id)) {
+        // The notice goes first under the alarm's id; the alarm scheduled after it replaces
+        // it when it rings (a notice shown after the alarm would take the alarm's place).
+        if (pending.includes(alarm.id)) await api.cancel(alarm.id);
+        await api.showNotice(alarm);
+        await api.schedule(alarm);
+      } else if (!pending.includes(alarm.id)) {
+        await api.schedule(alarm);
+      }
     }
   }
 
@@ -57,11 +72,12 @@ export function createEndAlarmScheduler(
   }
 
   return {
-    sync(next) {
-      const key = next.map((alarm) => alarm.id).join('\n');
+    sync(next, { notices } = { notices: false }) {
+      const key = [notices, ...next.map((alarm) => alarm.id)].join('\n');
       if (!api.canSchedule || key === wantedKey) return;
       wantedKey = key;
       wanted = next;
+      withNotices = notices;
       dirty = true;
       running ??= run();
     },

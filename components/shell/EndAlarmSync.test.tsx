@@ -91,10 +91,10 @@ describe('a rest', () => {
   it('schedules one alarm at its end; "+15s" moves it 15 s later; a skip cancels it', async () => {
     await start(workout());
     await dispatch({ type: 'startRest', at: T, duration: 90 });
-    expect(alarms()).toEqual([{ at: T + 90_000, body: 'Rest is over — next: Squat · set 1' }]);
+    expect(alarms()).toEqual([{ at: T + 90_000, body: 'Next: Squat, set 1' }]);
 
     await dispatch({ type: 'extendRest', seconds: 15 });
-    expect(alarms()).toEqual([{ at: T + 105_000, body: 'Rest is over — next: Squat · set 1' }]);
+    expect(alarms()).toEqual([{ at: T + 105_000, body: 'Next: Squat, set 1' }]);
 
     await dispatch({ type: 'endRest' });
     expect(alarms()).toEqual([]);
@@ -104,7 +104,7 @@ describe('a rest', () => {
     await start(workout());
     await dispatch({ type: 'startRest', at: T, duration: 60 });
     await dispatch({ type: 'setCursor', exercise: 1, set: 2 });
-    expect(alarms()).toEqual([{ at: T + 60_000, body: 'Rest is over — next: Plank · set 3' }]);
+    expect(alarms()).toEqual([{ at: T + 60_000, body: 'Next: Plank, set 3' }]);
   });
 
   it('rings once in the foreground: the watcher plays it and the alarm is gone', async () => {
@@ -154,13 +154,13 @@ describe('a set timer', () => {
   it('pausing cancels the alarm; resuming schedules it for the seconds still to hold', async () => {
     await start(workout());
     await dispatch({ type: 'startTimer', exercise: 1, set: 0, at: T });
-    expect(alarms()).toEqual([{ at: T + 30_000, body: 'Set done — Plank' }]);
+    expect(alarms()).toEqual([{ at: T + 30_000, body: 'Plank' }]);
 
     await dispatch({ type: 'pauseTimer', at: T + 12_000 });
     expect(alarms()).toEqual([]);
 
     await dispatch({ type: 'startTimer', exercise: 1, set: 0, at: T + 50_000 });
-    expect(alarms()).toEqual([{ at: T + 68_000, body: 'Set done — Plank' }]);
+    expect(alarms()).toEqual([{ at: T + 68_000, body: 'Plank' }]);
   });
 
   it('logging an amount on the timed set cancels its alarm', async () => {
@@ -185,5 +185,5 @@ it.each<[string, StoreAction]>([
 
 it('schedules the end of a rest still running when the app starts', async () => {
   await start({ ...workout(), rest: { startedAt: T - 30_000, duration: 60 } });
-  expect(alarms()).toEqual([{ at: T + 30_000, body: 'Rest is over — next: Squat · set 1' }]);
+  expect(alarms()).toEqual([{ at: T + 30_000, body: 'Next: Squat, set 1' }]);
 });

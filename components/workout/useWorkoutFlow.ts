@@ -11,7 +11,9 @@ import {
   type SetPosition,
 } from '../../domain/workoutFlow';
 import { autoRestAfter } from '../../domain/endAlarms';
+import { vibratesFor } from '../../domain/settings';
 import type { Session } from '../../model/records';
+import { tapLightly } from '../../platform/vibration';
 import { useDispatch } from '../../state/store';
 import { useSettings } from '../settings/useSettings';
 
@@ -56,6 +58,8 @@ export function useWorkoutFlow(session: Session) {
       if (!view) return;
       const { value, moveOn } = logOf(view);
       dispatch({ type: 'setAmount', exercise: view.exercise, set: view.set, value });
+      // The touch is answered by the same choice that lets the ends buzz.
+      if (vibratesFor(settings.alarm)) tapLightly();
       // A set logged for the first time starts its rest; a correction leaves the rest alone.
       const rest =
         view.amount > 0 ? null : autoRestAfter(session, view.exercise, view.set, settings);
