@@ -66,7 +66,7 @@ test('in pounds, 225 lb is logged, stored as 102.06 kg and shown as 225 lb after
   await expect.poll(async () => (await stored(page)).settings).toEqual({ unit: 'lb' });
   await page.getByRole('link', { name: /back$/ }).click();
 
-  await button(page, 'Start Strength').click();
+  await page.getByRole('button', { name: /^Start Strength,/ }).click();
   const field = page.getByLabel('Weight', { exact: true });
   await field.fill('225');
   await field.press('Enter');
@@ -85,7 +85,7 @@ test('in pounds, 225 lb is logged, stored as 102.06 kg and shown as 225 lb after
 
 test('100 kg on a 20 kg bar with the default plates is 25 + 15 a side', async ({ page }) => {
   await open(page);
-  await button(page, 'Start Strength').click();
+  await page.getByRole('button', { name: /^Start Strength,/ }).click();
   const field = page.getByLabel('Weight', { exact: true });
   await field.fill('100');
   await field.press('Enter');
@@ -114,7 +114,7 @@ test('a line resting 3:00 rests 3:00 after its set; with rests starting by thems
     .toEqual([180, undefined]);
 
   await page.getByRole('tab', { name: /Train/ }).click();
-  await button(page, 'Start Strength').click();
+  await page.getByRole('button', { name: /^Start Strength,/ }).click();
   await button(page, 'Done · 5 reps').click();
   await button(page, 'Rest').click();
   await expect(page.getByLabel('Rest left')).toHaveText(/^0(3:00|2:5\d)$/);
