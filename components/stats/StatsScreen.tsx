@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { startOfDay } from '../../domain/calendar';
-import { sessionCompletion } from '../../domain/completion';
 import { formatSeconds, pct } from '../../domain/formats';
+import { figuresOf } from '../../domain/statistics';
 import { ALL_PROGRAMS, LATEST_WORKOUTS, statsOverview } from '../../domain/statsOverview';
 import { type Period, periodText } from '../../domain/statsPeriod';
 import type { AppState } from '../../model/appState';
@@ -113,7 +113,7 @@ export function StatsScreen() {
               max={1}
               formatValue={pct}
               bars={overview.latest.map((session) => {
-                const completion = sessionCompletion(session);
+                const { completion } = figuresOf(session);
                 return {
                   key: session.id,
                   label: dayMonth(session.startedAt),
