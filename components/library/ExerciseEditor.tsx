@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { libraryByName } from '../../catalog/exercises';
-import { knownExercises } from '../../catalog/known';
 import { CUSTOM_ENTRY } from '../../catalog/coreExercises';
 import { cuesOf, equipmentOf, guideOf, libraryInfo, musclesOf } from '../../catalog/lookups';
 import type { ExerciseRecord } from '../../catalog/types';
 import type { ExerciseEdit } from '../../model/records';
+import { knownOfState } from '../../state/knownExercises';
 import { useStore } from '../../state/store';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { Button, Card, textPresets } from '../ui';
@@ -96,7 +96,7 @@ export function ExerciseEditor({ name, kind }: Props) {
   const remove = () =>
     once(async () => {
       // Only what programs and workouts hold stays behind; the own exercise itself goes.
-      const used = knownExercises(programs, active ? [active, ...sessions] : sessions, []).some(
+      const used = knownOfState({ programs, sessions, active, customExercises: [] }).some(
         (record) => exerciseKey(record.name) === key,
       );
       const choice = await showDialog(
