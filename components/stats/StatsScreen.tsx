@@ -99,8 +99,10 @@ export function StatsScreen() {
           <Card>
             <BarChart
               formatValue={plainCount}
-              bars={overview.buckets.map((bucket) => ({
-                key: bucket.start,
+              // Keyed by place: a tap on another period redraws the columns it has rather
+              // than making new ones.
+              bars={overview.buckets.map((bucket, index) => ({
+                key: index,
                 label: bucket.label,
                 value: bucket.count,
               }))}
