@@ -168,7 +168,8 @@ async function main() {
     const [base, month, last] = results;
     if (!base || !month || !last) return;
     const ms = (value: number) => `${value.toFixed(1)} ms`;
-    const ratio = (value: number, floor: number) => `${(value / floor).toFixed(2)}×`;
+    const ratio = (value: number, floor: number) =>
+      floor > 0 ? `${(value / floor).toFixed(2)}×` : '—';
     console.log(`CPU slowed ${CPU_SLOWDOWN}× (CDP), ${OPENS} opens each, taps' medians`);
     console.log('');
     console.log('| figure | no history | one month | 10 years | 10 years ÷ none | ÷ one month |');
@@ -184,7 +185,11 @@ async function main() {
       ['opening the exercise library', 'library'],
     ] as const) {
       line(`${name}: tap to paint`, (r) => r[key].paint, ms);
-      line(`${name}: longest task`, (r) => r[key].longest, ms);
+      line(
+        `${name}: longest task`,
+        (r) => r[key].longest,
+        (v) => (v > 0 ? ms(v) : 'none'),
+      );
     }
     line(
       'JS heap at the end (after a collection)',
