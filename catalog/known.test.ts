@@ -1,7 +1,7 @@
 import { line, program, session, sessionExercise } from '../state/testFixtures';
-import type { CustomExercise } from '../model/records';
+import type { CustomExercise, Session, SessionExercise } from '../model/records';
 import { EXERCISES } from './exercises';
-import { exerciseCatalog, knownExercises, nameTaken } from './known';
+import { exerciseCatalog, knownExercises, knownFrom, knownOfSessions, nameTaken } from './known';
 
 const custom = (name: string, extra: Partial<CustomExercise> = {}): CustomExercise => ({
   id: `custom-${name}`,
@@ -83,6 +83,35 @@ describe('knownExercises', () => {
       ['Dip', 3],
       ['Band Pull-Apart', 2],
     ]);
+  });
+});
+
+describe('knownFrom', () => {
+  // Each row: the workout in progress and the finished workouts (newest first), one exercise
+  // named alike in each, with the members each record gives.
+  const uses = (members: Partial<SessionExercise>[]) =>
+    members.map((extra, i) => session(`s${i}`, [sessionExercise('Row', extra)]));
+  it.each([
+    ['a picture from an older workout', [{}, {}, { imageUri: 'file:///row.jpg' }]],
+    ['muscles from an older workout', [{}, { muscles: ['lats'], secondaryMuscles: ['biceps'] }]],
+    ['a lone secondary list replaced by a later pair', [{ secondaryMuscles: ['abs'] }, {}, {}]],
+    ['the first picture kept over a later one', [{ imageUri: 'a' }, { imageUri: 'b' }]],
+    ['the newest scheme kept', [{ targetReps: 5 }, { targetReps: 8, muscles: ['lats'] }]],
+  ])('merges the finished workouts apart with the same result: %s', (_, members) => {
+    const [active, ...finished] = uses(members) as [Session, ...Session[]];
+    const programs = [program('p', [line('row', { notes: 'Pause', setSeconds: 2 })])];
+    const whole = knownExercises(programs, [active, ...finished], []);
+    expect(knownFrom(active, knownOfSessions(finished), programs, [])).toEqual(whole);
+    expect(whole).toHaveLength(1);
+  });
+
+  it('fills gaps from older workouts when the newer ones lack them', () => {
+    const [merged] = knownExercises(
+      [],
+      uses([{}, { imageUri: 'file:///row.jpg' }, { muscles: ['lats'], secondaryMuscles: [] }]),
+      [],
+    );
+    expect(merged).toMatchObject({ imageUri: 'file:///row.jpg', muscles: ['lats'] });
   });
 });
 

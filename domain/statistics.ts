@@ -1,6 +1,6 @@
 import type { Mode, Session } from '../model/records';
 import { localDayNumber, startOfDay } from './calendar';
-import { exerciseCompletion, sessionCompletion, sessionTally } from './completion';
+import { exerciseCompletion, sessionTally, type SessionTally } from './completion';
 
 // Figures over a list of finished workouts, in the order the state keeps them (newest first),
 // already narrowed to the period and program a caller shows.
@@ -47,14 +47,33 @@ const sum = (values: readonly number[]) => {
   return total;
 };
 
+export type WorkoutFigures = SessionTally & {
+  /** The calendar day it started on, as `localDayNumber` gives it. */
+  day: number;
+};
+
+// A finished workout is a value that never changes (an edit gives a new one), so its figures
+// are worked out once, whatever period or program reads them afterwards.
+const figures = new WeakMap<Session, WorkoutFigures>();
+
+/** One workout's completion, totals and day, worked out once per workout. */
+export function figuresOf(session: Session): WorkoutFigures {
+  let found = figures.get(session);
+  if (!found) {
+    found = { ...sessionTally(session), day: localDayNumber(session.startedAt) };
+    figures.set(session, found);
+  }
+  return found;
+}
+
 export function summarize(sessions: readonly Session[]): Summary {
   const days = new Set<number>();
   let completion = 0;
   let totalReps = 0;
   let totalTimedSeconds = 0;
   for (const session of sessions) {
-    days.add(localDayNumber(session.startedAt));
-    const tally = sessionTally(session);
+    const tally = figuresOf(session);
+    days.add(tally.day);
     completion += tally.completion;
     totalReps += tally.reps;
     totalTimedSeconds += tally.seconds;
@@ -155,16 +174,13 @@ export function byProgram(sessions: readonly Session[]): ProgramFigure[] {
   const groups = new Map<string, { name: string; sessions: number; completion: number }>();
   for (const session of sessions) {
     const group = groups.get(session.programId);
+    const { completion } = figuresOf(session);
     if (group) {
       group.sessions++;
-      group.completion += sessionCompletion(session);
+      group.completion += completion;
     } else {
       // The newest workout comes first, so a renamed program shows its latest name.
-      groups.set(session.programId, {
-        name: session.programName,
-        sessions: 1,
-        completion: sessionCompletion(session),
-      });
+      groups.set(session.programId, { name: session.programName, sessions: 1, completion });
     }
   }
   const figures = [...groups].map(([programId, group]) => ({

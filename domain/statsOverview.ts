@@ -22,7 +22,7 @@ export type StatsOverview = {
   /** Every program with finished workouts, whatever the period: most workouts first. */
   programs: ProgramFigure[];
   start: number;
-  /** The workouts of the period and program, newest first. */
+  /** The workouts of the period and program, newest first by start. */
   shown: Session[];
   summary: Summary;
   buckets: Bucket[];
@@ -33,7 +33,54 @@ export type StatsOverview = {
   latest: Session[];
 };
 
-/** Everything the statistics screen shows, from the finished workouts (newest first). */
+type HistoryIndex = {
+  programs: ProgramFigure[];
+  /** The workouts by start, newest first: the list itself unless a clock put one out of order. */
+  byStart: readonly Session[];
+};
+
+// Each change of the finished workouts gives a new list: what does not depend on the period is
+// worked out once per list, not on every tap of a period or a program.
+const indexes = new WeakMap<readonly Session[], HistoryIndex>();
+
+function newestFirst(sessions: readonly Session[]): boolean {
+  for (let i = 1; i < sessions.length; i++) {
+    if ((sessions[i]?.startedAt ?? 0) > (sessions[i - 1]?.startedAt ?? 0)) return false;
+  }
+  return true;
+}
+
+function indexOf(sessions: readonly Session[]): HistoryIndex {
+  let index = indexes.get(sessions);
+  if (!index) {
+    index = {
+      programs: byProgram(sessions),
+      // The sort is stable: workouts that started together keep the list's order.
+      byStart: newestFirst(sessions)
+        ? sessions
+        : [...sessions].sort((a, b) => b.startedAt - a.startedAt),
+    };
+    indexes.set(sessions, index);
+  }
+  return index;
+}
+
+/** How many of the workouts (newest first by start) started at or after `start`. */
+function countSince(byStart: readonly Session[], start: number): number {
+  let low = 0;
+  let high = byStart.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if ((byStart[middle]?.startedAt ?? -Infinity) >= start) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * Everything the statistics screen shows, from the finished workouts (newest first). The
+ * period's figures read only the workouts of the period.
+ */
 export function statsOverview(
   sessions: readonly Session[],
   period: Period,
@@ -42,10 +89,9 @@ export function statsOverview(
 ): StatsOverview {
   const start = rangeStart(period.amount, period.unit, now);
   const all = programId === ALL_PROGRAMS;
-  const shown = sessions.filter(
-    (session) => session.startedAt >= start && (all || session.programId === programId),
-  );
-  const programs = byProgram(sessions);
+  const { programs, byStart } = indexOf(sessions);
+  const inPeriod = byStart.slice(0, countSince(byStart, start));
+  const shown = all ? inPeriod : inPeriod.filter((session) => session.programId === programId);
   return {
     programs,
     start,

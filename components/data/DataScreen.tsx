@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, View } from 'react-native';
 
-import { exerciseCatalog } from '../../catalog/known';
+import { ownExercises } from '../../catalog/known';
 import { clipCount, formatBytes, workoutsText } from '../../domain/dataSummary';
 import { messageOf } from '../../domain/errorMessage';
 import { fileStamp } from '../../domain/fileStamp';
@@ -14,6 +14,7 @@ import { shareTextFile } from '../../services/textExport';
 import { exportWorkoutsCsv } from '../../services/workoutsCsvExport';
 import type { KeptCopyInfo } from '../../state/keptCopies';
 import { useDataControl, useStoreSelector } from '../../state/store';
+import { knownOfState } from '../../state/knownExercises';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { Button, Card, SectionTitle, Text } from '../ui';
 import { fallbackBack } from '../ui/fallbackBack';
@@ -53,9 +54,7 @@ export function DataScreen() {
   const customExercises = useStoreSelector((s) => s.customExercises);
   // Counted as the Exercises tab lists them: made by the user or used, and not in the library.
   const ownCount = useMemo(
-    () =>
-      exerciseCatalog(programs, active ? [active, ...sessions] : sessions, customExercises).own
-        .length,
+    () => ownExercises(knownOfState({ programs, sessions, active, customExercises })).length,
     [programs, sessions, active, customExercises],
   );
   const { facts, reload } = useStoredFacts();

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, TextInput } from 'react-native';
 
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { libraryByName } from '../../catalog/exercises';
-import { knownExercises } from '../../catalog/known';
 import { CUSTOM_ENTRY } from '../../catalog/coreExercises';
 import { howToSteps } from '../../catalog/lazyTables';
 import { cuesOf, equipmentOf, guideOf, libraryInfo, musclesOf } from '../../catalog/lookups';
 import type { ExerciseRecord } from '../../catalog/types';
 import type { ExerciseEdit } from '../../model/records';
+import { knownOfState } from '../../state/knownExercises';
 import { useStore } from '../../state/store';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { useUndoableDelete } from '../shell/UndoDeletions';
@@ -108,7 +108,7 @@ function LoadedEditor({ name, kind }: Props) {
   const remove = () =>
     once(async () => {
       // Only what programs and workouts hold stays behind; the own exercise itself goes.
-      const used = knownExercises(programs, active ? [active, ...sessions] : sessions, []).some(
+      const used = knownOfState({ programs, sessions, active, customExercises: [] }).some(
         (record) => exerciseKey(record.name) === key,
       );
       const choice = await showDialog(

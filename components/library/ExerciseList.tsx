@@ -6,9 +6,10 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CORE_EXERCISES } from '../../catalog/coreExercises';
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { EXERCISES } from '../../catalog/exercises';
-import { exerciseCatalog } from '../../catalog/known';
+import { ownExercises } from '../../catalog/known';
 import type { ExerciseRecord } from '../../catalog/types';
 import { exportExercises } from '../../services/exerciseExport';
+import { knownOfState } from '../../state/knownExercises';
 import { Button, Empty, SectionTitle, Text } from '../ui';
 import { showDialog } from '../shell/dialogs/showDialog';
 import { EquipmentFilterBar } from './EquipmentFilterBar';
@@ -54,10 +55,9 @@ export function ExerciseList() {
   const [exporting, setExporting] = useState(false);
   const once = useSingleFlight();
 
-  const workouts = useMemo(() => (active ? [active, ...sessions] : sessions), [active, sessions]);
-  const { own } = useMemo(
-    () => exerciseCatalog(programs, workouts, customExercises),
-    [programs, workouts, customExercises],
+  const own = useMemo(
+    () => ownExercises(knownOfState({ programs, sessions, active, customExercises })),
+    [programs, sessions, active, customExercises],
   );
 
   const querying = search.trim() !== '';
@@ -124,7 +124,12 @@ export function ExerciseList() {
     once(async () => {
       setExporting(true);
       try {
-        await exportExercises(programs, workouts, customExercises, exerciseEdits);
+        await exportExercises(
+          programs,
+          active ? [active, ...sessions] : sessions,
+          customExercises,
+          exerciseEdits,
+        );
       } catch (error) {
         await showDialog('Export failed', messageOf(error));
       } finally {

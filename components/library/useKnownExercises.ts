@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import { knownExercises, type KnownExercise } from '../../catalog/known';
+import type { KnownExercise } from '../../catalog/known';
+import { knownOfState } from '../../state/knownExercises';
 import { useStore } from '../../state/store';
 
 /**
@@ -10,7 +11,7 @@ import { useStore } from '../../state/store';
 export function useKnownExercises(): KnownExercise[] {
   const { programs, sessions, active, customExercises } = useStore();
   return useMemo(
-    () => knownExercises(programs, active ? [active, ...sessions] : sessions, customExercises),
+    () => knownOfState({ programs, sessions, active, customExercises }),
     [programs, sessions, active, customExercises],
   );
 }

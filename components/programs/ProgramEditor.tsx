@@ -3,12 +3,13 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { exerciseKey } from '../../catalog/exerciseKey';
-import { knownExercises, type KnownExercise } from '../../catalog/known';
+import type { KnownExercise } from '../../catalog/known';
 import type { MuscleGroup } from '../../catalog/muscles';
 import type { LibraryExercise } from '../../catalog/types';
 import { programDuration } from '../../domain/durations';
 import { formatMinutes } from '../../domain/formats';
 import { uid } from '../../state/ids';
+import { knownOfState } from '../../state/knownExercises';
 import { useStore } from '../../state/store';
 import type { Program, ProgramExercise } from '../../model/records';
 import { Button, Empty, SectionTitle, Stepper, stepperStyles, Text, textPresets } from '../ui';
@@ -124,10 +125,9 @@ function Editor({ opened }: { opened: Program | undefined }) {
 
   const searching = search.trim() !== '' || group !== null;
 
-  const workouts = useMemo(() => (active ? [active, ...sessions] : sessions), [active, sessions]);
   const allKnown = useMemo(
-    () => knownExercises(programs, workouts, customExercises),
-    [programs, workouts, customExercises],
+    () => knownOfState({ programs, sessions, active, customExercises }),
+    [programs, sessions, active, customExercises],
   );
   const known = useMemo(() => {
     const inProgram = new Set(lines.map((line) => exerciseKey(line.name)));

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatClock } from '../../domain/clock';
+import type { Session } from '../../model/records';
 import { useStoreSelector } from '../../state/store';
 import { Button, Text } from '../ui';
 import { colors } from '../ui/theme';
@@ -28,10 +29,15 @@ export function useWorkoutBarShown(): boolean {
 export function WorkoutBar() {
   const active = useStoreSelector((state) => state.active);
   const shown = useWorkoutBarShown();
+  if (!active || !shown) return null;
+  return <ShownBar active={active} />;
+}
+
+// Apart from the bar's condition, so its countdown ticks only while the bar is shown.
+function ShownBar({ active }: { active: Session }) {
   const insets = useSafeAreaInsets();
   const countdown = useCountdown(active);
   const navigation = useNavigationContainerRef();
-  if (!active || !shown) return null;
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 6 }]}>
       <MaterialCommunityIcons

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { chartTextFitting, Text } from '../ui';
@@ -20,7 +20,23 @@ type Props = {
 
 const LABEL_ROW = 16;
 
-/** Bars from a base line, with their values above them and thinned-out labels below. */
+const sameBar = (a: ChartBar, b: ChartBar | undefined) =>
+  a.key === b?.key && a.label === b.label && a.value === b.value && a.color === b.color;
+
+// A tap on another period gives new lists of the same bars where the period does not change
+// them (the latest workouts): the chart is drawn again only when a bar changed.
+function sameChart(before: Props, after: Props): boolean {
+  return (
+    before.title === after.title &&
+    before.max === after.max &&
+    before.min === after.min &&
+    before.height === after.height &&
+    before.formatValue === after.formatValue &&
+    before.bars.length === after.bars.length &&
+    before.bars.every((bar, i) => sameBar(bar, after.bars[i]))
+  );
+}
+
 /** The chart told in one line: its extent and its highest bar. */
 export function chartSummary(
   title: string,
@@ -35,7 +51,15 @@ export function chartSummary(
   return `${title}, ${bars.length} ${bars.length === 1 ? 'bar' : 'bars'}, ${extent}; highest ${formatValue(top.value)} on ${top.label}`;
 }
 
-export function BarChart({ title, bars, max, min = 0, height = 140, formatValue }: Props) {
+/** Bars from a base line, with their values above them and thinned-out labels below. */
+export const BarChart = memo(function BarChart({
+  title,
+  bars,
+  max,
+  min = 0,
+  height = 140,
+  formatValue,
+}: Props) {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const columns = layoutColumns(bars, width, { max, min, height, formatValue });
@@ -109,7 +133,7 @@ export function BarChart({ title, bars, max, min = 0, height = 140, formatValue 
       </View>
     </View>
   );
-}
+}, sameChart);
 
 const styles = StyleSheet.create({
   plot: { width: '100%' },

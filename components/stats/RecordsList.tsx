@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { recordHeading, recordValue, type RecordMark } from '../../domain/records';
@@ -13,8 +14,16 @@ export const LISTED_RECORDS = 20;
 const openProgress = (name: string) =>
   router.push({ pathname: '/progress/[name]', params: { name } });
 
+type Props = { marks: readonly RecordMark[] };
+
+// Periods longer than the newest records list the same ones: drawn again only when a listed
+// record or the count changed.
+const sameListed = (before: Props, after: Props) =>
+  before.marks.length === after.marks.length &&
+  before.marks.slice(0, LISTED_RECORDS).every((mark, i) => mark === after.marks[i]);
+
 /** The records set in the period, newest first, each opening its exercise's progress. */
-export function RecordsList({ marks }: { marks: readonly RecordMark[] }) {
+export const RecordsList = memo(function RecordsList({ marks }: Props) {
   const { unit } = useSettings();
   if (marks.length === 0) {
     return (
@@ -46,7 +55,7 @@ export function RecordsList({ marks }: { marks: readonly RecordMark[] }) {
       ) : null}
     </Card>
   );
-}
+}, sameListed);
 
 const styles = StyleSheet.create({
   card: { gap: 12 },

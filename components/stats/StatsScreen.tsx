@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { startOfDay } from '../../domain/calendar';
-import { sessionCompletion } from '../../domain/completion';
 import { formatSeconds, pct } from '../../domain/formats';
+import { figuresOf } from '../../domain/statistics';
 import { ALL_PROGRAMS, LATEST_WORKOUTS, statsOverview } from '../../domain/statsOverview';
 import { type Period, periodText } from '../../domain/statsPeriod';
 import type { AppState } from '../../model/appState';
@@ -100,8 +100,10 @@ export function StatsScreen() {
             <BarChart
               title="Workouts over time"
               formatValue={plainCount}
-              bars={overview.buckets.map((bucket) => ({
-                key: bucket.start,
+              // Keyed by place: a tap on another period redraws the columns it has rather
+              // than making new ones.
+              bars={overview.buckets.map((bucket, index) => ({
+                key: index,
                 label: bucket.label,
                 value: bucket.count,
               }))}
@@ -115,7 +117,7 @@ export function StatsScreen() {
               max={1}
               formatValue={pct}
               bars={overview.latest.map((session) => {
-                const completion = sessionCompletion(session);
+                const { completion } = figuresOf(session);
                 return {
                   key: session.id,
                   label: dayMonth(session.startedAt),

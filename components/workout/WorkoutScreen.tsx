@@ -1,6 +1,6 @@
 import { router, Stack, useFocusEffect } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionCompletion } from '../../domain/completion';
@@ -27,6 +27,7 @@ import { colors } from '../ui/theme';
 import { useSettings } from '../settings/useSettings';
 import { useTextRoom } from '../ui/useTextRoom';
 import { ExerciseList } from './ExerciseList';
+import { FinishButton } from './FinishButton';
 import { GuideCard } from './GuideCard';
 import { PlateLine } from './PlateLine';
 import { BestAtWeight, NewRecordLine } from './RecordLines';
@@ -146,30 +147,32 @@ function ActiveWorkout({ session }: { session: Session }) {
       goBack('/');
     }
   };
+  // The header's options stay the same while the title does: new ones would redraw the
+  // navigation header on every logged set. Its button calls the newest `finish`.
+  const latestFinish = useRef(finish);
+  useEffect(() => {
+    latestFinish.current = finish;
+  });
   // A tap on the header leaves a phone's keyboard up and the weight field focused; closing the
   // keyboard first makes the field report a weight typed there before the workout is finished.
-  const openFinish = () => {
+  const openFinish = useCallback(() => {
     Keyboard.dismiss();
-    void once(finish);
-  };
-
+    void once(() => latestFinish.current());
+  }, [once]);
+  const title = session.programName;
+  const options = useMemo(
+    () => ({
+      title,
+      ...TITLE_CLEARS_FINISH,
+      ...fallbackBack('/'),
+      headerRight: () => <FinishButton onPress={openFinish} />,
+    }),
+    [title, openFinish],
+  );
   const header = (
     <>
       {keepAwake ? <ScreenAwake /> : null}
-      <Stack.Screen
-        options={{
-          title: session.programName,
-          ...TITLE_CLEARS_FINISH,
-          ...fallbackBack('/'),
-          headerRight: () => (
-            <Pressable accessibilityRole="button" onPress={openFinish} style={styles.finish}>
-              <Text preset="subtitle" style={styles.finishText}>
-                Finish
-              </Text>
-            </Pressable>
-          ),
-        }}
-      />
+      <Stack.Screen options={options} />
     </>
   );
 
@@ -450,6 +453,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bg,
   },
   emptyText: { color: colors.muted, fontWeight: '600' },
-  finish: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  finishText: { color: colors.accent, fontWeight: '800' },
 });

@@ -4,6 +4,7 @@ import { Profiler, type ComponentType, type ReactNode } from 'react';
 import type { Session } from '../../model/records';
 import { line, program, session, sessionExercise } from '../../state/testFixtures';
 import { renderApp, storedDocument } from '../testing/renderApp';
+import { WorkoutBar } from '../shell/WorkoutBar';
 import { TrainScreen } from '../train/TrainScreen';
 import { WorkoutScreen } from './WorkoutScreen';
 
@@ -45,6 +46,10 @@ jest.mock('../ui/Button', () => {
     Button: mockProfiled((p: { title: string }) => `button ${p.title}`, actual.Button),
   };
 });
+jest.mock('./FinishButton', () => {
+  const actual = jest.requireActual('./FinishButton');
+  return { FinishButton: mockProfiled(() => 'header finish', actual.FinishButton) };
+});
 jest.mock('../../platform/keepAwake', () => ({ useScreenAwake: jest.fn() }));
 
 const NOW = new Date(2025, 4, 12, 9, 0).getTime();
@@ -67,7 +72,7 @@ function ProfiledTrain({ children }: { children?: ReactNode }) {
   );
 }
 
-it('a logged set draws only its own exercise, and nothing of the Train screen under the workout', async () => {
+it('a logged set draws only its own exercise, not the header, and nothing of the Train screen under the workout', async () => {
   const legs = program(
     'legs',
     [
@@ -85,22 +90,37 @@ it('a logged set draws only its own exercise, and nothing of the Train screen un
   fireEvent.press(await screen.findByRole('button', { name: /^Start Legs, / }));
   await screen.findByText('EXERCISE 1 OF 3 · SET 1 OF 3');
   await act(async () => jest.advanceTimersByTimeAsync(100));
+  expect(renders('header')).toBeGreaterThan(0);
   mockRenders.clear();
 
   fireEvent.press(screen.getByRole('button', { name: 'Done · 10 reps' }));
   await act(async () => jest.advanceTimersByTimeAsync(100));
   expect(screen.getByText('EXERCISE 1 OF 3 · SET 2 OF 3')).toBeOnTheScreen();
+  expect(renders('header')).toBe(0);
   expect(renders('train')).toBe(0);
   expect(renders('graphic squat')).toBeGreaterThan(0);
   expect(renders('graphic pushup') + renders('graphic row')).toBe(0);
 });
 
-it('ten ticks of a rest draw the ring and the time left, and no button or other part', async () => {
+// The root layout draws the workout bar over every screen; over the workout it is hidden.
+function WorkoutUnderBar() {
+  const count = () => mockRenders.set('bar', (mockRenders.get('bar') ?? 0) + 1);
+  return (
+    <>
+      <Profiler id="bar" onRender={count}>
+        <WorkoutBar />
+      </Profiler>
+      <WorkoutScreen />
+    </>
+  );
+}
+
+it('ten ticks of a rest draw the ring and the time left, and no button, hidden bar or other part', async () => {
   const active: Session = session('w1', [sessionExercise('Squat', { kind: 'squat' })], {
     startedAt: NOW - 65_000,
     rest: { startedAt: NOW, duration: 90 },
   });
-  renderApp(storedDocument({ active }), { workout: WorkoutScreen }, '/workout');
+  renderApp(storedDocument({ active }), { workout: WorkoutUnderBar }, '/workout');
   await screen.findByLabelText('Rest left');
   await act(async () => jest.setSystemTime(NOW));
   await act(async () => jest.advanceTimersByTimeAsync(200));
@@ -112,4 +132,7 @@ it('ten ticks of a rest draw the ring and the time left, and no button or other 
   expect(renders('ring')).toBe(10);
   expect(renders('button')).toBe(0);
   expect(renders('graphic')).toBe(0);
+  expect(renders('bar')).toBe(0);
+  expect(renders('header')).toBe(0);
+  expect(screen.queryByRole('button', { name: 'Back to workout' })).toBeNull();
 });

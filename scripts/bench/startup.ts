@@ -13,31 +13,34 @@ const COLD_RUNS = 9;
 
 /**
  * The first start-up in fresh processes, as a phone meets it: no code of the check has run
- * before, so nothing is optimised yet. Its floor is the first parse alone, in processes of its
- * own. Each figure is the median of a few processes.
+ * before, so nothing is optimised yet. Its floor is the start-up's own parse, timed apart in
+ * the same process, which meets the same heap and the same load of the machine. Each figure is
+ * the median of a few processes.
  */
 function coldRow(text: string): Row {
   const folder = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const file = join(folder, 'document.json');
   writeFileSync(file, text);
   const child = join(__dirname, 'startupCold.ts');
-  const once = (mode: 'parse' | 'startup') =>
-    Number(
-      execFileSync(process.execPath, [...process.execArgv, child, file, mode], {
-        encoding: 'utf8',
-      }),
-    );
   const costs: number[] = [];
   const floors: number[] = [];
   for (let run = 0; run < COLD_RUNS; run++) {
-    costs.push(once('startup'));
-    floors.push(once('parse'));
+    const [parse = NaN, startup = NaN] = execFileSync(
+      process.execPath,
+      [...process.execArgv, child, file],
+      { encoding: 'utf8' },
+    )
+      .trim()
+      .split(' ')
+      .map(Number);
+    costs.push(startup);
+    floors.push(parse);
   }
   rmSync(folder, { recursive: true });
   return {
     name: 'start-up, cold (first run in a fresh process)',
     ms: median(costs),
-    floor: 'JSON.parse alone, cold',
+    floor: 'its JSON.parse, in the same process',
     floorMs: median(floors),
   };
 }
