@@ -80,7 +80,9 @@ type ListedFields =
   | 'setReps'
   | 'added'
   | 'restSeconds'
-  | 'note';
+  | 'note'
+  | 'warmups'
+  | 'group';
 type Unlisted = Exclude<keyof typeof sessionExerciseFields, ListedFields>;
 const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
@@ -108,7 +110,9 @@ function fitsExercise(e: Raw): boolean {
     rule(r.setReps, e.setReps) &&
     rule(r.added, e.added) &&
     rule(r.restSeconds, e.restSeconds) &&
-    rule(r.note, e.note)
+    rule(r.note, e.note) &&
+    rule(r.warmups, e.warmups) &&
+    rule(r.group, e.group)
   );
 }
 

@@ -6,11 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_WEIGHT_STEP, equipmentOf } from '../../catalog/lookups';
 import { restAfter } from '../../domain/durations';
+import { warmupCount, warmupWeight } from '../../domain/warmups';
 import { pct } from '../../domain/formats';
 import { lastNote } from '../../domain/notes';
 import { barOf } from '../../domain/plates';
 import { lastWeighted, summarizeSets } from '../../domain/weights';
-import { notDoneSentence } from '../../domain/workoutFlow';
+import { groupLabels, notDoneSentence, restAt } from '../../domain/workoutFlow';
 import { recordsSentence } from '../../domain/records';
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { useScreenAwake } from '../../platform/keepAwake';
@@ -96,6 +97,7 @@ function ActiveWorkout({ session }: { session: Session }) {
     [sessions, shownId, shownName],
   );
 
+  const labels = useMemo(() => groupLabels(session), [session]);
   const once = useSingleFlight();
   const remove = useUndoableDelete();
 
@@ -190,12 +192,25 @@ function ActiveWorkout({ session }: { session: Session }) {
     );
   }
 
-  const { current, exercise, set, timed } = view;
+  const { current, exercise, set, timed, warmup } = view;
   const line = program?.exercises.find((programLine) => programLine.id === current.id);
   const picture = line?.imageUri ?? current.imageUri;
   const guideOpen = openGuide === current.id;
-  const weight = current.setWeights?.[set] ?? null;
   const bar = barOf(equipmentOf(current, exerciseEdits));
+  const step = current.weightStep || DEFAULT_WEIGHT_STEP;
+  const warmupLoad = warmup
+    ? warmupWeight(current, warmup, {
+        step,
+        unit,
+        ...(bar && { bar: { weight: loading[unit].bars[bar], loading: loading[unit] } }),
+      })
+    : null;
+  // A warm-up follows the work weight: until there is one, the field asks for that.
+  const awaitsWork = !!warmup && warmupLoad === null;
+  const weightSet = awaitsWork ? 0 : set;
+  const weight = warmup && !awaitsWork ? warmupLoad : (current.setWeights?.[weightSet] ?? null);
+  const warmupNumber = set + warmupCount(current) + 1;
+  const setName = warmup ? `warm-up ${warmupNumber}` : `set ${set + 1}`;
   const key = exerciseKey(current.name);
   const marks = records.marks.filter((mark) => mark.key === key);
 
@@ -271,6 +286,7 @@ function ActiveWorkout({ session }: { session: Session }) {
         exercise={current}
         index={exercise}
         set={set}
+        groupLabel={labels.get(exercise)}
         guideOpen={guideOpen}
         onSwap={() =>
           router.push({ pathname: '/add-exercise', params: { replace: String(exercise) } })
@@ -296,7 +312,7 @@ function ActiveWorkout({ session }: { session: Session }) {
           <RestCircle
             rest={session.rest}
             nextName={current.name}
-            nextSet={set}
+            nextSet={setName}
             onExtend={() => dispatch({ type: 'extendRest', seconds: 15 })}
             onSkip={() => dispatch({ type: 'endRest' })}
           />
@@ -304,13 +320,16 @@ function ActiveWorkout({ session }: { session: Session }) {
         {current.trackWeight ? (
           <WeightControl
             key={`${exercise}-${set}`}
-            setIndex={set}
+            setIndex={weightSet}
+            label={awaitsWork ? 'WORK SET 1' : warmup ? `WARM-UP ${warmupNumber}` : undefined}
             value={weight}
-            previous={current.suggestedWeights?.[set] ?? null}
-            step={current.weightStep || DEFAULT_WEIGHT_STEP}
+            previous={warmup ? null : (current.suggestedWeights?.[set] ?? null)}
+            step={step}
             unit={unit}
-            note={lastWeights}
-            onChange={(value: Weight) => dispatch({ type: 'setWeight', exercise, set, value })}
+            note={awaitsWork ? "The warm-ups follow the first work set's weight." : lastWeights}
+            onChange={(value: Weight) =>
+              dispatch({ type: 'setWeight', exercise, set: weightSet, value })
+            }
             onDisable={() => void once(disableWeight)}
           >
             {bar && weight != null ? (
@@ -319,12 +338,12 @@ function ActiveWorkout({ session }: { session: Session }) {
                 unit={unit}
                 bar={bar}
                 loading={loading[unit]}
-                onPick={(value) => dispatch({ type: 'setWeight', exercise, set, value })}
+                onPick={(value) => dispatch({ type: 'setWeight', exercise, set: weightSet, value })}
               />
             ) : null}
           </WeightControl>
         ) : null}
-        {current.trackWeight ? (
+        {current.trackWeight && !warmup ? (
           <BestAtWeight records={records.book.exercises.get(key)} weight={weight} />
         ) : null}
         {timed ? (
@@ -361,7 +380,12 @@ function ActiveWorkout({ session }: { session: Session }) {
           onChange={(text) => dispatch({ type: 'setNote', exercise: null, text })}
         />
         <SectionTitle>All exercises</SectionTitle>
-        <ExerciseList exercises={session.exercises} current={exercise} onSelect={selectExercise} />
+        <ExerciseList
+          exercises={session.exercises}
+          current={exercise}
+          labels={labels}
+          onSelect={selectExercise}
+        />
         {addExercise}
       </ScrollView>
       {/* Fixed under the content, so nothing the content adds (a logged set's row, the rest
@@ -385,7 +409,7 @@ function ActiveWorkout({ session }: { session: Session }) {
           resting={!!session.rest}
           clipCount={view.clipCount}
           onPrev={flow.goBack}
-          onLog={flow.logSet}
+          onLog={() => flow.logSet(warmupLoad)}
           onNext={next}
           onSkip={flow.advance}
           onRestart={() => dispatch({ type: 'setAmount', exercise, set, value: 0 })}
@@ -393,7 +417,7 @@ function ActiveWorkout({ session }: { session: Session }) {
             dispatch({
               type: 'startRest',
               at: Date.now(),
-              duration: restAfter(session, current),
+              duration: restAt(session, { exercise, set }) ?? restAfter(session, current),
             })
           }
           onRecord={() =>

@@ -11,7 +11,7 @@ import {
   type SetPosition,
 } from '../../domain/workoutFlow';
 import { autoRestAfter } from '../../domain/endAlarms';
-import type { Session } from '../../model/records';
+import type { Session, Weight } from '../../model/records';
 import { useDispatch } from '../../state/store';
 import { useSettings } from '../settings/useSettings';
 
@@ -47,14 +47,23 @@ export function useWorkoutFlow(session: Session) {
       setReturnedTo((ids) => [...ids, chosen.id]);
       selectExercise(exercise);
     },
-    advance: () => moveBy(view && nextSet(view)),
+    advance: () => moveBy(view && nextSet(session, view)),
     goBack: () => moveBy(view && previousSet(session, view)),
     count: (value: number) => {
       if (view) setPending({ exercise: view.exercise, set: view.set, value });
     },
-    logSet: () => {
+    /** Logs the shown set; a warm-up keeps `warmupWeight`, the weight it was shown with. */
+    logSet: (warmupWeight?: Weight) => {
       if (!view) return;
       const { value, moveOn } = logOf(view);
+      if (view.warmup && view.warmup.weight === undefined && warmupWeight != null) {
+        dispatch({
+          type: 'setWeight',
+          exercise: view.exercise,
+          set: view.set,
+          value: warmupWeight,
+        });
+      }
       dispatch({ type: 'setAmount', exercise: view.exercise, set: view.set, value });
       // A set logged for the first time starts its rest; a correction leaves the rest alone.
       const rest =
@@ -62,7 +71,7 @@ export function useWorkoutFlow(session: Session) {
       if (rest !== null) dispatch({ type: 'startRest', at: Date.now(), duration: rest });
       setPending(null);
       // The end of a round stays, where the main button offers the way on.
-      if (moveOn && !end) moveBy(nextSet(view));
+      if (moveOn && !end) moveBy(nextSet(session, view));
     },
   };
 }
