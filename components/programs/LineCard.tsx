@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { WarmupLines } from './WarmupLines';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -201,6 +202,13 @@ function LineBody(props: Props) {
         </View>
       ) : null}
 
+      {weighted && !timed ? (
+        <WarmupLines
+          warmups={line.warmups ?? []}
+          onChange={(warmups) => set({ warmups: warmups.length > 0 ? warmups : undefined })}
+        />
+      ) : null}
+
       <View>
         <Text preset="label" style={stepperStyles.label}>
           Muscles worked
@@ -256,6 +264,16 @@ function LineBody(props: Props) {
         multiline
         style={[textPresets.body, styles.input, styles.notes]}
       />
+
+      {last ? null : (
+        <View style={styles.chips}>
+          <Chip
+            label="Superset with next"
+            active={line.supersetNext === true}
+            onPress={() => set({ supersetNext: line.supersetNext ? undefined : true })}
+          />
+        </View>
+      )}
 
       <View style={styles.actions}>
         <Button
