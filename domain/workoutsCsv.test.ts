@@ -227,6 +227,24 @@ describe('workoutCsvRows', () => {
     ]);
   });
 
+  it('writes each effort in the column of its scale', () => {
+    const rows = workoutCsvRows(
+      session({
+        exercises: [
+          exercise({
+            setReps: [5, 5, 5],
+            setEfforts: [{ scale: 'rpe', value: 8.5 }, null, { scale: 'rir', value: 2 }],
+          }),
+        ],
+      }),
+    );
+    expect(table(rows).map((row) => row.slice(11))).toEqual([
+      ['work', '8.5', ''],
+      ['work', '', ''],
+      ['work', '', '2'],
+    ]);
+  });
+
   it('writes the warm-ups done first, numbered apart, as warm-up rows', () => {
     const rows = workoutCsvRows(
       session({

@@ -58,7 +58,14 @@ export function workoutCsvRows(session: Session): string {
       if (!(amount > 0)) return;
       // Pounds as the app shows them, so a weight typed in pounds reads as typed.
       const weights = typeof weight === 'number' ? `${weight},${toShown(weight, 'lb')}` : ',';
-      rows += `${head},${name},${set + 1},${exercise.mode},${amount},${weights},${workoutNote},${exerciseNote},${type},,${CSV_LINE_END}`;
+      const effort = type === 'work' ? exercise.setEfforts?.[set] : null;
+      // Each effort in the column of its own scale.
+      const efforts = effort
+        ? effort.scale === 'rpe'
+          ? `${effort.value},`
+          : `,${effort.value}`
+        : ',';
+      rows += `${head},${name},${set + 1},${exercise.mode},${amount},${weights},${workoutNote},${exerciseNote},${type},${efforts}${CSV_LINE_END}`;
     };
     exercise.warmups?.forEach((warmup, set) => row(set, warmup.done, warmup.weight, 'warmup'));
     exercise.setReps.forEach((amount, set) =>

@@ -103,6 +103,13 @@ export const warmupSetFields = {
 };
 export type WarmupSet = RecordOf<typeof warmupSetFields>;
 
+const scale = oneOf('rpe', 'rir');
+export type EffortScale = NonNullable<(typeof scale)['value']>;
+
+/** How hard a set was, on the scale it was given in: RPE 6 to 10, or repetitions in reserve. */
+export const effortFields = { scale, value: number(0, 10) };
+export type Effort = RecordOf<typeof effortFields>;
+
 /** An exercise of a workout; it holds one entry per set in `setReps` and in its weights. */
 export const sessionExerciseFields = {
   id: text,
@@ -128,6 +135,8 @@ export const sessionExerciseFields = {
   warmups: optional(listOf(record(warmupSetFields))),
   /** The superset it belongs to: the exercises holding the same key go round by round. */
   group: optional(text),
+  /** How hard each work set was, where it was told. */
+  setEfforts: optional(listOf(nullable(record(effortFields)))),
 };
 export type SessionExercise = RecordOf<typeof sessionExerciseFields>;
 
@@ -220,5 +229,7 @@ export const settingsFields = {
   autoRest: optional(flag),
   alarm: optional(oneOf('sound', 'vibrate', 'both')),
   keepAwake: optional(flag),
+  /** The scale effort is asked on after each set; not asked when missing. */
+  effort: optional(scale),
 };
 export type Settings = RecordOf<typeof settingsFields>;

@@ -82,7 +82,8 @@ type ListedFields =
   | 'restSeconds'
   | 'note'
   | 'warmups'
-  | 'group';
+  | 'group'
+  | 'setEfforts';
 type Unlisted = Exclude<keyof typeof sessionExerciseFields, ListedFields>;
 const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
@@ -112,7 +113,8 @@ function fitsExercise(e: Raw): boolean {
     rule(r.restSeconds, e.restSeconds) &&
     rule(r.note, e.note) &&
     rule(r.warmups, e.warmups) &&
-    rule(r.group, e.group)
+    rule(r.group, e.group) &&
+    rule(r.setEfforts, e.setEfforts)
   );
 }
 

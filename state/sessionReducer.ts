@@ -125,6 +125,17 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
         ...(onThisSet && { timer: null }),
       };
     }
+    case 'setEffort': {
+      const exercise = exerciseAt(active, action.exercise);
+      if (!isSetOf(exercise, action.set)) return active;
+      const setEfforts = exercise.setReps.map((_, set) =>
+        set === action.set ? action.effort : (exercise.setEfforts?.[set] ?? null),
+      );
+      return {
+        ...active,
+        exercises: replaceAt(active.exercises, action.exercise, { ...exercise, setEfforts }),
+      };
+    }
     case 'startTimer': {
       if (!isSetOf(exerciseAt(active, action.exercise), action.set)) return active;
       const settled = settleTimer(active, action.at);
@@ -228,6 +239,10 @@ function startSession(
   action: Extract<SessionAction, { type: 'startSession' }>,
 ): AppState {
   const { program } = action;
+  const exercises = withGroups(
+    program.exercises,
+    program.exercises.map((line) => toSessionExercise(state.sessions, line)),
+  );
   const active: Session = {
     id: uid(),
     programId: program.id,
@@ -235,11 +250,9 @@ function startSession(
     startedAt: Date.now(),
     expectedSeconds: programDuration(program),
     restSeconds: restFor(program),
-    exercises: withGroups(
-      program.exercises,
-      program.exercises.map((line) => toSessionExercise(state.sessions, line)),
-    ),
-    cursor: { exercise: 0, set: 0 },
+    exercises,
+    // The first set in the workout's order: a first exercise's first warm-up.
+    cursor: { exercise: 0, set: 0 - warmupCount(exercises[0] ?? {}) },
     videos: [],
   };
   return { ...state, active };

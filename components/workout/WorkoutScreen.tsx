@@ -7,6 +7,7 @@ import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_WEIGHT_STEP, equipmentOf } from '../../catalog/lookups';
 import { restAfter } from '../../domain/durations';
 import { warmupCount, warmupWeight } from '../../domain/warmups';
+import { effortsOf } from '../../domain/effort';
 import { pct } from '../../domain/formats';
 import { lastNote } from '../../domain/notes';
 import { barOf } from '../../domain/plates';
@@ -25,6 +26,7 @@ import { goBack } from '../ui/goBack';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { colors } from '../ui/theme';
 import { useSettings } from '../settings/useSettings';
+import { EffortChips } from './EffortChips';
 import { ExerciseList } from './ExerciseList';
 import { GuideCard } from './GuideCard';
 import { PlateLine } from './PlateLine';
@@ -87,7 +89,9 @@ function ActiveWorkout({ session }: { session: Session }) {
   // Built when shown, so it reads in the unit of the moment.
   const lastWeights = useMemo(() => {
     const last = shownExercise?.trackWeight ? lastWeighted(sessions, shownExercise) : undefined;
-    return last ? `Last: ${summarizeSets(last, unit)}` : undefined;
+    if (!last) return undefined;
+    const efforts = effortsOf(last);
+    return `Last: ${summarizeSets(last, unit)}${efforts ? ` · ${efforts}` : ''}`;
   }, [sessions, shownExercise, unit]);
   const shownId = view?.current.id ?? '';
   const shownName = view?.current.name ?? '';
@@ -308,6 +312,13 @@ function ActiveWorkout({ session }: { session: Session }) {
         {guideOpen ? (
           <GuideCard exercise={current} line={line} picture={picture} edits={exerciseEdits} />
         ) : null}
+        {flow.askingEffort ? (
+          <EffortChips
+            scale={flow.askingEffort.scale}
+            setName={`${session.exercises[flow.askingEffort.exercise]?.name ?? ''}, set ${flow.askingEffort.set + 1}`}
+            onDone={flow.answerEffort}
+          />
+        ) : null}
         {session.rest ? (
           <RestCircle
             rest={session.rest}
@@ -420,11 +431,14 @@ function ActiveWorkout({ session }: { session: Session }) {
               duration: restAt(session, { exercise, set }) ?? restAfter(session, current),
             })
           }
-          onRecord={() =>
-            router.push({
-              pathname: '/record',
-              params: { exercise: String(exercise), set: String(set) },
-            })
+          onRecord={
+            warmup
+              ? undefined
+              : () =>
+                  router.push({
+                    pathname: '/record',
+                    params: { exercise: String(exercise), set: String(set) },
+                  })
           }
         />
       </View>

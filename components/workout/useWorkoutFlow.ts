@@ -11,7 +11,7 @@ import {
   type SetPosition,
 } from '../../domain/workoutFlow';
 import { autoRestAfter } from '../../domain/endAlarms';
-import type { Session, Weight } from '../../model/records';
+import type { Effort, Session, Weight } from '../../model/records';
 import { useDispatch } from '../../state/store';
 import { useSettings } from '../settings/useSettings';
 
@@ -24,6 +24,8 @@ export function useWorkoutFlow(session: Session) {
   const settings = useSettings();
   const [pending, setPending] = useState<PendingCount | null>(null);
   const [returnedTo, setReturnedTo] = useState<readonly string[]>([]);
+  // The work set just logged whose effort is asked for, until a tap answers or dismisses it.
+  const [asking, setAsking] = useState<SetPosition | null>(null);
   const view = setView(session, pending);
   const end = view && roundEnd(session, view, returnedTo);
 
@@ -39,6 +41,12 @@ export function useWorkoutFlow(session: Session) {
     view,
     /** Where the main button leads at the end of a round; undefined before it. */
     end,
+    /** The set whose effort is asked for, with the scale asked on; null when none is. */
+    askingEffort: asking && settings.effort ? { ...asking, scale: settings.effort } : null,
+    answerEffort: (effort: Effort | null) => {
+      if (asking && effort) dispatch({ type: 'setEffort', ...asking, effort });
+      setAsking(null);
+    },
     moveTo,
     selectExercise,
     returnTo: (exercise: number) => {
@@ -69,6 +77,9 @@ export function useWorkoutFlow(session: Session) {
       const rest =
         view.amount > 0 ? null : autoRestAfter(session, view.exercise, view.set, settings);
       if (rest !== null) dispatch({ type: 'startRest', at: Date.now(), duration: rest });
+      if (view.amount === 0 && !view.warmup && settings.effort) {
+        setAsking({ exercise: view.exercise, set: view.set });
+      }
       setPending(null);
       // The end of a round stays, where the main button offers the way on.
       if (moveOn && !end) moveBy(nextSet(session, view));
