@@ -269,6 +269,7 @@ function LineBody(props: Props) {
         <View style={styles.chips}>
           <Chip
             label="Superset with next"
+            asSwitch
             active={line.supersetNext === true}
             onPress={() => set({ supersetNext: line.supersetNext ? undefined : true })}
           />
