@@ -382,6 +382,7 @@ describe('warm-ups and supersets in the document', () => {
     document.active.exercises[0].warmups = [{ reps: 8, share: 2, done: 0 }];
     const checked = checkDocument(document);
     expect(checked.damaged).toBeGreaterThan(0);
-    expect(checked.document.active?.exercises.map((e) => e.name)).toEqual(['Curl', 'Dip']);
+    const kept = checked.document.active as { exercises: { name: string }[] };
+    expect(kept.exercises.map((e) => e.name)).toEqual(['Curl', 'Dip']);
   });
 });

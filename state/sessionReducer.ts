@@ -11,7 +11,8 @@ import { toSessionExercise } from './sessionExercise';
 import { warmupAt, warmupCount } from '../domain/warmups';
 import { settleTimer } from './settleTimer';
 import type { AppState } from '../model/appState';
-import { MAX_REST_SECONDS, MAX_SET_AMOUNT } from '../model/bounds';
+import { MAX_REST_SECONDS, MAX_SET_AMOUNT, MAX_WEIGHT } from '../model/bounds';
+import { roundWeight } from '../domain/weights';
 import type { ProgramExercise, Session, SessionExercise } from '../model/records';
 import type { SessionAction } from './actions';
 
@@ -69,10 +70,15 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
       if (!exercise || (action.value !== null && !Number.isFinite(action.value))) return active;
       const warmup = warmupAt(exercise, action.set);
       if (warmup) {
-        const warmups = replaceAt(exercise.warmups ?? [], warmupCount(exercise) + action.set, {
-          ...warmup,
-          weight: action.value,
-        });
+        // Without a weight of its own, a warm-up follows the work weight again.
+        const { weight: _weight, ...following } = warmup;
+        const warmups = replaceAt(
+          exercise.warmups ?? [],
+          warmupCount(exercise) + action.set,
+          action.value === null
+            ? following
+            : { ...warmup, weight: Math.min(MAX_WEIGHT, Math.max(0, roundWeight(action.value))) },
+        );
         return {
           ...active,
           exercises: replaceAt(active.exercises, action.exercise, { ...exercise, warmups }),
