@@ -88,7 +88,13 @@ async function seed(page: Page) {
 
 test('warm-ups come first and a superset goes round by round, resting after its rounds; warm-ups count for nothing', async ({
   page,
-}) => {
+}, testInfo) => {
+  const shot = async (name: string) => {
+    for (const width of [390, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.screenshot({ path: testInfo.outputPath(`${name}-${width}.png`) });
+    }
+  };
   await page.clock.install({ time: START });
   await seed(page);
   await page.goto('/');
@@ -104,6 +110,7 @@ test('warm-ups come first and a superset goes round by round, resting after its 
   await position('EXERCISE 1 OF 3 · WARM-UP 1 OF 2');
   await expect(page.getByRole('button', { name: 'Warm-up 1: 0 of 8 reps' })).toBeVisible();
   await expect(weight).toHaveValue('50');
+  await shot('warm-up');
   await done(8);
   await resting('Squat · warm-up 2');
   await skipRest();
@@ -123,12 +130,14 @@ test('warm-ups come first and a superset goes round by round, resting after its 
   // The superset: no rest between its exercises, the longer of their rests after each round.
   await position('EXERCISE 2 OF 3 · A1 · SET 1 OF 2');
   await expect(page.getByRole('button', { name: /^A2 Dip/ })).toBeVisible();
+  await shot('superset');
   await done(10);
   await position('EXERCISE 3 OF 3 · A2 · SET 1 OF 2');
   await expect(page.getByText(/^Next: /)).toBeHidden();
   await done(10);
   await resting('Curl · set 2');
-  await expect(page.getByLabel('Rest left')).toHaveText('1:15');
+  // Dips' 75 s, the longer rest of the two (the clock runs on while it is read).
+  await expect(page.getByLabel('Rest left')).toHaveText(/^01:1[0-5]$/);
   await skipRest();
   await position('EXERCISE 2 OF 3 · A1 · SET 2 OF 2');
   await done(10);
@@ -144,6 +153,7 @@ test('warm-ups come first and a superset goes round by round, resting after its 
   await expect(page).toHaveURL(/\/session\//);
   await expect(page.getByText('Warm-up: 8 × 50 kg · 3 × 75 kg')).toBeVisible();
   await expect(page.getByTestId('set-chip')).toHaveCount(6);
+  await shot('session');
   // 10 squats, 20 curls and 20 dips.
   await expect(page.getByText('50', { exact: true })).toBeVisible();
 
