@@ -265,17 +265,6 @@ function LineBody(props: Props) {
         style={[textPresets.body, styles.input, styles.notes]}
       />
 
-      {last ? null : (
-        <View style={styles.chips}>
-          <Chip
-            label="Superset with next"
-            asSwitch
-            active={line.supersetNext === true}
-            onPress={() => set({ supersetNext: line.supersetNext ? undefined : true })}
-          />
-        </View>
-      )}
-
       <View style={styles.actions}>
         <Button
           variant="secondary"
@@ -301,11 +290,27 @@ function LineBody(props: Props) {
           onPress={() => onRemove(line.id)}
         />
       </View>
+      {/* The same height on every line, so a line moved to the end shifts nothing. */}
+      <View style={styles.superset}>
+        {last ? (
+          <Text preset="footnote" style={styles.hint}>
+            The last line joins no superset.
+          </Text>
+        ) : (
+          <Chip
+            label="Superset with next"
+            asSwitch
+            active={line.supersetNext === true}
+            onPress={() => set({ supersetNext: line.supersetNext ? undefined : true })}
+          />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  superset: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   card: { padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   headerText: { flex: 1, gap: 2 },

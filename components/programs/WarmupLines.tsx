@@ -18,7 +18,17 @@ export function WarmupLines({ warmups, onChange }: Props) {
         Warm-up sets
       </Text>
       {warmups.map((warmup, at) => (
-        <View key={at} style={styles.row}>
+        <View key={at} style={styles.warmup}>
+          <View style={styles.head}>
+            <Text preset="body" style={styles.name}>{`Warm-up ${at + 1}`}</Text>
+            <Button
+              variant="secondary"
+              icon="close"
+              title=""
+              accessibilityLabel={`Remove warm-up ${at + 1}`}
+              onPress={() => onChange(warmups.filter((_, i) => i !== at))}
+            />
+          </View>
           <Stepper
             label={`W${at + 1} reps`}
             value={warmup.reps}
@@ -31,13 +41,6 @@ export function WarmupLines({ warmups, onChange }: Props) {
             min={5}
             max={100}
             onChange={(percent) => change(at, { share: percent / 100 })}
-          />
-          <Button
-            variant="secondary"
-            icon="close"
-            title=""
-            accessibilityLabel={`Remove warm-up ${at + 1}`}
-            onPress={() => onChange(warmups.filter((_, i) => i !== at))}
           />
         </View>
       ))}
@@ -64,6 +67,8 @@ export function WarmupLines({ warmups, onChange }: Props) {
 
 const styles = StyleSheet.create({
   box: { gap: 8 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', gap: 8 },
+  warmup: { gap: 8 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  name: { flex: 1, color: colors.text, fontWeight: '700' },
   hint: { color: colors.muted },
 });
