@@ -1,5 +1,6 @@
 import type { RestPeriod, Session, SessionTimer } from '../model/records';
-import { restAfter, timerElapsed } from './durations';
+import { timerElapsed } from './durations';
+import { restAt } from './workoutFlow';
 import { ringsFor, vibratesFor, type Alarm } from './settings';
 
 /** An alarm the workout wants rung when its rest or its set timer ends. */
@@ -43,11 +44,7 @@ export function autoRestAfter(
   set: number,
   { autoRest }: Pick<AlarmChoice, 'autoRest'>,
 ): number | null {
-  const { exercises } = active;
-  const last =
-    exercise === exercises.length - 1 && set === (exercises[exercise]?.targetSets ?? 0) - 1;
-  if (!autoRest || last || !exercises[exercise]) return null;
-  return restAfter(active, exercises[exercise]);
+  return autoRest ? restAt(active, { exercise, set }) : null;
 }
 
 /** An end settled longer ago than this rings no more: nobody is waiting for that sound. */

@@ -61,6 +61,19 @@ describe('buildRecordBook', () => {
     expect(describeRecord(best.get('e1rm')!, 'kg')).toBe('best e1RM 120 kg');
   });
 
+  it('leaves warm-ups out of every record, volume and repetitions included', () => {
+    const warmups = [
+      { reps: 12, share: 0.5, done: 12, weight: 50 },
+      { reps: 8, share: 0.9, done: 8, weight: 90 },
+    ];
+    const withWarmups = buildRecordBook(history([lift('Squat', [100, 100], [5, 5], { warmups })]));
+    const without = buildRecordBook(history([lift('Squat', [100, 100], [5, 5])]));
+    const best = withWarmups.exercises.get('squat')!.best;
+    expect([...best]).toEqual([...without.exercises.get('squat')!.best]);
+    expect(best.get('volume')).toMatchObject({ value: 1000 });
+    expect(best.get('mostReps')).toMatchObject({ value: 5 });
+  });
+
   it.each([
     [1, 'range:1'],
     [2, 'range:2–3'],

@@ -61,13 +61,14 @@ export function withLastSetRemoved(session: Session, index: number): Session {
   return changeExercise(session, index, (exercise) => {
     if (exercise.targetSets <= 1) return exercise;
     const sets = exercise.targetSets - 1;
-    const { setWeights, suggestedWeights } = exercise;
+    const { setWeights, suggestedWeights, setEfforts } = exercise;
     return {
       ...exercise,
       targetSets: sets,
       setReps: exercise.setReps.slice(0, sets),
       ...(setWeights && { setWeights: setWeights.slice(0, sets) }),
       ...(suggestedWeights && { suggestedWeights: suggestedWeights.slice(0, sets) }),
+      ...(setEfforts && { setEfforts: setEfforts.slice(0, sets) }),
     };
   });
 }

@@ -1,4 +1,4 @@
-import type { Bars, Loading, Plate, Settings } from '../model/records';
+import type { Bars, EffortScale, Loading, Plate, Settings } from '../model/records';
 
 export type Unit = 'kg' | 'lb';
 export type Alarm = NonNullable<Settings['alarm']>;
@@ -11,6 +11,8 @@ export type ResolvedSettings = {
   autoRest: boolean;
   alarm: Alarm;
   keepAwake: boolean;
+  /** The scale effort is asked on after each set, or null for not asked. */
+  effort: EffortScale | null;
 };
 
 const pairsOf = (sizes: number[]): Plate[] => sizes.map((size) => ({ size, pairs: 4 }));
@@ -27,6 +29,7 @@ export function resolveSettings(settings: Settings | undefined): ResolvedSetting
     autoRest: settings?.autoRest ?? false,
     alarm: settings?.alarm ?? 'both',
     keepAwake: settings?.keepAwake ?? true,
+    effort: settings?.effort ?? null,
   };
 }
 

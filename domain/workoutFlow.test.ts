@@ -1,11 +1,14 @@
 import type { Session, SessionExercise } from '../model/records';
 import {
   firstOpenSet,
+  groupLabels,
   logOf,
   nextSet,
   notDoneSentence,
   previousSet,
+  restAt,
   roundEnd,
+  setOrder,
   setView,
   type PendingCount,
 } from './workoutFlow';
@@ -96,15 +99,15 @@ describe('setView', () => {
   it.each([
     [
       { exercise: 0, set: 0 },
-      { atStart: true, lastSet: false, lastExercise: false },
+      { atStart: true, lastSet: false, lastStep: false },
     ],
     [
       { exercise: 0, set: 2 },
-      { atStart: false, lastSet: true, lastExercise: false },
+      { atStart: false, lastSet: true, lastStep: false },
     ],
     [
       { exercise: 1, set: 1 },
-      { atStart: false, lastSet: true, lastExercise: true },
+      { atStart: false, lastSet: true, lastStep: true },
     ],
   ])('at %j the ends are %j', (cursor, ends) => {
     expect(view(two(cursor))).toMatchObject(ends);
@@ -144,7 +147,8 @@ describe('moves', () => {
     ],
     [{ exercise: 1, set: 1 }, undefined],
   ])('next from %j is %j', (cursor, next) => {
-    expect(nextSet(view(two(cursor)))).toEqual(next);
+    const session = two(cursor);
+    expect(nextSet(session, view(session))).toEqual(next);
   });
 
   it.each([
@@ -270,5 +274,134 @@ describe('the end of a round', () => {
     ['a single set', [exercise([0], { name: 'Plank' })], 'Not done: Plank (0 of 1 set).'],
   ])('the finish names the exercises with sets not done: %s', (_, exercises, sentence) => {
     expect(notDoneSentence(workout(exercises))).toBe(sentence);
+  });
+});
+
+describe('supersets and warm-ups in the order of sets', () => {
+  const member = (name: string, sets: number, extra: Partial<SessionExercise> = {}) =>
+    exercise(
+      Array.from({ length: sets }, () => 0),
+      { name, id: name, ...extra },
+    );
+  const walk = (session: Session) =>
+    setOrder(session).map(({ exercise: at, set }) => `${session.exercises[at]?.name}${set}`);
+
+  it.each([
+    [
+      'a group of two',
+      [member('a', 2, { group: 'g' }), member('b', 2, { group: 'g' }), member('c', 1)],
+      'a0 b0 a1 b1 c0',
+    ],
+    [
+      'a group of three',
+      [
+        member('a', 2, { group: 'g' }),
+        member('b', 2, { group: 'g' }),
+        member('c', 2, { group: 'g' }),
+      ],
+      'a0 b0 c0 a1 b1 c1',
+    ],
+    [
+      'uneven set counts: the shorter drops out',
+      [member('a', 3, { group: 'g' }), member('b', 1, { group: 'g' })],
+      'a0 b0 a1 a2',
+    ],
+    [
+      'an exercise added inside a group comes after its rounds',
+      [
+        member('a', 2, { group: 'g' }),
+        member('x', 1, { added: true }),
+        member('b', 2, { group: 'g' }),
+      ],
+      'a0 b0 a1 b1 x0',
+    ],
+    [
+      'warm-ups before the first set of their exercise',
+      [
+        member('a', 2, {
+          warmups: [
+            { reps: 8, share: 0.5, done: 0 },
+            { reps: 3, share: 0.75, done: 0 },
+          ],
+        }),
+        member('b', 1),
+      ],
+      'a-2 a-1 a0 a1 b0',
+    ],
+  ])('%s', (_, exercises, order) => {
+    expect(walk(workout(exercises)).join(' ')).toBe(order);
+  });
+
+  const superset = workout(
+    [
+      member('a', 2, { group: 'g', restSeconds: 30 }),
+      member('b', 2, { group: 'g', restSeconds: 90 }),
+      member('c', 2),
+    ],
+    { exercise: 0, set: 0 },
+    { restSeconds: 60 },
+  );
+
+  it.each([
+    ['inside a round: none', { exercise: 0, set: 0 }, null],
+    ["after the group's round: its longest rest", { exercise: 1, set: 0 }, 90],
+    ["after the group's last round", { exercise: 1, set: 1 }, 90],
+    ['after a single exercise: its own', { exercise: 2, set: 0 }, 60],
+    ['after the last set of the workout: none', { exercise: 2, set: 1 }, null],
+  ])('rest %s', (_, at, rest) => {
+    expect(restAt(superset, at)).toBe(rest);
+  });
+
+  it('moves round the group and back', () => {
+    const at = workout(superset.exercises, { exercise: 1, set: 0 });
+    expect(nextSet(at, view(at))).toEqual({ exercise: 0, set: 1 });
+    expect(previousSet(at, view(at))).toEqual({ exercise: 0, set: 0 });
+  });
+
+  it('the end of the round is the last set in the order, not the last exercise', () => {
+    const uneven = workout([member('a', 3, { group: 'g' }), member('b', 2, { group: 'g' })], {
+      exercise: 1,
+      set: 1,
+    });
+    expect(view(uneven)).toMatchObject({ lastSet: true, lastStep: false });
+    expect(roundEnd(uneven, view(uneven), [])).toBeUndefined();
+    const last = { ...uneven, cursor: { exercise: 0, set: 2 } };
+    expect(view(last)).toMatchObject({ lastSet: true, lastStep: true });
+  });
+
+  it('labels the exercises of each group, and none of a group of one', () => {
+    const labels = groupLabels(
+      workout([
+        member('a', 1, { group: 'g' }),
+        member('b', 1, { group: 'g' }),
+        member('c', 1, { group: 'h' }),
+        member('d', 1, { group: 'i' }),
+        member('e', 1, { group: 'i' }),
+      ]),
+    );
+    expect([...labels]).toEqual([
+      [0, 'A1'],
+      [1, 'A2'],
+      [3, 'B1'],
+      [4, 'B2'],
+    ]);
+  });
+
+  it('shows a warm-up as the set before set 1, and choosing the exercise starts there', () => {
+    const warm = member('a', 2, {
+      warmups: [
+        { reps: 8, share: 0.5, done: 8 },
+        { reps: 3, share: 0.75, done: 0 },
+      ],
+    });
+    const session = workout([warm], { exercise: 0, set: -1 });
+    expect(view(session)).toMatchObject({
+      set: -1,
+      shownCount: 3,
+      needsLogging: true,
+      atStart: false,
+    });
+    expect(firstOpenSet(session, 0)).toEqual({ exercise: 0, set: -1 });
+    expect(view({ ...session, cursor: { exercise: 0, set: -9 } }).set).toBe(-2);
   });
 });

@@ -80,6 +80,9 @@ describe('csvTextField', () => {
   ])('%j', (value, field) => expect(csvTextField(value)).toBe(field));
 });
 
+// A work set's row ends in its type and no effort.
+const work = (row: string[]) => [...row, 'work', '', ''];
+
 describe('workoutCsvRows', () => {
   it('writes one row per set done, numbered from 1, with weights only where logged', () => {
     const rows = workoutCsvRows(
@@ -94,35 +97,61 @@ describe('workoutCsvRows', () => {
     expect(rows.endsWith('\r\n')).toBe(true);
     expect(table(`${CSV_HEADER}\r\n${rows}`)).toEqual([
       CSV_HEADER.split(','),
-      [
-        '2026-03-29T09:05:00+01:00',
-        'w1',
-        'Full Body',
-        'Squat',
-        '1',
-        'reps',
-        '10',
-        '60',
-        '132.3',
-        '',
-        '',
-      ],
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '3', 'reps', '8', '', '', '', ''],
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '1', 'time', '30', '', '', '', ''],
-      ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Plank', '2', 'time', '45', '', '', '', ''],
-      ...[1, 2, 3].map((set) => [
-        '2026-03-29T09:05:00+01:00',
-        'w1',
-        'Full Body',
-        'Untracked with weights',
-        String(set),
-        'reps',
-        '1',
-        '',
-        '',
-        '',
-        '',
-      ]),
+      ...[
+        [
+          '2026-03-29T09:05:00+01:00',
+          'w1',
+          'Full Body',
+          'Squat',
+          '1',
+          'reps',
+          '10',
+          '60',
+          '132.3',
+          '',
+          '',
+        ],
+        ['2026-03-29T09:05:00+01:00', 'w1', 'Full Body', 'Squat', '3', 'reps', '8', '', '', '', ''],
+        [
+          '2026-03-29T09:05:00+01:00',
+          'w1',
+          'Full Body',
+          'Plank',
+          '1',
+          'time',
+          '30',
+          '',
+          '',
+          '',
+          '',
+        ],
+        [
+          '2026-03-29T09:05:00+01:00',
+          'w1',
+          'Full Body',
+          'Plank',
+          '2',
+          'time',
+          '45',
+          '',
+          '',
+          '',
+          '',
+        ],
+        ...[1, 2, 3].map((set) => [
+          '2026-03-29T09:05:00+01:00',
+          'w1',
+          'Full Body',
+          'Untracked with weights',
+          String(set),
+          'reps',
+          '1',
+          '',
+          '',
+          '',
+          '',
+        ]),
+      ].map(work),
     ]);
   });
 
@@ -135,7 +164,7 @@ describe('workoutCsvRows', () => {
     const [row] = table(rows);
     expect(row?.[2]).toBe(program);
     expect(row?.[3]).toBe(name);
-    expect(row).toHaveLength(11);
+    expect(row).toHaveLength(14);
   });
 
   it('marks names and ids a spreadsheet would run as text, and leaves every number as written', () => {
@@ -149,34 +178,36 @@ describe('workoutCsvRows', () => {
         ],
       }),
     );
-    expect(table(rows)).toEqual([
+    expect(table(rows)).toEqual(
       [
-        '2026-03-29T09:05:00+01:00',
-        "'-lq2x1",
-        `'=HYPERLINK("x")`,
-        "'@cmd",
-        '1',
-        'reps',
-        '1',
-        '0.5',
-        '1.1',
-        '',
-        '',
-      ],
-      [
-        '2026-03-29T09:05:00+01:00',
-        "'-lq2x1",
-        `'=HYPERLINK("x")`,
-        "'+Plank",
-        '1',
-        'time',
-        '90',
-        '',
-        '',
-        '',
-        '',
-      ],
-    ]);
+        [
+          '2026-03-29T09:05:00+01:00',
+          "'-lq2x1",
+          `'=HYPERLINK("x")`,
+          "'@cmd",
+          '1',
+          'reps',
+          '1',
+          '0.5',
+          '1.1',
+          '',
+          '',
+        ],
+        [
+          '2026-03-29T09:05:00+01:00',
+          "'-lq2x1",
+          `'=HYPERLINK("x")`,
+          "'+Plank",
+          '1',
+          'time',
+          '90',
+          '',
+          '',
+          '',
+          '',
+        ],
+      ].map(work),
+    );
   });
 
   it('gives every row its workout note and its exercise note, quoted and marked as text', () => {
@@ -189,10 +220,50 @@ describe('workoutCsvRows', () => {
         ],
       }),
     );
-    expect(table(rows).map((row) => row.slice(3))).toEqual([
+    expect(table(rows).map((row) => row.slice(3, 11))).toEqual([
       ['Squat', '1', 'reps', '5', '', '', 'slept badly, "tired"', "'=belt from set 3"],
       ['Squat', '2', 'reps', '5', '', '', 'slept badly, "tired"', "'=belt from set 3"],
       ['Row', '1', 'reps', '8', '', '', 'slept badly, "tired"', ''],
+    ]);
+  });
+
+  it('writes each effort in the column of its scale', () => {
+    const rows = workoutCsvRows(
+      session({
+        exercises: [
+          exercise({
+            setReps: [5, 5, 5],
+            setEfforts: [{ scale: 'rpe', value: 8.5 }, null, { scale: 'rir', value: 2 }],
+          }),
+        ],
+      }),
+    );
+    expect(table(rows).map((row) => row.slice(11))).toEqual([
+      ['work', '8.5', ''],
+      ['work', '', ''],
+      ['work', '', '2'],
+    ]);
+  });
+
+  it('writes the warm-ups done first, numbered apart, as warm-up rows', () => {
+    const rows = workoutCsvRows(
+      session({
+        exercises: [
+          exercise({
+            trackWeight: true,
+            setWeights: [100, 100, 100],
+            setReps: [5, 0, 0],
+            warmups: [
+              { reps: 8, share: 0.5, done: 8, weight: 50 },
+              { reps: 3, share: 0.75, done: 0 },
+            ],
+          }),
+        ],
+      }),
+    );
+    expect(table(rows).map((row) => [row[4], row[6], row[7], row[11]])).toEqual([
+      ['1', '8', '50', 'warmup'],
+      ['1', '5', '100', 'work'],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import type { Session } from '../model/records';
+import type { Session, Weight } from '../model/records';
 import { toShown } from './units';
 
 // Finished workouts as one CSV table for spreadsheets: RFC 4180 (CRLF line ends, fields with a
@@ -6,7 +6,7 @@ import { toShown } from './units';
 
 export const CSV_LINE_END = '\r\n';
 export const CSV_HEADER =
-  'date,workout_id,program,exercise,set,mode,amount,weight_kg,weight_lb,workout_note,exercise_note';
+  'date,workout_id,program,exercise,set,mode,amount,weight_kg,weight_lb,workout_note,exercise_note,set_type,rpe,rir';
 /** Spreadsheet programs read a CSV file as UTF-8 only when it opens with a byte-order mark. */
 export const CSV_OPENING = `\uFEFF${CSV_HEADER}${CSV_LINE_END}`;
 
@@ -42,7 +42,10 @@ export function csvTextField(value: string): string {
   return csvField(FORMULA_START.test(value) ? `'${value}` : value);
 }
 
-/** The rows of one workout, each ending in CRLF: one per set with an amount above 0. */
+/**
+ * The rows of one workout, each ending in CRLF: one per set with an amount above 0, an
+ * exercise's warm-ups first (numbered apart from its work sets).
+ */
 export function workoutCsvRows(session: Session): string {
   const date = localTimeWithOffset(session.startedAt);
   const head = `${date},${csvTextField(session.id)},${csvTextField(session.programName)}`;
@@ -51,13 +54,23 @@ export function workoutCsvRows(session: Session): string {
   for (const exercise of session.exercises) {
     const name = csvTextField(exercise.name);
     const exerciseNote = csvTextField(exercise.note ?? '');
-    exercise.setReps.forEach((amount, set) => {
+    const row = (set: number, amount: number, weight: Weight | undefined, type: string) => {
       if (!(amount > 0)) return;
-      const weight = exercise.trackWeight ? exercise.setWeights?.[set] : null;
       // Pounds as the app shows them, so a weight typed in pounds reads as typed.
       const weights = typeof weight === 'number' ? `${weight},${toShown(weight, 'lb')}` : ',';
-      rows += `${head},${name},${set + 1},${exercise.mode},${amount},${weights},${workoutNote},${exerciseNote}${CSV_LINE_END}`;
-    });
+      const effort = type === 'work' ? exercise.setEfforts?.[set] : null;
+      // Each effort in the column of its own scale.
+      const efforts = effort
+        ? effort.scale === 'rpe'
+          ? `${effort.value},`
+          : `,${effort.value}`
+        : ',';
+      rows += `${head},${name},${set + 1},${exercise.mode},${amount},${weights},${workoutNote},${exerciseNote},${type},${efforts}${CSV_LINE_END}`;
+    };
+    exercise.warmups?.forEach((warmup, set) => row(set, warmup.done, warmup.weight, 'warmup'));
+    exercise.setReps.forEach((amount, set) =>
+      row(set, amount, exercise.trackWeight ? exercise.setWeights?.[set] : null, 'work'),
+    );
   }
   return rows;
 }

@@ -53,6 +53,10 @@ export const mediaRefFields = {
 };
 export type MediaRef = RecordOf<typeof mediaRefFields>;
 
+/** A warm-up set of a program line: its repetitions and its weight as a share of the first work set's. */
+export const warmupLineFields = { reps: target, share: number(0, 1) };
+export type WarmupLine = RecordOf<typeof warmupLineFields>;
+
 export const programExerciseFields = {
   id: text,
   kind: text,
@@ -70,6 +74,10 @@ export const programExerciseFields = {
   imageUri: optional(text),
   muscles: optional(keys),
   secondaryMuscles: optional(keys),
+  /** Sets before the work sets, which count for nothing. */
+  warmups: optional(listOf(record(warmupLineFields))),
+  /** Joined with the next line into a superset. */
+  supersetNext: optional(flag),
 };
 export type ProgramExercise = RecordOf<typeof programExerciseFields>;
 
@@ -82,6 +90,25 @@ export const programFields = {
   updatedAt: time,
 };
 export type Program = RecordOf<typeof programFields>;
+
+/**
+ * A warm-up set of a workout's exercise: its target, its share of the first work set's weight,
+ * what was done, and the weight it was done with (until then it follows the work weight).
+ */
+export const warmupSetFields = {
+  reps: target,
+  share: number(0, 1),
+  done: number(0, MAX_SET_AMOUNT),
+  weight: optional(nullable(number(0, MAX_WEIGHT))),
+};
+export type WarmupSet = RecordOf<typeof warmupSetFields>;
+
+const scale = oneOf('rpe', 'rir');
+export type EffortScale = NonNullable<(typeof scale)['value']>;
+
+/** How hard a set was, on the scale it was given in: RPE 6 to 10, or repetitions in reserve. */
+export const effortFields = { scale, value: number(0, 10) };
+export type Effort = RecordOf<typeof effortFields>;
 
 /** An exercise of a workout; it holds one entry per set in `setReps` and in its weights. */
 export const sessionExerciseFields = {
@@ -104,6 +131,12 @@ export const sessionExerciseFields = {
   /** The rest after each of its sets, copied from its program line; else the workout's. */
   restSeconds: optional(rest),
   note: optional(text),
+  /** Apart from the work sets, so these keep their indexes and alone count. */
+  warmups: optional(listOf(record(warmupSetFields))),
+  /** The superset it belongs to: the exercises holding the same key go round by round. */
+  group: optional(text),
+  /** How hard each work set was, where it was told. */
+  setEfforts: optional(listOf(nullable(record(effortFields)))),
 };
 export type SessionExercise = RecordOf<typeof sessionExerciseFields>;
 
@@ -196,5 +229,7 @@ export const settingsFields = {
   autoRest: optional(flag),
   alarm: optional(oneOf('sound', 'vibrate', 'both')),
   keepAwake: optional(flag),
+  /** The scale effort is asked on after each set; not asked when missing. */
+  effort: optional(scale),
 };
 export type Settings = RecordOf<typeof settingsFields>;

@@ -38,6 +38,9 @@ it('writes one row per set done of every finished workout, oldest first, and par
     'weight_lb',
     'workout_note',
     'exercise_note',
+    'set_type',
+    'rpe',
+    'rir',
   ]);
 
   const setsDone = (session: Session) =>

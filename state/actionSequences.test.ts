@@ -27,8 +27,15 @@ function random(seed: number) {
 }
 
 const LINES: ProgramExercise[] = [
-  line('Bench Press', { kind: 'bench', trackWeight: true }),
-  line('Plank', { kind: 'plank', mode: 'time', seconds: 20 }),
+  line('Bench Press', {
+    kind: 'bench',
+    trackWeight: true,
+    warmups: [
+      { reps: 8, share: 0.5 },
+      { reps: 3, share: 0.75 },
+    ],
+  }),
+  line('Plank', { kind: 'plank', mode: 'time', seconds: 20, supersetNext: true }),
   line('Deadlift', { kind: 'deadlift', trackWeight: true, weightStep: 5, sets: 1 }),
   line('Dip', { id: 'adhoc-dip', mode: 'reps', sets: 2, reps: 8, seconds: 30, trackWeight: false }),
 ];
@@ -70,7 +77,7 @@ function actions({ rnd, state, clock, copies, deletions }: Run) {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const exercises = state.active?.exercises.length ?? 1;
   const index = () => pick([0, 0, 1, 2, exercises - 1, exercises, -1]);
-  const set = () => pick([0, 1, 2, 3, -1]);
+  const set = () => pick([0, 1, 2, 3, -1, -2, -3]);
   const at = clock + pick([0, 0, 500, 20_000, -90_000]);
   const programs = [
     program('a', LINES.slice(0, 3), { restSeconds: 90, createdAt: clock, updatedAt: clock }),
@@ -147,6 +154,12 @@ function actions({ rnd, state, clock, copies, deletions }: Run) {
       exercise: index(),
       set: set(),
       value: pick([0, 8, 10, 30, 100_001, 1e9, -3, NaN]),
+    }),
+    setEffort: () => ({
+      type: 'setEffort',
+      exercise: index(),
+      set: set(),
+      effort: pick([null, { scale: 'rpe', value: 8.5 }, { scale: 'rir', value: 0 }]),
     }),
     startTimer: () => ({ type: 'startTimer', exercise: index(), set: set(), at }),
     pauseTimer: () => ({ type: 'pauseTimer', at }),

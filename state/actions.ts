@@ -1,5 +1,6 @@
 import type {
   CustomExercise,
+  Effort,
   ExerciseEdit,
   Program,
   ProgramExercise,
@@ -28,6 +29,8 @@ export type SessionAction =
   | { type: 'setWeight'; exercise: number; set: number; value: Weight }
   | { type: 'setTrackWeight'; exercise: number; value: boolean }
   | { type: 'setAmount'; exercise: number; set: number; value: number }
+  /** How hard a work set was, or null to clear it. */
+  | { type: 'setEffort'; exercise: number; set: number; effort: Effort | null }
   | { type: 'startTimer'; exercise: number; set: number; at: number }
   | { type: 'pauseTimer'; at: number }
   | { type: 'startRest'; at: number; duration: number }

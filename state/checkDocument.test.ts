@@ -341,3 +341,48 @@ describe('an exercise dropped from the workout in progress', () => {
     expect(kept.active.cursor).toEqual({ exercise: 2, set: 0 });
   });
 });
+
+describe('warm-ups and supersets in the document', () => {
+  const lifts = program('s', [
+    line('Squat', {
+      kind: 'squat',
+      trackWeight: true,
+      warmups: [
+        { reps: 8, share: 0.5 },
+        { reps: 3, share: 0.75 },
+      ],
+    }),
+    line('Curl', { kind: 'curl', supersetNext: true }),
+    line('Dip', { kind: 'dip' }),
+  ]);
+  const written = () => {
+    const actions: StoreAction[] = [
+      { type: 'saveProgram', program: lifts },
+      { type: 'startSession', program: lifts },
+      { type: 'setWeight', exercise: 0, set: -2, value: 40 },
+      { type: 'setAmount', exercise: 0, set: -2, value: 8 },
+    ];
+    const state = actions.reduce<AppState>(reducer, seedState(T));
+    return JSON.parse(serializeState(state)) as Doc;
+  };
+
+  it('keeps them as written, and their workout goes round the superset', () => {
+    const document = written();
+    const [squat, curl, dip] = document.active.exercises;
+    expect(squat.warmups[0]).toEqual({ reps: 8, share: 0.5, done: 8, weight: 40 });
+    expect(squat.setReps).toEqual([0, 0, 0]);
+    expect([curl.group, dip.group]).toEqual([curl.id, curl.id]);
+    const checked = checkDocument(document);
+    expect(checked.damaged).toBe(0);
+    expect(checked.document).toBe(document);
+  });
+
+  it('drops a workout exercise whose warm-ups are bad, as any bad exercise', () => {
+    const document = written();
+    document.active.exercises[0].warmups = [{ reps: 8, share: 2, done: 0 }];
+    const checked = checkDocument(document);
+    expect(checked.damaged).toBeGreaterThan(0);
+    const kept = checked.document.active as { exercises: { name: string }[] };
+    expect(kept.exercises.map((e) => e.name)).toEqual(['Curl', 'Dip']);
+  });
+});

@@ -80,7 +80,10 @@ type ListedFields =
   | 'setReps'
   | 'added'
   | 'restSeconds'
-  | 'note';
+  | 'note'
+  | 'warmups'
+  | 'group'
+  | 'setEfforts';
 type Unlisted = Exclude<keyof typeof sessionExerciseFields, ListedFields>;
 const everyFieldListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
@@ -108,7 +111,10 @@ function fitsExercise(e: Raw): boolean {
     rule(r.setReps, e.setReps) &&
     rule(r.added, e.added) &&
     rule(r.restSeconds, e.restSeconds) &&
-    rule(r.note, e.note)
+    rule(r.note, e.note) &&
+    rule(r.warmups, e.warmups) &&
+    rule(r.group, e.group) &&
+    rule(r.setEfforts, e.setEfforts)
   );
 }
 

@@ -1,5 +1,6 @@
 import { tracksWeight, weightStepFor } from '../catalog/lookups';
 import { DEFAULT_HOLD_SECONDS } from '../domain/durations';
+import { toWarmupSets } from '../domain/warmups';
 import { suggestWeights } from '../domain/weights';
 import type { ProgramExercise, Session, SessionExercise } from '../model/records';
 
@@ -27,6 +28,10 @@ export function toSessionExercise(
     targetReps: mode === 'time' ? (line.seconds ?? DEFAULT_HOLD_SECONDS) : line.reps,
     setReps: Array.from({ length: line.sets }, () => 0),
     ...(added && { added: true }),
+    // Warm-ups lead up to a weight: only a weighted line counting repetitions has them.
+    ...(trackWeight &&
+      mode === 'reps' &&
+      line.warmups?.length && { warmups: toWarmupSets(line.warmups) }),
     // An exercise added or swapped in rests as the program does.
     ...(!added && line.restSeconds !== undefined && { restSeconds: line.restSeconds }),
   };

@@ -110,6 +110,65 @@ describe('startSession', () => {
     expect(curl.targetReps).toBe(12);
   });
 
+  it('starts on the warm-ups of a weighted reps line, and joins supersets by their lines', () => {
+    const ramps = [
+      { reps: 8, share: 0.5 },
+      { reps: 3, share: 0.75 },
+    ];
+    const state = reducer(hydratedState({ sessions: [lastTime] }), {
+      type: 'startSession',
+      program: program('p', [
+        { ...weighted, warmups: ramps },
+        line('Curl', { id: 'curl', supersetNext: true }),
+        line('Dip', { id: 'dip', supersetNext: true }),
+        line('Row', { id: 'row' }),
+        line('Hold', {
+          id: 'hold',
+          mode: 'time',
+          trackWeight: true,
+          warmups: ramps,
+          supersetNext: true,
+        }),
+      ]),
+    });
+    const workout = active(state);
+    expect(workout.cursor).toEqual({ exercise: 0, set: -2 });
+    const [bench, curl, dip, row, hold] = workout.exercises;
+    expect(bench?.warmups).toEqual(ramps.map((ramp) => ({ ...ramp, done: 0 })));
+    expect(bench?.setReps).toEqual([0, 0, 0]);
+    expect(bench?.setWeights).toEqual([40, 45, 45]);
+    expect([bench?.group, curl?.group, dip?.group, row?.group]).toEqual([
+      undefined,
+      'curl',
+      'curl',
+      'curl',
+    ]);
+    // A timed line has no warm-ups, and the last line joins nothing after it.
+    expect(hold).not.toHaveProperty('warmups');
+    expect(hold).not.toHaveProperty('group');
+  });
+
+  it('keeps the group of a swapped exercise, and an added one joins none', () => {
+    let state = reducer(hydratedState(), {
+      type: 'startSession',
+      program: program('p', [
+        line('Curl', { id: 'curl', supersetNext: true }),
+        line('Dip', { id: 'dip' }),
+      ]),
+    });
+    state = reducer(state, {
+      type: 'replaceExercise',
+      exercise: line('Press', { id: 'press' }),
+      index: 1,
+    });
+    state = reducer(state, { type: 'addExercise', exercise: line('Row', { id: 'row' }), index: 1 });
+    expect(active(state).exercises.map((e) => [e.id, e.group])).toEqual([
+      ['curl', 'curl'],
+      ['row', undefined],
+      ['press', 'curl'],
+    ]);
+  });
+
   it('takes the hold of a timed line as its target', () => {
     const state = reducer(hydratedState(), {
       type: 'startSession',

@@ -8,10 +8,12 @@ import { editSession } from './editSession';
 import { uid } from './ids';
 import { replaceAt } from './lists';
 import { toSessionExercise } from './sessionExercise';
+import { warmupAt, warmupCount } from '../domain/warmups';
 import { settleTimer } from './settleTimer';
 import type { AppState } from '../model/appState';
-import { MAX_REST_SECONDS, MAX_SET_AMOUNT } from '../model/bounds';
-import type { Session, SessionExercise } from '../model/records';
+import { MAX_REST_SECONDS, MAX_SET_AMOUNT, MAX_WEIGHT } from '../model/bounds';
+import { roundWeight } from '../domain/weights';
+import type { ProgramExercise, Session, SessionExercise } from '../model/records';
 import type { SessionAction } from './actions';
 
 type ActiveAction = Exclude<
@@ -66,6 +68,22 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
     case 'setWeight': {
       const exercise = exerciseAt(active, action.exercise);
       if (!exercise || (action.value !== null && !Number.isFinite(action.value))) return active;
+      const warmup = warmupAt(exercise, action.set);
+      if (warmup) {
+        // Without a weight of its own, a warm-up follows the work weight again.
+        const { weight: _weight, ...following } = warmup;
+        const warmups = replaceAt(
+          exercise.warmups ?? [],
+          warmupCount(exercise) + action.set,
+          action.value === null
+            ? following
+            : { ...warmup, weight: Math.min(MAX_WEIGHT, Math.max(0, roundWeight(action.value))) },
+        );
+        return {
+          ...active,
+          exercises: replaceAt(active.exercises, action.exercise, { ...exercise, warmups }),
+        };
+      }
       const setWeights = carryWeight(exercise, action.set, action.value);
       if (!setWeights) return active;
       return {
@@ -88,6 +106,17 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
     }
     case 'setAmount': {
       const exercise = exerciseAt(active, action.exercise);
+      const warmup = exercise && warmupAt(exercise, action.set);
+      if (exercise && warmup && Number.isFinite(action.value)) {
+        const warmups = replaceAt(exercise.warmups ?? [], warmupCount(exercise) + action.set, {
+          ...warmup,
+          done: clamp(action.value, 0, MAX_SET_AMOUNT),
+        });
+        return {
+          ...active,
+          exercises: replaceAt(active.exercises, action.exercise, { ...exercise, warmups }),
+        };
+      }
       if (!isSetOf(exercise, action.set) || !Number.isFinite(action.value)) return active;
       const setReps = replaceAt(
         exercise.setReps,
@@ -100,6 +129,17 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
         ...active,
         exercises: replaceAt(active.exercises, action.exercise, { ...exercise, setReps }),
         ...(onThisSet && { timer: null }),
+      };
+    }
+    case 'setEffort': {
+      const exercise = exerciseAt(active, action.exercise);
+      if (!isSetOf(exercise, action.set)) return active;
+      const setEfforts = exercise.setReps.map((_, set) =>
+        set === action.set ? action.effort : (exercise.setEfforts?.[set] ?? null),
+      );
+      return {
+        ...active,
+        exercises: replaceAt(active.exercises, action.exercise, { ...exercise, setEfforts }),
       };
     }
     case 'startTimer': {
@@ -158,7 +198,11 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
     }
     case 'replaceExercise': {
       if (!exerciseAt(active, action.index)) return active;
-      const replacement = toSessionExercise(state.sessions, action.exercise, true);
+      const { group } = active.exercises[action.index] as SessionExercise;
+      const replacement: SessionExercise = {
+        ...toSessionExercise(state.sessions, action.exercise, true),
+        ...(group !== undefined && { group }),
+      };
       return {
         ...active,
         exercises: replaceAt(active.exercises, action.index, replacement),
@@ -182,11 +226,29 @@ function activeReducer(state: AppState, active: Session, action: ActiveAction): 
   }
 }
 
+/** The workout's exercises with the supersets of their lines: each run of joined lines shares a key. */
+function withGroups(
+  lines: readonly ProgramExercise[],
+  exercises: SessionExercise[],
+): SessionExercise[] {
+  let group: string | undefined;
+  return exercises.map((exercise, at) => {
+    const joined = lines[at]?.supersetNext === true && at < lines.length - 1;
+    const inGroup = group ?? (joined ? exercise.id : undefined);
+    group = joined ? inGroup : undefined;
+    return inGroup === undefined ? exercise : { ...exercise, group: inGroup };
+  });
+}
+
 function startSession(
   state: AppState,
   action: Extract<SessionAction, { type: 'startSession' }>,
 ): AppState {
   const { program } = action;
+  const exercises = withGroups(
+    program.exercises,
+    program.exercises.map((line) => toSessionExercise(state.sessions, line)),
+  );
   const active: Session = {
     id: uid(),
     programId: program.id,
@@ -194,8 +256,9 @@ function startSession(
     startedAt: Date.now(),
     expectedSeconds: programDuration(program),
     restSeconds: restFor(program),
-    exercises: program.exercises.map((line) => toSessionExercise(state.sessions, line)),
-    cursor: { exercise: 0, set: 0 },
+    exercises,
+    // The first set in the workout's order: a first exercise's first warm-up.
+    cursor: { exercise: 0, set: 0 - warmupCount(exercises[0] ?? {}) },
     videos: [],
   };
   return { ...state, active };

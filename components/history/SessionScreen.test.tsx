@@ -125,6 +125,27 @@ it('shows every set as a chip with its amount, target and weight', async () => {
   ]);
 });
 
+it('shows the warm-ups done apart, out of the figures, and each effort told on its chip', async () => {
+  const warmed = {
+    ...squat,
+    warmups: [
+      { reps: 8, share: 0.5, done: 8, weight: 30 },
+      { reps: 3, share: 0.75, done: 3, weight: 45 },
+      { reps: 1, share: 0.9, done: 0 },
+    ],
+    setEfforts: [{ scale: 'rpe' as const, value: 8 }, { scale: 'rir' as const, value: 2 }, null],
+  };
+  showSession('w1', storedDocument({ sessions: [finished({ exercises: [warmed] })] }));
+  expect(await screen.findByText('Warm-up: 8 × 30 kg · 3 × 45 kg')).toBeOnTheScreen();
+  // The same share and repetitions as without them.
+  expect(screen.getAllByText('60%')).toHaveLength(2);
+  expect(screen.getByText('18')).toBeOnTheScreen();
+  const chips = screen.getAllByTestId('set-chip');
+  expect(chips).toHaveLength(3);
+  expect(within(chips[0]!).getByText('RPE 8')).toBeOnTheScreen();
+  expect(within(chips[1]!).getByText('2 RIR')).toBeOnTheScreen();
+});
+
 it('shows a workout without exercises or clips', async () => {
   showSession('w1', storedDocument({ sessions: [finished({ exercises: [], videos: [] })] }));
   expect(await screen.findByText('0%')).toBeOnTheScreen();

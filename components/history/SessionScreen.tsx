@@ -38,6 +38,8 @@ import { ClipList } from './ClipList';
 import { SetChips } from './SetChips';
 import { Stat } from './Stat';
 import { useSettings } from '../settings/useSettings';
+import type { Unit } from '../../domain/settings';
+import { formatWeight } from '../../domain/weights';
 
 const selectSessions = (state: AppState) => state.sessions;
 const selectInProgress = (state: AppState) => state.active !== null;
@@ -236,10 +238,26 @@ function ExerciseCard({ exercise, edits, recordSets }: CardProps) {
         </Text>
       </Pressable>
       {exercise.note ? <Note text={exercise.note} /> : null}
+      {warmupsDone(exercise, unit) ? (
+        <Text preset="small" style={styles.warmups}>
+          {`Warm-up: ${warmupsDone(exercise, unit)}`}
+        </Text>
+      ) : null}
       <SetChips exercise={exercise} unit={unit} recordSets={recordSets} />
     </Card>
   );
 }
+
+/** The warm-ups done, apart from the work sets: "8 × 50 kg · 3 × 75 kg"; empty for none. */
+const warmupsDone = (exercise: SessionExercise, unit: Unit) =>
+  (exercise.warmups ?? [])
+    .filter((warmup) => warmup.done > 0)
+    .map((warmup) =>
+      warmup.weight == null
+        ? `${warmup.done}`
+        : `${warmup.done} × ${formatWeight(warmup.weight, unit)}`,
+    )
+    .join(' · ');
 
 function Note({ text }: { text: string }) {
   return (
@@ -250,6 +268,7 @@ function Note({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
+  warmups: { color: colors.muted },
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 16, paddingBottom: 48 },
   summary: { alignItems: 'stretch', gap: 8 },

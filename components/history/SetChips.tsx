@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatEffort } from '../../domain/effort';
 import { formatAmount } from '../../domain/formats';
 import { formatWeight } from '../../domain/weights';
 import type { Unit } from '../../domain/settings';
@@ -8,7 +9,10 @@ import { Text } from '../ui';
 import { RecordMarkIcon } from '../ui/RecordMarkIcon';
 import { colors, radius } from '../ui/theme';
 
-/** One chip per set: "S1", the amount over the target, and the weight when it is tracked. */
+/**
+ * One chip per set: "S1", the amount over the target, the weight when it is tracked and how
+ * hard it was when that was told.
+ */
 export function SetChips({
   exercise,
   unit,
@@ -25,6 +29,7 @@ export function SetChips({
       {exercise.setReps.map((amount, set) => {
         const reached = amount >= exercise.targetReps;
         const record = recordSets.includes(set);
+        const effort = amount > 0 ? exercise.setEfforts?.[set] : null;
         return (
           <View
             // Sets are positions: a set's chip is the same chip whatever it holds.
@@ -41,6 +46,11 @@ export function SetChips({
             {exercise.trackWeight ? (
               <Text preset="caption" style={styles.weight}>
                 {formatWeight(exercise.setWeights?.[set], unit)}
+              </Text>
+            ) : null}
+            {effort ? (
+              <Text preset="caption" style={styles.weight}>
+                {formatEffort(effort)}
               </Text>
             ) : null}
             {record ? <RecordMarkIcon /> : null}

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '../ui/icons';
+import { WarmupLines } from './WarmupLines';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
@@ -202,6 +203,13 @@ function LineBody(props: Props) {
         </View>
       ) : null}
 
+      {weighted && !timed ? (
+        <WarmupLines
+          warmups={line.warmups ?? []}
+          onChange={(warmups) => set({ warmups: warmups.length > 0 ? warmups : undefined })}
+        />
+      ) : null}
+
       <View>
         <Text preset="label" style={stepperStyles.label}>
           Muscles worked
@@ -283,11 +291,27 @@ function LineBody(props: Props) {
           onPress={() => onRemove(line.id)}
         />
       </View>
+      {/* The same height on every line, so a line moved to the end shifts nothing. */}
+      <View style={styles.superset}>
+        {last ? (
+          <Text preset="footnote" style={styles.hint}>
+            The last line joins no superset.
+          </Text>
+        ) : (
+          <Chip
+            label="Superset with next"
+            asSwitch
+            active={line.supersetNext === true}
+            onPress={() => set({ supersetNext: line.supersetNext ? undefined : true })}
+          />
+        )}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  superset: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   card: { padding: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   headerText: { flex: 1, gap: 2 },

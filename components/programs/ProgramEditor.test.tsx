@@ -218,6 +218,33 @@ describe('an existing program', () => {
     expect(stored().programs[0].exercises.map((l) => l.restSeconds)).toEqual([75, undefined]);
   });
 
+  it('adds the proposed warm-ups to a weighted line, changes and removes them, and joins a superset', async () => {
+    await openEditor('legs');
+    expand('Squat');
+    expect(noButton('Add warm-up sets')).toBeNull();
+    press('Weighted');
+    press('Add warm-up sets');
+    expect(screen.getByLabelText('W1 reps').props.value).toBe('8');
+    expect(screen.getByLabelText('W1 % of work weight').props.value).toBe('50');
+    expect(screen.getByLabelText('W2 reps').props.value).toBe('3');
+    expect(screen.getByLabelText('W2 % of work weight').props.value).toBe('75');
+    press('More W2 % of work weight');
+    press('Add a warm-up set');
+    press('Remove warm-up 1');
+    fireEvent.press(screen.getByRole('switch', { name: 'Superset with next' }));
+    press('Save program');
+    await act(async () => undefined);
+    const [squat, lunge] = stored().programs[0].exercises;
+    expect(squat).toMatchObject({
+      warmups: [
+        { reps: 3, share: 0.8 },
+        { reps: 3, share: 0.8 },
+      ],
+      supersetNext: true,
+    });
+    expect(lunge).not.toHaveProperty('warmups');
+  });
+
   it('shows weight steps and the last weights in pounds', async () => {
     const lifted = session('s1', [
       sessionExercise('Squat', { setWeights: [102.06, 102.06, null], setReps: [5, 5, 0] }),

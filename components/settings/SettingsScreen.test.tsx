@@ -64,3 +64,15 @@ it('stores the rest and alarm choices and the screen kept awake', async () => {
   fireEvent(screen.getByLabelText('Keep the screen awake during a workout'), 'valueChange', false);
   expect(settings()).toEqual({ autoRest: true, alarm: 'vibrate', keepAwake: false });
 });
+
+it('asks no effort by default, and stores the scale chosen for it', async () => {
+  await open();
+  const chip = (name: string) => screen.getByRole('button', { name });
+  expect(chip('Not asked').props.accessibilityState.selected).toBe(true);
+  fireEvent.press(chip('RPE'));
+  expect(settings()).toEqual({ effort: 'rpe' });
+  fireEvent.press(chip('Reps in reserve'));
+  expect(settings()?.effort).toBe('rir');
+  fireEvent.press(chip('Not asked'));
+  expect(settings()?.effort).toBeUndefined();
+});

@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import { SCALE_NAMES } from '../../domain/effort';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import type { Alarm, Bar, Unit } from '../../domain/settings';
@@ -129,10 +130,28 @@ export function SettingsScreen() {
           value={settings.keepAwake}
           onChange={(keepAwake) => change({ keepAwake })}
         />
+        <Text preset="label">HOW HARD EACH SET WAS, ASKED AFTER IT</Text>
+        <View style={styles.chips}>
+          <Chip
+            label="Not asked"
+            active={settings.effort === null}
+            onPress={() => change({ effort: undefined })}
+          />
+          {EFFORT_SCALES.map((scale) => (
+            <Chip
+              key={scale}
+              label={SCALE_NAMES[scale]}
+              active={settings.effort === scale}
+              onPress={() => change({ effort: scale })}
+            />
+          ))}
+        </View>
       </Card>
     </ScrollView>
   );
 }
+
+const EFFORT_SCALES = ['rpe', 'rir'] as const;
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 48 },

@@ -15,11 +15,13 @@ import { colors, radius } from '../ui/theme';
 type Props = {
   exercises: SessionExercise[];
   current: number;
+  /** Each superset exercise's label, A1, A2, by its index. */
+  labels?: ReadonlyMap<number, string>;
   onSelect: (index: number) => void;
 };
 
 /** Every exercise of the workout with its progress; the current one is framed. */
-export function ExerciseList({ exercises, current, onSelect }: Props) {
+export function ExerciseList({ exercises, current, labels, onSelect }: Props) {
   // Rows are memoised: a logged set redraws only the row of its exercise, so they get a
   // handler that stays the same and calls the newest one.
   const latest = useRef(onSelect);
@@ -36,6 +38,7 @@ export function ExerciseList({ exercises, current, onSelect }: Props) {
           exercise={exercise}
           index={index}
           current={index === current}
+          label={labels?.get(index)}
           edits={edits}
           onSelect={select}
         />
@@ -48,6 +51,7 @@ type RowProps = {
   exercise: SessionExercise;
   index: number;
   current: boolean;
+  label: string | undefined;
   edits: Record<string, ExerciseEdit>;
   onSelect: (index: number) => void;
 };
@@ -56,6 +60,7 @@ const ExerciseRow = memo(function ExerciseRow({
   exercise,
   index,
   current,
+  label,
   edits,
   onSelect,
 }: RowProps) {
@@ -64,7 +69,7 @@ const ExerciseRow = memo(function ExerciseRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${exercise.name}${exercise.added ? ', added' : ''}, ${target}`}
+      accessibilityLabel={`${label ? `${label} ` : ''}${exercise.name}${exercise.added ? ', added' : ''}, ${target}`}
       {...selectedState(current)}
       onPress={() => onSelect(index)}
       style={({ pressed }) => [styles.row, current && styles.current, pressed && styles.pressed]}
@@ -74,6 +79,7 @@ const ExerciseRow = memo(function ExerciseRow({
         <View style={styles.titleRow}>
           <View style={styles.nameRow}>
             <Text preset="body" style={styles.name} numberOfLines={1}>
+              {label ? `${label} · ` : ''}
               {exercise.name}
             </Text>
             {/* Beside the name, not inside it: a long name's ellipsis would cut it off. */}

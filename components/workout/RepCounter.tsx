@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { warmupAt, warmupCount } from '../../domain/warmups';
 import { formatWeight } from '../../domain/weights';
 import type { Unit } from '../../domain/settings';
 import type { SessionExercise } from '../../model/records';
@@ -21,9 +22,12 @@ export function RepCounter({ exercise, unit, set, count, onCount, onLogged }: Pr
   const logged = exercise.setReps
     .map((reps, index) => ({ reps, index }))
     .filter(({ reps, index }) => index !== set && reps !== 0);
+  const warmup = warmupAt(exercise, set);
   return (
     <Card style={styles.card}>
-      <Text preset="label">REPS · SET {set + 1}</Text>
+      <Text preset="label">
+        REPS · {warmup ? `WARM-UP ${set + warmupCount(exercise) + 1}` : `SET ${set + 1}`}
+      </Text>
       <FlankedRow
         stackBelow={STACK_BELOW}
         start={
@@ -42,7 +46,7 @@ export function RepCounter({ exercise, unit, set, count, onCount, onLogged }: Pr
               {count}
             </Text>
             <Text preset="body" style={styles.target}>
-              of {exercise.targetReps}
+              of {warmup ? warmup.reps : exercise.targetReps}
             </Text>
           </View>
         }

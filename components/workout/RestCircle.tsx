@@ -14,7 +14,8 @@ import { Ring } from './Ring';
 type Props = {
   rest: RestPeriod;
   nextName: string;
-  nextSet: number;
+  /** The next set as the lifter reads it: "set 2", "warm-up 1". */
+  nextSet: string;
   onExtend: () => void;
   onSkip: () => void;
 };
@@ -28,7 +29,7 @@ export function RestCircle({ rest, nextName, nextSet, onExtend, onSkip }: Props)
         <RestLeft rest={rest} icon={SLEEP_ICON} size={Math.min(RING_SIZE, room)} />
       </View>
       <Text preset="body" style={styles.next} numberOfLines={1}>
-        Next: {nextName} · set {nextSet + 1}
+        Next: {nextName} · {nextSet}
       </Text>
       <View style={styles.buttons}>
         <Button title="+15s" variant="secondary" onPress={onExtend} style={styles.button} />

@@ -26,8 +26,38 @@ export function SetBar({ exercise, index, cursorSet, timer, recordSets = [], onS
   const now = useNow(200, !!timer && timer.exercise === index);
   const labelled = exercise.targetSets <= LABELLED_SETS;
   const { mode, targetReps } = exercise;
+  const warmups = exercise.warmups ?? [];
   return (
     <View style={[styles.bar, !labelled && styles.bare]}>
+      {warmups.map((warmup, at) => {
+        const set = at - warmups.length;
+        const current = set === cursorSet;
+        return (
+          <Pressable
+            key={set}
+            accessibilityRole="button"
+            aria-selected={current}
+            accessibilityLabel={`Warm-up ${at + 1}: ${warmup.done} of ${warmup.reps} reps`}
+            onPress={() => onSelect(set)}
+            style={styles.warmup}
+          >
+            <View style={[styles.segment, current && styles.current]}>
+              <ProgressBar
+                value={Math.min(1, warmup.done / warmup.reps)}
+                color={colors.muted}
+                height={8}
+              />
+              <Text
+                preset="caption"
+                style={[styles.label, current && styles.currentLabel]}
+                numberOfLines={1}
+              >
+                {warmup.done > 0 ? `${warmup.done}` : `W${at + 1}`}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
       {exercise.setReps.map((_, set) => {
         const amount = shownAmount(exercise, index, set, timer, now);
         const reached = amount >= targetReps;
@@ -77,6 +107,8 @@ const styles = StyleSheet.create({
   bare: { marginVertical: -10 },
   // The pressable box is a thumb's height even when the segment is only its bar.
   target: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  // Narrower than a work set: a warm-up is a step on the way.
+  warmup: { flex: 0.6, minHeight: 44, justifyContent: 'center' },
   segment: {
     gap: 6,
     padding: 4,

@@ -26,7 +26,8 @@ type Props = {
   onSkip: () => void;
   onRestart: () => void;
   onRest: () => void;
-  onRecord: () => void;
+  /** Absent on a warm-up: a clip belongs to a work set. */
+  onRecord?: () => void;
 };
 
 function mainButton(p: Props): { title: string; icon: IconName; onPress: () => void } {
@@ -106,7 +107,8 @@ export function SetControls(props: Props) {
           title={props.clipCount > 0 ? `Record (${props.clipCount})` : 'Record'}
           icon="video"
           variant="secondary"
-          onPress={props.onRecord}
+          disabled={!props.onRecord}
+          onPress={() => props.onRecord?.()}
           style={styles.grow}
         />
       </View>

@@ -15,6 +15,8 @@ type Props = {
   exercise: SessionExercise;
   index: number;
   set: number;
+  /** Its place in a superset, as A1. */
+  groupLabel?: string;
   guideOpen: boolean;
   /** The note written on this exercise the last time it was done. */
   lastNote?: string;
@@ -32,6 +34,7 @@ export function TopPanel({
   exercise,
   index,
   set,
+  groupLabel,
   guideOpen,
   lastNote,
   onSwap,
@@ -47,7 +50,11 @@ export function TopPanel({
       {/* Across the whole panel: beside the two buttons it would break onto a second line on
           a narrow phone once an exercise has ten sets. */}
       <Text preset="caption" style={styles.position}>
-        EXERCISE {index + 1} OF {session.exercises.length} · SET {set + 1} OF {exercise.targetSets}
+        EXERCISE {index + 1} OF {session.exercises.length}
+        {groupLabel ? ` · ${groupLabel}` : ''} ·{' '}
+        {set < 0
+          ? `WARM-UP ${set + (exercise.warmups?.length ?? 0) + 1} OF ${exercise.warmups?.length ?? 0}`
+          : `SET ${set + 1} OF ${exercise.targetSets}`}
       </Text>
       <View style={styles.titleRow}>
         <Text preset="heading" style={styles.name} numberOfLines={1}>

@@ -13,6 +13,8 @@ import { colors, radius } from '../ui/theme';
 
 type Props = {
   setIndex: number;
+  /** What the weight is for, in place of the set's number. */
+  label?: string;
   value: Weight;
   previous: Weight;
   /** The line's step, in kilograms. */
@@ -29,6 +31,7 @@ type Props = {
 /** The weight of one set: steps, typing, and the way back to the suggested weight. */
 export function WeightControl({
   setIndex,
+  label,
   value,
   previous,
   step,
@@ -144,7 +147,7 @@ export function WeightControl({
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
-        <Text preset="label">WEIGHT · SET {setIndex + 1}</Text>
+        <Text preset="label">WEIGHT · {label ?? `SET ${setIndex + 1}`}</Text>
         {differs ? (
           <Pressable
             accessibilityRole="button"

@@ -784,3 +784,92 @@ it('opened with nothing under it, as after a reload, offers a way back to Train'
   await act(async () => undefined);
   expect(result.getPathname()).toBe('/');
 });
+
+describe('warm-ups, supersets and effort', () => {
+  const warmups = [
+    { reps: 8, share: 0.5, done: 0 },
+    { reps: 3, share: 0.75, done: 0 },
+  ];
+
+  it('starts on the warm-ups, each with its share of the work weight, logged apart', async () => {
+    await showWorkout(
+      workout([
+        squat({ trackWeight: true, setWeights: [100, 100, 100], setReps: [0, 0, 0], warmups }),
+      ]),
+    );
+    expect(active().cursor).toEqual({ exercise: 0, set: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Warm-up 1: 0 of 8 reps' }));
+    expect(screen.getByText('EXERCISE 1 OF 1 · WARM-UP 1 OF 2')).toBeOnTheScreen();
+    expect(screen.getByText('WEIGHT · WARM-UP 1')).toBeOnTheScreen();
+    expect(screen.getByDisplayValue('50')).toBeOnTheScreen();
+    press('Done · 8 reps');
+    expect(active().exercises[0].warmups?.[0]).toEqual({ ...warmups[0], done: 8, weight: 50 });
+    expect(active().exercises[0].setReps).toEqual([0, 0, 0]);
+    expect(screen.getByDisplayValue('75')).toBeOnTheScreen();
+    press('Done · 3 reps');
+    expect(active().cursor).toEqual({ exercise: 0, set: 0 });
+    expect(screen.getByText('EXERCISE 1 OF 1 · SET 1 OF 3')).toBeOnTheScreen();
+  });
+
+  it('asks for the work weight on a warm-up while there is none', async () => {
+    await showWorkout(
+      workout([squat({ trackWeight: true, setWeights: [null, null, null], warmups })], {
+        cursor: { exercise: 0, set: -2 },
+      }),
+    );
+    expect(screen.getByText('WEIGHT · WORK SET 1')).toBeOnTheScreen();
+    expect(screen.getByText("The warm-ups follow the first work set's weight.")).toBeOnTheScreen();
+  });
+
+  it('goes round a superset, resting only after its round, and labels it', async () => {
+    await showWorkout(
+      workout([
+        sessionExercise('Curl', {
+          id: 'curl',
+          group: 'g',
+          restSeconds: 30,
+          targetSets: 2,
+          setReps: [0, 0],
+        }),
+        sessionExercise('Dip', {
+          id: 'dip',
+          group: 'g',
+          restSeconds: 75,
+          targetSets: 2,
+          setReps: [0, 0],
+        }),
+      ]),
+    );
+    act(() => storeRef.current!.dispatch({ type: 'changeSettings', patch: { autoRest: true } }));
+    expect(screen.getByText('EXERCISE 1 OF 2 · A1 · SET 1 OF 2')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^A2 Dip/ })).toBeOnTheScreen();
+    press('Done · 10 reps');
+    expect(active().cursor).toEqual({ exercise: 1, set: 0 });
+    expect(active().rest ?? null).toBeNull();
+    press('Done · 10 reps');
+    expect(active().cursor).toEqual({ exercise: 0, set: 1 });
+    expect(active().rest).toMatchObject({ duration: 75 });
+  });
+
+  it('asks how hard a work set was on the chosen scale, and one tap answers or dismisses', async () => {
+    await showWorkout(workout([squat()]));
+    act(() => storeRef.current!.dispatch({ type: 'changeSettings', patch: { effort: 'rpe' } }));
+    press('Done · 10 reps');
+    expect(screen.getByText('HOW HARD? RPE · Squat, set 1')).toBeOnTheScreen();
+    press('8.5');
+    expect(active().exercises[0].setEfforts).toEqual([{ scale: 'rpe', value: 8.5 }, null, null]);
+    expect(screen.queryByText(/^HOW HARD/)).toBeNull();
+    act(() => storeRef.current!.dispatch({ type: 'changeSettings', patch: { effort: 'rir' } }));
+    press('Done · 10 reps');
+    press('Skip');
+    expect(screen.queryByText(/^HOW HARD/)).toBeNull();
+    // The value stored keeps its own scale.
+    expect(active().exercises[0].setEfforts).toEqual([{ scale: 'rpe', value: 8.5 }, null, null]);
+  });
+
+  it('asks nothing while effort is not logged', async () => {
+    await showWorkout(workout([squat()]));
+    press('Done · 10 reps');
+    expect(screen.queryByText(/^HOW HARD/)).toBeNull();
+  });
+});

@@ -6,11 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sessionCompletion } from '../../domain/completion';
 import { DEFAULT_WEIGHT_STEP, equipmentOf } from '../../catalog/lookups';
 import { restAfter } from '../../domain/durations';
+import { warmupCount, warmupWeight } from '../../domain/warmups';
+import { effortsOf } from '../../domain/effort';
 import { pct } from '../../domain/formats';
 import { lastNote } from '../../domain/notes';
 import { barOf } from '../../domain/plates';
 import { lastWeighted, summarizeSets } from '../../domain/weights';
-import { notDoneSentence } from '../../domain/workoutFlow';
+import { groupLabels, notDoneSentence, restAt } from '../../domain/workoutFlow';
 import { recordsSentence } from '../../domain/records';
 import { exerciseKey } from '../../catalog/exerciseKey';
 import { useScreenAwake } from '../../platform/keepAwake';
@@ -26,6 +28,7 @@ import { useSingleFlight } from '../ui/useSingleFlight';
 import { colors } from '../ui/theme';
 import { useSettings } from '../settings/useSettings';
 import { useTextRoom } from '../ui/useTextRoom';
+import { EffortChips } from './EffortChips';
 import { ExerciseList } from './ExerciseList';
 import { FinishButton } from './FinishButton';
 import { GuideCard } from './GuideCard';
@@ -90,7 +93,9 @@ function ActiveWorkout({ session }: { session: Session }) {
   // Built when shown, so it reads in the unit of the moment.
   const lastWeights = useMemo(() => {
     const last = shownExercise?.trackWeight ? lastWeighted(sessions, shownExercise) : undefined;
-    return last ? `Last: ${summarizeSets(last, unit)}` : undefined;
+    if (!last) return undefined;
+    const efforts = effortsOf(last);
+    return `Last: ${summarizeSets(last, unit)}${efforts ? ` · ${efforts}` : ''}`;
   }, [sessions, shownExercise, unit]);
   const shownId = view?.current.id ?? '';
   const shownName = view?.current.name ?? '';
@@ -100,6 +105,7 @@ function ActiveWorkout({ session }: { session: Session }) {
     [sessions, shownId, shownName],
   );
 
+  const labels = useMemo(() => groupLabels(session), [session]);
   const once = useSingleFlight();
   const remove = useUndoableDelete();
 
@@ -198,12 +204,25 @@ function ActiveWorkout({ session }: { session: Session }) {
     );
   }
 
-  const { current, exercise, set, timed } = view;
+  const { current, exercise, set, timed, warmup } = view;
   const line = program?.exercises.find((programLine) => programLine.id === current.id);
   const picture = line?.imageUri ?? current.imageUri;
   const guideOpen = openGuide === current.id;
-  const weight = current.setWeights?.[set] ?? null;
   const bar = barOf(equipmentOf(current, exerciseEdits));
+  const step = current.weightStep || DEFAULT_WEIGHT_STEP;
+  const warmupLoad = warmup
+    ? warmupWeight(current, warmup, {
+        step,
+        unit,
+        ...(bar && { bar: { weight: loading[unit].bars[bar], loading: loading[unit] } }),
+      })
+    : null;
+  // A warm-up follows the work weight: until there is one, the field asks for that.
+  const awaitsWork = !!warmup && warmupLoad === null;
+  const weightSet = awaitsWork ? 0 : set;
+  const weight = warmup && !awaitsWork ? warmupLoad : (current.setWeights?.[weightSet] ?? null);
+  const warmupNumber = set + warmupCount(current) + 1;
+  const setName = warmup ? `warm-up ${warmupNumber}` : `set ${set + 1}`;
   const key = exerciseKey(current.name);
   const marks = records.marks.filter((mark) => mark.key === key);
 
@@ -279,6 +298,7 @@ function ActiveWorkout({ session }: { session: Session }) {
       exercise={current}
       index={exercise}
       set={set}
+      groupLabel={labels.get(exercise)}
       guideOpen={guideOpen}
       onSwap={() =>
         router.push({ pathname: '/add-exercise', params: { replace: String(exercise) } })
@@ -313,7 +333,7 @@ function ActiveWorkout({ session }: { session: Session }) {
         resting={!!session.rest}
         clipCount={view.clipCount}
         onPrev={flow.goBack}
-        onLog={flow.logSet}
+        onLog={() => flow.logSet(warmupLoad)}
         onNext={next}
         onSkip={flow.advance}
         onRestart={() => dispatch({ type: 'setAmount', exercise, set, value: 0 })}
@@ -321,14 +341,17 @@ function ActiveWorkout({ session }: { session: Session }) {
           dispatch({
             type: 'startRest',
             at: Date.now(),
-            duration: restAfter(session, current),
+            duration: restAt(session, { exercise, set }) ?? restAfter(session, current),
           })
         }
-        onRecord={() =>
-          router.push({
-            pathname: '/record',
-            params: { exercise: String(exercise), set: String(set) },
-          })
+        onRecord={
+          warmup
+            ? undefined
+            : () =>
+                router.push({
+                  pathname: '/record',
+                  params: { exercise: String(exercise), set: String(set) },
+                })
         }
       />
     </View>
@@ -348,11 +371,18 @@ function ActiveWorkout({ session }: { session: Session }) {
         {guideOpen ? (
           <GuideCard exercise={current} line={line} picture={picture} edits={exerciseEdits} />
         ) : null}
+        {flow.askingEffort ? (
+          <EffortChips
+            scale={flow.askingEffort.scale}
+            setName={`${session.exercises[flow.askingEffort.exercise]?.name ?? ''}, set ${flow.askingEffort.set + 1}`}
+            onDone={flow.answerEffort}
+          />
+        ) : null}
         {session.rest ? (
           <RestCircle
             rest={session.rest}
             nextName={current.name}
-            nextSet={set}
+            nextSet={setName}
             onExtend={() => dispatch({ type: 'extendRest', seconds: 15 })}
             onSkip={() => dispatch({ type: 'endRest' })}
           />
@@ -360,13 +390,16 @@ function ActiveWorkout({ session }: { session: Session }) {
         {current.trackWeight ? (
           <WeightControl
             key={`${exercise}-${set}`}
-            setIndex={set}
+            setIndex={weightSet}
+            label={awaitsWork ? 'WORK SET 1' : warmup ? `WARM-UP ${warmupNumber}` : undefined}
             value={weight}
-            previous={current.suggestedWeights?.[set] ?? null}
-            step={current.weightStep || DEFAULT_WEIGHT_STEP}
+            previous={warmup ? null : (current.suggestedWeights?.[set] ?? null)}
+            step={step}
             unit={unit}
-            note={lastWeights}
-            onChange={(value: Weight) => dispatch({ type: 'setWeight', exercise, set, value })}
+            note={awaitsWork ? "The warm-ups follow the first work set's weight." : lastWeights}
+            onChange={(value: Weight) =>
+              dispatch({ type: 'setWeight', exercise, set: weightSet, value })
+            }
             onDisable={() => void once(disableWeight)}
           >
             {bar && weight != null ? (
@@ -375,12 +408,12 @@ function ActiveWorkout({ session }: { session: Session }) {
                 unit={unit}
                 bar={bar}
                 loading={loading[unit]}
-                onPick={(value) => dispatch({ type: 'setWeight', exercise, set, value })}
+                onPick={(value) => dispatch({ type: 'setWeight', exercise, set: weightSet, value })}
               />
             ) : null}
           </WeightControl>
         ) : null}
-        {current.trackWeight ? (
+        {current.trackWeight && !warmup ? (
           <BestAtWeight records={records.book.exercises.get(key)} weight={weight} />
         ) : null}
         {timed ? (
@@ -418,7 +451,12 @@ function ActiveWorkout({ session }: { session: Session }) {
           onChange={(text) => dispatch({ type: 'setNote', exercise: null, text })}
         />
         <SectionTitle>All exercises</SectionTitle>
-        <ExerciseList exercises={session.exercises} current={exercise} onSelect={selectExercise} />
+        <ExerciseList
+          exercises={session.exercises}
+          current={exercise}
+          labels={labels}
+          onSelect={selectExercise}
+        />
         {addExercise}
       </ScrollView>
       {compact ? null : controls}
