@@ -83,6 +83,9 @@ export type Pose = {
   farGrip?: Pt;
   feet?: Pt;
   farFeet?: Pt;
+  /** Seen from the side, the figure faces backwards (towards -x), as after turning round, its
+   * angles written mirrored: the soles of its feet turn with it. */
+  turned?: boolean;
 };
 
 type LimbJoint = 'elbow' | 'wrist' | 'hand' | 'knee' | 'ankle' | 'toe' | 'heel';
@@ -170,6 +173,7 @@ function side(
   thighScale: number,
   elbowsUnder = false,
   foreScale = 1,
+  sole: 1 | -1 = 1,
 ): Side {
   let upper = BONES.upperArm * armScale * upperScale;
   let armA = hands
@@ -195,7 +199,7 @@ function side(
   const ankle = add(knee, dir(legA[1]), shin);
   const f = foot(legA[1]);
   const u = dir(f);
-  const v: Pt = [-u[1], u[0]];
+  const v: Pt = [-u[1] * sole, u[0] * sole];
   const heel = add(add(ankle, u, -4), v, 5);
   const toe = add(add(ankle, u, BONES.foot), v, 5);
   return { hip, shoulder, elbow, wrist, hand, knee, ankle, heel, toe };
@@ -243,6 +247,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     thighScale,
     p.elbowsUnder,
     Math.cos((p.forearmOut ?? p.forearmsOut ?? 0) * RAD),
+    p.turned ? -1 : 1,
   );
   const farSet = p.farFoot ?? (view === 'front' && p.foot !== undefined ? -p.foot : p.foot);
   // Seen from the front an unset far foot rests as the mirror image of the near one, turned
@@ -268,6 +273,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     Math.cos((p.farThighsOut ?? p.thighsOut ?? 0) * RAD),
     p.elbowsUnder,
     Math.cos((p.forearmsOut ?? 0) * RAD),
+    p.turned ? -1 : 1,
   );
   return {
     view,
@@ -410,6 +416,7 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     feet: opt(a.feet, b.feet, pt),
     farFeet: opt(a.farFeet, b.farFeet, pt),
     elbowsUnder: a.elbowsUnder ?? b.elbowsUnder,
+    turned: (k < 0.5 ? a : b).turned,
     blades: opt(a.blades ?? (b.blades && [0, 0]), b.blades ?? (a.blades && [0, 0]), pt),
   };
 }

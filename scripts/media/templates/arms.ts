@@ -632,11 +632,13 @@ function cubanPress(m: Movement): Clip {
 const uprightRow: Template = (m) => {
   if (has(m, 'overhead')) return cubanPress(m);
   const props = [...held(m, { cable: [40, 8] }), ...smithRails(m, 14)];
+  // The elbows lead: they rise out to the sides (the upper arms, pointing at the viewer, draw
+  // short) to above the shoulders, the forearms hanging from them to the hands at the chest.
   const clip = sideClip(
     m,
     false,
     () => ({ grip: [14, -52] }),
-    () => ({ grip: [12, 2] }),
+    (b) => ({ arm: rel(b, [178, 16]), elbowsOut: 58 }),
     props,
   );
   clip.bends = { elbow: -1, knee: -1 };
@@ -760,6 +762,18 @@ const curl: Template = (m) => {
       () => ({ torso: 196, arm: [100, 200] }),
       props,
     );
+  }
+  if (has(m, 'back') && m.tool !== 'cable') {
+    // Drag curl: the bar stays against the body and is dragged up it from the thighs to the
+    // lower chest, the elbows travelling back behind the torso.
+    const drag = sideClip(
+      m,
+      false,
+      () => ({ grip: [14, -52] }),
+      () => ({ grip: [14, -14], wrist }),
+      props,
+    );
+    return { ...drag, bends: { elbow: -1, knee: -1 } };
   }
   const hang = (b: Pose): Limb =>
     faceDown || has(m, 'incline') ? [0, 0] : rel(b, has(m, 'back') ? [-8, -8] : [2, 2]);

@@ -1,0 +1,218 @@
+// The defining feature of a movement, as a coach would look for it, measured on every frame of
+// its loop: a joint bent past an angle, an arm that stays straight, the elbows above the wrists
+// at the top, the bar kept against the body, the load behind the head, the feet off the floor,
+// the runner turning round. A picture that misses it shows another movement.
+
+import { parseMovement, type Movement } from '../../catalog/movement';
+import { DELAY, FRAMES, poseAt, type Clip } from './clip';
+import type { Entry } from './entries';
+import { clipOf } from './render';
+import { place, type Pt, type Side, type Skeleton } from './skeleton';
+
+/** What a movement must show, and what it showed when it falls short (null when it passes). */
+export type Feature = {
+  what: string;
+  miss: (frames: Skeleton[], clip: Clip) => string | null;
+};
+
+const RAD = 180 / Math.PI;
+
+/** The inner angle at a joint between two neighbours (180 is straight). */
+export function innerAngle(a: Pt, at: Pt, b: Pt): number {
+  const u = [a[0] - at[0], a[1] - at[1]];
+  const v = [b[0] - at[0], b[1] - at[1]];
+  const cos =
+    (u[0]! * v[0]! + u[1]! * v[1]!) / (Math.hypot(u[0]!, u[1]!) * Math.hypot(v[0]!, v[1]!));
+  return Math.acos(Math.max(-1, Math.min(1, cos))) * RAD;
+}
+
+const elbow = (sd: Side) => innerAngle(sd.shoulder, sd.elbow, sd.wrist);
+const sides = (s: Skeleton) => [s.near, s.far];
+const fmt = (x: number) => x.toFixed(0);
+
+/** Both elbows bend past `deg` in some frame. */
+export const elbowsBendPast = (deg: number): Feature => ({
+  what: `the elbows bend past ${deg}°`,
+  miss: (frames) => {
+    const least = Math.max(
+      ...[0, 1].map((k) => Math.min(...frames.map((s) => elbow(sides(s)[k]!)))),
+    );
+    return least > deg ? `the elbows bend only to ${fmt(least)}°` : null;
+  },
+});
+
+/** Shoulders that travel at least `cm` towards the hands (a press, not only a tilt). */
+export const shouldersTravelToHands = (cm: number): Feature => ({
+  what: `the shoulders move ${cm} cm towards the hands`,
+  miss: (frames) => {
+    const d = frames.map((s) => Math.hypot(s.neck[0] - s.near.hand[0], s.neck[1] - s.near.hand[1]));
+    const travel = Math.max(...d) - Math.min(...d);
+    return travel < cm ? `the shoulders move ${fmt(travel)} cm towards the hands` : null;
+  },
+});
+
+/** In every frame one arm stays straight, within `deg` of it. */
+export const oneArmStaysStraight = (deg: number): Feature => ({
+  what: `one arm stays straight (past ${180 - deg}°) in every frame`,
+  miss: (frames) => {
+    const worst = Math.min(...frames.map((s) => Math.max(elbow(s.near), elbow(s.far))));
+    return worst < 180 - deg ? `the straighter arm bends to ${fmt(worst)}°` : null;
+  },
+});
+
+/** The hands rise at least `rise` cm, and where they are highest the elbows are above the
+ * wrists by `cm` (the elbows lead, as in an upright row, not a curl). */
+export const elbowsLeadAtTop = (cm: number, rise: number): Feature => ({
+  what: `the hands rise ${rise} cm, the elbows ${cm} cm above the wrists at the top`,
+  miss: (frames) => {
+    const ys = frames.map((s) => s.near.wrist[1]);
+    const risen = Math.max(...ys) - Math.min(...ys);
+    if (risen < rise) return `the hands rise ${fmt(risen)} cm`;
+    const top = frames[ys.indexOf(Math.min(...ys))]!;
+    const lead = Math.min(...sides(top).map((sd) => sd.wrist[1] - sd.elbow[1]));
+    return lead < cm ? `at the top the elbows are ${fmt(lead)} cm above the wrists` : null;
+  },
+});
+
+/** Seen from the side, the hands rise at least `rise` cm and stay within `cm` of the front of
+ * the torso the whole way (the bar dragged up the body). */
+export const handsDragUpBody = (cm: number, rise: number): Feature => ({
+  what: `the hands rise ${rise} cm within ${cm} cm of the torso`,
+  miss: (frames) => {
+    const ys = frames.map((s) => s.near.hand[1]);
+    const risen = Math.max(...ys) - Math.min(...ys);
+    const off = Math.max(...frames.map((s) => toTorsoFront(s, s.near.hand)));
+    if (risen < rise) return `the hands rise ${fmt(risen)} cm`;
+    return off > cm ? `the hands swing ${fmt(off)} cm out from the torso` : null;
+  },
+});
+
+/** How far a point lies in front of the torso's front surface (side view, facing +x). */
+function toTorsoFront(s: Skeleton, p: Pt): number {
+  const [a, b] = [s.pelvis, s.neck];
+  const v = [b[0] - a[0], b[1] - a[1]];
+  const len = Math.hypot(v[0]!, v[1]!);
+  // The normal pointing forward (towards +x for an upright torso).
+  const n = [-v[1]! / len, v[0]! / len];
+  const front = n[0]! >= 0 ? n : [-n[0]!, -n[1]!];
+  return (p[0] - a[0]) * front[0]! + (p[1] - a[1]) * front[1]! - 12.5;
+}
+
+/** Seen from the side, the held load passes at least `cm` behind the head, at its height. */
+export const passesBehindHead = (cm: number): Feature => ({
+  what: `the hands pass ${cm} cm behind the head`,
+  miss: (frames) => {
+    const behind = Math.max(
+      ...frames.map((s) =>
+        Math.abs(s.near.hand[1] - s.head[1]) < 15 ? s.head[0] - s.near.hand[0] : -Infinity,
+      ),
+    );
+    return behind < cm
+      ? Number.isFinite(behind)
+        ? `the hands pass ${fmt(behind)} cm behind the head`
+        : 'the hands never reach the height of the head'
+      : null;
+  },
+});
+
+/** How high the sole is off the floor: along heel and toe seen from the side, under the
+ * ankle (where the foot is drawn as a disc) seen from the front. */
+const footUp = (s: Skeleton, sd: Side) =>
+  s.view === 'side' ? -Math.max(sd.heel[1], sd.toe[1]) : -(sd.ankle[1] + 9.5);
+
+/** Each foot leaves the floor by at least `cm` in some frame. */
+export const feetLift = (cm: number): Feature => ({
+  what: `each foot lifts ${cm} cm`,
+  miss: (frames) => {
+    const least = Math.min(
+      ...[0, 1].map((k) => Math.max(...frames.map((s) => footUp(s, sides(s)[k]!)))),
+    );
+    return least < cm ? `a foot lifts only ${fmt(least)} cm` : null;
+  },
+});
+
+/** Seen from the side, the figure faces both ways within the loop (it turns round). */
+export const turnsRound: Feature = {
+  what: 'the figure turns round',
+  miss: (frames) => {
+    // A foot flat on the floor points the way the body faces.
+    const flat = frames.flatMap((s) => sides(s).filter((sd) => sd.heel[1] > -3 && sd.toe[1] > -3));
+    const facing = new Set(flat.map((sd) => Math.sign(sd.toe[0] - sd.heel[0])));
+    return facing.has(1) && facing.has(-1) ? null : 'the figure faces one way throughout';
+  },
+};
+
+/** Steps a minute, counting a step each time the other foot becomes the lower one. */
+export function cadenceOf(frames: Skeleton[], clip: Clip): number {
+  const lower = frames.map((s) => (footUp(s, s.near) < footUp(s, s.far) ? 0 : 1));
+  const steps = lower.filter((l, i) => l !== lower[(i + 1) % lower.length]).length;
+  return (steps * 60000) / (frames.length * (clip.delay ?? DELAY));
+}
+
+/** Running at `lo` to `hi` steps a minute. */
+export const cadence = (lo: number, hi: number): Feature => ({
+  what: `${lo} to ${hi} steps a minute`,
+  miss: (frames, clip) => {
+    const c = cadenceOf(frames, clip);
+    return c < lo || c > hi ? `${fmt(c)} steps a minute` : null;
+  },
+});
+
+type Rule = [which: string, applies: (m: Movement, e: Entry) => boolean, features: Feature[]];
+const has = (m: Movement, w: string) => (m.modifiers as readonly string[]).includes(w);
+
+/** Each template's (or entry's) defining features. */
+export const DEFINING: Rule[] = [
+  [
+    'pike push-up',
+    (m) => m.template === 'pushup' && has(m, 'overhead') && m.tool !== 'wall',
+    [elbowsBendPast(90), shouldersTravelToHands(15)],
+  ],
+  [
+    'upright row',
+    (m) => m.template === 'upright-row' && !has(m, 'overhead'),
+    [elbowsLeadAtTop(3, 25)],
+  ],
+  ['drag curl', (_, e) => /\bdrag curl\b/i.test(e.label), [handsDragUpBody(8, 25)]],
+  ['halo', (_, e) => /\bhalo\b/i.test(e.label), [passesBehindHead(5)]],
+  [
+    'archer pull-up',
+    (m) => m.template === 'pullup' && has(m, 'wide') && has(m, 'side'),
+    [oneArmStaysStraight(15)],
+  ],
+  [
+    'running in place',
+    (_, e) => /in place/i.test(e.label) && e.movement.startsWith('run '),
+    [feetLift(18)],
+  ],
+  ['shuttle run', (_, e) => /shuttle run/i.test(e.label), [turnsRound]],
+  [
+    'running',
+    (m) => m.template === 'run' && !has(m, 'side') && !has(m, 'ladder'),
+    [cadence(155, 185)],
+  ],
+];
+
+/** Every frame of a clip's loop, placed. */
+export function framesOf(clip: Clip): Skeleton[] {
+  const n = clip.frames ?? FRAMES;
+  return Array.from({ length: n }, (_, i) =>
+    place(clip.view, poseAt(clip, i / n), clip.root, clip.bends),
+  );
+}
+
+export function clipDefiningFaults(clip: Clip, features: Feature[]): string[] {
+  const frames = framesOf(clip);
+  return features.flatMap((f) => {
+    const miss = f.miss(frames, clip);
+    return miss ? [`${f.what}: ${miss}`] : [];
+  });
+}
+
+/** The entry's defining features that its picture misses; `checked` counts those measured. */
+export function definingFaults(entry: Entry): { checked: number; faults: string[] } {
+  const m = parseMovement(entry.movement)!;
+  const features = DEFINING.filter(([, applies]) => applies(m, entry)).flatMap(([, , f]) => f);
+  if (!features.length) return { checked: 0, faults: [] };
+  return { checked: features.length, faults: clipDefiningFaults(clipOf(entry), features) };
+}
