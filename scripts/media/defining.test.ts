@@ -1,5 +1,6 @@
 import type { Clip } from './clip';
 import {
+  bendsPast,
   cadence,
   cadenceOf,
   clipDefiningFaults,
@@ -8,6 +9,7 @@ import {
   elbowsLeadAtTop,
   feetLift,
   framesOf,
+  locksOutOverhead,
   handsDragUpBody,
   oneArmStaysStraight,
   passesBehindHead,
@@ -76,6 +78,30 @@ describe('defining features', () => {
     ],
     ['hands that stay low', passesBehindHead(5), side({}), /never reach the height/],
     ['a stand on both feet', feetLift(18), side({}, { leg: [5, 5] }), /lifts only [0-3] cm/],
+    [
+      'a squat to depth',
+      bendsPast('knee', 100, 'one'),
+      side({}, { torso: 150, leg: [85, -5] }),
+      null,
+    ],
+    [
+      'a quarter squat',
+      bendsPast('knee', 100, 'one'),
+      side({}, { torso: 165, leg: [40, -10] }),
+      /knees bend only to 13\d°/,
+    ],
+    [
+      'a press locked out overhead',
+      locksOutOverhead(160),
+      side({ arm: [150, 190] }, { arm: [178, 180] }),
+      null,
+    ],
+    [
+      'a press stopping at the brow',
+      locksOutOverhead(160),
+      side({ arm: [150, 190] }, { arm: [160, 195] }),
+      /straighten only to 1[45]\d°/,
+    ],
   ])('%s', (_, feature, clip, fault) => {
     const faults = clipDefiningFaults(clip, [feature]);
     if (fault) expect(faults).toEqual([expect.stringMatching(fault)]);

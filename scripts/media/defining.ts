@@ -7,7 +7,7 @@ import { parseMovement, type Movement } from '../../catalog/movement';
 import { DELAY, FRAMES, poseAt, type Clip } from './clip';
 import type { Entry } from './entries';
 import { clipOf } from './render';
-import { place, type Pt, type Side, type Skeleton } from './skeleton';
+import { BONES, place, type Pt, type Side, type Skeleton } from './skeleton';
 
 /** What a movement must show, and what it showed when it falls short (null when it passes). */
 export type Feature = {
@@ -30,14 +30,46 @@ const elbow = (sd: Side) => innerAngle(sd.shoulder, sd.elbow, sd.wrist);
 const sides = (s: Skeleton) => [s.near, s.far];
 const fmt = (x: number) => x.toFixed(0);
 
-/** Both elbows bend past `deg` in some frame. */
-export const elbowsBendPast = (deg: number): Feature => ({
-  what: `the elbows bend past ${deg}°`,
+type Bend = 'elbow' | 'knee' | 'hip';
+const BEND: Record<Bend, (s: Skeleton, sd: Side) => number> = {
+  elbow: (_, sd) => innerAngle(sd.shoulder, sd.elbow, sd.wrist),
+  knee: (_, sd) => innerAngle(sd.hip, sd.knee, sd.ankle),
+  // Between the trunk and the thigh.
+  hip: (s, sd) => innerAngle(s.neck, sd.hip, sd.knee),
+};
+
+/**
+ * A joint of both sides (or of at least one, in one-sided work) bends past `deg` in some frame.
+ * Knees and hips are measured from the side only: seen from the front they bend towards the
+ * viewer, which an angle on the picture does not show.
+ */
+export const bendsPast = (joint: Bend, deg: number, of: 'both' | 'one' = 'both'): Feature => ({
+  what: `the ${joint}s bend past ${deg}°`,
+  miss: (frames, clip) => {
+    if (joint !== 'elbow' && clip.view !== 'side') return null;
+    const each = [0, 1].map((k) => Math.min(...frames.map((s) => BEND[joint](s, sides(s)[k]!))));
+    const least = of === 'both' ? Math.max(...each) : Math.min(...each);
+    return least > deg ? `the ${joint}s bend only to ${fmt(least)}°` : null;
+  },
+});
+
+export const elbowsBendPast = (deg: number) => bendsPast('elbow', deg);
+
+/** At some frame the working arms (both, or one in one-arm work) are straight, past `deg`, with
+ * the hands above the head: a press locked out overhead. */
+export const locksOutOverhead = (deg: number, of: 'both' | 'one' = 'both'): Feature => ({
+  what: `the arms lock out overhead past ${deg}°`,
   miss: (frames) => {
-    const least = Math.max(
-      ...[0, 1].map((k) => Math.min(...frames.map((s) => elbow(sides(s)[k]!)))),
-    );
-    return least > deg ? `the elbows bend only to ${fmt(least)}°` : null;
+    // The elbows of the arms whose wrists are above the head.
+    const straightness = (s: Skeleton) => {
+      const up = sides(s)
+        .filter((sd) => sd.wrist[1] < s.head[1] - BONES.headR)
+        .map(elbow);
+      if (of === 'one') return Math.max(0, ...up);
+      return up.length < 2 ? 0 : Math.min(...up);
+    };
+    const best = Math.max(...frames.map(straightness));
+    return best < deg ? `overhead the arms straighten only to ${fmt(best)}°` : null;
   },
 });
 
@@ -186,6 +218,32 @@ export const DEFINING: Rule[] = [
     [feetLift(18)],
   ],
   ['shuttle run', (_, e) => /shuttle run/i.test(e.label), [turnsRound]],
+  ['squat', (m) => m.template === 'squat' && !has(m, 'partial'), [bendsPast('knee', 100, 'one')]],
+  ['half squat', (m) => m.template === 'squat' && has(m, 'partial'), [bendsPast('knee', 120)]],
+  [
+    'lunge',
+    (m) => m.template === 'lunge' || m.template === 'split-squat',
+    [bendsPast('knee', 100, 'one')],
+  ],
+  [
+    'deadlift and hinge',
+    (m) => m.template === 'hinge' && !has(m, 'partial'),
+    [bendsPast('hip', 100, 'one')],
+  ],
+  [
+    'push-up',
+    (m) =>
+      m.template === 'pushup' &&
+      !['partial', 'pause', 'dive', 'circle', 'overhead'].some((w) => has(m, w)),
+    [bendsPast('elbow', 95, 'one')],
+  ],
+  [
+    'pull-up',
+    (m) => m.template === 'pullup' && !has(m, 'partial') && !has(m, 'pause'),
+    [bendsPast('elbow', 90, 'one')],
+  ],
+  ['bench press', (m) => m.template === 'press-bench', [bendsPast('elbow', 90, 'one')]],
+  ['overhead press', (m) => m.template === 'press-overhead', [locksOutOverhead(160, 'one')]],
   [
     'running',
     (m) => m.template === 'run' && !has(m, 'side') && !has(m, 'ladder'),

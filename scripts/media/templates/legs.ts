@@ -297,7 +297,7 @@ const squat: Template = (m) => {
       gear.ball((s) => add(mid(s.pelvis, s.neck), [-32, 0]), 20),
     );
     tops.leg = [25, 25];
-    bottom = { ...bottom, torso: 176, leg: [80, 0], arm: [60, 60] };
+    bottom = { ...bottom, torso: 176, leg: [88, 0], arm: [60, 60] };
   }
   if (m.tool === 'bosu') {
     props.push(gear.bosu(6));

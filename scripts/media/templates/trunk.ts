@@ -1666,7 +1666,7 @@ const dip: Template = (m) => {
       feet: [75, -8],
       at: [0, -47],
     });
-    const down = pose({ at: [4, -26] }, up);
+    const down = pose({ at: [7, -16] }, up);
     return clip('hip', [up, down], [gear.bench(-70, -20, -46)], {
       bends: { elbow: -1, knee: 1 },
       contacts: [
