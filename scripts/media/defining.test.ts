@@ -10,6 +10,7 @@ import {
   feetLift,
   framesOf,
   locksOutOverhead,
+  lowersSlowly,
   handsDragUpBody,
   oneArmStaysStraight,
   passesBehindHead,
@@ -159,6 +160,19 @@ describe('defining features', () => {
     // At the old pace of a tenth of a second a frame the jog is a walk.
     expect(clipDefiningFaults({ ...jog, delay: 100 }, [cadence(155, 185)])).toEqual([
       '155 to 185 steps a minute: 100 steps a minute',
+    ]);
+  });
+
+  it('tells a squat lowered twice as slowly as it is stood up from one lowered at the same pace', () => {
+    const squat = clipOf(entry('agachamento-livre-com-barra'));
+    expect(squat.beats).toEqual([2, 1]);
+    expect(clipDefiningFaults(squat, [lowersSlowly(1.6, 'shoulders')])).toEqual([]);
+    expect(
+      clipDefiningFaults({ ...squat, beats: [1, 1] }, [lowersSlowly(1.6, 'shoulders')]),
+    ).toEqual([
+      expect.stringMatching(
+        /^the lowering 1.6 times as long as the lift: lowered in (\d+) frames, lifted in \1$/,
+      ),
     ]);
   });
 });

@@ -190,6 +190,21 @@ export const cadence = (lo: number, hi: number): Feature => ({
   },
 });
 
+/**
+ * The lowering takes at least `ratio` times as long as the lift: the frames in which `marker`
+ * (the shoulders, or the hands holding the load) moves down against those in which it rises.
+ */
+export const lowersSlowly = (ratio: number, marker: 'shoulders' | 'hands'): Feature => ({
+  what: `the lowering ${ratio} times as long as the lift`,
+  miss: (frames) => {
+    const y = frames.map((s) => (marker === 'shoulders' ? s.neck[1] : s.near.wrist[1]));
+    const moves = y.map((v, i) => y[(i + 1) % y.length]! - v);
+    const down = moves.filter((d) => d > 0.3).length;
+    const up = moves.filter((d) => d < -0.3).length;
+    return down < ratio * up ? `lowered in ${down} frames, lifted in ${up}` : null;
+  },
+});
+
 type Rule = [which: string, applies: (m: Movement, e: Entry) => boolean, features: Feature[]];
 const has = (m: Movement, w: string) => (m.modifiers as readonly string[]).includes(w);
 
@@ -244,6 +259,27 @@ export const DEFINING: Rule[] = [
   ],
   ['bench press', (m) => m.template === 'press-bench', [bendsPast('elbow', 90, 'one')]],
   ['overhead press', (m) => m.template === 'press-overhead', [locksOutOverhead(160, 'one')]],
+  // The main lifts lower about twice as slowly as they lift. Not yet measured: the plate-loaded
+  // and stack machines' own paths, the presses that pass behind the head (the hands rise and
+  // fall on both sides of it) and the log and axle, cleaned to the rack before each press.
+  [
+    'squat tempo',
+    (m) =>
+      m.template === 'squat' &&
+      m.tool !== 'machine' &&
+      !['jumping', 'pause', 'side'].some((w) => has(m, w)),
+    [lowersSlowly(1.6, 'shoulders')],
+  ],
+  [
+    'press tempo',
+    (m) =>
+      (m.template === 'press-bench' || m.template === 'press-overhead') &&
+      m.tool !== 'machine' &&
+      !['jumping', 'standing', 'pause', 'alternating', 'back', 'log', 'axle'].some((w) =>
+        has(m, w),
+      ),
+    [lowersSlowly(1.6, 'hands')],
+  ],
   [
     'running',
     (m) => m.template === 'run' && !has(m, 'side') && !has(m, 'ladder'),

@@ -120,7 +120,7 @@ function strictPress(m: Movement, props: Prop[]): Clip {
       bends,
       poses: [rack, chin, top, chin],
       through: [1, 3],
-      beats: [0.5, 0.5, 0.75, 0.75],
+      beats: [0.4, 0.4, 0.8, 0.8],
       still: 2,
       props: [...p.props, ...props],
       contacts: p.contacts,
@@ -135,7 +135,8 @@ function strictPress(m: Movement, props: Prop[]): Clip {
     root: p.root,
     bends,
     poses,
-    beats: poses.map((_, i) => (i % 2 ? 1.5 : 1)),
+    // Pressed up, lowered twice as slowly.
+    beats: poses.map((_, i) => (i % 2 ? 2 : 1)),
     props: [...p.props, ...props],
     contacts: p.contacts,
   };
@@ -169,7 +170,7 @@ function machinePress(m: Movement): Clip {
     root: p.root,
     bends,
     poses: [at(low), at(high)],
-    beats: [1, 1.5],
+    beats: [1, 2],
     props: [
       ...p.props,
       gear.still(
@@ -248,6 +249,8 @@ const pressOverhead: Template = (m) => {
     ...held(m, { cable: [-40, 8], pivot: [120, -3], turn: endOnUnlessHammer(m) }),
     ...smithRails(m, 6),
   ];
+  // Pressed up, lowered twice as slowly.
+  const tempo = { beats: [1, 2] };
   if (m.tool === 'landmine') {
     return sideClip(
       m,
@@ -255,9 +258,10 @@ const pressOverhead: Template = (m) => {
       (b) => ({ arm: rel(b, [30, 160]) }),
       (b) => ({ arm: rel(b, [130, 135]) }),
       props,
+      tempo,
     );
   }
-  const clip = sideClip(m, false, start, end, props);
+  const clip = sideClip(m, false, start, end, props, tempo);
   if (has(m, 'jumping')) {
     const [a, b] = clip.poses;
     clip.poses = [a, pose({ leg: [25, -20], foot: 90, farFoot: 90 }, a), b];

@@ -1120,8 +1120,8 @@ function lyingPress(m: Movement): Clip {
   const poses = has(m, 'single')
     ? [down, lockout].map((x) => ({ ...x, farHands: rest }))
     : arms(m, down, lockout);
-  // Pressed up, lowered more slowly; a paused press holds the bar still on the chest.
-  const lifts = poses.map((_, i): number => (i % 2 ? 1.5 : 1));
+  // Pressed up, lowered twice as slowly; a paused press holds the bar still on the chest.
+  const lifts = poses.map((_, i): number => (i % 2 ? 2 : 1));
   const contacts = p.contacts;
   return has(m, 'pause', 'pins')
     ? clip(p.root, [poses[0], ...poses], props, { bends, beats: [0.8, ...lifts], contacts })
