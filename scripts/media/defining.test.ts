@@ -11,9 +11,11 @@ import {
   framesOf,
   locksOutOverhead,
   lowersSlowly,
+  wavesPerSecond,
   handsDragUpBody,
   oneArmStaysStraight,
   passesBehindHead,
+  swingsUnbroken,
   turnsRound,
   type Feature,
 } from './defining';
@@ -172,6 +174,26 @@ describe('defining features', () => {
     ).toEqual([
       expect.stringMatching(
         /^the lowering 1.6 times as long as the lift: lowered in (\d+) frames, lifted in \1$/,
+      ),
+    ]);
+  });
+
+  it('counts battle-rope waves a second, failing the old wave a second', () => {
+    const rope = clipOf(entry('corda-naval-ondas-duplas'));
+    expect(clipDefiningFaults(rope, [wavesPerSecond(2, 3)])).toEqual([]);
+    expect(clipDefiningFaults({ ...rope, frames: 12, delay: 90 }, [wavesPerSecond(2, 3)])).toEqual([
+      '2 to 3 waves a second: 0.9 waves a second',
+    ]);
+  });
+
+  it('fails a swing that stops at each end', () => {
+    const swing = clipOf(entry('swing-russo-com-kettlebell'));
+    expect(clipDefiningFaults(swing, [swingsUnbroken(1.4)])).toEqual([]);
+    // Lifted and held like a strength movement, as it used to be drawn.
+    const held: Clip = { ...swing, frames: undefined, delay: 110 };
+    expect(clipDefiningFaults(held, [swingsUnbroken(1.4)])).toEqual([
+      expect.stringMatching(
+        /^the swing unbroken, at most 1.4 s a repetition: the hands stop in \d+ frames running$/,
       ),
     ]);
   });

@@ -205,6 +205,34 @@ export const lowersSlowly = (ratio: number, marker: 'shoulders' | 'hands'): Feat
   },
 });
 
+/** The hands wave `lo` to `hi` times a second: each highest point of the near wrist is one. */
+export const wavesPerSecond = (lo: number, hi: number): Feature => ({
+  what: `${lo} to ${hi} waves a second`,
+  miss: (frames, clip) => {
+    const y = frames.map((s) => s.near.wrist[1]);
+    const at = (i: number) => y[(i + y.length) % y.length]!;
+    const peaks = y.filter((v, i) => v < at(i - 1) && v <= at(i + 1)).length;
+    const rate = (peaks * 1000) / (frames.length * (clip.delay ?? DELAY));
+    return rate < lo || rate > hi ? `${rate.toFixed(1)} waves a second` : null;
+  },
+});
+
+/** A ballistic loop: the hands never stop for two frames running, and a repetition takes at
+ * most `seconds`. */
+export const swingsUnbroken = (seconds: number): Feature => ({
+  what: `the swing unbroken, at most ${seconds} s a repetition`,
+  miss: (frames, clip) => {
+    const at = (i: number) => frames[(i + frames.length) % frames.length]!.near.hand;
+    const still = frames.map(
+      (_, i) => Math.hypot(at(i + 1)[0] - at(i)[0], at(i + 1)[1] - at(i)[1]) < 1,
+    );
+    const stops = still.filter((v, i) => v && still[(i + 1) % still.length]).length;
+    const rep = (frames.length * (clip.delay ?? DELAY)) / 1000;
+    if (stops) return `the hands stop in ${stops + 1} frames running`;
+    return rep > seconds ? `${rep.toFixed(2)} s a repetition` : null;
+  },
+});
+
 type Rule = [which: string, applies: (m: Movement, e: Entry) => boolean, features: Feature[]];
 const has = (m: Movement, w: string) => (m.modifiers as readonly string[]).includes(w);
 
@@ -279,6 +307,12 @@ export const DEFINING: Rule[] = [
         has(m, w),
       ),
     [lowersSlowly(1.6, 'hands')],
+  ],
+  ['swing', (m) => m.template === 'swing', [swingsUnbroken(1.4)]],
+  [
+    'battle-rope waves',
+    (m) => m.template === 'battle-rope' && !has(m, 'overhead'),
+    [wavesPerSecond(2, 3)],
   ],
   [
     'running',

@@ -1076,8 +1076,9 @@ function sideWaves(): Clip {
     bends: { elbow: 1, knee: 1 },
     poses: [sweep(-26), sweep(26)],
     props: [gear.still('back', floorPatch(-10, near + 4, 100)), armsInFront, ropes],
+    // Two waves a loop, about 2.4 a second.
     frames: 12,
-    delay: 90,
+    delay: 70,
     still: 1,
   };
 }
@@ -1093,13 +1094,15 @@ const battleRope: Template = (m) => {
     base,
   );
   const down = pose({ arm: [20, 30], farArm: has(m, 'alternating') ? [70, 70] : undefined }, base);
+  // Waves at two and a half a second; slams, arms up overhead, at about one.
+  const slams = has(m, 'overhead');
   return clip(
     'ankle',
     [up, down],
     gear.battleRope(170, (h) => h[1] / 6),
     {
-      frames: 12,
-      delay: 90,
+      frames: slams ? 12 : 8,
+      delay: slams ? 90 : 50,
     },
   );
 };
@@ -1757,7 +1760,8 @@ const swing: Template = (m) => {
   const poses = has(m, 'single')
     ? [pose({ farArm: [-72, -72] }, back), pose({ farArm: [40, 40] }, front)]
     : [back, front];
-  return clip('ankle', poses, props, { delay: 110, contacts: TOES_DOWN });
+  // Ballistic: the bell swings on through both ends without stopping, about 1.3 s a swing.
+  return clip('ankle', poses, props, { frames: 18, delay: 70, contacts: TOES_DOWN });
 };
 
 /**
