@@ -15,6 +15,7 @@ import {
   handsDragUpBody,
   oneArmStaysStraight,
   passesBehindHead,
+  releases,
   swingsUnbroken,
   turnsRound,
   type Feature,
@@ -195,6 +196,15 @@ describe('defining features', () => {
       expect.stringMatching(
         /^the swing unbroken, at most 1.4 s a repetition: the hands stop in \d+ frames running$/,
       ),
+    ]);
+  });
+
+  it('fails a throw whose ball never leaves the hands', () => {
+    const toss = clipOf(entry('arremesso-para-tras-com-bola-medicinal'));
+    expect(clipDefiningFaults(toss, [releases(30)])).toEqual([]);
+    const kept: Clip = { ...toss, poses: toss.poses.map(({ ball, ...p }) => p) };
+    expect(clipDefiningFaults(kept, [releases(30)])).toEqual([
+      'the ball flies 30 cm from the hands: the ball goes 0 cm from the hands',
     ]);
   });
 });

@@ -233,6 +233,18 @@ export const swingsUnbroken = (seconds: number): Feature => ({
   },
 });
 
+/** A throw lets the ball go: in some frame it is in the air `cm` or more from the hands. */
+export const releases = (cm: number): Feature => ({
+  what: `the ball flies ${cm} cm from the hands`,
+  miss: (frames) => {
+    const gaps = frames.map((s) =>
+      s.ball ? Math.hypot(s.ball[0] - s.near.hand[0], s.ball[1] - s.near.hand[1]) : 0,
+    );
+    const far = Math.max(...gaps);
+    return far < cm ? `the ball goes ${fmt(far)} cm from the hands` : null;
+  },
+});
+
 type Rule = [which: string, applies: (m: Movement, e: Entry) => boolean, features: Feature[]];
 const has = (m: Movement, w: string) => (m.modifiers as readonly string[]).includes(w);
 
@@ -309,6 +321,7 @@ export const DEFINING: Rule[] = [
     [lowersSlowly(1.6, 'hands')],
   ],
   ['swing', (m) => m.template === 'swing', [swingsUnbroken(1.4)]],
+  ['medicine-ball throw', (m) => m.template === 'ball-throw', [releases(30)]],
   [
     'battle-rope waves',
     (m) => m.template === 'battle-rope' && !has(m, 'overhead'),

@@ -86,6 +86,8 @@ export type Pose = {
   /** Seen from the side, the figure faces backwards (towards -x), as after turning round, its
    * angles written mirrored: the soles of its feet turn with it. */
   turned?: boolean;
+  /** World position of a thrown ball once it has left the hands (its flight is blended). */
+  ball?: Pt;
 };
 
 type LimbJoint = 'elbow' | 'wrist' | 'hand' | 'knee' | 'ankle' | 'toe' | 'heel';
@@ -114,6 +116,8 @@ export type Skeleton = {
   neckTop?: Pt;
   near: Side;
   far: Side;
+  /** A thrown ball in flight, where it is. */
+  ball?: Pt;
 };
 
 const RAD = Math.PI / 180;
@@ -367,7 +371,8 @@ export function place(view: View, p: Pose, root: Joint, bends: Bends): Skeleton 
     dy = -lowest(probe);
   }
   dy -= p.lift ?? 0;
-  return build(view, p, bends, [dx, dy]);
+  const placed = build(view, p, bends, [dx, dy]);
+  return p.ball ? { ...placed, ball: p.ball } : placed;
 }
 
 /** Eased blend of two poses; optional fields missing on one side take the other's value. */
@@ -417,6 +422,9 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     farFeet: opt(a.farFeet, b.farFeet, pt),
     elbowsUnder: a.elbowsUnder ?? b.elbowsUnder,
     turned: (k < 0.5 ? a : b).turned,
+    // A ball leaves the hands at a pose that gives its place and stays in the air (or where it
+    // landed) until a pose takes it back in hand.
+    ball: a.ball && (b.ball ? pt(a.ball, b.ball) : a.ball),
     blades: opt(a.blades ?? (b.blades && [0, 0]), b.blades ?? (a.blades && [0, 0]), pt),
   };
 }

@@ -488,18 +488,20 @@ const ballThrow: Template = (m) => {
       farHands: [-48, -96],
       at: [-12, -90],
     };
-    const release = pose(
-      { torso: 174, hands: [56, -128], farHands: [56, -128], at: [2, -92] },
-      load,
-    );
+    const bends = { elbow: 1, knee: 1 } as const;
+    const reach = pose({ torso: 174, hands: [56, -128], farHands: [56, -128], at: [2, -92] }, load);
+    // Let go at the end of the turn: the ball flies on to the wall.
+    const release = pose({ ball: gear.ballInHands(place('front', reach, 'hip', bends)) }, reach);
+    const hit = pose({ ball: [92 - 13, -134] }, reach);
     return {
       view: 'front',
       root: 'hip',
-      bends: { elbow: 1, knee: 1 },
-      poses: [load, release],
+      bends,
+      poses: [load, release, hit],
+      through: [1],
       props: [gear.wall(92, false), gear.medicineBall(13)],
-      beats: [0.6, 1.6],
-      still: 1,
+      beats: [0.6, 0.3, 1.4],
+      still: 2,
     };
   }
   const squat = pose({
@@ -519,9 +521,13 @@ const ballThrow: Template = (m) => {
     farFoot: 40,
     at: tiptoe(40),
   });
-  return side('ankle', [squat, throwUp], [gear.medicineBall(13)], {
-    beats: [0.6, 1.5],
-    still: 1,
+  // Let go overhead: the ball flies on up and back over the head.
+  const release = pose({ ball: gear.ballInHands(place('side', throwUp, 'ankle', BENDS)) }, throwUp);
+  const flown = pose({ ball: [-80, -232] }, throwUp);
+  return side('ankle', [squat, release, flown], [gear.medicineBall(13)], {
+    beats: [0.6, 0.4, 1.4],
+    through: [1],
+    still: 2,
   });
 };
 
