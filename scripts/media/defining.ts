@@ -321,7 +321,11 @@ export const DEFINING: Rule[] = [
     [lowersSlowly(1.6, 'hands')],
   ],
   ['swing', (m) => m.template === 'swing', [swingsUnbroken(1.4)]],
-  ['medicine-ball throw', (m) => m.template === 'ball-throw', [releases(30)]],
+  [
+    'medicine-ball throw',
+    (m) => m.template === 'ball-throw' || (m.template === 'slam' && m.tool === 'medicine-ball'),
+    [releases(30)],
+  ],
   [
     'battle-rope waves',
     (m) => m.template === 'battle-rope' && !has(m, 'overhead'),

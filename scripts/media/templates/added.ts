@@ -6,7 +6,7 @@ import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, path, rect, shapes } from '../shapes';
-import { add, dir, mid, place, WIDTH, type Pose, type Pt } from '../skeleton';
+import { add, blend, dir, mid, place, WIDTH, type Pose, type Pt } from '../skeleton';
 import { has, held, pose, tiptoe, type Template } from './kit';
 import { solve } from './prone';
 
@@ -255,7 +255,7 @@ const skiErg: Template = () => {
  */
 const slam: Template = () => {
   const up = pose({ torso: 186, arm: [176, 176], foot: 40, farFoot: 40, at: tiptoe(40) });
-  const down = pose({
+  const pick = pose({
     torso: 112,
     leg: [62, -28],
     arm: [60, 60],
@@ -264,7 +264,17 @@ const slam: Template = () => {
     farFoot: 90,
     at: FLAT,
   });
-  return side('ankle', [up, down], [gear.medicineBall()], { beats: [0.5, 1.5], still: 1 });
+  // Let go on the way down at the height of the head, the ball hits the floor ahead of the
+  // hands as they follow it down, then they pick it up from there.
+  const inHands = (p: Pose) => gear.ballInHands(place('side', p, 'ankle', BENDS));
+  const falling = blend(up, pick, 0.4);
+  const release = { ...falling, ball: inHands(falling) };
+  const slammed = pose({ hands: [26, -62], ball: inHands(pick) }, pick);
+  return side('ankle', [up, release, slammed, pick], [gear.medicineBall()], {
+    beats: [0.3, 0.2, 0.5, 1.3],
+    through: [1],
+    still: 2,
+  });
 };
 
 /**
