@@ -323,7 +323,9 @@ export const DEFINING: Rule[] = [
   ['swing', (m) => m.template === 'swing', [swingsUnbroken(1.4)]],
   [
     'medicine-ball throw',
-    (m) => m.template === 'ball-throw' || (m.template === 'slam' && m.tool === 'medicine-ball'),
+    (m) =>
+      m.template === 'ball-throw' ||
+      (m.tool === 'medicine-ball' && (m.template === 'slam' || m.template === 'press-bench')),
     [releases(30)],
   ],
   [

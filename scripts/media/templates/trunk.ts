@@ -1011,14 +1011,23 @@ const pressBench: Template = (m) => {
         : m.tool === 'cable'
           ? gear.cable(-60, 130, holdOf(m))
           : held(m, { pivot: [150, -3] });
-    return clip(
-      'ankle',
-      [
-        pose({ grip: [12, -6] }, body),
-        pose({ arm: [m.tool === 'landmine' ? 120 : 92, m.tool === 'landmine' ? 122 : 92] }, body),
-      ],
-      props,
+    const chest = pose({ grip: [12, -6] }, body);
+    const pushed = pose(
+      { arm: [m.tool === 'landmine' ? 120 : 92, m.tool === 'landmine' ? 122 : 92] },
+      body,
     );
+    if (m.tool === 'medicine-ball') {
+      // A chest pass: let go at arms' length, the ball flies on to the wall ahead.
+      const wallX = 118;
+      const at = gear.ballInHands(placeSide(pushed, 'ankle'));
+      return clip(
+        'ankle',
+        [chest, { ...pushed, ball: at }, { ...pushed, ball: [wallX - 13, at[1] - 4] }],
+        [gear.wall(wallX, false), ...props],
+        { through: [1], beats: [0.6, 0.3, 1.2], still: 2 },
+      );
+    }
+    return clip('ankle', [chest, pushed], props);
   }
   if (has(m, 'seated')) {
     const body = pose({ torso: has(m, 'incline') ? 200 : 186, leg: [90, 0], at: [0, -56] });
