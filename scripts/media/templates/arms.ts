@@ -265,6 +265,9 @@ const pressOverhead: Template = (m) => {
   if (has(m, 'jumping')) {
     const [a, b] = clip.poses;
     clip.poses = [a, pose({ leg: [25, -20], foot: 90, farFoot: 90 }, a), b];
+    // A quick dip, the drive straight out of it, then the bar lowered back to the rack.
+    clip.beats = [0.5, 0.6, 1.5];
+    clip.through = [1];
   }
   return clip;
 };
