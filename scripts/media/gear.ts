@@ -257,14 +257,17 @@ export function kettlebells(hold: Hold): Prop[] {
   }));
 }
 
+/** Where a medicine ball held in both hands sits. */
+export function ballInHands(s: Skeleton): Pt {
+  const c = mid(s.near.hand, s.far.hand);
+  return s.view === 'front' ? c : add(c, dir(forearmAngle(s.near)), 6);
+}
+
+/** A medicine ball in both hands, or, once thrown (the pose gives its flight), in the air. */
 export function medicineBall(r = 12): Prop {
-  const centre = (s: Skeleton) => {
-    const c = mid(s.near.hand, s.far.hand);
-    return s.view === 'front' ? c : add(c, dir(forearmAngle(s.near)), 6);
-  };
   return withHeld(
-    (s) => bothRound(s, centre(s), r),
-    (s) => circle(centre(s), r, INK.ball, { width: 2, color: INK.iron }),
+    (s) => (s.ball ? [] : bothRound(s, ballInHands(s), r)),
+    (s) => circle(s.ball ?? ballInHands(s), r, INK.ball, { width: 2, color: INK.iron }),
   );
 }
 

@@ -2,8 +2,9 @@
 // map. `-- --sheet [--only <template or id>] [--frame k]` writes a contact sheet for review;
 // `-- --check` redraws a sample and compares it with the committed files, checks every frame of
 // every entry against the floor, against the equipment its parts rest on and against the loads
-// its hands hold, checks that machines and benches are drawn with contacts on them, fails on
-// entries of different names drawn with the same key poses, and checks the size budgets.
+// its hands hold, checks that machines and benches are drawn with contacts on them, that each
+// entry shows its movement's defining feature (`defining.ts`), fails on entries of different
+// names drawn with the same key poses, and checks the size budgets.
 
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -12,6 +13,7 @@ import { Worker } from 'node:worker_threads';
 
 import { parseMovement } from '../../catalog/movement';
 import { contactFaults, heldFaults } from './contacts';
+import { definingFaults } from './defining';
 import { allEntries, GUIDES_DIR, MEDIA_DIR, THUMBS_DIR, type Entry } from './entries';
 import { groundFaults } from './ground';
 import { mediaModules } from './mapModule';
@@ -155,6 +157,23 @@ function checkPieces(entries: Entry[]): number {
   return broken;
 }
 
+/** Checks every entry that has a defining feature written down for it; returns the number of
+ * features missed. */
+function checkDefining(entries: Entry[]): number {
+  let features = 0;
+  let measured = 0;
+  let broken = 0;
+  for (const e of entries) {
+    const { checked, faults } = definingFaults(e);
+    features += checked;
+    if (checked) measured++;
+    for (const f of faults) console.log(`defining: ${e.id} (${e.movement}): ${f}`);
+    broken += faults.length;
+  }
+  console.log(`defining features: ${features} in ${measured} entries; ${broken} missed`);
+  return broken;
+}
+
 async function check(entries: Entry[]): Promise<number> {
   const picked = sample(entries, 48);
   const rendered = await renderAll(picked);
@@ -177,7 +196,8 @@ async function check(entries: Entry[]): Promise<number> {
   const grounded = entries.map((e) => [e, groundFaults(e)] as const).filter(([, f]) => f.length);
   for (const [e, f] of grounded) console.log(`floor: ${e.id} (${e.movement}): ${f[0]}`);
   console.log(`${entries.length - grounded.length} of ${entries.length} entries keep to the floor`);
-  const broken = checkContacts(entries) + checkHeld(entries) + checkPieces(entries);
+  const broken =
+    checkContacts(entries) + checkHeld(entries) + checkPieces(entries) + checkDefining(entries);
   // Entries of different names drawn alike teach nothing about what sets them apart: every
   // group left once the declared synonyms are merged fails the check.
   const twins = twinGroups(entries);

@@ -83,6 +83,11 @@ export type Pose = {
   farGrip?: Pt;
   feet?: Pt;
   farFeet?: Pt;
+  /** Seen from the side, the figure faces backwards (towards -x), as after turning round, its
+   * angles written mirrored: the soles of its feet turn with it. */
+  turned?: boolean;
+  /** World position of a thrown ball once it has left the hands (its flight is blended). */
+  ball?: Pt;
 };
 
 type LimbJoint = 'elbow' | 'wrist' | 'hand' | 'knee' | 'ankle' | 'toe' | 'heel';
@@ -111,6 +116,8 @@ export type Skeleton = {
   neckTop?: Pt;
   near: Side;
   far: Side;
+  /** A thrown ball in flight, where it is. */
+  ball?: Pt;
 };
 
 const RAD = Math.PI / 180;
@@ -170,6 +177,7 @@ function side(
   thighScale: number,
   elbowsUnder = false,
   foreScale = 1,
+  sole: 1 | -1 = 1,
 ): Side {
   let upper = BONES.upperArm * armScale * upperScale;
   let armA = hands
@@ -195,7 +203,7 @@ function side(
   const ankle = add(knee, dir(legA[1]), shin);
   const f = foot(legA[1]);
   const u = dir(f);
-  const v: Pt = [-u[1], u[0]];
+  const v: Pt = [-u[1] * sole, u[0] * sole];
   const heel = add(add(ankle, u, -4), v, 5);
   const toe = add(add(ankle, u, BONES.foot), v, 5);
   return { hip, shoulder, elbow, wrist, hand, knee, ankle, heel, toe };
@@ -243,6 +251,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     thighScale,
     p.elbowsUnder,
     Math.cos((p.forearmOut ?? p.forearmsOut ?? 0) * RAD),
+    p.turned ? -1 : 1,
   );
   const farSet = p.farFoot ?? (view === 'front' && p.foot !== undefined ? -p.foot : p.foot);
   // Seen from the front an unset far foot rests as the mirror image of the near one, turned
@@ -268,6 +277,7 @@ function build(view: View, p: Pose, bends: Bends, shift: Pt): Skeleton {
     Math.cos((p.farThighsOut ?? p.thighsOut ?? 0) * RAD),
     p.elbowsUnder,
     Math.cos((p.forearmsOut ?? 0) * RAD),
+    p.turned ? -1 : 1,
   );
   return {
     view,
@@ -361,7 +371,8 @@ export function place(view: View, p: Pose, root: Joint, bends: Bends): Skeleton 
     dy = -lowest(probe);
   }
   dy -= p.lift ?? 0;
-  return build(view, p, bends, [dx, dy]);
+  const placed = build(view, p, bends, [dx, dy]);
+  return p.ball ? { ...placed, ball: p.ball } : placed;
 }
 
 /** Eased blend of two poses; optional fields missing on one side take the other's value. */
@@ -410,6 +421,10 @@ export function blend(a: Pose, b: Pose, t: number): Pose {
     feet: opt(a.feet, b.feet, pt),
     farFeet: opt(a.farFeet, b.farFeet, pt),
     elbowsUnder: a.elbowsUnder ?? b.elbowsUnder,
+    turned: (k < 0.5 ? a : b).turned,
+    // A ball leaves the hands at a pose that gives its place and stays in the air (or where it
+    // landed) until a pose takes it back in hand.
+    ball: a.ball && (b.ball ? pt(a.ball, b.ball) : a.ball),
     blades: opt(a.blades ?? (b.blades && [0, 0]), b.blades ?? (a.blades && [0, 0]), pt),
   };
 }

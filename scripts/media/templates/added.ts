@@ -6,7 +6,7 @@ import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, path, rect, shapes } from '../shapes';
-import { add, dir, mid, place, WIDTH, type Pose, type Pt } from '../skeleton';
+import { add, blend, dir, mid, place, WIDTH, type Pose, type Pt } from '../skeleton';
 import { has, held, pose, tiptoe, type Template } from './kit';
 import { solve } from './prone';
 
@@ -255,7 +255,7 @@ const skiErg: Template = () => {
  */
 const slam: Template = () => {
   const up = pose({ torso: 186, arm: [176, 176], foot: 40, farFoot: 40, at: tiptoe(40) });
-  const down = pose({
+  const pick = pose({
     torso: 112,
     leg: [62, -28],
     arm: [60, 60],
@@ -264,7 +264,17 @@ const slam: Template = () => {
     farFoot: 90,
     at: FLAT,
   });
-  return side('ankle', [up, down], [gear.medicineBall()], { beats: [0.5, 1.5], still: 1 });
+  // Let go on the way down at the height of the head, the ball hits the floor ahead of the
+  // hands as they follow it down, then they pick it up from there.
+  const inHands = (p: Pose) => gear.ballInHands(place('side', p, 'ankle', BENDS));
+  const falling = blend(up, pick, 0.4);
+  const release = { ...falling, ball: inHands(falling) };
+  const slammed = pose({ hands: [26, -62], ball: inHands(pick) }, pick);
+  return side('ankle', [up, release, slammed, pick], [gear.medicineBall()], {
+    beats: [0.3, 0.2, 0.5, 1.3],
+    through: [1],
+    still: 2,
+  });
 };
 
 /**
@@ -488,18 +498,20 @@ const ballThrow: Template = (m) => {
       farHands: [-48, -96],
       at: [-12, -90],
     };
-    const release = pose(
-      { torso: 174, hands: [56, -128], farHands: [56, -128], at: [2, -92] },
-      load,
-    );
+    const bends = { elbow: 1, knee: 1 } as const;
+    const reach = pose({ torso: 174, hands: [56, -128], farHands: [56, -128], at: [2, -92] }, load);
+    // Let go at the end of the turn: the ball flies on to the wall.
+    const release = pose({ ball: gear.ballInHands(place('front', reach, 'hip', bends)) }, reach);
+    const hit = pose({ ball: [92 - 13, -134] }, reach);
     return {
       view: 'front',
       root: 'hip',
-      bends: { elbow: 1, knee: 1 },
-      poses: [load, release],
+      bends,
+      poses: [load, release, hit],
+      through: [1],
       props: [gear.wall(92, false), gear.medicineBall(13)],
-      beats: [0.6, 1.6],
-      still: 1,
+      beats: [0.6, 0.3, 1.4],
+      still: 2,
     };
   }
   const squat = pose({
@@ -519,9 +531,13 @@ const ballThrow: Template = (m) => {
     farFoot: 40,
     at: tiptoe(40),
   });
-  return side('ankle', [squat, throwUp], [gear.medicineBall(13)], {
-    beats: [0.6, 1.5],
-    still: 1,
+  // Let go overhead: the ball flies on up and back over the head.
+  const release = pose({ ball: gear.ballInHands(place('side', throwUp, 'ankle', BENDS)) }, throwUp);
+  const flown = pose({ ball: [-80, -232] }, throwUp);
+  return side('ankle', [squat, release, flown], [gear.medicineBall(13)], {
+    beats: [0.6, 0.4, 1.4],
+    through: [1],
+    still: 2,
   });
 };
 

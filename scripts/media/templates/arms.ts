@@ -120,7 +120,7 @@ function strictPress(m: Movement, props: Prop[]): Clip {
       bends,
       poses: [rack, chin, top, chin],
       through: [1, 3],
-      beats: [0.5, 0.5, 0.75, 0.75],
+      beats: [0.4, 0.4, 0.8, 0.8],
       still: 2,
       props: [...p.props, ...props],
       contacts: p.contacts,
@@ -135,7 +135,8 @@ function strictPress(m: Movement, props: Prop[]): Clip {
     root: p.root,
     bends,
     poses,
-    beats: poses.map((_, i) => (i % 2 ? 1.5 : 1)),
+    // Pressed up, lowered twice as slowly.
+    beats: poses.map((_, i) => (i % 2 ? 2 : 1)),
     props: [...p.props, ...props],
     contacts: p.contacts,
   };
@@ -169,7 +170,7 @@ function machinePress(m: Movement): Clip {
     root: p.root,
     bends,
     poses: [at(low), at(high)],
-    beats: [1, 1.5],
+    beats: [1, 2],
     props: [
       ...p.props,
       gear.still(
@@ -248,6 +249,8 @@ const pressOverhead: Template = (m) => {
     ...held(m, { cable: [-40, 8], pivot: [120, -3], turn: endOnUnlessHammer(m) }),
     ...smithRails(m, 6),
   ];
+  // Pressed up, lowered twice as slowly.
+  const tempo = { beats: [1, 2] };
   if (m.tool === 'landmine') {
     return sideClip(
       m,
@@ -255,12 +258,16 @@ const pressOverhead: Template = (m) => {
       (b) => ({ arm: rel(b, [30, 160]) }),
       (b) => ({ arm: rel(b, [130, 135]) }),
       props,
+      tempo,
     );
   }
-  const clip = sideClip(m, false, start, end, props);
+  const clip = sideClip(m, false, start, end, props, tempo);
   if (has(m, 'jumping')) {
     const [a, b] = clip.poses;
     clip.poses = [a, pose({ leg: [25, -20], foot: 90, farFoot: 90 }, a), b];
+    // A quick dip, the drive straight out of it, then the bar lowered back to the rack.
+    clip.beats = [0.5, 0.6, 1.5];
+    clip.through = [1];
   }
   return clip;
 };
@@ -632,11 +639,13 @@ function cubanPress(m: Movement): Clip {
 const uprightRow: Template = (m) => {
   if (has(m, 'overhead')) return cubanPress(m);
   const props = [...held(m, { cable: [40, 8] }), ...smithRails(m, 14)];
+  // The elbows lead: they rise out to the sides (the upper arms, pointing at the viewer, draw
+  // short) to above the shoulders, the forearms hanging from them to the hands at the chest.
   const clip = sideClip(
     m,
     false,
     () => ({ grip: [14, -52] }),
-    () => ({ grip: [12, 2] }),
+    (b) => ({ arm: rel(b, [178, 16]), elbowsOut: 58 }),
     props,
   );
   clip.bends = { elbow: -1, knee: -1 };
@@ -760,6 +769,18 @@ const curl: Template = (m) => {
       () => ({ torso: 196, arm: [100, 200] }),
       props,
     );
+  }
+  if (has(m, 'back') && m.tool !== 'cable') {
+    // Drag curl: the bar stays against the body and is dragged up it from the thighs to the
+    // lower chest, the elbows travelling back behind the torso.
+    const drag = sideClip(
+      m,
+      false,
+      () => ({ grip: [14, -52] }),
+      () => ({ grip: [14, -14], wrist }),
+      props,
+    );
+    return { ...drag, bends: { elbow: -1, knee: -1 } };
   }
   const hang = (b: Pose): Limb =>
     faceDown || has(m, 'incline') ? [0, 0] : rel(b, has(m, 'back') ? [-8, -8] : [2, 2]);

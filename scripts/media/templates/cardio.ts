@@ -303,10 +303,35 @@ function tDrill(): Clip {
   };
 }
 
+/** A side-view pose turned round to face the other way (backwards, -x). The torso turns
+ * through upright (its angle measured the other way round), so a blend between the two reads
+ * as a pivot on the spot. */
+function turned(p: Pose): Pose {
+  // An unset foot rests flat when it can, else at a natural ankle angle, as the figure sets it.
+  const restingFoot = (shin: number) => Math.min(Math.max(90, shin + 60), shin + 120);
+  const limb = (l?: Limb): Limb | undefined => l && [-l[0], -l[1]];
+  const flip = (v?: Pt): Pt | undefined => v && [-v[0], v[1]];
+  return {
+    ...p,
+    torso: 360 - p.torso,
+    head: p.head === undefined ? undefined : -p.head,
+    arm: limb(p.arm)!,
+    farArm: limb(p.farArm),
+    leg: limb(p.leg)!,
+    farLeg: limb(p.farLeg),
+    foot: -(p.foot ?? restingFoot(p.leg[1])),
+    farFoot: -(p.farFoot ?? restingFoot((p.farLeg ?? p.leg)[1])),
+    hands: flip(p.hands),
+    farHands: flip(p.farHands),
+    at: p.at && [-p.at[0], p.at[1]],
+    turned: !p.turned,
+  };
+}
+
 /**
- * The shuttle run: running in to a cone, the plant: a long low last step, the front foot
- * beside the cone, the hips dropping and the near hand touching the floor at its base; then
- * pushing back up out of it.
+ * The shuttle run between two cones: running in to one, the plant: a long low last step, the
+ * front foot beside the cone, the hips dropping and the near hand touching the floor at its
+ * base; then the turn, pushing off out of it back the other way to the other cone, and again.
  */
 function shuttle(): Clip {
   const [a, b, c] = stride(38, 90, 8, 10);
@@ -327,11 +352,21 @@ function shuttle(): Clip {
     { torso: 150, leg: [50, -20], farLeg: [-20, -60], hands: undefined, arm: [20, 40] },
     low,
   );
-  return clip('hip', [a, b, c, plant, rise], [gear.still('back', cone(x))], {
-    frames: 16,
-    delay: 80,
-    still: 3,
-  });
+  const there = [a, b, c, plant];
+  const back = there.map(turned);
+  // The plant and the turn out of it take longer than a stride.
+  const beats = [1, 1, 1, 1.6, 1.2];
+  return clip(
+    'hip',
+    [...there, turned(rise), ...back, rise],
+    [gear.still('back', shapes(cone(x), cone(-x)))],
+    {
+      frames: 30,
+      delay: 50,
+      beats: [...beats, ...beats],
+      still: 3,
+    },
+  );
 }
 
 const treadmill = (): Prop =>
@@ -378,9 +413,10 @@ const run: Template = (m) => {
     // hanging from the knee, the foot lifted under the hip; the arms swing bent at the elbows,
     // the upper arms forward and back (drawn shortened), the opposite hand coming up. High
     // knees bring the thigh up level, the foot as high as the other knee, with a big arm drive
-    // that brings the fist up by the head; jogging on the spot lifts the knee only a little.
+    // that brings the fist up by the head; jogging on the spot lifts the knee part way, the
+    // foot clearing the floor by a shin's third, with a moment in the air between steps.
     const high = has(m, 'knee-drive');
-    const knee = high ? 84 : 40;
+    const knee = high ? 84 : 62;
     // The hands pass in front of the body between the two, not out to the sides.
     const up: Limb = high ? [0, 172] : [6, 158];
     const down: Limb = high ? [0, 12 + 360] : [6, 30 + 360];
@@ -393,7 +429,7 @@ const run: Template = (m) => {
       farLeg: [2, 2],
       farThighsOut: knee,
       thighsOut: 0,
-      lift: high ? 4 : 1,
+      lift: high ? 4 : 3,
       at: [0, null],
     };
     const b: Pose = {
@@ -409,8 +445,9 @@ const run: Template = (m) => {
       bends: { elbow: 1, knee: 1 },
       poses: [a, b],
       props: [],
+      // Two steps a loop at about 170 steps a minute.
       frames: 12,
-      delay: high ? 80 : 100,
+      delay: 60,
     };
   }
   if (has(m, 'side') && has(m, 'ladder')) return ladderShuffle();
@@ -458,7 +495,8 @@ const run: Template = (m) => {
       p.at = [0, null];
       p.lift = (p.lift ?? 0) + 10;
     });
-  return clip('hip', poses, props, { frames: 16, delay: 70, ...keyPose });
+  // Two steps a loop at about 170 steps a minute.
+  return clip('hip', poses, props, { frames: 14, delay: 50, ...keyPose });
 };
 
 const walk: Template = (m) => {
@@ -1038,8 +1076,9 @@ function sideWaves(): Clip {
     bends: { elbow: 1, knee: 1 },
     poses: [sweep(-26), sweep(26)],
     props: [gear.still('back', floorPatch(-10, near + 4, 100)), armsInFront, ropes],
+    // Two waves a loop, about 2.4 a second.
     frames: 12,
-    delay: 90,
+    delay: 70,
     still: 1,
   };
 }
@@ -1055,13 +1094,15 @@ const battleRope: Template = (m) => {
     base,
   );
   const down = pose({ arm: [20, 30], farArm: has(m, 'alternating') ? [70, 70] : undefined }, base);
+  // Waves at two and a half a second; slams, arms up overhead, at about one.
+  const slams = has(m, 'overhead');
   return clip(
     'ankle',
     [up, down],
     gear.battleRope(170, (h) => h[1] / 6),
     {
-      frames: 12,
-      delay: 90,
+      frames: slams ? 12 : 8,
+      delay: slams ? 90 : 50,
     },
   );
 };
@@ -1719,7 +1760,8 @@ const swing: Template = (m) => {
   const poses = has(m, 'single')
     ? [pose({ farArm: [-72, -72] }, back), pose({ farArm: [40, 40] }, front)]
     : [back, front];
-  return clip('ankle', poses, props, { delay: 110, contacts: TOES_DOWN });
+  // Ballistic: the bell swings on through both ends without stopping, about 1.3 s a swing.
+  return clip('ankle', poses, props, { frames: 18, delay: 70, contacts: TOES_DOWN });
 };
 
 /**

@@ -109,7 +109,8 @@ function machineSquat(m: Movement): Clip {
       root: 'hip',
       bends,
       poses: [top, { ...top, at: add(o.hip, up, -o.drop) }],
-      beats: [1.4, 1],
+      // Lowered twice as slowly as it is stood up.
+      beats: [2, 1],
       props: [soleBlock(o.feet, o.foot).prop, ...props],
       contacts: [
         { part: 'back', on: facing ? 'chest pad' : 'back pad', surface: face },
@@ -209,6 +210,7 @@ function oneArmOverheadSquat(m: Movement): Clip {
     root: 'hip',
     bends: { elbow: 1, knee: 1 },
     poses: [top, low],
+    beats: [2, 1],
     props: held(m),
   };
 }
@@ -297,7 +299,7 @@ const squat: Template = (m) => {
       gear.ball((s) => add(mid(s.pelvis, s.neck), [-32, 0]), 20),
     );
     tops.leg = [25, 25];
-    bottom = { ...bottom, torso: 176, leg: [80, 0], arm: [60, 60] };
+    bottom = { ...bottom, torso: 176, leg: [88, 0], arm: [60, 60] };
   }
   if (m.tool === 'bosu') {
     props.push(gear.bosu(6));
@@ -375,6 +377,8 @@ const squat: Template = (m) => {
     poses,
     props,
     contacts,
+    // Lowered twice as slowly as it is stood up.
+    beats: poses.length === 2 ? [2, 1] : undefined,
     // The ball, pinned between the back and the wall, carries the leaning back.
     slung: m.tool === 'stability-ball' ? ['shoulder'] : undefined,
   });

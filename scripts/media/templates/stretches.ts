@@ -1545,12 +1545,16 @@ const mobility: Template = (m) => {
     return { ...swing([at(25), at(180), at(305), at(180)]), props: [load], still: 2 };
   }
   if (has(m, 'single')) return standingRotation(m);
-  // Hip circles and halos: the torso and arms sweep through.
-  return swing([
-    pose({ grip: [16, 14] }, stand),
-    pose({ grip: [-4, 30], torso: 175 }, stand),
-    pose({ grip: [16, 30], torso: 185 }, stand),
+  // Halos: the load circles the head close to the skull, from in front of the face past the
+  // ear to behind the head (the elbows up in front) and back round past the other ear; the
+  // ribs stay down and the hips still.
+  const halo = swing([
+    pose({ grip: [22, 14] }, stand),
+    pose({ grip: [2, 26] }, stand),
+    pose({ grip: [-20, 16] }, stand),
+    pose({ grip: [2, 26] }, stand),
   ]);
+  return { ...halo, through: [1, 2, 3], still: 2 };
 };
 
 const foamRoll: Template = (m) => {

@@ -555,6 +555,28 @@ function pullupFront(m: Movement): Clip {
   const shoulderBelow = topY - BONES.torso - gripY;
   const over = Math.sqrt(reach ** 2 - shoulderBelow ** 2) - half + BONES.shoulderHalf - 1;
   const top = topAt(has(m, 'side') && !has(m, 'wide') ? 14 : 0);
+  // The archer hangs and pulls over to one hand (towards +x for k = 1) with the other arm at
+  // its full length: the shoulder of the straight arm swings round its hand, so that arm stays
+  // straight the whole way; the key poses on the way are passed through.
+  const straight = BONES.upperArm + BONES.foreArm + 2.7;
+  const hangY = gripY + Math.sqrt(straight ** 2 - (half - BONES.shoulderHalf) ** 2) + BONES.torso;
+  const hang = pose({ at: [0, hangY] }, body);
+  const archer = (k: 1 | -1): Pose[] => {
+    const hand: Pt = [-k * half, gripY];
+    const side = k * BONES.shoulderHalf;
+    const aside = Math.sqrt(straight ** 2 - shoulderBelow ** 2) - half + BONES.shoulderHalf;
+    const angle = (x: number, y: number) =>
+      Math.atan2(y - BONES.torso - hand[1], x - side - hand[0]);
+    const [from, to] = [angle(0, hangY), angle(k * aside, topY)];
+    const way = [1, 2, 3, 4].map((i) => {
+      const t = i / 5;
+      const a = from + (to - from) * t;
+      const x = hand[0] + straight * Math.cos(a) + side;
+      const y = hand[1] + straight * Math.sin(a) + BONES.torso;
+      return pose({ at: [x, y], leg: [4, -6] }, body);
+    });
+    return [...way, topAt(k * aside), ...[...way].reverse(), hang];
+  };
   // A dead hang ("pause") is held at arms' length; a negative holds the top, lowers slowly and
   // steps back up.
   // A scapular pull-up hangs with the shoulders up by the ears, then pulls the shoulder blades
@@ -571,7 +593,7 @@ function pullupFront(m: Movement): Clip {
         : has(m, 'traverse')
           ? [body, top, topAt(over), topAt(-over), top]
           : has(m, 'wide') && has(m, 'side')
-            ? [body, topAt(over), body, topAt(-over)]
+            ? [hang, ...archer(1), ...archer(-1)].slice(0, -1)
             : [body, top];
   const towels: Prop = {
     layer: 'front',
@@ -593,6 +615,13 @@ function pullupFront(m: Movement): Clip {
     poses,
     // The still shows the slide to one hand.
     ...(has(m, 'traverse') && { through: [4], still: 2 }),
+    // The archer holds at the bottom and at each hand, passing through the way between.
+    ...(has(m, 'wide') &&
+      has(m, 'side') && {
+        through: poses.flatMap((_, i) => (i % 5 ? [i] : [])),
+        beats: poses.map(() => 0.3),
+        still: 5,
+      }),
     props: [
       gear.pullupBarAcross(barY, half + 22),
       ...(towel ? [towels] : [gear.gripMark(has(m, 'reverse') ? 'under' : 'over')]),
@@ -982,14 +1011,23 @@ const pressBench: Template = (m) => {
         : m.tool === 'cable'
           ? gear.cable(-60, 130, holdOf(m))
           : held(m, { pivot: [150, -3] });
-    return clip(
-      'ankle',
-      [
-        pose({ grip: [12, -6] }, body),
-        pose({ arm: [m.tool === 'landmine' ? 120 : 92, m.tool === 'landmine' ? 122 : 92] }, body),
-      ],
-      props,
+    const chest = pose({ grip: [12, -6] }, body);
+    const pushed = pose(
+      { arm: [m.tool === 'landmine' ? 120 : 92, m.tool === 'landmine' ? 122 : 92] },
+      body,
     );
+    if (m.tool === 'medicine-ball') {
+      // A chest pass: let go at arms' length, the ball flies on to the wall ahead.
+      const wallX = 118;
+      const at = gear.ballInHands(placeSide(pushed, 'ankle'));
+      return clip(
+        'ankle',
+        [chest, { ...pushed, ball: at }, { ...pushed, ball: [wallX - 13, at[1] - 4] }],
+        [gear.wall(wallX, false), ...props],
+        { through: [1], beats: [0.6, 0.3, 1.2], still: 2 },
+      );
+    }
+    return clip('ankle', [chest, pushed], props);
   }
   if (has(m, 'seated')) {
     const body = pose({ torso: has(m, 'incline') ? 200 : 186, leg: [90, 0], at: [0, -56] });
@@ -1091,8 +1129,8 @@ function lyingPress(m: Movement): Clip {
   const poses = has(m, 'single')
     ? [down, lockout].map((x) => ({ ...x, farHands: rest }))
     : arms(m, down, lockout);
-  // Pressed up, lowered more slowly; a paused press holds the bar still on the chest.
-  const lifts = poses.map((_, i): number => (i % 2 ? 1.5 : 1));
+  // Pressed up, lowered twice as slowly; a paused press holds the bar still on the chest.
+  const lifts = poses.map((_, i): number => (i % 2 ? 2 : 1));
   const contacts = p.contacts;
   return has(m, 'pause', 'pins')
     ? clip(p.root, [poses[0], ...poses], props, { bends, beats: [0.8, ...lifts], contacts })
@@ -1309,14 +1347,25 @@ function invertedPush(m: Movement): Clip {
   const leg = solve((l) => placeSide(at(l), 'toe').near.hand[1] + 5, -80, 0);
   const pike = at(leg);
   const hand = placeSide(pike, 'toe').near.hand;
-  const low = pose({ torso: torso - 16, hands: [hand[0], hand[1]] }, pike);
+  // The press: the hips stay high while the shoulders travel down and forward towards the
+  // hands, the elbows bending back past a right angle over the wrists, until the head is just
+  // above the floor by the hands.
+  const [lowTorso, lowLeg] = boxed ? [26, -75] : [49, -55];
+  // Both poses hold the hands where they rest, so they stay on the floor in between (a hand
+  // target is where the reach ends, a little short of the drawn hand's centre).
+  const rest: Pt = [hand[0], hand[1] - 2];
+  const onHands = { hands: rest, farHands: rest };
+  const low = pose(
+    { torso: lowTorso, leg: [lowLeg, lowLeg], farLeg: [lowLeg, lowLeg], ...onHands },
+    pike,
+  );
   const props = boxed ? [gear.box(-25, 20, 46)] : [];
   const box: [Pt, Pt] = [
     [-25, -46],
     [20, -46],
   ];
-  return clip('toe', [pike, low], props, {
-    bends: { elbow: -1, knee: -1 },
+  return clip('toe', [pose(onHands, pike), low], props, {
+    bends: { elbow: 1, knee: -1 },
     ...(boxed && {
       contacts: [
         { part: 'toe', on: 'box', surface: box },
@@ -1626,7 +1675,7 @@ const dip: Template = (m) => {
       feet: [75, -8],
       at: [0, -47],
     });
-    const down = pose({ at: [4, -26] }, up);
+    const down = pose({ at: [7, -16] }, up);
     return clip('hip', [up, down], [gear.bench(-70, -20, -46)], {
       bends: { elbow: -1, knee: 1 },
       contacts: [
