@@ -38,6 +38,8 @@ export default function TabsLayout() {
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.muted,
         tabBarLabelStyle: textPresets.tab,
+        // The label takes the tab's whole width: "Programs" stays whole on a narrow phone.
+        tabBarItemStyle: styles.tabItem,
         tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
         sceneStyle: { backgroundColor: colors.bg },
       }}
@@ -68,4 +70,5 @@ export default function TabsLayout() {
 
 const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row' },
+  tabItem: { paddingHorizontal: 0 },
 });

@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   date: { color: colors.muted, fontWeight: '600', textAlign: 'center' },
   percent: { fontWeight: '800', textAlign: 'center' },
   caption: { color: colors.muted, textAlign: 'center' },
-  stats: { flexDirection: 'row', marginTop: 8 },
+  stats: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8, marginTop: 8 },
   list: { gap: 12 },
   exercise: { gap: 12 },
   exerciseHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -58,7 +58,7 @@ const KnownTile = memo(function KnownTile({ exercise, edits, selected, onPick }:
         ]}
       >
         <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
-        <Text preset="footnote" style={styles.name} numberOfLines={1}>
+        <Text preset="footnote" style={styles.name}>
           {exercise.name}
         </Text>
         <Text preset="caption" style={styles.scheme}>
