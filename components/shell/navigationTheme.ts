@@ -1,6 +1,7 @@
 import { DarkTheme, type Theme } from 'expo-router';
 
 import { colors } from '../ui/theme';
+import { HeaderTitle } from './HeaderTitle';
 
 export const navigationTheme: Theme = {
   ...DarkTheme,
@@ -19,5 +20,5 @@ export const headerOptions = {
   headerStyle: { backgroundColor: colors.bg },
   headerShadowVisible: false,
   headerTintColor: colors.text,
-  headerTitleStyle: { fontWeight: '800' as const, color: colors.text },
+  headerTitle: HeaderTitle,
 };
