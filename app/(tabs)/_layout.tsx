@@ -7,8 +7,8 @@ import { DataHeaderButton } from '../../components/data/DataHeaderButton';
 import { SettingsHeaderButton } from '../../components/settings/SettingsHeaderButton';
 import { MainLandmark } from '../../components/shell/MainLandmark';
 import { headerOptions } from '../../components/shell/navigationTheme';
+import { tabLabelOptions } from '../../components/shell/tabLabelOptions';
 import { TAB_TITLES } from '../../components/shell/tabTitles';
-import { Text } from '../../components/ui';
 import { colors } from '../../components/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -18,15 +18,6 @@ function tabIcon(name: IconName) {
     // Hidden from screen readers: the glyph would lead the tab's name.
     return <MaterialCommunityIcons name={name} color={color as string} size={size} aria-hidden />;
   };
-}
-
-/** The tab's name under its icon, never cut short: under large text it may take a second line. */
-function TabLabel({ color, children }: { color: string; children: string }) {
-  return (
-    <Text preset="tab" style={[styles.tabLabel, { color }]}>
-      {children}
-    </Text>
-  );
 }
 
 function TrainHeaderButtons() {
@@ -46,7 +37,7 @@ export default function TabsLayout() {
         ...headerOptions,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.muted,
-        tabBarLabel: TabLabel,
+        ...tabLabelOptions,
         // The label takes the tab's whole width: "Programs" stays whole on a narrow phone.
         tabBarItemStyle: styles.tabItem,
         tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
@@ -80,5 +71,4 @@ export default function TabsLayout() {
 const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row' },
   tabItem: { paddingHorizontal: 0 },
-  tabLabel: { fontWeight: '500', textAlign: 'center' },
 });

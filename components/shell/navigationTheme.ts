@@ -1,7 +1,7 @@
 import { DarkTheme, type Theme } from 'expo-router';
 
 import { colors } from '../ui/theme';
-import { HeaderTitle } from './HeaderTitle';
+import { headerTitleOptions } from './headerTitleOptions';
 
 export const navigationTheme: Theme = {
   ...DarkTheme,
@@ -20,5 +20,5 @@ export const headerOptions = {
   headerStyle: { backgroundColor: colors.bg },
   headerShadowVisible: false,
   headerTintColor: colors.text,
-  headerTitle: HeaderTitle,
+  ...headerTitleOptions,
 };
