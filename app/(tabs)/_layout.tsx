@@ -7,8 +7,8 @@ import { DataHeaderButton } from '../../components/data/DataHeaderButton';
 import { SettingsHeaderButton } from '../../components/settings/SettingsHeaderButton';
 import { MainLandmark } from '../../components/shell/MainLandmark';
 import { headerOptions } from '../../components/shell/navigationTheme';
+import { tabLabelOptions } from '../../components/shell/tabLabelOptions';
 import { TAB_TITLES } from '../../components/shell/tabTitles';
-import { textPresets } from '../../components/ui/Text';
 import { colors } from '../../components/ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -37,7 +37,9 @@ export default function TabsLayout() {
         ...headerOptions,
         tabBarActiveTintColor: colors.accent,
         tabBarInactiveTintColor: colors.muted,
-        tabBarLabelStyle: textPresets.tab,
+        ...tabLabelOptions,
+        // The label takes the tab's whole width: "Programs" stays whole on a narrow phone.
+        tabBarItemStyle: styles.tabItem,
         tabBarStyle: { backgroundColor: colors.card, borderTopColor: colors.border },
         sceneStyle: { backgroundColor: colors.bg },
       }}
@@ -68,4 +70,5 @@ export default function TabsLayout() {
 
 const styles = StyleSheet.create({
   headerButtons: { flexDirection: 'row' },
+  tabItem: { paddingHorizontal: 0 },
 });

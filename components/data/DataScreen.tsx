@@ -265,9 +265,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: 16, paddingTop: 0, paddingBottom: 40 },
   facts: { gap: 10 },
-  fact: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  factLabel: { color: colors.muted, flexShrink: 0 },
-  factValue: { flexShrink: 1, textAlign: 'right' },
+  // Where a label and its value cannot share a line (large text), the value goes under it.
+  fact: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  factLabel: { color: colors.muted, flexShrink: 1 },
+  factValue: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right' },
   actions: { gap: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   switchLabel: { flex: 1 },

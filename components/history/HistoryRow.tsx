@@ -26,7 +26,7 @@ export const HistoryRow = memo(function HistoryRow({ session, onOpen }: Props) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.row}>
-        <Text preset="body" style={styles.name} numberOfLines={1}>
+        <Text preset="body" style={styles.name}>
           {session.programName}
         </Text>
         <Text preset="title" style={[styles.percent, { color }]}>
@@ -34,13 +34,13 @@ export const HistoryRow = memo(function HistoryRow({ session, onOpen }: Props) {
         </Text>
       </View>
       {session.note?.trim() ? (
-        <Text preset="hint" style={styles.note} numberOfLines={1}>
+        <Text preset="hint" style={styles.note}>
           {firstLine(session.note)}
         </Text>
       ) : null}
       <ProgressBar value={completion} color={color} height={6} />
       <View style={styles.row}>
-        <Text preset="hint" style={styles.meta} numberOfLines={1}>
+        <Text preset="hint" style={styles.meta}>
           {`${formatDate(session.startedAt)} · ${duration}`}
         </Text>
         {clips > 0 ? (

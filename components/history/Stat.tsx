@@ -7,7 +7,7 @@ import { colors } from '../ui/theme';
 export function Stat({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.stat}>
-      <Text preset="title" style={styles.value} numberOfLines={1}>
+      <Text preset="title" style={styles.value}>
         {value}
       </Text>
       <Text preset="caption" style={styles.label}>
@@ -18,7 +18,8 @@ export function Stat({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  stat: { flex: 1, alignItems: 'center', gap: 2 },
+  // Where a row cannot hold them all (large text), the rest go to the next line.
+  stat: { flexGrow: 1, flexBasis: 64, alignItems: 'center', gap: 2 },
   value: { color: colors.text, fontWeight: '800' },
   label: { color: colors.muted, fontWeight: '600' },
 });

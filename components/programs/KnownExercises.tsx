@@ -9,6 +9,7 @@ import type { ExerciseEdit } from '../../model/records';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
+import { useTileWidth } from '../ui/useTileWidth';
 
 type Props = {
   exercises: readonly KnownExercise[];
@@ -44,8 +45,9 @@ type TileProps = {
 
 const KnownTile = memo(function KnownTile({ exercise, edits, selected, onPick }: TileProps) {
   const scheme = programScheme(exercise);
+  const width = useTileWidth();
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { width }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${exercise.name}, ${scheme}`}
@@ -58,7 +60,7 @@ const KnownTile = memo(function KnownTile({ exercise, edits, selected, onPick }:
         ]}
       >
         <ExerciseGraphic kind={exercise.kind} media={guideOf(exercise, edits)} size="small" />
-        <Text preset="footnote" style={styles.name} numberOfLines={1}>
+        <Text preset="footnote" style={styles.name}>
           {exercise.name}
         </Text>
         <Text preset="caption" style={styles.scheme}>
@@ -71,7 +73,7 @@ const KnownTile = memo(function KnownTile({ exercise, edits, selected, onPick }:
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -4 },
-  cell: { width: '33.333%', padding: 4 },
+  cell: { padding: 4 },
   tile: {
     alignItems: 'center',
     gap: 4,

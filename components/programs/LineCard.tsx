@@ -60,7 +60,7 @@ export const LineCard = memo(function LineCard(props: Props) {
       >
         <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
         <View style={styles.headerText}>
-          <Text preset="body" style={styles.name} numberOfLines={1}>
+          <Text preset="body" style={styles.name}>
             {line.name || 'Unnamed exercise'}
           </Text>
           <Text preset="footnote" style={styles.scheme}>

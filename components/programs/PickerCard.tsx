@@ -13,6 +13,7 @@ import { Button, Card, Chip, stepperStyles, Text } from '../ui';
 import { EquipmentFilterBar } from '../library/EquipmentFilterBar';
 import { ExerciseGraphic } from '../media/ExerciseGraphic';
 import { colors, radius } from '../ui/theme';
+import { useTileWidth } from '../ui/useTileWidth';
 
 import type { EquipmentFilter } from '../library/useEquipmentFilter';
 import { KnownExercises } from './KnownExercises';
@@ -110,8 +111,9 @@ export const LibraryTile = memo(function LibraryTile({
   selected = false,
 }: TileProps) {
   const custom = entry.kind === CUSTOM_ENTRY.kind;
+  const width = useTileWidth();
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { width }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={entry.name}
@@ -128,7 +130,7 @@ export const LibraryTile = memo(function LibraryTile({
           media={custom ? undefined : guideOf(entry, edits)}
           size="small"
         />
-        <Text preset="footnote" style={styles.tileName} numberOfLines={2}>
+        <Text preset="footnote" style={styles.tileName}>
           {entry.name}
         </Text>
       </Pressable>
@@ -141,7 +143,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontWeight: '700' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', margin: -4 },
-  cell: { width: '33.333%', padding: 4 },
+  cell: { padding: 4 },
   tile: {
     alignItems: 'center',
     gap: 6,

@@ -84,7 +84,7 @@ const ProgramSummary = memo(function ProgramSummary({ program, done, edits }: Pr
       {program.exercises.map((line) => (
         <View key={line.id} style={styles.line}>
           <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
-          <Text preset="small" style={styles.lineName} numberOfLines={1}>
+          <Text preset="small" style={styles.lineName}>
             {line.name}
           </Text>
           <Text preset="hint" style={styles.scheme}>

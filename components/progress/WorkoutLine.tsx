@@ -24,9 +24,7 @@ export const WorkoutLine = memo(function WorkoutLine({ workout, onOpen }: Props)
       onPress={() => onOpen(session.id)}
       style={({ pressed }) => [styles.line, pressed && styles.pressed]}
     >
-      <Text preset="hint" numberOfLines={1}>
-        {`${formatDay(session.startedAt)} · ${session.programName}`}
-      </Text>
+      <Text preset="hint">{`${formatDay(session.startedAt)} · ${session.programName}`}</Text>
       <Text preset="body" testID="workout-sets">
         {sets}
       </Text>

@@ -40,22 +40,24 @@ export function UnitAmountField({ label, unit, value, allowZero = false, onChang
         <Text preset="body" style={styles.label}>
           {label}
         </Text>
-        <TextInput
-          accessibilityLabel={label}
-          value={typed ?? (value === null ? '' : String(value))}
-          placeholder="—"
-          placeholderTextColor={colors.muted}
-          keyboardType="decimal-pad"
-          returnKeyType="done"
-          selectTextOnFocus
-          onChangeText={setTyped}
-          onBlur={commit}
-          onSubmitEditing={commit}
-          style={[textPresets.body, styles.input]}
-        />
-        <Text preset="hint" style={styles.unit}>
-          {unit}
-        </Text>
+        <View style={styles.field}>
+          <TextInput
+            accessibilityLabel={label}
+            value={typed ?? (value === null ? '' : String(value))}
+            placeholder="—"
+            placeholderTextColor={colors.muted}
+            keyboardType="decimal-pad"
+            returnKeyType="done"
+            selectTextOnFocus
+            onChangeText={setTyped}
+            onBlur={commit}
+            onSubmitEditing={commit}
+            style={[textPresets.body, styles.input]}
+          />
+          <Text preset="hint" style={styles.unit}>
+            {unit}
+          </Text>
+        </View>
       </View>
       {refused ? (
         <Text preset="warning" role="alert">
@@ -67,8 +69,10 @@ export function UnitAmountField({ label, unit, value, allowZero = false, onChang
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { flex: 1 },
+  // Where the label and the field cannot share a line (large text), the field goes under it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  label: { flexGrow: 1, flexBasis: 96 },
+  field: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
   input: {
     width: 88,
     height: 44,

@@ -1,6 +1,7 @@
 import { DarkTheme, type Theme } from 'expo-router';
 
 import { colors } from '../ui/theme';
+import { headerTitleOptions } from './headerTitleOptions';
 
 export const navigationTheme: Theme = {
   ...DarkTheme,
@@ -19,5 +20,5 @@ export const headerOptions = {
   headerStyle: { backgroundColor: colors.bg },
   headerShadowVisible: false,
   headerTintColor: colors.text,
-  headerTitleStyle: { fontWeight: '800' as const, color: colors.text },
+  ...headerTitleOptions,
 };

@@ -86,7 +86,6 @@ export const BarChart = memo(function BarChart({
                 <Text
                   preset="chart"
                   testID="bar-value"
-                  numberOfLines={1}
                   style={[
                     styles.value,
                     {
@@ -123,7 +122,6 @@ export const BarChart = memo(function BarChart({
               preset="chart"
               key={column.bar.key}
               testID="bar-label"
-              numberOfLines={1}
               style={[styles.label, { left: column.label.left, width: column.label.width }]}
             >
               {column.label.text}

@@ -14,7 +14,7 @@ const valuePreset = (value: string): TextPreset =>
 export function Tile({ label, value, color = colors.text }: Props) {
   return (
     <Card style={styles.tile}>
-      <Text preset={valuePreset(value)} style={[styles.value, { color }]} numberOfLines={1}>
+      <Text preset={valuePreset(value)} style={[styles.value, { color }]}>
         {value}
       </Text>
       <Text preset="caption" style={styles.label}>
@@ -25,8 +25,8 @@ export function Tile({ label, value, color = colors.text }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // Two to a row; one left alone on its row stretches across it.
-  tile: { flexGrow: 1, flexBasis: '40%', gap: 4, justifyContent: 'center' },
+  // Two to a row, one under large text; one left alone on its row stretches across it.
+  tile: { flexGrow: 1, flexBasis: 120, gap: 4, justifyContent: 'center' },
   value: { fontWeight: '800' },
   label: { color: colors.muted, fontWeight: '600' },
 });

@@ -28,7 +28,7 @@ export function ProgramCard({ program, edits, onPress }: Props) {
     >
       <View style={styles.head}>
         <View style={styles.body}>
-          <Text preset="title" style={styles.name} numberOfLines={2}>
+          <Text preset="title" style={styles.name}>
             {program.name}
           </Text>
           <Text preset="hint" style={styles.summary}>
@@ -45,7 +45,7 @@ export function ProgramCard({ program, edits, onPress }: Props) {
           {program.exercises.slice(0, THUMBNAILS).map((line, index) => (
             <View key={line.id} testID="program-thumbnail">
               <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
-              {/* On the last tile: a sixth one would not fit a narrow phone's row. */}
+              {/* On the last tile: the rest are counted, not drawn. */}
               {more > 0 && index === THUMBNAILS - 1 ? (
                 <View style={styles.more}>
                   <Text preset="caption" style={styles.moreText}>{`+${more}`}</Text>
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 6 },
   name: { color: colors.text, fontWeight: '800' },
   summary: { color: colors.muted, fontWeight: '600' },
-  thumbs: { flexDirection: 'row', gap: 6 },
+  thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   more: {
     position: 'absolute',
     right: -2,

@@ -78,9 +78,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: radius.md,
+    // Never wider than its row: under large text the title takes a second line instead.
+    maxWidth: '100%',
   },
   ghost: { borderWidth: 1, borderColor: colors.outline },
-  title: { fontWeight: '700' },
+  title: { fontWeight: '700', flexShrink: 1, textAlign: 'center' },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.75 },
 });

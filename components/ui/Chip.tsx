@@ -44,8 +44,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     paddingHorizontal: 14,
     paddingVertical: 7,
+    // Never wider than its row: a long name takes a second line under large text.
+    maxWidth: '100%',
   },
-  label: { color: colors.muted, fontWeight: '600' },
+  label: { color: colors.muted, fontWeight: '600', textAlign: 'center' },
   // Every chip colour is bright: dark text reads on all of them.
   activeLabel: { color: colors.onFill },
 });

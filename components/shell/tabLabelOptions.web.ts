@@ -1,0 +1,4 @@
+import { TabLabel } from './TabLabel';
+
+/** The web tab bar cuts a name to one line; this label wraps instead. */
+export const tabLabelOptions = { tabBarLabel: TabLabel };
