@@ -6,9 +6,7 @@
 //
 // It prints medians and asserts nothing.
 
-import { execFileSync, spawn } from 'node:child_process';
-
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { writeStored, STATE_KEY } from '../../e2e/storage';
 import { createDocumentText } from '../../state/documentText';
@@ -16,6 +14,8 @@ import { reducer } from '../../state/reducer';
 import { seedState } from '../../state/seed';
 import type { AppState } from '../../model/appState';
 import { generateHistory } from '../history/generateHistory';
+import { median } from './measure';
+import { withServedChromium } from './servedChromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 8804);
 const TAPS = 10;
@@ -45,11 +45,6 @@ const PROBE = () => {
     request.addEventListener('success', () => probe.puts.push(performance.now()));
     return request;
   } as typeof put;
-};
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 };
 
 function withWorkout(state: AppState): AppState {
@@ -89,16 +84,7 @@ async function measure(page: Page, state: AppState) {
 }
 
 async function main() {
-  const server = spawn('node', ['scripts/serve.mjs'], {
-    env: { ...process.env, PORT: String(PORT) },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
-  });
-  try {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+  await withServedChromium(PORT, async (browser) => {
     const now = Date.now();
     const rows: [string, AppState][] = [
       ['no history', seedState(now)],
@@ -121,10 +107,7 @@ async function main() {
         `| ${r.name} | ${r.paint.toFixed(1)} ms | ${r.call.toFixed(1)} ms | ${r.write.toFixed(1)} ms | ${(r.write / base.write).toFixed(2)}× |`,
       );
     }
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 void main();

@@ -10,14 +10,14 @@
 // left to settle before the next one) and the longest task from the tap to then. It prints
 // medians and asserts nothing.
 
-import { execFileSync, spawn } from 'node:child_process';
-
-import { chromium, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { writeStored, STATE_KEY } from '../../e2e/storage';
 import { createDocumentText } from '../../state/documentText';
 import type { AppState } from '../../model/appState';
 import { generateHistory } from '../history/generateHistory';
+import { median } from './measure';
+import { withServedChromium } from './servedChromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 8804);
 const CPU_SLOWDOWN = 4;
@@ -56,11 +56,6 @@ type Probe = {
   tasks: { start: number; duration: number }[];
 };
 type Tap = { paint: number; longest: number };
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { probe: Probe }).probe);
 
@@ -136,16 +131,7 @@ async function measure(page: Page, state: AppState) {
 }
 
 async function main() {
-  const server = spawn('node', ['scripts/serve.mjs'], {
-    env: { ...process.env, PORT: String(PORT) },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
-  });
-  try {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+  await withServedChromium(PORT, async (browser) => {
     const history = generateHistory({ years: 10, seed: 1, now: Date.now() });
     // The same programs in each, so only the finished workouts differ. A month of them draws
     // every part the ten years draw (charts, records, programs), where no history draws none.
@@ -196,10 +182,7 @@ async function main() {
       (r) => r.heapMb,
       (v) => `${v.toFixed(1)} MB`,
     );
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 void main();

@@ -10,17 +10,18 @@
 // RUNS sets the opens per row (5); LIST=1 lists the first route's scripts. It prints medians and
 // asserts nothing.
 
-import { execFileSync, spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { writeStored, STATE_KEY } from '../../e2e/storage';
 import { createDocumentText } from '../../state/documentText';
 import { seedState } from '../../state/seed';
 import { generateHistory } from '../history/generateHistory';
+import { median } from './measure';
+import { withServedChromium } from './servedChromium';
 
 const PORT = Number(process.env.E2E_PORT ?? 8804);
 // Another export (an earlier build, for a before-and-after) is served with WEB_ROOT=path.
@@ -29,11 +30,6 @@ const ORIGIN = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.RUNS ?? 5);
 const THROTTLE = 4;
 const BARE = '<!doctype html><html><body><button>Start</button></body></html>';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
 
 type Open = { ms: number; scripts: string[] };
 
@@ -105,16 +101,7 @@ const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 const kb = (bytes: number) => `${Math.round(bytes / 1e3)} KB`;
 
 async function main() {
-  const server = spawn('node', ['scripts/serve.mjs'], {
-    env: { ...process.env, PORT: String(PORT) },
-    stdio: 'ignore',
-  });
-  const browser = await chromium.launch({
-    executablePath:
-      process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
-  });
-  try {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+  await withServedChromium(PORT, async (browser) => {
     const now = Date.now();
     const text = createDocumentText();
     const rows: [string, string | undefined][] = [
@@ -154,10 +141,7 @@ async function main() {
         `| ${name} | ${c.toFixed(0)} ms | ${(c / coldFloor).toFixed(1)}× | ${w.toFixed(0)} ms | ${(w / warmFloor).toFixed(1)}× |`,
       );
     });
-  } finally {
-    await browser.close();
-    server.kill();
-  }
+  });
 }
 
 void main();
