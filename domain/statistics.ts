@@ -1,3 +1,4 @@
+import { oncePer } from './oncePer';
 import type { Mode, Session } from '../model/records';
 import { localDayNumber, startOfDay } from './calendar';
 import { exerciseCompletion, sessionTally, type SessionTally } from './completion';
@@ -54,17 +55,11 @@ export type WorkoutFigures = SessionTally & {
 
 // A finished workout is a value that never changes (an edit gives a new one), so its figures
 // are worked out once, whatever period or program reads them afterwards.
-const figures = new WeakMap<Session, WorkoutFigures>();
-
 /** One workout's completion, totals and day, worked out once per workout. */
-export function figuresOf(session: Session): WorkoutFigures {
-  let found = figures.get(session);
-  if (!found) {
-    found = { ...sessionTally(session), day: localDayNumber(session.startedAt) };
-    figures.set(session, found);
-  }
-  return found;
-}
+export const figuresOf = oncePer((session: Session): WorkoutFigures => ({
+  ...sessionTally(session),
+  day: localDayNumber(session.startedAt),
+}));
 
 export function summarize(sessions: readonly Session[]): Summary {
   const days = new Set<number>();

@@ -1,3 +1,4 @@
+import { oncePer } from './oncePer';
 import type { Session } from '../model/records';
 import { rangeStart } from './calendar';
 import {
@@ -41,8 +42,6 @@ type HistoryIndex = {
 
 // Each change of the finished workouts gives a new list: what does not depend on the period is
 // worked out once per list, not on every tap of a period or a program.
-const indexes = new WeakMap<readonly Session[], HistoryIndex>();
-
 function newestFirst(sessions: readonly Session[]): boolean {
   for (let i = 1; i < sessions.length; i++) {
     if ((sessions[i]?.startedAt ?? 0) > (sessions[i - 1]?.startedAt ?? 0)) return false;
@@ -50,20 +49,13 @@ function newestFirst(sessions: readonly Session[]): boolean {
   return true;
 }
 
-function indexOf(sessions: readonly Session[]): HistoryIndex {
-  let index = indexes.get(sessions);
-  if (!index) {
-    index = {
-      programs: byProgram(sessions),
-      // The sort is stable: workouts that started together keep the list's order.
-      byStart: newestFirst(sessions)
-        ? sessions
-        : [...sessions].sort((a, b) => b.startedAt - a.startedAt),
-    };
-    indexes.set(sessions, index);
-  }
-  return index;
-}
+const indexOf = oncePer((sessions: readonly Session[]): HistoryIndex => ({
+  programs: byProgram(sessions),
+  // The sort is stable: workouts that started together keep the list's order.
+  byStart: newestFirst(sessions)
+    ? sessions
+    : [...sessions].sort((a, b) => b.startedAt - a.startedAt),
+}));
 
 /** How many of the workouts (newest first by start) started at or after `start`. */
 function countSince(byStart: readonly Session[], start: number): number {

@@ -1,3 +1,4 @@
+import { oncePer } from '../domain/oncePer';
 import { knownFrom, knownOfSessions, type KnownByKey, type KnownExercise } from '../catalog/known';
 import type { AppState } from '../model/appState';
 import type { Session } from '../model/records';
@@ -5,17 +6,9 @@ import type { Session } from '../model/records';
 // Finished workouts change only when one is finished, edited or deleted, and each change gives
 // a new list: their exercises are merged once per list, so opening the program editor or the
 // library reads only the workout in progress, the programs and the user's own exercises.
-const finished = new WeakMap<readonly Session[], KnownByKey>();
-
 /** The exercises of these finished workouts merged by key, once per list. */
-export function knownOfFinished(sessions: readonly Session[]): KnownByKey {
-  let known = finished.get(sessions);
-  if (!known) {
-    known = knownOfSessions(sessions);
-    finished.set(sessions, known);
-  }
-  return known;
-}
+export const knownOfFinished: (sessions: readonly Session[]) => KnownByKey =
+  oncePer(knownOfSessions);
 
 type KnownSources = Pick<AppState, 'programs' | 'sessions' | 'active' | 'customExercises'>;
 
