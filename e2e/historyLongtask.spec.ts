@@ -1,18 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { generateHistory } from '../scripts/history/generateHistory';
-import { serializeState } from '../state/document';
-import { STATE_KEY, writeStored } from './storage';
+import { longTasksText, openWatchingLongTasks, startLongTasks } from './longTasks';
 
 // 500 weeks of four workouts: 2,000 finished workouts, about 3.4 million characters stored.
 const history = generateHistory({ years: 500 / 52, seed: 3 });
-
-declare global {
-  interface Window {
-    longTasks: { start: number; duration: number }[];
-    tappedAt: number;
-  }
-}
 
 /**
  * Measures, after start-up, the long tasks of the main thread from the tap on the History tab
@@ -21,24 +13,10 @@ declare global {
  */
 test('the history of 2,000 workouts opens and scrolls to its end', async ({ page }, testInfo) => {
   expect(history.sessions).toHaveLength(2000);
-  await page.goto('/metadata.json');
-  await writeStored(page, STATE_KEY, serializeState(history));
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Start Upper Strength' })).toBeVisible();
-  await page.evaluate(() => {
-    window.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.longTasks.push({
-          start: entry.startTime - window.tappedAt,
-          duration: entry.duration,
-        });
-      }
-    }).observe({ type: 'longtask' });
-  });
+  await openWatchingLongTasks(page, history);
 
+  await startLongTasks(page);
   const started = Date.now();
-  await page.evaluate(() => (window.tappedAt = performance.now()));
   await page.getByRole('tab', { name: /History/ }).click();
   const oldest = history.sessions[history.sessions.length - 1];
   await expect(page.getByRole('button', { name: /·/ }).first()).toBeVisible();
@@ -64,13 +42,10 @@ test('the history of 2,000 workouts opens and scrolls to its end', async ({ page
   // Let the last batches render before the figures are read.
   await page.waitForTimeout(500);
   const elapsed = Date.now() - started;
-  const tasks = await page.evaluate(() => window.longTasks);
-  const longest = Math.max(0, ...tasks.map((task) => task.duration));
-  const over50 = tasks.filter((task) => task.duration > 50);
+  const { text, over50 } = await longTasksText(page);
   const figures =
     `History of ${history.sessions.length} workouts, tap to end of list in ${elapsed} ms ` +
-    `(${steps} wheel steps): ${tasks.length} long tasks, ${over50.length} over 50 ms, ` +
-    `longest ${longest.toFixed(0)} ms` +
+    `(${steps} wheel steps): ${text}` +
     over50
       .map((task) => `; ${task.duration.toFixed(0)} ms at ${task.start.toFixed(0)} ms`)
       .join('');

@@ -1,18 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 import { generateHistory } from '../scripts/history/generateHistory';
-import { serializeState } from '../state/document';
-import { STATE_KEY, writeStored } from './storage';
+import { longTasksText, openWatchingLongTasks, startLongTasks } from './longTasks';
 
 // Ten years of four workouts a week, every one of them holding a squat.
 const history = generateHistory({ years: 10, seed: 3, everyWorkout: 'Squat' });
-
-declare global {
-  interface Window {
-    longTasks: { start: number; duration: number }[];
-    tappedAt: number;
-  }
-}
 
 /**
  * Measures, after start-up, the long tasks of the main thread while the squat's progress
@@ -22,39 +14,16 @@ declare global {
  */
 test('the progress of an exercise in 2,000 workouts opens', async ({ page }, testInfo) => {
   expect(history.sessions.length).toBeGreaterThan(2000);
-  await page.goto('/metadata.json');
-  await writeStored(page, STATE_KEY, serializeState(history));
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Start Upper Strength' })).toBeVisible();
-  await page.evaluate(() => {
-    window.longTasks = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.longTasks.push({
-          start: entry.startTime - window.tappedAt,
-          duration: entry.duration,
-        });
-      }
-    }).observe({ type: 'longtask' });
-  });
+  await openWatchingLongTasks(page, history);
   const figures: string[] = [];
   const measure = async (what: string, tap: () => Promise<void>, shown: () => Promise<void>) => {
-    await page.evaluate(() => {
-      window.longTasks = [];
-      window.tappedAt = performance.now();
-    });
+    await startLongTasks(page);
     const started = Date.now();
     await tap();
     await shown();
     await page.waitForTimeout(500);
     const elapsed = Date.now() - started;
-    const tasks = await page.evaluate(() => window.longTasks);
-    const over50 = tasks.filter((task) => task.duration > 50);
-    const longest = Math.max(0, ...tasks.map((task) => task.duration));
-    figures.push(
-      `${what} in ${elapsed} ms: ${tasks.length} long tasks, ${over50.length} over 50 ms, ` +
-        `longest ${longest.toFixed(0)} ms`,
-    );
+    figures.push(`${what} in ${elapsed} ms: ${(await longTasksText(page)).text}`);
   };
 
   // The exercise editor reads no records: the progress screen is the first to need them.
