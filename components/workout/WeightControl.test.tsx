@@ -183,14 +183,31 @@ it('reports a submitted weight once, even when the field then loses focus', () =
 });
 
 it.each([
-  [20, 20],
-  [null, null],
-])('focusing and leaving without typing reports the value %p again', (value, reported) => {
-  const { onChange } = renderControl({ value, previous: null });
+  ['kg', 20],
+  ['kg', null],
+  // Shown as 220.5 lb; read back, it would be stored as 100.02 kg.
+  ['lb', 100],
+] as const)(
+  'focusing and leaving a field in %s showing %p unchanged reports nothing',
+  (unit, value) => {
+    const { onChange } = renderControl({ value, previous: null, unit });
+    const field = screen.getByLabelText('Weight');
+    fireEvent(field, 'focus');
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'blur');
+    expect(onChange).not.toHaveBeenCalled();
+  },
+);
+
+it('keeps a refusal when the field is focused and submitted again unchanged', () => {
+  const { onChange } = renderControl({ value: null, previous: null });
+  fireEvent(type('12 st'), 'submitEditing');
   const field = screen.getByLabelText('Weight');
-  fireEvent(field, 'focus');
   fireEvent(field, 'blur');
-  expect(onChange).toHaveBeenCalledWith(reported);
+  fireEvent(field, 'focus');
+  fireEvent(field, 'submitEditing');
+  expect(screen.getByRole('alert')).toHaveTextContent('Not saved: type the weight in kg or lb.');
+  expect(onChange).not.toHaveBeenCalled();
 });
 
 it('reports nothing when the field loses focus without having been edited', () => {

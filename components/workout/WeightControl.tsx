@@ -65,6 +65,9 @@ export function WeightControl({
     const text = typedRef.current;
     if (text == null) return;
     setTyped(null);
+    // Text left as it was shown is no edit: read back, a weight shown in pounds would come
+    // back rounded, and a refusal still under the field would be taken away.
+    if (text === shown) return;
     const read = readWeight(text, unit);
     if ('refused' in read) setRefused(read.refused);
     else report(read.weight);
