@@ -91,6 +91,8 @@ it('shows only the busy indicator until the stored document has been read', asyn
   await act(async () => open());
   expect(await screen.findByText('Full Body Starter')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Loading')).toBeNull();
+  // The seed's write lands within this test, not among the next test's writes.
+  await waitFor(() => expect(documentWrites()).toHaveLength(1));
 });
 
 it('writes the seeded state at once on a first launch, without hydrated', async () => {
