@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { AddExerciseScreen } from '../components/library/AddExerciseScreen';
+import { lazyScreen } from '../components/shell/lazyScreen';
+
+const AddExerciseScreen = lazyScreen((screens) => screens.AddExerciseScreen);
 
 export default function AddExerciseRoute() {
   const { replace, into } = useLocalSearchParams<{

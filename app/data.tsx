@@ -1,3 +1,3 @@
-import { DataScreen } from '../components/data/DataScreen';
+import { lazyScreen } from '../components/shell/lazyScreen';
 
-export default DataScreen;
+export default lazyScreen((screens) => screens.DataScreen);

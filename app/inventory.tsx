@@ -1,3 +1,3 @@
-import { InventoryScreen } from '../components/library/InventoryScreen';
+import { lazyScreen } from '../components/shell/lazyScreen';
 
-export default InventoryScreen;
+export default lazyScreen((screens) => screens.InventoryScreen);

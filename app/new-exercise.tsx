@@ -1,3 +1,3 @@
-import { NewExerciseScreen } from '../components/library/NewExerciseScreen';
+import { lazyScreen } from '../components/shell/lazyScreen';
 
-export default NewExerciseScreen;
+export default lazyScreen((screens) => screens.NewExerciseScreen);

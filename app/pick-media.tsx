@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PickMedia } from '../components/library/PickMedia';
+import { lazyScreen } from '../components/shell/lazyScreen';
+
+const PickMedia = lazyScreen((screens) => screens.PickMedia);
 
 export default function PickMediaRoute() {
   const { key, current } = useLocalSearchParams<{ key?: string | string[]; current?: string }>();

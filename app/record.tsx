@@ -1,3 +1,3 @@
-import { RecordScreen } from '../components/record/RecordScreen';
+import { lazyScreen } from '../components/shell/lazyScreen';
 
-export default RecordScreen;
+export default lazyScreen((screens) => screens.RecordScreen);

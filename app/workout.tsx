@@ -1,3 +1,3 @@
-import { WorkoutScreen } from '../components/workout/WorkoutScreen';
+import { lazyScreen } from '../components/shell/lazyScreen';
 
-export default WorkoutScreen;
+export default lazyScreen((screens) => screens.WorkoutScreen);

@@ -2,16 +2,7 @@ import { line } from '../state/testFixtures';
 import type { ExerciseEdit } from '../model/records';
 import { exerciseInfo, libraryByName } from './exercises';
 import { howToSteps } from './lazyTables';
-import {
-  cuesOf,
-  equipmentOf,
-  guideOf,
-  libraryInfo,
-  musclesOf,
-  programScheme,
-  tracksWeight,
-  weightStepFor,
-} from './lookups';
+import { cuesOf, equipmentOf, guideOf, libraryInfo, musclesOf, programScheme } from './lookups';
 
 const noEdits: Record<string, ExerciseEdit> = {};
 
@@ -185,32 +176,6 @@ describe('cuesOf', () => {
       'Add your own cues in the exercise notes',
     ]);
   });
-});
-
-describe('weightStepFor', () => {
-  it.each([
-    [{ name: 'Squat' }, 5],
-    [{ name: 'Biceps Curl' }, 1],
-    [{ name: 'Kettlebell Swing' }, 4],
-    [{ name: 'Curl it', kind: 'curl' }, 1],
-    [{ name: '21s Biceps Curl' }, 2.5],
-    [{ name: 'Mystery', kind: 'mystery' }, 2.5],
-    [{ name: 'Squat', weightStep: 0.5 }, 0.5],
-  ])('of %o is %p', (record, step) => {
-    expect(weightStepFor(record)).toBe(step);
-  });
-});
-
-it.each([
-  [true, true],
-  [false, false],
-  [undefined, false],
-  ['true', false],
-  [1, false],
-])('tracksWeight with trackWeight %p is %p', (trackWeight, expected) => {
-  expect(tracksWeight({ name: 'x', trackWeight } as { name: string; trackWeight?: boolean })).toBe(
-    expected,
-  );
 });
 
 it.each([

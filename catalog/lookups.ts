@@ -8,8 +8,6 @@ import type { ExerciseRecord, LibraryExercise } from './types';
 
 type Edits = Record<string, ExerciseEdit>;
 
-export const DEFAULT_WEIGHT_STEP = 2.5;
-
 // Own-property access: an exercise may be named "constructor" or "__proto__".
 function editOf(exercise: ExerciseRecord, edits: Edits): ExerciseEdit | undefined {
   const key = exerciseKey(exercise.name);
@@ -58,14 +56,6 @@ export function cuesOf(exercise: ExerciseRecord, edits: Edits): string[] {
   const imported = info.guide === undefined ? undefined : howToSteps.loaded()?.get(info.guide);
   const cues = editOf(exercise, edits)?.cues ?? info.cues ?? imported ?? [];
   return cues.map((cue) => cue.trim()).filter((cue) => cue !== '');
-}
-
-export function weightStepFor(exercise: ExerciseRecord): number {
-  return exercise.weightStep ?? libraryInfo(exercise).weightStep ?? DEFAULT_WEIGHT_STEP;
-}
-
-export function tracksWeight(exercise: ExerciseRecord): boolean {
-  return exercise.trackWeight === true;
 }
 
 /** "3 × 10" for repetitions, "3 × 30s" or "2 × 1:30" for holds. */

@@ -4,10 +4,10 @@ import {
   bundledMedia,
   EXERCISE_MEDIA,
   fold,
-  guideSource,
   mediaVariant,
   searchBundledMedia,
 } from './media';
+import { guideSource } from './lazyTables';
 
 // The generated map is filled by the media generator; a small stand-in keeps these tests
 // independent of which files exist.

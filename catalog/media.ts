@@ -1,5 +1,4 @@
 import type { MediaRef } from '../model/records';
-import type { MediaFiles } from './lazyTables';
 import { MEDIA_ROWS } from './mediaRows';
 
 /** One built-in guide picture or clip; its packaged file is found by `id` in the media files' map. */
@@ -57,15 +56,6 @@ export function bundledMedia(id: string): MediaEntry | undefined {
 
 export function bundledGuide(entry: MediaEntry): MediaRef {
   return { uri: '', type: 'image', bundled: entry.id };
-}
-
-/**
- * What a picture or video view opens: a packaged file's asset number from `files` (the pictures'
- * or the thumbnails' map; none while it is not loaded), or a file URI.
- */
-export function guideSource(ref: MediaRef, files: MediaFiles | null): number | string | undefined {
-  if (ref.bundled !== undefined) return files?.[ref.bundled];
-  return ref.uri;
 }
 
 /** Entries whose English or Portuguese label holds every word of the query, in table order. */

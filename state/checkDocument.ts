@@ -1,4 +1,4 @@
-import { weightStepFor } from '../catalog/lookups';
+import { weightStepFor } from '../catalog/weightSteps';
 import { DEFAULT_REST_SECONDS } from '../domain/durations';
 import {
   customExerciseFields,

@@ -1,4 +1,4 @@
-import { tracksWeight, weightStepFor } from '../catalog/lookups';
+import { tracksWeight, weightStepFor } from '../catalog/weightSteps';
 import { DEFAULT_HOLD_SECONDS } from '../domain/durations';
 import { toWarmupSets } from '../domain/warmups';
 import { suggestWeights } from '../domain/weights';

@@ -1,3 +1,3 @@
-import { HistoryScreen } from '../../components/history/HistoryScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default HistoryScreen;
+export default lazyScreen((screens) => screens.HistoryScreen);

@@ -1,5 +1,3 @@
-import { ProgramsScreen } from '../../components/programs/ProgramsScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default function ProgramsTab() {
-  return <ProgramsScreen />;
-}
+export default lazyScreen((screens) => screens.ProgramsScreen);

@@ -1,3 +1,3 @@
-import { StatsScreen } from '../../components/stats/StatsScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default StatsScreen;
+export default lazyScreen((screens) => screens.StatsScreen);

@@ -1,3 +1,3 @@
-import { SessionEditorScreen } from '../../components/history/SessionEditor';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default SessionEditorScreen;
+export default lazyScreen((screens) => screens.SessionEditorScreen);

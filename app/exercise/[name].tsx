@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ExerciseEditor } from '../../components/library/ExerciseEditor';
+import { lazyScreen } from '../../components/shell/lazyScreen';
+
+const ExerciseEditor = lazyScreen((screens) => screens.ExerciseEditor);
 
 export default function ExerciseRoute() {
   const { name, kind } = useLocalSearchParams<{

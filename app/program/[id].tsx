@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProgramEditor } from '../../components/programs/ProgramEditor';
+import { lazyScreen } from '../../components/shell/lazyScreen';
+
+const ProgramEditor = lazyScreen((screens) => screens.ProgramEditor);
 
 export default function ProgramRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ProgressScreen } from '../../components/progress/ProgressScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
+
+const ProgressScreen = lazyScreen((screens) => screens.ProgressScreen);
 
 export default function ProgressRoute() {
   const { name } = useLocalSearchParams<{ name?: string | string[] }>();

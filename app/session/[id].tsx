@@ -1,3 +1,3 @@
-import { SessionScreen } from '../../components/history/SessionScreen';
+import { lazyScreen } from '../../components/shell/lazyScreen';
 
-export default SessionScreen;
+export default lazyScreen((screens) => screens.SessionScreen);

@@ -2,7 +2,7 @@ import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { DEFAULT_WEIGHT_STEP } from '../../catalog/lookups';
+import { DEFAULT_WEIGHT_STEP } from '../../catalog/weightSteps';
 import { withNote } from '../../domain/notes';
 import {
   clipsOf,

@@ -1,6 +1,6 @@
 import { exerciseInfo } from '../../catalog/exercises';
 import type { KnownExercise } from '../../catalog/known';
-import { tracksWeight } from '../../catalog/lookups';
+import { tracksWeight } from '../../catalog/weightSteps';
 import type { LibraryExercise } from '../../catalog/types';
 import type { ProgramExercise, SessionExercise } from '../../model/records';
 import { adhocExerciseId } from '../../state/ids';

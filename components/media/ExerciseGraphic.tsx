@@ -5,67 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { exerciseInfo } from '../../catalog/exercises';
 import type { MediaRef } from '../../model/records';
-import type { IconName } from '../ui';
 import { FullScreenViewer } from './FullScreenViewer';
 import { GuideVideo } from './GuideVideo';
 import { Text } from '../ui';
 import { colors, radius } from '../ui/theme';
+import { described, ExerciseTile, faint, type Look, lookOf } from './ExerciseTile';
 import { type ShownSource, useGuideSource } from './useGuideSource';
-
-type Look = { icon: IconName; color: string };
-
-/** The entry's colour at low opacity (colours are "#RRGGBB"). */
-const faint = (color: string) => `${color}1F`;
-
-/**
- * How a picture is told: by the exercise's name when it stands alone, hidden from screen
- * readers when the name is written beside it.
- */
-function described(name: string | undefined) {
-  return name
-    ? { accessible: true, role: 'img' as const, 'aria-label': name }
-    : { 'aria-hidden': true };
-}
-
-function SmallTile({
-  guide,
-  look,
-  name,
-}: {
-  guide: MediaRef | undefined;
-  look: Look;
-  name: string | undefined;
-}) {
-  // A clip is never shown in a tile, so its file is not opened (on the web that reads the blob).
-  const picture = guide?.type === 'image' ? guide : undefined;
-  const source = useGuideSource(picture, true);
-  if (picture) {
-    return (
-      <View {...described(name)} style={[styles.tile, styles.emptyTile]}>
-        {source !== undefined ? (
-          <Image
-            source={source}
-            // expo-image writes the alt of the web picture from this label only (not from `alt`).
-            accessibilityLabel=""
-            style={styles.fill}
-            contentFit="cover"
-            autoplay={false}
-          />
-        ) : null}
-      </View>
-    );
-  }
-  return (
-    <View {...described(name)} style={[styles.tile, { backgroundColor: faint(look.color) }]}>
-      <MaterialCommunityIcons name={look.icon} size={24} color={look.color} />
-      {guide ? (
-        <View style={styles.playBadge}>
-          <MaterialCommunityIcons name="play" size={10} color={colors.white} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
 
 function LargeImage({ source, name }: { source: ShownSource; name: string | undefined }) {
   const [viewerOpen, setViewerOpen] = useState(false);
@@ -135,34 +80,13 @@ export function ExerciseGraphic({
 }) {
   const guide: MediaRef | undefined =
     media ?? (imageUri ? { uri: imageUri, type: 'image' } : undefined);
-  const info = exerciseInfo(kind);
-  const look: Look = { icon: info.icon as IconName, color: info.color };
-  if (size === 'small') return <SmallTile guide={guide} look={look} name={name} />;
+  const look = lookOf(exerciseInfo(kind));
+  if (size === 'small') return <ExerciseTile guide={guide} look={look} name={name} />;
   return guide ? <LargeGuide guide={guide} name={name} /> : <Placeholder look={look} name={name} />;
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: radius.sm,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emptyTile: { backgroundColor: colors.cardAlt },
   fill: { width: '100%', height: '100%' },
-  playBadge: {
-    position: 'absolute',
-    right: 3,
-    bottom: 3,
-    width: 16,
-    height: 16,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.scrim,
-  },
   frame: {
     height: 220,
     borderRadius: radius.md,

@@ -1,5 +1,4 @@
-import { mediaPictures, mediaThumbs } from '../../catalog/lazyTables';
-import { guideSource } from '../../catalog/media';
+import { guideSource, mediaPictures, mediaThumbs } from '../../catalog/lazyTables';
 import { useDisplayUri } from '../../platform/displayUri';
 import type { MediaRef } from '../../model/records';
 import { useLazyTable } from '../ui/useLazyTable';

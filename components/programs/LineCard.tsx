@@ -6,13 +6,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { selectedState } from '../ui/selectedState';
 
 import { CORE_EXERCISES, CUSTOM_ENTRY } from '../../catalog/coreExercises';
-import {
-  guideOf,
-  musclesOf,
-  programScheme,
-  tracksWeight,
-  weightStepFor,
-} from '../../catalog/lookups';
+import { guideOf, musclesOf, programScheme } from '../../catalog/lookups';
+import { tracksWeight, weightStepFor } from '../../catalog/weightSteps';
 import { DEFAULT_HOLD_SECONDS, SECONDS_PER_REP, setDuration } from '../../domain/durations';
 import { formatSeconds } from '../../domain/formats';
 import { KG_PER_LB, POUND_STEPS, stepShown } from '../../domain/units';

@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '../ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { guideOf } from '../../catalog/lookups';
 import { programDuration } from '../../domain/durations';
 import { formatMinutes } from '../../domain/formats';
 import type { ExerciseEdit, Program } from '../../model/records';
-import { ExerciseGraphic } from '../media/ExerciseGraphic';
+import { ExerciseTile, lookOf } from '../media/ExerciseTile';
+import { deferred } from '../shell/deferred';
 import { Text } from '../ui';
+import { useLazyTable } from '../ui/useLazyTable';
 import { colors, radius } from '../ui/theme';
 
 const THUMBNAILS = 5;
@@ -15,6 +16,9 @@ type Props = { program: Program; edits: Record<string, ExerciseEdit>; onPress: (
 
 /** One program to start: its size, its estimated time and its first exercises' pictures. */
 export function ProgramCard({ program, edits, onPress }: Props) {
+  // The pictures are found in the whole library, loaded after the first screen: until then
+  // the tiles are drawn empty, at their size.
+  const library = useLazyTable(deferred);
   const sets = program.exercises.reduce((sum, line) => sum + line.sets, 0);
   const more = program.exercises.length - THUMBNAILS;
   const summary = `${program.exercises.length} exercises · ${sets} sets · ~${formatMinutes(programDuration(program))}`;
@@ -44,7 +48,11 @@ export function ProgramCard({ program, edits, onPress }: Props) {
         <View style={styles.thumbs}>
           {program.exercises.slice(0, THUMBNAILS).map((line, index) => (
             <View key={line.id} testID="program-thumbnail">
-              <ExerciseGraphic kind={line.kind} media={guideOf(line, edits)} size="small" />
+              <ExerciseTile
+                guide={library?.guideOf(line, edits)}
+                look={library ? lookOf(library.exerciseInfo(line.kind)) : undefined}
+                name={undefined}
+              />
               {/* On the last tile: the rest are counted, not drawn. */}
               {more > 0 && index === THUMBNAILS - 1 ? (
                 <View style={styles.more}>

@@ -4,7 +4,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sessionCompletion } from '../../domain/completion';
-import { DEFAULT_WEIGHT_STEP, equipmentOf } from '../../catalog/lookups';
+import { equipmentOf } from '../../catalog/lookups';
+import { DEFAULT_WEIGHT_STEP } from '../../catalog/weightSteps';
 import { restAfter } from '../../domain/durations';
 import { warmupCount, warmupWeight } from '../../domain/warmups';
 import { effortsOf } from '../../domain/effort';
