@@ -1,2 +1,2 @@
-// On the web each screen is a script of its own, fetched when its route is first shown.
+// On the web the screens past Train are one script of their own, fetched when first needed.
 export const LOAD_SCREENS_AT_ONCE = false;
