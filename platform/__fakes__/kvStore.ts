@@ -4,7 +4,8 @@ import { StoredValueNotText, type KeyValueStore, type KeyValueTransaction } from
  * An in-memory key-value store whose calls can be held back or made to fail. `foreign` holds
  * values that are not text, as another program could have stored them. A transaction's writes
  * land together when it ends; `writeDelays` holds back a write or transaction before it starts,
- * and `transactGate` holds every transaction until it opens. `failAtStep` makes the write or
+ * and `transactGate` holds every transaction until it opens (`readGate` holds reads, and
+ * transactions, which read). `failAtStep` makes the write or
  * removal of that number (counted from 1 over every transaction from now on) fail, so that its
  * transaction lands nothing.
  */
@@ -76,6 +77,8 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
     },
     async transact(work) {
       await holdBack();
+      // Held outside the queue, so that a store that never answers holds back only this one.
+      if (store.readGate) await store.readGate;
       const run = queue.then(async () => {
         if (store.transactGate) await store.transactGate;
         return runTransaction(work);
@@ -91,7 +94,6 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
     throw new Error('write failed');
   };
   const reading = async () => {
-    if (store.readGate) await store.readGate;
     if (store.failRead) throw new Error('read failed');
   };
   async function runTransaction<T>(work: (tx: KeyValueTransaction) => Promise<T>): Promise<T> {

@@ -12,8 +12,8 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { writeStored, STATE_KEY } from '../../e2e/storage';
-import { createDocumentText } from '../../state/documentText';
+import { writeLayout } from '../../e2e/storage';
+import { serializeState } from '../../state/document';
 import type { AppState } from '../../model/appState';
 import { generateHistory } from '../history/generateHistory';
 import { median } from './measure';
@@ -80,7 +80,7 @@ const summary = (taps: Tap[]) => ({
 
 async function measure(page: Page, state: AppState) {
   await page.goto(`http://127.0.0.1:${PORT}/metadata.json`);
-  await writeStored(page, STATE_KEY, createDocumentText()(state));
+  await writeLayout(page, serializeState(state));
   const cdp = await page.context().newCDPSession(page);
 
   await page.goto(`http://127.0.0.1:${PORT}/stats`);
