@@ -7,7 +7,8 @@ import type { Page } from '@playwright/test';
 
 /** Stands for the whole document: read back assembled from its parts, written to be moved. */
 export const STATE_KEY = 'repledger/state/v1';
-const MAIN_KEY = 'repledger/state/v2';
+/** The document less its finished workouts. */
+export const MAIN_KEY = 'repledger/state/v2';
 const INDEX_KEY = `${MAIN_KEY}/index`;
 const SESSION_PREFIX = `${MAIN_KEY}/sessions/`;
 
@@ -65,6 +66,21 @@ export function readStored(page: Page, key: string = STATE_KEY): Promise<string 
       const list = `"sessions":[${sessions.join(',')}]`;
       return main === '{}' ? `{${list}}` : `{${list},${main.slice(1)}`;
     },
+  );
+}
+
+/** The whole document of the earlier layout, as it is stored (the app never writes it). */
+export function readEarlierLayout(page: Page): Promise<string | undefined> {
+  return overStore(
+    page,
+    'readonly',
+    STATE_KEY,
+    (store, key) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const req = store.get(key);
+        req.onsuccess = () => resolve(req.result as string | undefined);
+        req.onerror = () => reject(req.error);
+      }),
   );
 }
 
