@@ -62,7 +62,7 @@ describe('createLayoutText', () => {
     const text = createLayoutText();
     const workout = session('s1', []);
     const read = JSON.stringify(workout);
-    text.remember(workout, read);
+    text.remember(new Map([[workout, read]]));
     const state: AppState = { ...EMPTY_STATE, hydrated: true, sessions: [workout] };
     expect(text(state).sessions[0]).toBe(read);
     expect(text({ ...state, active: session('s2', []) }).sessions).toBe(text(state).sessions);

@@ -5,8 +5,11 @@ import { storageIds } from './storedLayout';
 export type LayoutText = {
   /** The stored layout of `state`: the document less `hydrated`, unknown members included. */
   (state: AppState): StoredLayout;
-  /** Takes `text`, as read from storage, for the text of `session`. */
-  remember(session: object, text: string): void;
+  /**
+   * Takes each text, as read from storage, for the text of its workout; they are looked up at
+   * the first serialisation, so start-up does no more than hand the map over.
+   */
+  remember(texts: ReadonlyMap<object, string>): void;
 };
 
 /**
@@ -17,6 +20,7 @@ export type LayoutText = {
  */
 export function createLayoutText(): LayoutText {
   const sessionTexts = new WeakMap<object, string>();
+  let read: ReadonlyMap<object, string> | null = null;
   let lastSessions: readonly unknown[] | null = null;
   let last: Pick<StoredLayout, 'ids' | 'sessions'> = { ids: [], sessions: [] };
 
@@ -28,7 +32,7 @@ export function createLayoutText(): LayoutText {
     if (typeof value !== 'object' || value === null) return JSON.stringify(value);
     let text = sessionTexts.get(value);
     if (text === undefined) {
-      text = JSON.stringify(value);
+      text = read?.get(value) ?? JSON.stringify(value);
       sessionTexts.set(value, text);
     }
     return text;
@@ -41,6 +45,8 @@ export function createLayoutText(): LayoutText {
       );
       last = { ids, sessions: sessions.map(entryText) };
       lastSessions = sessions;
+      // Every workout still held has its text now; the map would keep replaced ones alive.
+      read = null;
     }
     return last;
   };
@@ -60,6 +66,6 @@ export function createLayoutText(): LayoutText {
     }
     return { main: `{${parts.join(',')}}`, ...sessions };
   };
-  layout.remember = (session: object, text: string) => void sessionTexts.set(session, text);
+  layout.remember = (texts: ReadonlyMap<object, string>) => void (read = texts);
   return layout;
 }

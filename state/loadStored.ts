@@ -7,7 +7,6 @@ import {
   STATE_KEY,
   type CheckedDocument,
 } from '../model/appState';
-import type { Session } from '../model/records';
 import { setAsideKey } from './document';
 import type { StoredParts } from './documentStore';
 import { seedState } from './seed';
@@ -31,7 +30,7 @@ export type Loaded =
       notice: StoreNotice | null;
       /** What the stored layout holds (the day's copy until the first write); null for none. */
       stored: StoredParts | null;
-      /** The text each workout of `document` was read from, to be written again as it is. */
+      /** The text each workout read was parsed from, to be written again as it is. */
       texts: ReadonlyMap<object, string>;
     }
   /** The stored data could not be read, or not kept aside: nothing may be shown or written. */
@@ -80,18 +79,23 @@ async function withRetry<T>(read: () => Promise<T>): Promise<T | 'failed'> {
 }
 
 /** A stored value: its text, null when missing, or 'notText' (kept aside as it is). */
-type Value = string | null | 'notText';
+export type Value = string | null | 'notText';
 
 const notTextAsMarker = (error: unknown): 'notText' => {
   if (error instanceof StoredValueNotText) return 'notText';
   throw error;
 };
 
-type Stored = { main: Value; index: Value; entries: { key: string; text: string | null }[] };
+/** What start-up reads of the stored layout, in one transaction. */
+export type StoredEntries = {
+  main: Value;
+  index: Value;
+  entries: { key: string; text: string | null }[];
+};
 
 /** The document less its workouts, the index and every workout key, in one transaction. */
 const readParts = (kv: KeyValueStore) =>
-  kv.transact(async (tx): Promise<Stored> => ({
+  kv.transact(async (tx): Promise<StoredEntries> => ({
     main: await tx.get(STATE_KEY).catch(notTextAsMarker),
     index: await tx.get(INDEX_KEY).catch(notTextAsMarker),
     entries: await tx.entries(SESSION_KEY_PREFIX),
@@ -111,9 +115,9 @@ async function setAside(kv: KeyValueStore, now: number, what: Aside) {
 const NO_TEXTS: ReadonlyMap<object, string> = new Map();
 
 /** What is kept aside before anything is written: a stored value as it is, or a text. */
-type Aside = { key: string } | { text: string };
+export type Aside = { key: string } | { text: string };
 /** What reading found, and what must be kept aside before it may be used. */
-type Reading = { loaded: Loaded; aside: Aside[] };
+export type Reading = { loaded: Loaded; aside: Aside[] };
 
 /** The document of the earlier layout, read whole, to be written in the new one at once. */
 async function readLegacy(kv: KeyValueStore): Promise<Reading> {
@@ -146,8 +150,10 @@ const startedAt = (session: unknown) =>
  * not name, and the whole document when the check drops a record from it. An id in the index
  * with no key is dropped. Every such loss is told once.
  */
-function readLayout(now: number, stored: Stored): Reading {
-  const byKey = new Map(stored.entries.map((entry) => [entry.key, entry.text]));
+export function readLayout(now: number, stored: StoredEntries): Reading {
+  // Each workout key's text by its id.
+  const byId = new Map<string, string | null>();
+  for (const { key, text } of stored.entries) byId.set(key.slice(SESSION_KEY_PREFIX.length), text);
   const aside: Aside[] = [];
   let lost = false;
 
@@ -157,21 +163,43 @@ function readLayout(now: number, stored: Stored): Reading {
   else if (stored.main !== null) aside.push({ key: STATE_KEY });
 
   let ids = typeof stored.index === 'string' ? idList(parse(stored.index)) : null;
-  if (ids === null && (stored.index !== null || byKey.size > 0)) {
+  if (ids === null && (stored.index !== null || byId.size > 0)) {
     // The workouts stay, read in their own order.
     if (stored.index !== null) aside.push({ key: INDEX_KEY });
     lost = true;
   }
 
+  // The workouts' texts in the index's order (each id once), or in no order without an index.
+  const pieces: { id: string; text: string }[] = [];
+  const take = (id: string, text: string | null | undefined) => {
+    if (text === undefined) lost = true;
+    else if (text === null) {
+      aside.push({ key: sessionKey(id) });
+      lost = true;
+    } else pieces.push({ id, text });
+  };
+  const named = new Set<string>();
+  if (ids !== null) {
+    for (const id of ids) {
+      if (named.has(id)) continue;
+      named.add(id);
+      take(id, byId.get(id));
+    }
+  }
+  for (const [id, text] of byId) {
+    if (named.has(id)) continue;
+    if (ids === null) take(id, text);
+    else {
+      // Written by no index: kept aside, and its key goes with the next write.
+      aside.push({ key: sessionKey(id) });
+      lost = true;
+    }
+  }
   const sessions: unknown[] = [];
   const readIds: string[] = [];
   const texts = new Map<object, string>();
-  const take = (id: string, text: string | null | undefined) => {
-    const value = typeof text === 'string' ? parse(text) : undefined;
-    if (text === undefined) {
-      lost = true;
-      return;
-    }
+  pieces.forEach(({ id, text }) => {
+    const value = parse(text);
     if (value === undefined) {
       aside.push({ key: sessionKey(id) });
       lost = true;
@@ -179,26 +207,8 @@ function readLayout(now: number, stored: Stored): Reading {
     }
     sessions.push(value);
     readIds.push(id);
-    if (typeof value === 'object' && value !== null) texts.set(value, text as string);
-  };
-  const named = new Set<string>();
-  if (ids !== null) {
-    for (const id of ids) {
-      if (named.has(id)) continue;
-      named.add(id);
-      take(id, byKey.get(sessionKey(id)));
-    }
-  }
-  for (const [key, text] of byKey) {
-    const id = key.slice(SESSION_KEY_PREFIX.length);
-    if (named.has(id)) continue;
-    if (ids === null) take(id, text);
-    else {
-      // Written by no index: kept aside, and its key goes with the next write.
-      aside.push({ key });
-      lost = true;
-    }
-  }
+    if (typeof value === 'object' && value !== null) texts.set(value, text);
+  });
   if (ids === null) {
     // Without the index the order is the workouts' own, newest first.
     const order = sessions
@@ -213,32 +223,25 @@ function readLayout(now: number, stored: Stored): Reading {
   const parts: StoredParts = {
     main: typeof stored.main === 'string' ? stored.main : null,
     ids: ids ?? [],
-    texts: new Map(
-      stored.entries.map((entry) => [entry.key.slice(SESSION_KEY_PREFIX.length), entry.text]),
-    ),
+    texts: byId,
   };
   if (damaged > 0 && parts.main !== null && base !== null) {
     aside.push({
       text: wholeText({
         main: parts.main,
         ids: readIds,
-        sessions: readIds.map((id) => byKey.get(sessionKey(id)) as string),
+        sessions: readIds.map((id) => byId.get(id) as string),
       }),
     });
   }
   const changed = aside.length > 0 || lost || damaged > 0;
-  const known = new Map<object, string>();
-  for (const session of (checked.sessions ?? []) as Session[]) {
-    const text = texts.get(session);
-    if (text !== undefined) known.set(session, text);
-  }
   const loaded: Loaded = {
     kind: 'loaded',
     document: checked as CheckedDocument,
     writeNow: changed,
     notice: base === null ? 'setAside' : changed ? 'recordsDropped' : null,
     stored: parts,
-    texts: known,
+    texts,
   };
   return { loaded, aside };
 }

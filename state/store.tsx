@@ -183,7 +183,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       const loaded = withUnsaved(await loadStoredDocument(kvStore, now), unsaved);
       if (loaded.kind === 'unreachable') return { phase: 'unreachable' };
       documents.setStored(loaded.stored);
-      loaded.texts.forEach((text, session) => layoutText.remember(session, text));
+      layoutText.remember(loaded.texts);
       store.dispatch({ type: 'hydrate', state: loaded.document });
       persistence.start(loaded.writeNow);
       ready.current = true;

@@ -31,7 +31,7 @@ export async function changeStoredDocument(
   const next = reducer(state, action);
   if (next === state) return null;
   const layoutText = createLayoutText();
-  loaded.texts.forEach((text, session) => layoutText.remember(session, text));
+  layoutText.remember(loaded.texts);
   documents.setStored(loaded.stored);
   await documents.write(layoutText(next));
   return next;

@@ -161,7 +161,7 @@ async function start(kv: KeyValueStore) {
   if (loaded.kind !== 'loaded') throw new Error('unreachable');
   documents.setStored(loaded.stored);
   const layoutText = createLayoutText();
-  loaded.texts.forEach((text, record) => layoutText.remember(record, text));
+  layoutText.remember(loaded.texts);
   const state = loaded.document === null ? null : documentState(loaded.document);
   return { documents, layoutText, state, loaded };
 }
