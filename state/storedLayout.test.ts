@@ -26,8 +26,66 @@ import {
 
 // A write that fails at any step of a change leaves, at the next start, the state from before
 // the change or the one after it: never a mixture, never a workout lost. Run over the in-memory
-// store and over the browser's adapter on an in-memory IndexedDB, each failing the write or
-// removal of a given step of the transaction.
+// store, the browser's adapter on an in-memory IndexedDB and the phone's adapter on an
+// in-memory stand-in for its SQLite table, each failing the write or removal of a given step of
+// the transaction.
+
+// The phone's table, and the statements its adapter runs, over a map; a transaction works on a
+// copy that replaces the table only when it ends without an error.
+const mockTable = { rows: new Map<string, string>(), failStep: null as number | null };
+const mockSqlStep = () => {
+  if (mockTable.failStep === null) return;
+  if (--mockTable.failStep > 0) return;
+  mockTable.failStep = null;
+  throw new Error('write failed');
+};
+function mockDatabase(rows: Map<string, string>) {
+  const select = (sql: string, args: string[]) => {
+    if (sql === 'SELECT value FROM storage WHERE key = ?') {
+      return rows.has(args[0]!) ? [{ value: rows.get(args[0]!) }] : [];
+    }
+    if (sql === 'SELECT 1 FROM storage WHERE key = ?') return rows.has(args[0]!) ? [{ 1: 1 }] : [];
+    if (sql === 'SELECT key FROM storage') return [...rows.keys()].map((key) => ({ key }));
+    if (sql === 'SELECT key, value FROM storage WHERE instr(key, ?) = 1') {
+      return [...rows]
+        .filter(([key]) => key.indexOf(args[0]!) === 0)
+        .map(([key, value]) => ({ key, value }));
+    }
+    throw new Error(`unknown statement ${sql}`);
+  };
+  return {
+    getFirstAsync: async (sql: string, ...args: string[]) => select(sql, args)[0] ?? null,
+    getAllAsync: async (sql: string, ...args: string[]) => select(sql, args),
+    runAsync: async (sql: string, ...args: string[]) => {
+      mockSqlStep();
+      if (sql.startsWith('INSERT INTO storage')) rows.set(args[0]!, args[1]!);
+      else if (sql === 'DELETE FROM storage WHERE key = ?') rows.delete(args[0]!);
+      else throw new Error(`unknown statement ${sql}`);
+    },
+  };
+}
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: async () => ({
+    withExclusiveTransactionAsync: async (work: (tx: unknown) => Promise<void>) => {
+      const copy = new Map(mockTable.rows);
+      await work(mockDatabase(copy));
+      mockTable.rows = copy;
+    },
+  }),
+}));
+jest.mock('expo-sqlite/kv-store', () => ({
+  __esModule: true,
+  default: {
+    getLengthAsync: async () => mockTable.rows.size,
+    getItemAsync: async (key: string) => mockTable.rows.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void mockTable.rows.set(key, value),
+    getAllKeysAsync: async () => [...mockTable.rows.keys()],
+    removeItemAsync: async (key: string) => mockTable.rows.delete(key),
+  },
+}));
+const phoneKvStore = (
+  jest.requireActual('../platform/kvStore') as typeof import('../platform/kvStore')
+).kvStore;
 
 type Store = { kv: KeyValueStore; failAt(step: number | null): void; entries(): Promise<string[]> };
 
@@ -78,9 +136,20 @@ async function webStore(): Promise<Store> {
   };
 }
 
+function phoneStore(): Store {
+  mockTable.rows = new Map();
+  mockTable.failStep = null;
+  return {
+    kv: phoneKvStore,
+    failAt: (step) => void (mockTable.failStep = step),
+    entries: async () => [...mockTable.rows].map(([key, value]) => `${key}=${value}`).sort(),
+  };
+}
+
 const ADAPTERS: [string, () => Promise<Store> | Store][] = [
   ['the in-memory store', memoryStore],
   ['the browser adapter', webStore],
+  ['the phone adapter', phoneStore],
 ];
 
 const NOW = FIXTURE_TIME + 86_400_000;
@@ -198,7 +267,7 @@ describe.each(ADAPTERS)('over %s', (_, open) => {
         expect(next.loaded).toMatchObject({ notice: null, writeNow: false });
         expect(view(next.state!)).toBe(view(wrote ? after : before));
         if (wrote) {
-          // Some step failed before the write that landed: the table tried each of them.
+          // Some step failed before the write that landed: the mockTable tried each of them.
           expect(step).toBeGreaterThan(2);
           break;
         }

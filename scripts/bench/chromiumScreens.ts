@@ -111,8 +111,13 @@ async function measure(page: Page, state: AppState) {
   }
 
   const library: Tap[] = [];
-  const exercisesTab = page.getByRole('tab', { name: 'Exercises', exact: true });
-  const programsTab = page.getByRole('tab', { name: 'Programs', exact: true });
+  // The tab bar's tabs are links; the Programs screen has tabs of its own.
+  const exercisesTab = page
+    .getByRole('tab', { name: 'Exercises', exact: true })
+    .and(page.locator('a'));
+  const programsTab = page
+    .getByRole('tab', { name: 'Programs', exact: true })
+    .and(page.locator('a'));
   for (let open = 0; open < OPENS; open++) {
     library.push(await timedTap(page, exercisesTab, page.getByLabel('Search exercises')));
     await programsTab.click();
