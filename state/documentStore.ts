@@ -94,14 +94,14 @@ export function createDocumentStore(
   const storedLayout = (): StoredLayout | null =>
     main === null ? null : { main, ids, sessions: ids.map((id) => texts.get(id) ?? 'null') };
 
-  const changeTo = (layout: StoredLayout, removeAll: boolean): Change => {
+  const changeTo = (layout: StoredLayout, writeAll: boolean): Change => {
     const sets: [string, string][] = [];
     if (layout.main !== main) sets.push([STATE_KEY, layout.main]);
     if (main === null || !sameIds(layout.ids, ids)) sets.push([INDEX_KEY, indexText(layout.ids)]);
     const named = new Set(layout.ids);
     layout.ids.forEach((id, i) => {
       const text = layout.sessions[i] as string;
-      if (removeAll || texts.get(id) !== text) sets.push([sessionKey(id), text]);
+      if (writeAll || texts.get(id) !== text) sets.push([sessionKey(id), text]);
     });
     const removes = [...texts.keys()].filter((id) => !named.has(id)).map(sessionKey);
     return { sets, removes };

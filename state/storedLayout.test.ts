@@ -293,8 +293,13 @@ describe.each(ADAPTERS)('over %s', (_, open) => {
       ),
     );
     let state = reducer(app.state!, { type: 'setAmount', exercise: 0, set: 0, value: 8 });
-    // The day's copy goes with the first write of the day.
+    // The day's copy goes with the first write of the day: the whole document as it stood,
+    // assembled from the texts in memory.
     await app.documents.write(app.layoutText(state));
+    const copyKey = written.find((key) => key.startsWith(KEPT_COPY_PREFIXES.daily))!;
+    expect(JSON.parse((await kv.getItem(copyKey))!)).toEqual(
+      JSON.parse(serializeState(IN_WORKOUT)),
+    );
     written.length = 0;
     state = reducer(state, { type: 'setAmount', exercise: 0, set: 0, value: 7 });
     await app.documents.write(app.layoutText(state));

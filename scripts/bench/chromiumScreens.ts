@@ -111,13 +111,10 @@ async function measure(page: Page, state: AppState) {
   }
 
   const library: Tap[] = [];
-  // The tab bar's tabs are links; the Programs screen has tabs of its own.
-  const exercisesTab = page
-    .getByRole('tab', { name: 'Exercises', exact: true })
-    .and(page.locator('a'));
-  const programsTab = page
-    .getByRole('tab', { name: 'Programs', exact: true })
-    .and(page.locator('a'));
+  // The Programs screen's own tabs, not the tab bar's.
+  const screenTabs = page.getByRole('main');
+  const exercisesTab = screenTabs.getByRole('tab', { name: 'Exercises', exact: true });
+  const programsTab = screenTabs.getByRole('tab', { name: 'Programs', exact: true });
   for (let open = 0; open < OPENS; open++) {
     library.push(await timedTap(page, exercisesTab, page.getByLabel('Search exercises')));
     await programsTab.click();
