@@ -12,7 +12,7 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { writeLayout } from '../../e2e/storage';
+import { STATE_KEY, writeLayout, writeStored } from '../../e2e/storage';
 import { serializeState } from '../../state/document';
 import type { AppState } from '../../model/appState';
 import { generateHistory } from '../history/generateHistory';
@@ -80,7 +80,11 @@ const summary = (taps: Tap[]) => ({
 
 async function measure(page: Page, state: AppState) {
   await page.goto(`http://127.0.0.1:${PORT}/metadata.json`);
-  await writeLayout(page, serializeState(state));
+  // Both layouts: an export of an earlier version (`WEB_ROOT`) reads the whole document, this
+  // one its parts.
+  const text = serializeState(state);
+  await writeStored(page, STATE_KEY, text);
+  await writeLayout(page, text);
   const cdp = await page.context().newCDPSession(page);
 
   await page.goto(`http://127.0.0.1:${PORT}/stats`);
