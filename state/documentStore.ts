@@ -2,7 +2,7 @@ import { INDEX_KEY, STATE_KEY } from '../model/appState';
 import type { KeyValueStore, KeyValueTransaction, LeavingNote } from '../platform/types';
 import { keepDailyCopy } from './dailyCopies';
 import { dailyCopyKey } from './keptCopies';
-import { indexText, sessionKey, wholeText, type StoredLayout } from './storedLayout';
+import { indexText, sessionKey, wholeBytes, wholeText, type StoredLayout } from './storedLayout';
 import {
   readWriteRight,
   WRITE_RIGHT_KEY,
@@ -45,6 +45,8 @@ export type DocumentStore = {
   replace(layout: StoredLayout, asideKey: string): Promise<void>;
   /** The stored document as one text, once every write has landed; null when none is stored. */
   storedText(): string | null;
+  /** The size in UTF-8 bytes of that text, 0 when none is stored. */
+  storedBytes(): number;
   /** Keeps `layout`, not yet written, where a page being closed can still leave it. */
   keepUnsaved(layout: StoredLayout): void;
 };
@@ -225,6 +227,10 @@ export function createDocumentStore(
     storedText() {
       const stored = storedLayout();
       return stored === null ? null : wholeText(stored);
+    },
+    storedBytes() {
+      const stored = storedLayout();
+      return stored === null ? 0 : wholeBytes(stored);
     },
     keepUnsaved(layout) {
       if (holder === null) return;

@@ -62,6 +62,8 @@ export type DataControl = {
    * document as the app holds it, which the screen shows (`fromApp`).
    */
   backupText(): Promise<{ text: string; fromApp: boolean }>;
+  /** The size in UTF-8 bytes of the stored document as one text, as a backup holds it. */
+  documentBytes(): number;
   /**
    * Keeps the stored document aside, writes `document` in its place and shows it. When it
    * fails, the stored document and the app are as they were.
@@ -111,6 +113,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
           ? { text: serializeState(store.getState()), fromApp: true }
           : { text: stored, fromApp: false };
       },
+      documentBytes: () => documents.storedBytes(),
       async replaceDocument(document) {
         if (!ready.current) throw new Error('The data is open in another tab');
         if (replacing) throw new Error('Another restore is still running');

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 
+import { utf8Length } from '../domain/dataSummary';
 import { exerciseKey } from '../catalog/exerciseKey';
 import { INDEX_KEY, LEGACY_STATE_KEY, STATE_KEY, type AppState } from '../model/appState';
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
@@ -14,7 +15,7 @@ import { documentState } from './hydrate';
 import { KEPT_COPY_PREFIXES } from './keptCopies';
 import { loadStoredDocument } from './loadStored';
 import { reducer } from './reducer';
-import { sessionKey } from './storedLayout';
+import { sessionKey, wholeBytes, wholeText } from './storedLayout';
 import {
   FIXTURE_TIME,
   hydratedState,
@@ -342,5 +343,22 @@ describe.each(ADAPTERS)('over %s', (_, open) => {
       expect(view(next.state!)).toBe(view({ ...IN_WORKOUT, unknown: { kept: true } } as AppState));
       break;
     }
+  });
+});
+
+describe('the whole document as one text', () => {
+  it.each([
+    ['an empty document', { main: '{}', ids: [], sessions: [] }],
+    ['no workouts', { main: '{"programs":[]}', ids: [], sessions: [] }],
+    [
+      'workouts and text beyond ASCII',
+      { main: '{"note":"Halteres ·💪"}', ids: ['a', 'b'], sessions: ['{"id":"a"}', '{"n":"é"}'] },
+    ],
+  ])('is the document with its workouts, and its size is known without it: %s', (_, layout) => {
+    const text = wholeText(layout);
+    const { sessions, ...main } = JSON.parse(text) as { sessions: unknown[] };
+    expect(main).toEqual(JSON.parse(layout.main));
+    expect(sessions).toEqual(layout.sessions.map((piece) => JSON.parse(piece)));
+    expect(wholeBytes(layout)).toBe(utf8Length(text));
   });
 });

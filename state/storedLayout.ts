@@ -1,3 +1,4 @@
+import { utf8Length } from '../domain/dataSummary';
 import { SESSION_KEY_PREFIX } from '../model/appState';
 
 /**
@@ -24,6 +25,14 @@ export const indexText = (ids: readonly string[]) => JSON.stringify(ids);
 export function wholeText(layout: StoredLayout): string {
   const sessions = `"sessions":[${layout.sessions.join(',')}]`;
   return layout.main === '{}' ? `{${sessions}}` : `{${sessions},${layout.main.slice(1)}`;
+}
+
+/** The size in UTF-8 bytes of `wholeText(layout)`, without assembling it. */
+export function wholeBytes(layout: StoredLayout): number {
+  const sessions = layout.sessions.reduce((bytes, text) => bytes + utf8Length(text), 0);
+  const list = '"sessions":['.length + sessions + Math.max(0, layout.sessions.length - 1) + 1;
+  // The opening brace, the list, then the rest of the document less its own opening brace.
+  return 1 + list + (layout.main === '{}' ? 1 : utf8Length(layout.main));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { LEGACY_STATE_KEY } from '../../model/appState';
+import { formatBytes, utf8Length } from '../../domain/dataSummary';
 import { assembledDocument, assembledText } from '../../state/testStorage';
 import type { Session } from '../../model/records';
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
@@ -76,6 +77,12 @@ it('shows what is stored, and backs up the stored text with its clips when asked
   await openData(document);
   expect(screen.getByLabelText('Programs: 1')).toBeOnTheScreen();
   expect(screen.getByLabelText('Clips: 1 · 5 B')).toBeOnTheScreen();
+  // The document's size is that of the whole, as a backup holds it, not of its first part.
+  await waitFor(() =>
+    expect(
+      screen.getByLabelText(`Document: ${formatBytes(utf8Length(assembledText(kv.data)!))}`),
+    ).toBeOnTheScreen(),
+  );
 
   fireEvent(screen.getByLabelText('Include videos and pictures'), 'valueChange', true);
   fireEvent.press(screen.getByText('Back up everything'));
