@@ -1,61 +1,142 @@
 import type { Page } from '@playwright/test';
 
-// The browser keeps the app's document in IndexedDB (database "keyval-store", store "keyval").
+// The browser keeps the app's data in IndexedDB (database "keyval-store", store "keyval"): the
+// document less its finished workouts under "repledger/state/v2", the ids of the workouts under
+// ".../index" and each workout under ".../sessions/{id}". The whole document of the earlier
+// layout, under "repledger/state/v1", is moved to those keys at the app's first start.
+
+/** Stands for the whole document: read back assembled from its parts, written to be moved. */
 export const STATE_KEY = 'repledger/state/v1';
+/** The document less its finished workouts. */
+export const MAIN_KEY = 'repledger/state/v2';
+const INDEX_KEY = `${MAIN_KEY}/index`;
+const SESSION_PREFIX = `${MAIN_KEY}/sessions/`;
 
-export function readStored(page: Page, key: string = STATE_KEY): Promise<string | undefined> {
+/** Runs `work` over the app's object store in one transaction, and yields what it gives. */
+function overStore<T, A>(
+  page: Page,
+  mode: IDBTransactionMode,
+  arg: A,
+  work: (store: IDBObjectStore, arg: A) => Promise<T>,
+): Promise<T> {
   return page.evaluate(
-    (k) =>
-      new Promise<string | undefined>((resolve, reject) => {
+    ([source, m, a]) =>
+      new Promise<T>((resolve, reject) => {
+        const run = new Function(`return (${source})`)() as typeof work;
         const open = indexedDB.open('keyval-store');
         open.onupgradeneeded = () => open.result.createObjectStore('keyval');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const get = open.result.transaction('keyval').objectStore('keyval').get(k);
-          get.onsuccess = () => resolve(get.result as string | undefined);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
-
-export function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('keyval-store');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('keyval').objectStore('keyval').getAllKeys();
-          keys.onsuccess = () => resolve(keys.result.map(String));
-          keys.onerror = () => reject(keys.error);
-        };
-      }),
-  );
-}
-
-/** Puts text under a key before the app starts (run on a blank page of the app's origin). */
-export function writeStored(page: Page, key: string, value: string): Promise<void> {
-  return page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('keyval-store');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyval', 'readwrite');
-          tx.objectStore('keyval').put(v, k);
+          const tx = open.result.transaction('keyval', m);
+          let result: T;
+          run(tx.objectStore('keyval'), a as A).then((value) => (result = value), reject);
           tx.oncomplete = () => {
             open.result.close();
-            resolve();
+            resolve(result);
           };
           tx.onerror = () => reject(tx.error);
         };
       }),
-    [key, value] as const,
+    [work.toString(), mode, arg] as const,
   );
+}
+
+/**
+ * The text under `key`; for `STATE_KEY`, the stored document as one text assembled from its
+ * parts (its workouts first), or undefined when none is stored.
+ */
+export function readStored(page: Page, key: string = STATE_KEY): Promise<string | undefined> {
+  return overStore(
+    page,
+    'readonly',
+    { key, keys: [STATE_KEY, MAIN_KEY, INDEX_KEY, SESSION_PREFIX] },
+    async (store, { key, keys }) => {
+      const get = (k: string) =>
+        new Promise<unknown>((resolve, reject) => {
+          const req = store.get(k);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      if (key !== keys[0]) return (await get(key)) as string | undefined;
+      const main = (await get(keys[1]!)) as string | undefined;
+      if (main === undefined) return undefined;
+      const ids = JSON.parse(((await get(keys[2]!)) as string | undefined) ?? '[]') as string[];
+      const sessions: string[] = [];
+      for (const id of ids) sessions.push(((await get(`${keys[3]}${id}`)) as string) ?? 'null');
+      const list = `"sessions":[${sessions.join(',')}]`;
+      return main === '{}' ? `{${list}}` : `{${list},${main.slice(1)}`;
+    },
+  );
+}
+
+/** The whole document of the earlier layout, as it is stored (the app never writes it). */
+export function readEarlierLayout(page: Page): Promise<string | undefined> {
+  return overStore(
+    page,
+    'readonly',
+    STATE_KEY,
+    (store, key) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const req = store.get(key);
+        req.onsuccess = () => resolve(req.result as string | undefined);
+        req.onerror = () => reject(req.error);
+      }),
+  );
+}
+
+export function storedKeys(page: Page): Promise<string[]> {
+  return overStore(page, 'readonly', null, async (store) => {
+    const req = store.getAllKeys();
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    return keys.map(String);
+  });
+}
+
+/**
+ * Puts text under a key (run on a page of the app's origin while the app is not running). For
+ * `STATE_KEY`, the whole document goes under the key of the earlier layout and the parts of
+ * the present one are removed, so the app's next start moves it as it would an old document.
+ */
+export function writeStored(page: Page, key: string, value: string): Promise<void> {
+  return overStore(
+    page,
+    'readwrite',
+    { key, value, legacy: STATE_KEY, prefix: MAIN_KEY },
+    async (store, a) => {
+      store.put(a.value, a.key);
+      if (a.key !== a.legacy) return;
+      store.delete(IDBKeyRange.bound(a.prefix, `${a.prefix}\uffff`));
+    },
+  );
+}
+
+/**
+ * Writes a whole document in the present layout, as the app leaves it once it has moved it:
+ * the document less its workouts, the index and each workout under its own key.
+ */
+export function writeLayout(page: Page, documentText: string): Promise<void> {
+  const { sessions = [], ...main } = JSON.parse(documentText) as { sessions?: { id: string }[] };
+  const taken = new Set<string>();
+  const ids = sessions.map(({ id }) => {
+    let key = id;
+    for (let n = 2; taken.has(key); n++) key = `${id}~${n}`;
+    taken.add(key);
+    return key;
+  });
+  const entries: [string, string][] = [
+    [MAIN_KEY, JSON.stringify(main)],
+    [INDEX_KEY, JSON.stringify(ids)],
+    ...ids.map((id, i): [string, string] => [
+      `${SESSION_PREFIX}${id}`,
+      JSON.stringify(sessions[i]),
+    ]),
+  ];
+  return overStore(page, 'readwrite', entries, async (store, list) => {
+    for (const [k, v] of list) store.put(v, k);
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readStored, STATE_KEY, writeStored } from './storage';
+import { MAIN_KEY, readEarlierLayout, readStored, STATE_KEY, writeStored } from './storage';
 
 const stored = async (page: Page) => JSON.parse((await readStored(page)) ?? '{}');
 
@@ -84,7 +84,8 @@ test('a finished workout without restSeconds raises no notice and is kept throug
   await page.goto('/');
   await expect(page.getByText('1 workout in the last 7 days')).toBeVisible();
   await expect(page.getByRole('alert')).toBeHidden();
-  expect(await readStored(page)).not.toContain('"restSeconds"');
+  // The move to the present layout leaves the document it moved as it was.
+  expect(await readEarlierLayout(page)).not.toContain('"restSeconds"');
 
   await page.getByRole('button', { name: 'Start Legs' }).click();
   await expect(page.getByText('EXERCISE 1 OF 1 · SET 1 OF 2')).toBeVisible();
@@ -107,7 +108,7 @@ test('failing writes show "Changes are not being saved", and the next good write
         throw new DOMException('disk full', 'QuotaExceededError');
       return put.apply(this, args);
     } as typeof put;
-  }, STATE_KEY);
+  }, MAIN_KEY);
   await page.goto('/');
   await expect.poll(() => readStored(page)).toBeTruthy();
   await page.evaluate(() => ((window as unknown as { failPuts: boolean }).failPuts = true));

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { generateHistory } from '../scripts/history/generateHistory';
 import { BACKUP_TIME_KEY } from '../services/backupTime';
-import { createDocumentText } from '../state/documentText';
+import { serializeState } from '../state/document';
 import { readStored, STATE_KEY, writeStored } from './storage';
 
 type Stored = { active: null | { exercises: { setReps: number[] }[] }; sessions: unknown[] };
@@ -120,7 +120,7 @@ test('the Your data button is marked while a backup is due, and not after one', 
   await writeStored(
     page,
     STATE_KEY,
-    createDocumentText()(generateHistory({ years: 0.2, seed: 3, now: now - 60_000 })),
+    serializeState(generateHistory({ years: 0.2, seed: 3, now: now - 60_000 })),
   );
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Your data, a backup is due' })).toBeVisible();

@@ -25,6 +25,13 @@ function transaction(tx: SQLiteDatabase): KeyValueTransaction {
       (await tx.getAllAsync<{ key: string }>('SELECT key FROM storage'))
         .map((row) => row.key)
         .filter((key) => key.startsWith(prefix)),
+    entries: async (prefix) =>
+      (
+        await tx.getAllAsync<{ key: string; value: string }>(
+          'SELECT key, value FROM storage WHERE instr(key, ?) = 1',
+          prefix,
+        )
+      ).map((row) => ({ key: row.key, text: row.value })),
     set: async (key, value) => {
       await tx.runAsync(
         'INSERT INTO storage (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',

@@ -85,6 +85,21 @@ describe('a transaction', () => {
     await expect(stored('other')).resolves.toBeUndefined();
   });
 
+  it('reads every entry under a prefix in one go, marking one that is not text', async () => {
+    await put('list/a', 'a');
+    await put('list/b', { binary: true });
+    await put('lists', 'beside the prefix');
+    const seen = await kvStore.transact(async (tx) => {
+      await tx.set('list/c', 'c');
+      return tx.entries('list/');
+    });
+    expect(seen).toEqual([
+      { key: 'list/a', text: 'a' },
+      { key: 'list/b', text: null },
+      { key: 'list/c', text: 'c' },
+    ]);
+  });
+
   it('fails the read of a value that is not text', async () => {
     await put('foreign', { programs: [] });
     await expect(kvStore.transact((tx) => tx.get('foreign'))).rejects.toThrow(StoredValueNotText);

@@ -23,6 +23,18 @@ function transaction(store: IDBObjectStore): KeyValueTransaction {
       (await promisifyRequest(store.getAllKeys(prefixRange(prefix)))).filter(
         (key): key is string => typeof key === 'string',
       ),
+    entries: async (prefix) => {
+      // Both lists come in the order of the keys, so their places match.
+      const [keys, values] = await Promise.all([
+        promisifyRequest(store.getAllKeys(prefixRange(prefix))),
+        promisifyRequest(store.getAll(prefixRange(prefix))),
+      ]);
+      return keys.flatMap((key, i) =>
+        typeof key === 'string'
+          ? [{ key, text: typeof values[i] === 'string' ? (values[i] as string) : null }]
+          : [],
+      );
+    },
     set: async (key, value) => {
       await promisifyRequest(store.put(value, key));
     },

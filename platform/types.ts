@@ -29,6 +29,11 @@ export interface KeyValueTransaction {
   get(key: string): Promise<string | null>;
   has(key: string): Promise<boolean>;
   listKeys(prefix: string): Promise<string[]>;
+  /**
+   * Every entry whose key begins with `prefix`, read in one go; `text` is null where what is
+   * stored is not text.
+   */
+  entries(prefix: string): Promise<{ key: string; text: string | null }[]>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }

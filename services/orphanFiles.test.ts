@@ -1,5 +1,5 @@
 import type { DocumentWithFiles } from '../domain/backupFile';
-import { STATE_KEY } from '../model/appState';
+import { LEGACY_STATE_KEY, STATE_KEY } from '../model/appState';
 import type { createMemoryFiles } from '../platform/__fakes__/files';
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import { files } from '../platform/files';
@@ -64,13 +64,15 @@ it('removes what nothing names and keeps every file the document or any kept cop
   );
   const document = documentNaming([`${VIDEOS}w1-now.webm`], `${GUIDES}pick.jpg`);
   const { removed, left } = await sweep(document, {
-    [STATE_KEY]: JSON.stringify(document),
-    [`${STATE_KEY}/daily/2026-12-19`]: JSON.stringify(documentNaming([`${VIDEOS}w0-daily.webm`])),
-    [`${STATE_KEY}/before-restore/2026-12-20T08:30:00.000Z`]: JSON.stringify(
+    [LEGACY_STATE_KEY]: JSON.stringify(document),
+    [`${LEGACY_STATE_KEY}/daily/2026-12-19`]: JSON.stringify(
+      documentNaming([`${VIDEOS}w0-daily.webm`]),
+    ),
+    [`${LEGACY_STATE_KEY}/before-restore/2026-12-20T08:30:00.000Z`]: JSON.stringify(
       documentNaming([`${VIDEOS}w0-before.webm`]),
     ),
     // A copy set aside because it did not parse still protects what it names.
-    [`${STATE_KEY}/unreadable/2026-12-18T10:00:00.000Z`]: `{"programs":[{"imageUri":"${GUIDES}unreadable.png"`,
+    [`${LEGACY_STATE_KEY}/unreadable/2026-12-18T10:00:00.000Z`]: `{"programs":[{"imageUri":"${GUIDES}unreadable.png"`,
     'someone/else': `${VIDEOS}cut-off-restore.webm`,
   });
   expect(left).toEqual([
@@ -89,14 +91,14 @@ it('keeps a file the document names through another root, as after the app moved
   // On the phone the app's folder can change place with an update; the names stay.
   put(`${VIDEOS}w1-c1.mp4`);
   const moved = documentNaming(['file:///var/old-place/Documents/videos/w1-c1.mp4']);
-  const { left } = await sweep(moved, { [STATE_KEY]: JSON.stringify(moved) });
+  const { left } = await sweep(moved, { [LEGACY_STATE_KEY]: JSON.stringify(moved) });
   expect(left).toEqual([`${VIDEOS}w1-c1.mp4`]);
 });
 
 it('keeps a file that the document in memory names but no stored text does yet', async () => {
   put(`${VIDEOS}w1-new.webm`);
   const { left } = await sweep(documentNaming([`${VIDEOS}w1-new.webm`]), {
-    [STATE_KEY]: JSON.stringify(documentNaming([])),
+    [LEGACY_STATE_KEY]: JSON.stringify(documentNaming([])),
   });
   expect(left).toEqual([`${VIDEOS}w1-new.webm`]);
 });
@@ -105,7 +107,7 @@ it.each([
   [
     'a kept copy is not text',
     (kv: ReturnType<typeof createMemoryKvStore>) =>
-      kv.foreign.set(`${STATE_KEY}/unreadable/2026-12-17T10:00:00.000Z`, { binary: true }),
+      kv.foreign.set(`${LEGACY_STATE_KEY}/unreadable/2026-12-17T10:00:00.000Z`, { binary: true }),
   ],
   [
     'the store cannot be read',
@@ -113,9 +115,9 @@ it.each([
   ],
 ])('removes no clip or picture when %s, only what was written for sharing', async (_, spoil) => {
   put(`${VIDEOS}orphan.webm`, `${GUIDES}orphan.jpg`, 'file:///cache/exports/a.csv');
-  const kv = createMemoryKvStore({ [STATE_KEY]: JSON.stringify(documentNaming([])) });
+  const kv = createMemoryKvStore({ [LEGACY_STATE_KEY]: JSON.stringify(documentNaming([])) });
   spoil(kv);
-  const keys = [STATE_KEY, `${STATE_KEY}/unreadable/2026-12-17T10:00:00.000Z`];
+  const keys = [STATE_KEY, `${LEGACY_STATE_KEY}/unreadable/2026-12-17T10:00:00.000Z`];
   const removed = await removeOrphanFiles({ document: () => documentNaming([]), kv, keys });
   expect([...fake.contents.keys()].sort()).toEqual([`${GUIDES}orphan.jpg`, `${VIDEOS}orphan.webm`]);
   expect(removed).toBe(1);
@@ -130,7 +132,7 @@ it('leaves alone a file whose name the app would not have written', async () => 
 
 it('reads no kept copy when the document in memory names every file', async () => {
   put(`${VIDEOS}w1-c1.mp4`);
-  const kv = createMemoryKvStore({ [STATE_KEY]: '{}' });
+  const kv = createMemoryKvStore({ [LEGACY_STATE_KEY]: '{}' });
   const read = jest.spyOn(kv, 'getItem');
   await removeOrphanFiles({
     document: () => documentNaming([`${VIDEOS}w1-c1.mp4`]),
@@ -144,7 +146,7 @@ it('reads no kept copy when the document in memory names every file', async () =
 it('keeps a file the document came to name while the copies were read', async () => {
   put(`${VIDEOS}late.webm`);
   let document = documentNaming([]);
-  const kv = createMemoryKvStore({ [STATE_KEY]: '{}' });
+  const kv = createMemoryKvStore({ [LEGACY_STATE_KEY]: '{}' });
   const getItem = kv.getItem.bind(kv);
   jest.spyOn(kv, 'getItem').mockImplementation(async (key) => {
     document = documentNaming([`${VIDEOS}late.webm`]);

@@ -1,7 +1,8 @@
 import { checkDocument } from './checkDocument';
 import { deletionOf, type Deletion } from './deletions';
 import { withAmount, withLastSetRemoved, withSetAdded, withWeight } from '../domain/sessionEdits';
-import { createDocumentText } from './documentText';
+import { createLayoutText } from './documentText';
+import { wholeText } from './storedLayout';
 import { reducer } from './reducer';
 import { checkRestoredDocument } from './restoreCheck';
 import { seedState } from './seed';
@@ -248,7 +249,7 @@ it.each(Array.from({ length: 14 }, (_, i) => [i + 1, CLOCKS[i % CLOCKS.length]])
       deletions: [],
     };
     let stepsInWorkout = 0;
-    const documentText = createDocumentText();
+    const layoutText = createLayoutText();
     for (let step = 0; step < 300; step++) {
       const before = clock;
       clock += CLOCK_MOVES[Math.floor(run.rnd() * CLOCK_MOVES.length)];
@@ -269,8 +270,11 @@ it.each(Array.from({ length: 14 }, (_, i) => [i + 1, CLOCKS[i % CLOCKS.length]])
       if (deletion) run.deletions.push(deletion);
       run.state = reducer(run.state, action);
       if (run.state.active) stepsInWorkout++;
-      const text = JSON.stringify({ ...run.state, hydrated: undefined });
-      if (documentText(run.state) !== text) throw new Error(`step ${step} stored other text`);
+      const { sessions, ...rest } = run.state;
+      const text = JSON.stringify({ sessions, ...rest, hydrated: undefined });
+      if (wholeText(layoutText(run.state)) !== text) {
+        throw new Error(`step ${step} stored other text`);
+      }
       const written = JSON.parse(text);
       const { document, damaged } = checkDocument(written);
       if (damaged > 0 || document !== written) {

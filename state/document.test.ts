@@ -1,4 +1,4 @@
-import { STATE_KEY } from '../model/appState';
+import { LEGACY_STATE_KEY } from '../model/appState';
 import { serializeState, setAsideKey } from './document';
 import { seedState } from './seed';
 
@@ -30,6 +30,6 @@ describe('serializeState', () => {
 
 it('set-aside keys carry the time and never repeat', () => {
   const at = Date.UTC(2026, 11, 23, 10, 0, 0);
-  expect(setAsideKey(at, 0)).toBe(`${STATE_KEY}/unreadable/2026-12-23T10:00:00.000Z`);
-  expect(setAsideKey(at, 1)).toBe(`${STATE_KEY}/unreadable/2026-12-23T10:00:00.000Z-2`);
+  expect(setAsideKey(at, 0)).toBe(`${LEGACY_STATE_KEY}/unreadable/2026-12-23T10:00:00.000Z`);
+  expect(setAsideKey(at, 1)).toBe(`${LEGACY_STATE_KEY}/unreadable/2026-12-23T10:00:00.000Z-2`);
 });

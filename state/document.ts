@@ -1,4 +1,5 @@
-import { STATE_KEY, type AppState } from '../model/appState';
+import type { AppState } from '../model/appState';
+import { KEPT_COPY_PREFIXES } from './keptCopies';
 
 /** The text written under the key: the whole state less `hydrated`, unknown members included. */
 export function serializeState(state: AppState): string {
@@ -9,5 +10,5 @@ export function serializeState(state: AppState): string {
 /** The key a document that could not be read is copied to, never one already used. */
 export function setAsideKey(now: number, attempt: number): string {
   const stamp = new Date(now).toISOString();
-  return `${STATE_KEY}/unreadable/${stamp}${attempt > 0 ? `-${attempt + 1}` : ''}`;
+  return `${KEPT_COPY_PREFIXES.unreadable}${stamp}${attempt > 0 ? `-${attempt + 1}` : ''}`;
 }

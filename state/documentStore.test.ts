@@ -4,9 +4,29 @@ import type { KeyValueTransaction, LeavingNote } from '../platform/types';
 import { DAILY_ORDER_KEY } from './dailyCopies';
 import { createDocumentStore } from './documentStore';
 import { KEPT_COPY_PREFIXES } from './keptCopies';
+import { loadStoredDocument } from './loadStored';
+import type { StoredLayout } from './storedLayout';
+import { layoutEntries } from './testStorage';
 import { WRITE_RIGHT_KEY, WriteRightLost } from './writeRight';
 
 type Kv = ReturnType<typeof createMemoryKvStore>;
+
+// Documents that differ by a name alone, with no workouts.
+const doc = (name: string): StoredLayout => ({
+  main: JSON.stringify({ name }),
+  ids: [],
+  sessions: [],
+});
+const stored = (name: string) => layoutEntries({ name });
+/** The name of a stored or kept document; a text that is not one, as it is. */
+function nameIn(text: string | null | undefined): unknown {
+  if (text === undefined || text === null) return null;
+  try {
+    return (JSON.parse(text) as { name?: unknown }).name;
+  } catch {
+    return text;
+  }
+}
 
 const day = (year: number, month: number, date: number, hour = 12) =>
   new Date(year, month - 1, date, hour).getTime();
@@ -28,7 +48,8 @@ function memoryNote(): LeavingNote & { kept: string | null } {
 async function openTab(kv: Kv, note: LeavingNote, clock: { now: number }) {
   const documents = createDocumentStore(kv, note, () => clock.now);
   const unsaved = await documents.claim();
-  documents.setStored(kv.data.get(STATE_KEY) ?? null);
+  const loaded = await loadStoredDocument(kv, clock.now);
+  documents.setStored(loaded.kind === 'loaded' ? loaded.stored : null);
   return { documents, unsaved };
 }
 
@@ -37,7 +58,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the day copy', () => {
   it('goes with the first write of the day in one transaction, with no other round trip', async () => {
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'as read at start-up' });
+    const kv = createMemoryKvStore({ ...stored('as read at start-up') });
     const clock = { now: day(2026, 3, 1) };
     const { documents } = await openTab(kv, memoryNote(), clock);
     const transact = jest.spyOn(kv, 'transact');
@@ -45,32 +66,32 @@ describe('the day copy', () => {
       (name) => jest.spyOn(kv, name),
     );
 
-    await documents.write('first change');
+    await documents.write(doc('first change'));
     expect(transact).toHaveBeenCalledTimes(1);
     others.forEach((call) => expect(call).not.toHaveBeenCalled());
-    expect(kv.data.get(dayKey('2026-03-01'))).toBe('as read at start-up');
-    expect(kv.data.get(STATE_KEY)).toBe('first change');
+    expect(nameIn(kv.data.get(dayKey('2026-03-01')))).toBe('as read at start-up');
+    expect(nameIn(kv.data.get(STATE_KEY))).toBe('first change');
 
-    await documents.write('second change');
+    await documents.write(doc('second change'));
     expect(transact).toHaveBeenCalledTimes(2);
-    expect(kv.data.get(dayKey('2026-03-01'))).toBe('as read at start-up');
+    expect(nameIn(kv.data.get(dayKey('2026-03-01')))).toBe('as read at start-up');
   });
 
   it('keeps the document as it stood before the first write of each day, and the last seven made', async () => {
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'v0' });
+    const kv = createMemoryKvStore({ ...stored('v0') });
     const clock = { now: day(2026, 3, 1, 0) };
     const { documents } = await openTab(kv, memoryNote(), clock);
     for (let date = 1; date <= 10; date++) {
       clock.now = day(2026, 3, date, 23);
-      await documents.write(`day ${date} a`);
-      await documents.write(`day ${date} b`);
+      await documents.write(doc(`day ${date} a`));
+      await documents.write(doc(`day ${date} b`));
     }
     expect(dailyKeys(kv)).toEqual(
       [4, 5, 6, 7, 8, 9, 10].map((date) => dayKey(`2026-03-${String(date).padStart(2, '0')}`)),
     );
-    expect(kv.data.get(dayKey('2026-03-01'))).toBeUndefined();
-    expect(kv.data.get(dayKey('2026-03-10'))).toBe('day 9 b');
-    expect(kv.data.get(STATE_KEY)).toBe('day 10 b');
+    expect(nameIn(kv.data.get(dayKey('2026-03-01')))).toBeNull();
+    expect(nameIn(kv.data.get(dayKey('2026-03-10')))).toBe('day 9 b');
+    expect(nameIn(kv.data.get(STATE_KEY))).toBe('day 10 b');
   });
 
   it.each([
@@ -104,16 +125,16 @@ describe('the day copy', () => {
     },
   ])('rotates by the order copies were made: $case', async ({ made, clock, today }) => {
     const kv = createMemoryKvStore({
-      [STATE_KEY]: 'now',
+      ...stored('now'),
       [DAILY_ORDER_KEY]: JSON.stringify(made.map(dayKey)),
       ...Object.fromEntries(made.map((stamp) => [dayKey(stamp), stamp])),
     });
     const { documents } = await openTab(kv, memoryNote(), { now: clock });
-    await documents.write('next');
+    await documents.write(doc('next'));
     const kept = [...made.slice(1), today].map(dayKey);
     expect(dailyKeys(kv)).toEqual([...kept].sort());
     expect(JSON.parse(kv.data.get(DAILY_ORDER_KEY)!)).toEqual(kept);
-    expect(kv.data.get(dayKey(today))).toBe('now');
+    expect(nameIn(kv.data.get(dayKey(today)))).toBe('now');
   });
 
   it('counts copies made before the order was kept as older than any listed, by their dates', async () => {
@@ -122,12 +143,12 @@ describe('the day copy', () => {
       dayKey,
     );
     const kv = createMemoryKvStore({
-      [STATE_KEY]: 'now',
+      ...stored('now'),
       [DAILY_ORDER_KEY]: JSON.stringify(listed),
       ...Object.fromEntries([...listed, ...unlisted].map((key) => [key, 'copy'])),
     });
     const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 9) });
-    await documents.write('next');
+    await documents.write(doc('next'));
     expect(JSON.parse(kv.data.get(DAILY_ORDER_KEY)!)).toEqual([
       ...unlisted.slice(1),
       ...listed,
@@ -137,24 +158,24 @@ describe('the day copy', () => {
 
   it('takes the calendar day in local time and keeps a copy already made that day', async () => {
     const kv = createMemoryKvStore({
-      [STATE_KEY]: 'late',
+      ...stored('late'),
       [dayKey('2026-03-29')]: 'first of the day',
     });
     // 00:30 in Lisbon on 29 March is still 28 March in UTC.
     const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 29, 0) + 30 * 60e3 });
-    await documents.write('new');
-    expect(kv.data.get(dayKey('2026-03-29'))).toBe('first of the day');
+    await documents.write(doc('new'));
+    expect(nameIn(kv.data.get(dayKey('2026-03-29')))).toBe('first of the day');
     expect(dailyKeys(kv)).toHaveLength(1);
   });
 
   it('copies nothing on a first launch, and writes the document when the copy cannot be made', async () => {
     const fresh = createMemoryKvStore();
     const first = await openTab(fresh, memoryNote(), { now: day(2026, 3, 1) });
-    await first.documents.write('seed');
+    await first.documents.write(doc('seed'));
     expect(dailyKeys(fresh)).toEqual([]);
 
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'old' });
+    const kv = createMemoryKvStore({ ...stored('old') });
     const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 2) });
     const transact = kv.transact.bind(kv);
     const refuseCopies = (tx: KeyValueTransaction): KeyValueTransaction => ({
@@ -165,8 +186,8 @@ describe('the day copy', () => {
           : tx.set(key, value),
     });
     kv.transact = (work) => transact((tx) => work(refuseCopies(tx)));
-    await documents.write('new');
-    expect(kv.data.get(STATE_KEY)).toBe('new');
+    await documents.write(doc('new'));
+    expect(nameIn(kv.data.get(STATE_KEY))).toBe('new');
     expect(dailyKeys(kv)).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Could not keep the daily copy', expect.any(Error));
     warn.mockRestore();
@@ -175,66 +196,68 @@ describe('the day copy', () => {
 
 describe('the right to write', () => {
   it('refuses the write of a tab whose right another tab took while it was busy', async () => {
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'start' });
+    const kv = createMemoryKvStore({ ...stored('start') });
     const note = memoryNote();
     const clock = { now: day(2026, 3, 1) };
     const slow = await openTab(kv, note, clock);
     // The slow tab's write starts only after its main thread wakes, 3 s on.
     kv.writeDelays = [3000];
-    const stale = slow.documents.write('old state');
+    const stale = slow.documents.write(doc('old state'));
     stale.catch(() => undefined);
     await jest.advanceTimersByTimeAsync(1000);
     const taker = await openTab(kv, note, clock);
-    await taker.documents.write('set logged in the other tab');
+    await taker.documents.write(doc('set logged in the other tab'));
     await jest.advanceTimersByTimeAsync(2000);
     await expect(stale).rejects.toBeInstanceOf(WriteRightLost);
-    expect(kv.data.get(STATE_KEY)).toBe('set logged in the other tab');
+    expect(nameIn(kv.data.get(STATE_KEY))).toBe('set logged in the other tab');
   });
 
   it('refuses a restore that lands after another tab took over, leaving the stored document whole', async () => {
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'before' });
+    const kv = createMemoryKvStore({ ...stored('before') });
     const note = memoryNote();
     const clock = { now: day(2026, 3, 1) };
     const restoring = await openTab(kv, note, clock);
     kv.writeDelays = [250];
-    const replace = restoring.documents.replace('restored', 'aside');
+    const replace = restoring.documents.replace(doc('restored'), 'aside');
     replace.catch(() => undefined);
     await openTab(kv, note, clock);
     await jest.advanceTimersByTimeAsync(250);
     await expect(replace).rejects.toBeInstanceOf(WriteRightLost);
-    expect(kv.data.get(STATE_KEY)).toBe('before');
+    expect(nameIn(kv.data.get(STATE_KEY))).toBe('before');
     expect(kv.data.has('aside')).toBe(false);
   });
 
   it('shows a tab that takes over after a restore has landed the restored document', async () => {
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'before' });
+    const kv = createMemoryKvStore({ ...stored('before') });
     const note = memoryNote();
     const clock = { now: day(2026, 3, 1) };
     const restoring = await openTab(kv, note, clock);
-    await restoring.documents.replace('restored', 'aside');
+    await restoring.documents.replace(doc('restored'), 'aside');
     await openTab(kv, note, clock);
-    expect(kv.data.get(STATE_KEY)).toBe('restored');
-    expect(kv.data.get('aside')).toBe('before');
-    await expect(restoring.documents.write('old state')).rejects.toBeInstanceOf(WriteRightLost);
+    expect(nameIn(kv.data.get(STATE_KEY))).toBe('restored');
+    expect(nameIn(kv.data.get('aside'))).toBe('before');
+    await expect(restoring.documents.write(doc('old state'))).rejects.toBeInstanceOf(
+      WriteRightLost,
+    );
   });
 
   it('never lets a write given up on land after a later one', async () => {
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'start' });
+    const kv = createMemoryKvStore({ ...stored('start') });
     const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 1) });
     kv.writeDelays = [6000];
-    const late = documents.write('older');
-    await documents.write('newer');
+    const late = documents.write(doc('older'));
+    const newer = documents.write(doc('newer'));
     await jest.advanceTimersByTimeAsync(6000);
-    await late;
-    expect(kv.data.get(STATE_KEY)).toBe('newer');
+    await Promise.all([late, newer]);
+    expect(nameIn(kv.data.get(STATE_KEY))).toBe('newer');
     expect(JSON.parse(kv.data.get(WRITE_RIGHT_KEY)!)).toEqual({ holder: 1, sequence: 2 });
   });
 
   it('reads a document of the previous version, with no right stored, as nobody holding it', async () => {
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'v1 document', [WRITE_RIGHT_KEY]: 'garbage' });
+    const kv = createMemoryKvStore({ ...stored('v1 document'), [WRITE_RIGHT_KEY]: 'garbage' });
     const { documents } = await openTab(kv, memoryNote(), { now: day(2026, 3, 1) });
-    await documents.write('next');
-    expect(kv.data.get(STATE_KEY)).toBe('next');
+    await documents.write(doc('next'));
+    expect(nameIn(kv.data.get(STATE_KEY))).toBe('next');
     expect(JSON.parse(kv.data.get(WRITE_RIGHT_KEY)!)).toEqual({ holder: 1, sequence: 1 });
   });
 });
@@ -245,25 +268,25 @@ describe('text kept while the page leaves', () => {
     { case: 'a later write landed', writeAfter: true, otherTab: false, kept: false },
     { case: 'another tab took over since', writeAfter: false, otherTab: true, kept: false },
   ])('is given to the next start only when $case', async ({ writeAfter, otherTab, kept }) => {
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'stored' });
+    const kv = createMemoryKvStore({ ...stored('stored') });
     const note = memoryNote();
     const clock = { now: day(2026, 3, 1) };
     const closing = await openTab(kv, note, clock);
-    closing.documents.keepUnsaved('set logged');
-    if (writeAfter) await closing.documents.write('set logged');
-    if (otherTab) await (await openTab(kv, note, clock)).documents.write('other');
+    closing.documents.keepUnsaved(doc('set logged'));
+    if (writeAfter) await closing.documents.write(doc('set logged'));
+    if (otherTab) await (await openTab(kv, note, clock)).documents.write(doc('other'));
     const next = await openTab(kv, note, clock);
-    expect(next.unsaved).toBe(kept ? 'set logged' : null);
+    expect(nameIn(next.unsaved)).toBe(kept ? 'set logged' : null);
     expect(note.kept).toBeNull();
   });
 
   it('is cleared once a write of that text, started before it was kept, lands', async () => {
-    const kv = createMemoryKvStore({ [STATE_KEY]: 'stored' });
+    const kv = createMemoryKvStore({ ...stored('stored') });
     const note = memoryNote();
     const { documents } = await openTab(kv, note, { now: day(2026, 3, 1) });
-    const writing = documents.write('set logged');
-    documents.keepUnsaved('set logged');
-    expect(note.kept).toMatch(/\nset logged$/);
+    const writing = documents.write(doc('set logged'));
+    documents.keepUnsaved(doc('set logged'));
+    expect(note.kept).toMatch(/"name":"set logged"}$/);
     await writing;
     expect(note.kept).toBeNull();
   });

@@ -1,7 +1,8 @@
-import { STATE_KEY } from '../model/appState';
+import { INDEX_KEY, STATE_KEY } from '../model/appState';
 import type { KeyValueStore, KeyValueTransaction, LeavingNote } from '../platform/types';
 import { keepDailyCopy } from './dailyCopies';
 import { dailyCopyKey } from './keptCopies';
+import { indexText, sessionKey, wholeBytes, wholeText, type StoredLayout } from './storedLayout';
 import {
   readWriteRight,
   WRITE_RIGHT_KEY,
@@ -10,6 +11,18 @@ import {
   type WriteRight,
 } from './writeRight';
 
+/**
+ * What the stored layout holds, as read at start-up or last written: the document less its
+ * workouts (null when there is none), the index's ids, and each workout key's text by id
+ * (null where what is stored is not text, or was not read). Keys it names that the index does
+ * not are removed by the next write.
+ */
+export type StoredParts = {
+  main: string | null;
+  ids: readonly string[];
+  texts: ReadonlyMap<string, string | null>;
+};
+
 export type DocumentStore = {
   /**
    * Takes the right to write from whichever tab held it, so that none of that tab's writes can
@@ -17,18 +30,25 @@ export type DocumentStore = {
    * wrote, when it is newer than the stored document.
    */
   claim(): Promise<string | null>;
-  /** The document as stored now (read at start-up): the day's copy before the day's first write. */
-  setStored(text: string | null): void;
+  /** What is stored now (read at start-up): the day's copy before the day's first write. */
+  setStored(parts: StoredParts | null): void;
   /**
-   * Writes `text` as the document in one transaction, with the day's copy before the first
-   * write of each day. Rejects with `WriteRightLost` when another tab has taken the right; a
-   * write that a later one has overtaken leaves the later one in place.
+   * Writes the keys of `layout` that differ from what is stored, in one transaction, with the
+   * day's copy before the first write of each day. Rejects with `WriteRightLost` when another
+   * tab has taken the right; a write that a later one has overtaken leaves the later one.
    */
-  write(text: string): Promise<void>;
-  /** Keeps the document aside under `asideKey` and writes `text` in its place, in one transaction. */
-  replace(text: string, asideKey: string): Promise<void>;
-  /** Keeps `text`, not yet written, where a page being closed can still leave it. */
-  keepUnsaved(text: string): void;
+  write(layout: StoredLayout): Promise<void>;
+  /**
+   * Keeps the document aside under `asideKey` and writes `layout` in its place, in one
+   * transaction that also removes every workout key `layout` does not name.
+   */
+  replace(layout: StoredLayout, asideKey: string): Promise<void>;
+  /** The stored document as one text, once every write has landed; null when none is stored. */
+  storedText(): string | null;
+  /** The size in UTF-8 bytes of that text, 0 when none is stored. */
+  storedBytes(): number;
+  /** Keeps `layout`, not yet written, where a page being closed can still leave it. */
+  keepUnsaved(layout: StoredLayout): void;
 };
 
 type Note = { holder: number; sequence: number; text: string };
@@ -42,10 +62,20 @@ function readNote(kept: string | null): Note | null {
   return { holder: Number(head[1]), sequence: Number(head[2]), text: kept.slice(head[0].length) };
 }
 
+type Change = { sets: [string, string][]; removes: string[] };
+
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
+
+const sameLayout = (a: StoredLayout, b: StoredLayout) =>
+  a.main === b.main && sameIds(a.ids, b.ids) && sameIds(a.sessions, b.sessions);
+
 /**
  * The document's writes, each proving in its own transaction that this tab still holds the
  * right to write: the stored holder must be the one this tab took, and the write's number
- * must be above the last that landed, so an older write never lands after a newer one.
+ * must be above the last that landed, so an older write never lands after a newer one. Only
+ * the keys whose text changed are written: a logged set writes the document less its workouts,
+ * a finished workout adds its own key and the index.
  */
 export function createDocumentStore(
   kv: KeyValueStore,
@@ -54,39 +84,93 @@ export function createDocumentStore(
 ): DocumentStore {
   let holder: number | null = null;
   let last = 0;
-  let stored: string | null = null;
+  let main: string | null = null;
+  let ids: readonly string[] = [];
+  const texts = new Map<string, string | null>();
   let copiedOn: string | null = null;
   let unsavedSequence: number | null = null;
-  let unsavedText: string | null = null;
+  let unsaved: StoredLayout | null = null;
+  // Each write works out its change against what the one before it left, so they run in turn.
+  let inFlight: Promise<void> | null = null;
 
-  /** Runs `work` after proving the right; yields false when a later write has landed already. */
-  const provenWrite = (sequence: number, work: (tx: KeyValueTransaction) => Promise<void>) =>
-    kv.transact(async (tx) => {
-      const right = await readWriteRight(tx);
-      if (holder === null || right.holder !== holder) throw new WriteRightLost();
-      if (right.sequence >= sequence) return false;
-      await work(tx);
-      await tx.set(WRITE_RIGHT_KEY, writeRightText({ holder, sequence }));
-      return true;
+  const storedLayout = (): StoredLayout | null =>
+    main === null ? null : { main, ids, sessions: ids.map((id) => texts.get(id) ?? 'null') };
+
+  const changeTo = (layout: StoredLayout, writeAll: boolean): Change => {
+    const sets: [string, string][] = [];
+    if (layout.main !== main) sets.push([STATE_KEY, layout.main]);
+    if (main === null || !sameIds(layout.ids, ids)) sets.push([INDEX_KEY, indexText(layout.ids)]);
+    const named = new Set(layout.ids);
+    layout.ids.forEach((id, i) => {
+      const text = layout.sessions[i] as string;
+      if (writeAll || texts.get(id) !== text) sets.push([sessionKey(id), text]);
     });
+    const removes = [...texts.keys()].filter((id) => !named.has(id)).map(sessionKey);
+    return { sets, removes };
+  };
 
-  const landed = (sequence: number, text: string) => {
-    stored = text;
-    // The kept text has landed, by a write of its own or a later one.
-    if (unsavedSequence !== null && (sequence >= unsavedSequence || text === unsavedText)) {
+  const apply = async (tx: KeyValueTransaction, change: Change) => {
+    for (const [key, value] of change.sets) await tx.set(key, value);
+    for (const key of change.removes) await tx.remove(key);
+  };
+
+  /**
+   * Runs `work` after proving the right, in turn after every earlier write; yields false when a
+   * later write has landed already. What landed becomes what is stored.
+   */
+  const provenWrite = (
+    layout: StoredLayout,
+    work: (tx: KeyValueTransaction) => Promise<void>,
+  ): Promise<boolean> => {
+    const sequence = ++last;
+    const start = async () => {
+      const wrote = await kv.transact(async (tx) => {
+        const right = await readWriteRight(tx);
+        if (holder === null || right.holder !== holder) throw new WriteRightLost();
+        if (right.sequence >= sequence) return false;
+        await work(tx);
+        await tx.set(WRITE_RIGHT_KEY, writeRightText({ holder, sequence }));
+        return true;
+      });
+      if (wrote) landed(sequence, layout);
+      return wrote;
+    };
+    // With none in flight it starts at once, as the store's own calls do.
+    const run = inFlight ? inFlight.then(start) : start();
+    const settled = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    inFlight = settled;
+    void settled.then(() => {
+      if (inFlight === settled) inFlight = null;
+    });
+    return run;
+  };
+
+  const landed = (sequence: number, layout: StoredLayout) => {
+    main = layout.main;
+    ids = layout.ids;
+    texts.clear();
+    layout.ids.forEach((id, i) => texts.set(id, layout.sessions[i] as string));
+    // The kept layout has landed, by a write of its own or a later one.
+    if (
+      unsavedSequence !== null &&
+      (sequence >= unsavedSequence || (unsaved !== null && sameLayout(layout, unsaved)))
+    ) {
       unsavedSequence = null;
-      unsavedText = null;
+      unsaved = null;
       note.clear();
     }
   };
 
-  async function writeDocument(text: string, copy: { key: string; text: string } | null) {
-    const sequence = ++last;
-    const wrote = await provenWrite(sequence, async (tx) => {
-      if (copy) await keepDailyCopy(tx, copy.key, copy.text);
-      await tx.set(STATE_KEY, text);
+  async function writeLayout(layout: StoredLayout, copyKey: string | null) {
+    await provenWrite(layout, async (tx) => {
+      // The copy is made from the texts held in memory, of the document as it stands.
+      const stored = copyKey === null ? null : storedLayout();
+      if (copyKey !== null && stored !== null) await keepDailyCopy(tx, copyKey, wholeText(stored));
+      await apply(tx, changeTo(layout, false));
     });
-    if (wrote) landed(sequence, text);
   }
 
   return {
@@ -106,41 +190,54 @@ export function createDocumentStore(
         ? kept.text
         : null;
     },
-    setStored(text) {
-      stored = text;
+    setStored(parts) {
+      main = parts?.main ?? null;
+      ids = parts?.ids ?? [];
+      texts.clear();
+      parts?.texts.forEach((text, id) => texts.set(id, text));
     },
-    async write(text) {
+    async write(layout) {
       const day = dailyCopyKey(now());
-      if (copiedOn === day || stored === null) {
-        await writeDocument(text, null);
+      if (copiedOn === day || main === null) {
+        await writeLayout(layout, null);
         return;
       }
       try {
-        await writeDocument(text, { key: day, text: stored });
+        await writeLayout(layout, day);
       } catch (error) {
         if (error instanceof WriteRightLost) throw error;
         // A copy that cannot be made never holds the write back. When the write fails without
         // it too, the copy is tried again with the next write.
-        await writeDocument(text, null);
+        await writeLayout(layout, null);
         console.warn('Could not keep the daily copy', error);
       }
       copiedOn = day;
     },
-    async replace(text, asideKey) {
-      const sequence = ++last;
-      await provenWrite(sequence, async (tx) => {
-        const current = await tx.get(STATE_KEY);
-        if (current !== null) await tx.set(asideKey, current);
-        await tx.set(STATE_KEY, text);
+    async replace(layout, asideKey) {
+      await provenWrite(layout, async (tx) => {
+        const stored = storedLayout();
+        if (stored !== null) await tx.set(asideKey, wholeText(stored));
+        const change = changeTo(layout, true);
+        // Workout keys no index names (left by a move cut short elsewhere) go too.
+        const named = new Set([...layout.ids.map(sessionKey), ...change.removes]);
+        const strays = (await tx.listKeys(sessionKey(''))).filter((key) => !named.has(key));
+        await apply(tx, { sets: change.sets, removes: [...change.removes, ...strays] });
       });
-      landed(sequence, text);
     },
-    keepUnsaved(text) {
+    storedText() {
+      const stored = storedLayout();
+      return stored === null ? null : wholeText(stored);
+    },
+    storedBytes() {
+      const stored = storedLayout();
+      return stored === null ? 0 : wholeBytes(stored);
+    },
+    keepUnsaved(layout) {
       if (holder === null) return;
       const sequence = ++last;
-      if (!note.keep(noteText({ holder, sequence, text }))) return;
+      if (!note.keep(noteText({ holder, sequence, text: wholeText(layout) }))) return;
       unsavedSequence = sequence;
-      unsavedText = text;
+      unsaved = layout;
     },
   };
 }

@@ -1,15 +1,17 @@
-import { createDocumentText } from './documentText';
+import { createLayoutText } from './documentText';
 import { reducer } from './reducer';
 import { EMPTY_STATE } from './seed';
+import { wholeText } from './storedLayout';
 import { session, sessionExercise } from './testFixtures';
 import type { AppState, CheckedDocument } from '../model/appState';
 
+/** The document less `hydrated`, its workouts first, as the assembled text holds it. */
 const stringify = (state: AppState) => {
-  const { hydrated: _hydrated, ...document } = state;
-  return JSON.stringify(document);
+  const { hydrated: _hydrated, sessions, ...document } = state;
+  return JSON.stringify({ sessions, ...document });
 };
 
-describe('createDocumentText', () => {
+describe('createLayoutText', () => {
   it('writes members in the stored order, unknown ones and odd values included', () => {
     const stored = {
       zeta: { nested: [1, 'two', null] },
@@ -24,24 +26,45 @@ describe('createDocumentText', () => {
       type: 'hydrate',
       state: stored as unknown as CheckedDocument,
     });
-    expect(createDocumentText()(state)).toBe(stringify(state));
-    expect(Object.keys(JSON.parse(createDocumentText()(state)))[0]).toBe('zeta');
+    const layout = createLayoutText()(state);
+    expect(wholeText(layout)).toBe(stringify(state));
+    expect(Object.keys(JSON.parse(layout.main))[0]).toBe('zeta');
+    expect(JSON.parse(layout.main)).not.toHaveProperty('sessions');
   });
 
   it('leaves out members JSON cannot hold, as JSON.stringify does', () => {
     const state = { ...EMPTY_STATE, hydrated: true, gone: undefined } as AppState;
-    expect(createDocumentText()(state)).toBe(stringify(state));
+    expect(wholeText(createLayoutText()(state))).toBe(stringify(state));
   });
 
   it('gives fresh text for a new list or a new workout, never the text of an older one', () => {
-    const text = createDocumentText();
+    const text = createLayoutText();
     const first = session('s1', [sessionExercise('Row')]);
     let state: AppState = { ...EMPTY_STATE, hydrated: true, sessions: [first] };
-    expect(text(state)).toBe(stringify(state));
+    expect(wholeText(text(state))).toBe(stringify(state));
     state = { ...state, sessions: [session('s2', []), first] };
-    expect(text(state)).toBe(stringify(state));
+    expect(wholeText(text(state))).toBe(stringify(state));
     state = { ...state, sessions: [state.sessions[0], { ...first, programName: 'Renamed' }] };
-    expect(text(state)).toBe(stringify(state));
-    expect(text({ ...state, sessions: [] })).toBe(stringify({ ...state, sessions: [] }));
+    expect(wholeText(text(state))).toBe(stringify(state));
+    expect(wholeText(text({ ...state, sessions: [] }))).toBe(stringify({ ...state, sessions: [] }));
+  });
+
+  it('keys workouts by their ids, never two under one', () => {
+    const state: AppState = {
+      ...EMPTY_STATE,
+      hydrated: true,
+      sessions: [session('a', []), session('b', []), session('a', []), session('a~2', [])],
+    };
+    expect(createLayoutText()(state).ids).toEqual(['a', 'b', 'a~2', 'a~2~2']);
+  });
+
+  it('hands on the text a workout was read from, and the same text while it is unchanged', () => {
+    const text = createLayoutText();
+    const workout = session('s1', []);
+    const read = JSON.stringify(workout);
+    text.remember(new Map([[workout, read]]));
+    const state: AppState = { ...EMPTY_STATE, hydrated: true, sessions: [workout] };
+    expect(text(state).sessions[0]).toBe(read);
+    expect(text({ ...state, active: session('s2', []) }).sessions).toBe(text(state).sessions);
   });
 });

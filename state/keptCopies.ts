@@ -1,16 +1,18 @@
 import { utf8Length } from '../domain/dataSummary';
-import { STATE_KEY } from '../model/appState';
+import { LEGACY_STATE_KEY, SESSION_KEY_PREFIX, STATE_KEY } from '../model/appState';
 import { StoredValueNotText, type KeyValueStore } from '../platform/types';
 
 // Copies of the document kept beside it in the key-value store, each under its own key:
-// documents that could not be read at start-up, the one before a restore, and one a day.
+// documents that could not be read at start-up, the one before a restore, and one a day. They
+// keep the whole document as one text, as they did before workouts were stored apart, under
+// the keys they always had.
 
 export type KeptCopyKind = 'unreadable' | 'beforeRestore' | 'daily';
 
 export const KEPT_COPY_PREFIXES: Record<KeptCopyKind, string> = {
-  unreadable: `${STATE_KEY}/unreadable/`,
-  beforeRestore: `${STATE_KEY}/before-restore/`,
-  daily: `${STATE_KEY}/daily/`,
+  unreadable: `${LEGACY_STATE_KEY}/unreadable/`,
+  beforeRestore: `${LEGACY_STATE_KEY}/before-restore/`,
+  daily: `${LEGACY_STATE_KEY}/daily/`,
 };
 
 /** Daily copies kept; the oldest beyond these go. */
@@ -59,16 +61,22 @@ function stampTime(copy: KeptCopy): number | null {
   return Number.isNaN(time) ? null : time;
 }
 
-/** The keys of the stored document and of every copy kept beside it, none of them read. */
+/**
+ * The keys of the stored document's parts, of the document of the earlier layout and of every
+ * copy kept beside them, none of them read.
+ */
 export async function documentKeys(kv: KeyValueStore): Promise<string[]> {
-  const copies = (await kv.listKeys(`${STATE_KEY}/`)).filter((key) => keptCopyOf(key) !== null);
-  return [STATE_KEY, ...copies];
+  const copies = (await kv.listKeys(`${LEGACY_STATE_KEY}/`)).filter(
+    (key) => keptCopyOf(key) !== null,
+  );
+  const sessions = await kv.listKeys(SESSION_KEY_PREFIX);
+  return [STATE_KEY, ...sessions, LEGACY_STATE_KEY, ...copies];
 }
 
 /** Every kept copy, newest first, with its size. */
 export async function listKeptCopies(kv: KeyValueStore): Promise<KeptCopyInfo[]> {
   const copies: KeptCopyInfo[] = [];
-  for (const key of await kv.listKeys(`${STATE_KEY}/`)) {
+  for (const key of await kv.listKeys(`${LEGACY_STATE_KEY}/`)) {
     const copy = keptCopyOf(key);
     if (!copy) continue;
     let size: number | null = null;

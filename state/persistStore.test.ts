@@ -1,14 +1,16 @@
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import { createAppStore } from './appStore';
 import { STATE_KEY } from '../model/appState';
+import { createLayoutText } from './documentText';
 import { persistStore } from './persistStore';
 import { createStateWriter } from './stateWriter';
+import { wholeText } from './storedLayout';
 import { line, program } from './testFixtures';
 import type { AppState } from '../model/appState';
 
 const stored = (state: AppState) => {
-  const { hydrated: _hydrated, ...document } = state;
-  return JSON.stringify(document);
+  const { hydrated: _hydrated, sessions, ...document } = state;
+  return JSON.stringify({ sessions, ...document });
 };
 
 function setUp() {
@@ -18,11 +20,12 @@ function setUp() {
   const persistence = persistStore(
     store,
     createStateWriter(
-      (text) => kv.setItem(STATE_KEY, text),
+      (layout) => kv.setItem(STATE_KEY, wholeText(layout)),
       () => undefined,
       () => undefined,
     ),
     (run) => paints.push(run),
+    createLayoutText(),
   );
   const paint = async () => {
     paints.splice(0).forEach((run) => run());

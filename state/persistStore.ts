@@ -1,6 +1,7 @@
 import type { AppStore } from './appStore';
-import { createDocumentText } from './documentText';
+import type { LayoutText } from './documentText';
 import type { StateWriter } from './stateWriter';
+import type { StoredLayout } from './storedLayout';
 import type { AppState } from '../model/appState';
 
 export type Persistence = {
@@ -16,16 +17,16 @@ export type Persistence = {
 };
 
 /**
- * Writing as a subscription of the store: after a change the text is serialised once the
+ * Writing as a subscription of the store: after a change the layout is serialised once the
  * interface has painted (the tap that caused it shows first), and handed to the writer, which
  * keeps only the newest. Several changes before the paint are serialised once.
  */
 export function persistStore(
   store: AppStore,
-  writer: StateWriter,
+  writer: StateWriter<StoredLayout>,
   afterPaint: (run: () => void) => void,
+  layoutText: LayoutText,
 ): Persistence {
-  const documentText = createDocumentText();
   let written: AppState | null = null;
   let scheduled = false;
   let unsubscribe: (() => void) | null = null;
@@ -35,7 +36,7 @@ export function persistStore(
     const state = store.getState();
     if (!unsubscribe || state === written) return;
     written = state;
-    writer.write(documentText(state));
+    writer.write(layoutText(state));
   };
   const changed = () => {
     if (scheduled) return;

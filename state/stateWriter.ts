@@ -3,16 +3,16 @@ import { WriteRightLost } from './writeRight';
 /** What the user is told about saving: once when writes keep failing, once when they work again. */
 export type SaveStatus = 'failing' | 'saved';
 
-export type StateWriter = {
+export type StateWriter<T> = {
   /** Queues the newest text; it replaces any text that has not started writing yet. */
-  write(text: string): void;
+  write(text: T): void;
   /**
    * Writes the newest text now, cutting a retry pause short; resolves once that attempt has
    * ended, with whether every text given so far has landed.
    */
   flush(): Promise<boolean>;
   /** The newest text that has not landed yet, or null. */
-  unsaved(): string | null;
+  unsaved(): T | null;
   /** Drops the text that waits and any retry, as when another tab takes the data over. */
   cancel(): void;
 };
@@ -37,13 +37,13 @@ type Outcome = 'landed' | 'failed' | 'unanswered' | 'refused';
  * pause, and `onStatus` hears when writes start failing and when they work again. A write
  * refused because another tab took the right to write ends writing, and `onRefused` hears it.
  */
-export function createStateWriter(
-  save: (text: string) => Promise<void>,
+export function createStateWriter<T>(
+  save: (text: T) => Promise<void>,
   onStatus: (status: SaveStatus) => void,
   onRefused: () => void,
-): StateWriter {
-  let waiting: string | null = null;
-  let trying: string | null = null;
+): StateWriter<T> {
+  let waiting: T | null = null;
+  let trying: T | null = null;
   // Each text written gets the next number, so a flush can wait for the attempt of its newest one.
   let latest = 0;
   let waitingNumber = 0;
@@ -66,7 +66,7 @@ export function createStateWriter(
       endPause = done;
     });
 
-  async function attempt(text: string): Promise<Outcome> {
+  async function attempt(text: T): Promise<Outcome> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const unanswered = new Promise<Outcome>((resolve) => {
       timer = setTimeout(() => resolve('unanswered'), WRITE_ANSWER_MS);

@@ -9,7 +9,8 @@ import { SaveStatusBanner } from '../components/shell/SaveStatusBanner';
 import { StoreNoticeDialog } from '../components/shell/StoreNoticeDialog';
 import type { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import { kvStore } from '../platform/kvStore';
-import { STATE_KEY } from '../model/appState';
+import { LEGACY_STATE_KEY, STATE_KEY } from '../model/appState';
+import { assembledDocument, assembledText, layoutEntries } from './testStorage';
 import { StoreProvider, useDataControl, useStore, type DataControl } from './store';
 import type { StoreAction } from './actions';
 import { WRITE_RIGHT_KEY, type WriteRight } from './writeRight';
@@ -98,15 +99,14 @@ it('shows only the busy indicator until the stored document has been read', asyn
 it('writes the seeded state at once on a first launch, without hydrated', async () => {
   renderApp();
   await waitFor(() => expect(documentWrites()).toHaveLength(1));
-  const written = JSON.parse(kv.data.get(STATE_KEY)!);
+  const written = assembledDocument(kv.data)!;
   expect(written).not.toHaveProperty('hydrated');
   expect(written.programs[0].name).toBe('Full Body Starter');
 });
 
 it('writes nothing after reading a document until a change, and nothing for an action that changes nothing', async () => {
-  kv.data.set(
-    STATE_KEY,
-    JSON.stringify({ programs: [], sessions: [], active: null, mine: 'kept' }),
+  Object.entries(layoutEntries({ programs: [], sessions: [], active: null, mine: 'kept' })).forEach(
+    ([key, value]) => kv.data.set(key, value),
   );
   renderApp();
   await screen.findByText('no programs');
@@ -130,13 +130,13 @@ it.each([
     'no programs',
   ],
 ])('keeps %s aside and tells the user once', async (_, text, title, shown) => {
-  kv.data.set(STATE_KEY, text);
+  kv.data.set(LEGACY_STATE_KEY, text);
   renderApp();
   expect(await screen.findByText(title)).toBeOnTheScreen();
   expect(screen.getByText(shown)).toBeOnTheScreen();
-  const aside = [...kv.data.keys()].filter((k) => k.startsWith(`${STATE_KEY}/unreadable/`));
+  const aside = [...kv.data.keys()].filter((k) => k.startsWith(`${LEGACY_STATE_KEY}/unreadable/`));
   expect(aside.map((k) => kv.data.get(k))).toEqual([text]);
-  await waitFor(() => expect(kv.data.get(STATE_KEY)).not.toBe(text));
+  await waitFor(() => expect(assembledText(kv.data)).not.toBe(text));
   fireEvent.press(screen.getByText('OK'));
   expect(screen.queryByText(title)).toBeNull();
 });
@@ -147,7 +147,9 @@ describe('with fake time', () => {
   const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
   it('shows only "Your data can\'t be reached" when reads keep failing, and reads again on "Try again"', async () => {
-    kv.data.set(STATE_KEY, '{"programs":[],"sessions":[],"active":null}');
+    Object.entries(layoutEntries({ programs: [], sessions: [], active: null })).forEach(
+      ([key, value]) => kv.data.set(key, value),
+    );
     kv.failRead = true;
     renderApp();
     await wait(1500);
@@ -186,7 +188,7 @@ describe('with fake time', () => {
     await wait(2100);
     expect(screen.queryByText('Changes are not being saved')).toBeNull();
     expect(screen.getByText('Changes are saved again')).toBeOnTheScreen();
-    expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).toEqual(['barbell']);
+    expect(assembledDocument(kv.data)!.inventory).toEqual(['barbell']);
     await wait(5000);
     expect(screen.queryByText('Changes are saved again')).toBeNull();
   });
@@ -205,7 +207,7 @@ describe('with fake time', () => {
     await act(async () => answer());
     await wait(1000);
     expect(screen.getByText('Changes are saved again')).toBeOnTheScreen();
-    expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).toEqual(['barbell']);
+    expect(assembledDocument(kv.data)!.inventory).toEqual(['barbell']);
   });
 
   it('writes nothing more, and says the app is open elsewhere, once another tab has taken the right to write', async () => {
@@ -213,12 +215,12 @@ describe('with fake time', () => {
     await wait(100);
     const right = JSON.parse(kv.data.get(WRITE_RIGHT_KEY)!) as WriteRight;
     kv.data.set(WRITE_RIGHT_KEY, JSON.stringify({ ...right, holder: right.holder + 1 }));
-    const stored = kv.data.get(STATE_KEY);
+    const stored = assembledText(kv.data);
     await act(async () => dispatch({ type: 'setInventory', inventory: ['bench'] }));
     await wait(100);
     expect(screen.getByText('RepLedger is open in another tab')).toBeOnTheScreen();
     await wait(60_000);
-    expect(kv.data.get(STATE_KEY)).toBe(stored);
+    expect(assembledText(kv.data)).toBe(stored);
   });
 
   it('lets another tab take over only once a restore in flight has landed', async () => {
@@ -235,7 +237,7 @@ describe('with fake time', () => {
     await act(async () => land());
     await act(() => restore);
     expect(released).toHaveBeenCalled();
-    expect(JSON.parse(kv.data.get(STATE_KEY)!).programs).toEqual([]);
+    expect(assembledDocument(kv.data)!.programs).toEqual([]);
   });
 
   it('writes a change still waiting for its paint when the app leaves the foreground', async () => {
@@ -246,7 +248,7 @@ describe('with fake time', () => {
     expect(documentWrites()).toHaveLength(before);
     await act(async () => leaving.listener?.());
     expect(documentWrites()).toHaveLength(before + 1);
-    expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).toEqual(['bench']);
+    expect(assembledDocument(kv.data)!.inventory).toEqual(['bench']);
   });
 });
 

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 
-import { STATE_KEY, type AppState, type CheckedDocument } from '../model/appState';
+import type { AppState, CheckedDocument } from '../model/appState';
 import { onLeave } from '../platform/appLifecycle';
 import { kvStore } from '../platform/kvStore';
 import { leavingNote } from '../platform/leavingNote';
@@ -21,10 +21,11 @@ import { createAppStore, type AppStore } from './appStore';
 import { answeredWithin } from './answeredWithin';
 import { serializeState } from './document';
 import { createDocumentStore } from './documentStore';
+import { createLayoutText } from './documentText';
 import { loadStoredDocument, READ_LIMIT_MS, withUnsaved, type StoreNotice } from './loadStored';
 import { persistStore } from './persistStore';
 import { replaceDocument } from './replaceDocument';
-import { createStateWriter, WRITE_ANSWER_MS, type SaveStatus } from './stateWriter';
+import { createStateWriter, type SaveStatus } from './stateWriter';
 
 /**
  * Where the app stands with its stored data: reading it; in use; not reachable (nothing is
@@ -61,6 +62,8 @@ export type DataControl = {
    * document as the app holds it, which the screen shows (`fromApp`).
    */
   backupText(): Promise<{ text: string; fromApp: boolean }>;
+  /** The size in UTF-8 bytes of the stored document as one text, as a backup holds it. */
+  documentBytes(): number;
   /**
    * Keeps the stored document aside, writes `document` in its place and shows it. When it
    * fails, the stored document and the app are as they were.
@@ -90,7 +93,8 @@ export function StoreProvider({ children }: { children: ReactNode }) {
     const onRefused = (then: () => void) => {
       refused = then;
     };
-    const persistence = persistStore(store, writer, afterPaint);
+    const layoutText = createLayoutText();
+    const persistence = persistStore(store, writer, afterPaint, layoutText);
     // Only a tab that holds the data changes it; another shows that the app is open elsewhere.
     // While all data is being replaced nothing else changes it, so no write of the old data
     // can land after the new; a tab taking over waits for the replacing to end.
@@ -102,19 +106,20 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       kv: kvStore,
       flush: () => persistence.flush(),
       async backupText() {
-        const stored = (await persistence.flush())
-          ? await answeredWithin(kvStore.getItem(STATE_KEY), WRITE_ANSWER_MS).catch(() => null)
-          : null;
+        // Once every change has landed, what was written is what is stored: this tab alone
+        // writes, and a write proves that it still may.
+        const stored = (await persistence.flush()) ? documents.storedText() : null;
         return stored === null
           ? { text: serializeState(store.getState()), fromApp: true }
           : { text: stored, fromApp: false };
       },
+      documentBytes: () => documents.storedBytes(),
       async replaceDocument(document) {
         if (!ready.current) throw new Error('The data is open in another tab');
         if (replacing) throw new Error('Another restore is still running');
         const replaced = (async () => {
           await persistence.flush();
-          await replaceDocument(documents, store, document, Date.now());
+          await replaceDocument(documents, store, document, Date.now(), layoutText);
         })();
         replacing = replaced.catch(() => undefined);
         try {
@@ -135,9 +140,19 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       const unsaved = writer.unsaved();
       if (unsaved !== null) documents.keepUnsaved(unsaved);
     };
-    return { store, persistence, documents, dispatch, data, release, leave, onRefused };
+    return {
+      store,
+      persistence,
+      documents,
+      layoutText,
+      dispatch,
+      data,
+      release,
+      leave,
+      onRefused,
+    };
   });
-  const { store, persistence, documents, release, leave, onRefused } = parts;
+  const { store, persistence, documents, layoutText, release, leave, onRefused } = parts;
   const holdsLock = useRef(false);
 
   const lose = useCallback(() => {
@@ -171,12 +186,13 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       const loaded = withUnsaved(await loadStoredDocument(kvStore, now), unsaved);
       if (loaded.kind === 'unreachable') return { phase: 'unreachable' };
       documents.setStored(loaded.stored);
+      layoutText.remember(loaded.texts);
       store.dispatch({ type: 'hydrate', state: loaded.document });
       persistence.start(loaded.writeNow);
       ready.current = true;
       return { phase: 'ready', notice: loaded.notice };
     },
-    [store, persistence, documents, release, lose],
+    [store, persistence, documents, layoutText, release, lose],
   );
   const show = useCallback((opened: { phase: StorePhase; notice?: StoreNotice | null }) => {
     if (opened.notice !== undefined) setNotice(opened.notice);

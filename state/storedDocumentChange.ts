@@ -1,10 +1,10 @@
-import { STATE_KEY, type AppState } from '../model/appState';
+import type { AppState } from '../model/appState';
 import type { KeyValueStore, LeavingNote } from '../platform/types';
 import type { SessionAction } from './actions';
 import { createDocumentStore } from './documentStore';
-import { createDocumentText } from './documentText';
+import { createLayoutText } from './documentText';
 import { documentState } from './hydrate';
-import { readStoredText } from './loadStored';
+import { readStoredDocument, withUnsaved } from './loadStored';
 import { reducer } from './reducer';
 
 /**
@@ -23,14 +23,16 @@ export async function changeStoredDocument(
 ): Promise<AppState | null> {
   const documents = createDocumentStore(kv, note, now);
   // Text the last holder kept while leaving and never wrote is newer than the stored one.
-  const text = (await documents.claim()) ?? (await kv.getItem(STATE_KEY));
-  const read = readStoredText(text);
-  if (read.kind !== 'document' || read.damaged > 0) return null;
-  const state = documentState(read.document);
+  const unsaved = await documents.claim();
+  const loaded = withUnsaved(await readStoredDocument(kv, now()), unsaved);
+  if (loaded.kind !== 'loaded' || loaded.notice !== null || loaded.document === null) return null;
+  const state = documentState(loaded.document);
   if (!applies(state)) return null;
   const next = reducer(state, action);
   if (next === state) return null;
-  documents.setStored(text);
-  await documents.write(createDocumentText()(next));
+  const layoutText = createLayoutText();
+  layoutText.remember(loaded.texts);
+  documents.setStored(loaded.stored);
+  await documents.write(layoutText(next));
   return next;
 }

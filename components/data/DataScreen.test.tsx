@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { STATE_KEY } from '../../model/appState';
+import { LEGACY_STATE_KEY } from '../../model/appState';
+import { formatBytes, utf8Length } from '../../domain/dataSummary';
+import { assembledDocument, assembledText } from '../../state/testStorage';
 import type { Session } from '../../model/records';
 import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import type { createMemoryKvStore } from '../../platform/__fakes__/kvStore';
@@ -75,13 +77,19 @@ it('shows what is stored, and backs up the stored text with its clips when asked
   await openData(document);
   expect(screen.getByLabelText('Programs: 1')).toBeOnTheScreen();
   expect(screen.getByLabelText('Clips: 1 · 5 B')).toBeOnTheScreen();
+  // The document's size is that of the whole, as a backup holds it, not of its first part.
+  await waitFor(() =>
+    expect(
+      screen.getByLabelText(`Document: ${formatBytes(utf8Length(assembledText(kv.data)!))}`),
+    ).toBeOnTheScreen(),
+  );
 
   fireEvent(screen.getByLabelText('Include videos and pictures'), 'valueChange', true);
   fireEvent.press(screen.getByText('Back up everything'));
   await waitFor(() => expect(shareFile).toHaveBeenCalled());
   const uri = jest.mocked(shareFile).mock.calls[0]?.[0] ?? '';
   const backup = JSON.parse(memoryFiles.contents.get(uri) ?? '');
-  expect(JSON.stringify(backup.document)).toBe(kv.data.get(STATE_KEY));
+  expect(JSON.stringify(backup.document)).toBe(assembledText(kv.data));
   expect(backup.files).toEqual([
     {
       uri: CLIP,
@@ -135,7 +143,7 @@ it.each([
   const uri = jest.mocked(shareFile).mock.calls[0]?.[0] ?? '';
   const backup = JSON.parse(memoryFiles.contents.get(uri) ?? '');
   expect(backup.document.inventory).toEqual(['bench']);
-  expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).not.toEqual(['bench']);
+  expect(assembledDocument(kv.data)!.inventory).not.toEqual(['bench']);
   await waitFor(() => expect(dialogTexts()).toContain('Backup made from the app'));
   kv.transactGate = null;
   await act(async () => mend());
@@ -143,7 +151,7 @@ it.each([
 
 it('restores a backup after showing what it holds: the old document kept aside, clips under new names', async () => {
   await openData();
-  const before = kv.data.get(STATE_KEY);
+  const before = assembledText(kv.data);
   const old = 'file:///doc/videos/from-old-phone.mp4';
   const restored = {
     ...storedDocument({ programs: [program('p1', [line('Squat')]), program('p2', [line('Row')])] }),
@@ -166,7 +174,7 @@ it('restores a backup after showing what it holds: the old document kept aside, 
   await screen.findByText('Data restored');
 
   const keptAside = [...kv.data.keys()].filter((key) =>
-    key.startsWith(`${STATE_KEY}/before-restore/`),
+    key.startsWith(`${LEGACY_STATE_KEY}/before-restore/`),
   );
   expect(keptAside.map((key) => kv.data.get(key))).toEqual([before]);
   const state = storeRef.current;
@@ -176,7 +184,7 @@ it('restores a backup after showing what it holds: the old document kept aside, 
   expect(clipUri).toMatch(/^file:\/\/\/doc\/videos\/[a-z0-9]+\.mp4$/);
   expect(clipUri).not.toBe(old);
   expect(memoryFiles.contents.get(clipUri)).toBe('old clip');
-  expect(JSON.parse(kv.data.get(STATE_KEY) ?? '')).toMatchObject({ fromNewerApp: { kept: true } });
+  expect(assembledDocument(kv.data)).toMatchObject({ fromNewerApp: { kept: true } });
   await pressDialogButton('OK');
 });
 
@@ -184,7 +192,7 @@ it.each([
   ['says that the workout in progress is replaced', true],
   ['says nothing of a workout when none is in progress', false],
 ])('the restore question %s, for a backup and a kept copy', async (_, going) => {
-  const daily = `${STATE_KEY}/daily/2026-12-19`;
+  const daily = `${LEGACY_STATE_KEY}/daily/2026-12-19`;
   const active = going ? session('going', [sessionExercise('Squat')]) : null;
   renderApp({ ...current, active }, { data: DataScreen }, '/data');
   kv.data.set(daily, JSON.stringify(storedDocument()));
@@ -253,7 +261,7 @@ it.each([
 
 it('replaces nothing when a file of the backup cannot be written, and removes those written', async () => {
   await openData();
-  const before = kv.data.get(STATE_KEY);
+  const before = assembledText(kv.data);
   const a = 'file:///doc/videos/a.mp4';
   const b = 'file:///doc/videos/b.mp4';
   const restored = { ...storedDocument(), sessions: [withClip('w1', a), withClip('w2', b)] };
@@ -266,13 +274,13 @@ it('replaces nothing when a file of the backup cannot be written, and removes th
   await pressDialogButton('Replace');
   await screen.findByText(/Nothing was replaced, and the files written so far were removed\./);
   expect([...memoryFiles.contents.keys()]).toEqual([PICKED]);
-  expect(kv.data.get(STATE_KEY)).toBe(before);
+  expect(assembledText(kv.data)).toBe(before);
   write.mockRestore();
 });
 
 it('lists kept copies, deletes one after asking, and restores another', async () => {
-  const daily = `${STATE_KEY}/daily/2026-12-19`;
-  const unreadable = `${STATE_KEY}/unreadable/2026-12-18T10:00:00.000Z`;
+  const daily = `${LEGACY_STATE_KEY}/daily/2026-12-19`;
+  const unreadable = `${LEGACY_STATE_KEY}/unreadable/2026-12-18T10:00:00.000Z`;
   renderApp(current, { data: DataScreen }, '/data');
   kv.data.set(daily, JSON.stringify(storedDocument({ programs: [program('yesterday', [])] })));
   kv.data.set(unreadable, '{"programs":[');

@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 
-import { utf8Length } from '../../domain/dataSummary';
-import { STATE_KEY } from '../../model/appState';
 import { appFolderBytes } from '../../services/appFolders';
 import { appFilesOf, totalSize } from '../../services/backupExport';
 import { listKeptCopies, type KeptCopyInfo } from '../../state/keptCopies';
@@ -18,7 +16,8 @@ export type StoredFacts = {
 };
 
 /**
- * Sizes read from storage for the data screen: the document as stored, the files it names,
+ * Sizes read from storage for the data screen: the stored document (as one, as a backup holds
+ * it), the files it names,
  * and the kept copies. `reload` reads them again; they are read anew whenever the data changes.
  */
 export function useStoredFacts(): { facts: StoredFacts | null; reload: () => void } {
@@ -37,12 +36,11 @@ export function useStoredFacts(): { facts: StoredFacts | null; reload: () => voi
         await data.flush();
         const references = await appFilesOf({ programs, sessions, active, exerciseEdits });
         const clips = references.filter((reference) => reference.folder === 'videos');
-        const text = await data.kv.getItem(STATE_KEY);
         const next: StoredFacts = {
           clipBytes: await totalSize(clips.map((reference) => reference.file)),
           fileBytes: await totalSize(references.map((reference) => reference.file)),
           folderBytes: await appFolderBytes(),
-          documentBytes: text === null ? 0 : utf8Length(text),
+          documentBytes: data.documentBytes(),
           copies: await listKeptCopies(data.kv),
         };
         if (current) setFacts(next);

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { EQUIPMENT } from '../../catalog/equipment';
 import { LIBRARY_EXERCISES } from '../../catalog/exercises';
 import type { createMemoryKvStore } from '../../platform/__fakes__/kvStore';
 import { kvStore } from '../../platform/kvStore';
 import { STATE_KEY, type AppState } from '../../model/appState';
+import { assembledDocument } from '../../state/testStorage';
 import { renderApp, storedDocument, storeRef } from '../testing/renderApp';
 import { InventoryScreen } from './InventoryScreen';
 
@@ -34,7 +35,9 @@ it('never set up: ticks nothing, counts what needs no equipment, and writes noth
   // The store may write the document back once it is read, but never with an inventory set.
   for (const write of kv.writes.filter(({ key }) => key === STATE_KEY))
     expect(JSON.parse(write.value).inventory).toBeNull();
-  expect(JSON.parse(kv.data.get(STATE_KEY)!).inventory).toBeNull();
+  // The document of the earlier layout is moved at the first start.
+  await waitFor(() => expect(assembledDocument(kv.data)).not.toBeNull());
+  expect(assembledDocument(kv.data)!.inventory).toBeNull();
 });
 
 it('"Select all" stores every id in table order and makes everything available', async () => {

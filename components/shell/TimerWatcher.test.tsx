@@ -5,7 +5,7 @@ import type { createMemoryKvStore } from '../../platform/__fakes__/kvStore';
 import { kvStore } from '../../platform/kvStore';
 import { playSound } from '../../platform/sound';
 import { vibrate } from '../../platform/vibration';
-import { STATE_KEY } from '../../model/appState';
+import { LEGACY_STATE_KEY } from '../../model/appState';
 import { StoreProvider, useStore } from '../../state/store';
 import { session, sessionExercise } from '../../state/testFixtures';
 import type { Session, Settings } from '../../model/records';
@@ -50,7 +50,7 @@ async function start(active: Session, settings?: Settings) {
     customExercises: [],
     inventory: null,
   };
-  kv.data.set(STATE_KEY, JSON.stringify(document));
+  kv.data.set(LEGACY_STATE_KEY, JSON.stringify(document));
   render(
     <StoreProvider>
       <Probe />

@@ -5,7 +5,7 @@ import type { createMemoryFiles } from '../../platform/__fakes__/files';
 import type { createMemoryKvStore } from '../../platform/__fakes__/kvStore';
 import { files } from '../../platform/files';
 import { kvStore } from '../../platform/kvStore';
-import { STATE_KEY } from '../../model/appState';
+import { LEGACY_STATE_KEY } from '../../model/appState';
 import type { SessionVideo } from '../../model/records';
 import type { DeleteAction } from '../../state/actions';
 import { PENDING_FILES_KEY } from '../../state/pendingFiles';
@@ -145,8 +145,8 @@ it('at start, removes the files a closed run left pending unless a record or a k
   const other = storedDocument({ sessions: [session('old', [squat], { videos: [quoted] })] });
   renderApp(DOCUMENT, { index: Deleter }, '/');
   kv.data.set(PENDING_FILES_KEY, JSON.stringify(left));
-  kv.data.set(`${STATE_KEY}/daily/2025-01-01`, JSON.stringify(copy));
-  kv.data.set(`${STATE_KEY}/before-restore/2025-01-02T00:00:00.000Z`, JSON.stringify(other));
+  kv.data.set(`${LEGACY_STATE_KEY}/daily/2025-01-01`, JSON.stringify(copy));
+  kv.data.set(`${LEGACY_STATE_KEY}/before-restore/2025-01-02T00:00:00.000Z`, JSON.stringify(other));
   await screen.findByText('Delete s2');
   await wait(0);
   expect([...memoryFiles.contents.keys()].sort()).toEqual(

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { STATE_KEY } from '../../model/appState';
+import { LEGACY_STATE_KEY } from '../../model/appState';
+import { assembledDocument } from '../../state/testStorage';
 import type { RestPeriod, Session } from '../../model/records';
 import type { createMemoryKvStore } from '../../platform/__fakes__/kvStore';
 import type { createFakeNoticeActions } from '../../platform/__fakes__/noticeActions';
@@ -45,11 +46,11 @@ const workout = (rest: RestPeriod | null): Session =>
 
 function store(active: Session | null, extra: Record<string, unknown> = {}) {
   const document = { programs: [], sessions: [], active, settings: { alarm: 'vibrate' }, ...extra };
-  kv.data.set(STATE_KEY, JSON.stringify(document));
+  kv.data.set(LEGACY_STATE_KEY, JSON.stringify(document));
   kv.data.set(WRITE_RIGHT_KEY, JSON.stringify({ holder: 3, sequence: 10 }));
 }
 
-const stored = () => JSON.parse(kv.data.get(STATE_KEY) ?? 'null');
+const stored = () => assembledDocument(kv.data)!;
 const right = () => JSON.parse(kv.data.get(WRITE_RIGHT_KEY) ?? 'null');
 const alarms = () =>
   [...system.scheduled.values()].map(({ at, vibrates, rings }) => ({ at, vibrates, rings }));
@@ -107,12 +108,13 @@ describe('a button pressed with the app not running (the background task)', () =
     ['a rest already ended', () => store(workout(null))],
     ['no workout', () => store(null)],
     ['a document that cannot be read whole', () => store(workout(rest), { sessions: [{ id: 7 }] })],
-    ['unreadable text', () => kv.data.set(STATE_KEY, '{"active":')],
+    ['unreadable text', () => kv.data.set(LEGACY_STATE_KEY, '{"active":')],
   ])('leaves the stored text as it was for %s', async (_, arrange) => {
     arrange();
-    const before = kv.data.get(STATE_KEY);
+    const entries = () => [...kv.data].filter(([key]) => key !== WRITE_RIGHT_KEY);
+    const before = entries();
     await buttons.pressInBackground(extend(rest));
-    expect(kv.data.get(STATE_KEY)).toBe(before);
+    expect(entries()).toEqual(before);
     expect(alarms()).toEqual([]);
   });
 
@@ -121,9 +123,8 @@ describe('a button pressed with the app not running (the background task)', () =
     const app = createDocumentStore(kv, leavingNote, Date.now);
     await app.claim();
     await buttons.pressInBackground(skip(rest));
-    await expect(app.write(JSON.stringify({ active: workout(rest) }))).rejects.toThrow(
-      WriteRightLost,
-    );
+    const layout = { main: JSON.stringify({ active: workout(rest) }), ids: [], sessions: [] };
+    await expect(app.write(layout)).rejects.toThrow(WriteRightLost);
     expect(stored().active.rest).toBeNull();
   });
 });

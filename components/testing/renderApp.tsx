@@ -4,7 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import type { createMemoryKvStore } from '../../platform/__fakes__/kvStore';
 import { kvStore } from '../../platform/kvStore';
-import { STATE_KEY } from '../../model/appState';
+import { LEGACY_STATE_KEY } from '../../model/appState';
 import { EMPTY_STATE } from '../../state/seed';
 import { StoreProvider, useStore } from '../../state/store';
 import type { AppState, StoredState } from '../../model/appState';
@@ -62,7 +62,7 @@ export function renderApp(
 ) {
   kv.data.clear();
   kv.writes.length = 0;
-  kv.data.set(STATE_KEY, JSON.stringify(document));
+  kv.data.set(LEGACY_STATE_KEY, JSON.stringify(document));
   storeRef.current = null;
   return renderRouter(
     {

@@ -4,7 +4,10 @@ import { StoredValueNotText, type KeyValueStore, type KeyValueTransaction } from
  * An in-memory key-value store whose calls can be held back or made to fail. `foreign` holds
  * values that are not text, as another program could have stored them. A transaction's writes
  * land together when it ends; `writeDelays` holds back a write or transaction before it starts,
- * and `transactGate` holds every transaction until it opens.
+ * and `transactGate` holds every transaction until it opens (`readGate` holds reads, and
+ * transactions, which read). `failAtStep` makes the write or
+ * removal of that number (counted from 1 over every transaction from now on) fail, so that its
+ * transaction lands nothing.
  */
 export function createMemoryKvStore(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
@@ -31,6 +34,7 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
     readGate: Promise<void> | null;
     transactGate: Promise<void> | null;
     writeDelays: number[];
+    failAtStep: number | null;
   } = {
     data,
     foreign,
@@ -40,6 +44,7 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
     readGate: null,
     transactGate: null,
     writeDelays: [],
+    failAtStep: null,
     async getItem(key) {
       if (store.readGate) await store.readGate;
       if (store.failRead) throw new Error('read failed');
@@ -72,6 +77,8 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
     },
     async transact(work) {
       await holdBack();
+      // Held outside the queue, so that a store that never answers holds back only this one.
+      if (store.readGate) await store.readGate;
       const run = queue.then(async () => {
         if (store.transactGate) await store.transactGate;
         return runTransaction(work);
@@ -80,22 +87,49 @@ export function createMemoryKvStore(initial: Record<string, string> = {}) {
       return run;
     },
   };
+  const step = () => {
+    if (store.failAtStep === null) return;
+    if (--store.failAtStep > 0) return;
+    store.failAtStep = null;
+    throw new Error('write failed');
+  };
+  const reading = async () => {
+    if (store.failRead) throw new Error('read failed');
+  };
   async function runTransaction<T>(work: (tx: KeyValueTransaction) => Promise<T>): Promise<T> {
-    if (store.failWrite) throw new Error('write failed');
     // Writes wait here until the work has ended, and are dropped when it throws.
     const staged = new Map<string, string | null>();
     const tx: KeyValueTransaction = {
-      get: async (key) => (staged.has(key) ? staged.get(key)! : read(key)),
+      get: async (key) => {
+        await reading();
+        return staged.has(key) ? staged.get(key)! : read(key);
+      },
       has: async (key) =>
         staged.has(key) ? staged.get(key) !== null : data.has(key) || foreign.has(key),
       listKeys: async (prefix) =>
         [...new Set([...keysOf(prefix), ...staged.keys()])].filter(
           (key) => key.startsWith(prefix) && staged.get(key) !== null,
         ),
-      set: async (key, value) => void staged.set(key, value),
-      remove: async (key) => void staged.set(key, null),
+      entries: async (prefix) => {
+        await reading();
+        return [...new Set([...keysOf(prefix), ...staged.keys()])]
+          .filter((key) => key.startsWith(prefix) && staged.get(key) !== null)
+          .map((key) => ({
+            key,
+            text: staged.get(key) ?? data.get(key) ?? null,
+          }));
+      },
+      set: async (key, value) => {
+        step();
+        staged.set(key, value);
+      },
+      remove: async (key) => {
+        step();
+        staged.set(key, null);
+      },
     };
     const result = await work(tx);
+    if (store.failWrite && staged.size > 0) throw new Error('write failed');
     for (const [key, value] of staged) {
       foreign.delete(key);
       if (value === null) data.delete(key);

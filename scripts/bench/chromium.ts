@@ -8,8 +8,8 @@
 
 import type { Page } from '@playwright/test';
 
-import { writeStored, STATE_KEY } from '../../e2e/storage';
-import { createDocumentText } from '../../state/documentText';
+import { writeLayout } from '../../e2e/storage';
+import { serializeState } from '../../state/document';
 import { reducer } from '../../state/reducer';
 import { seedState } from '../../state/seed';
 import type { AppState } from '../../model/appState';
@@ -55,7 +55,7 @@ function withWorkout(state: AppState): AppState {
 
 async function measure(page: Page, state: AppState) {
   await page.goto(`http://127.0.0.1:${PORT}/metadata.json`);
-  await writeStored(page, STATE_KEY, createDocumentText()(withWorkout(state)));
+  await writeLayout(page, serializeState(withWorkout(state)));
   await page.goto(`http://127.0.0.1:${PORT}/workout`);
   const done = page.getByRole('button', { name: /^(Done · |Complete set)/ });
   await done.waitFor().catch(async (error) => {

@@ -12,8 +12,8 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { writeStored, STATE_KEY } from '../../e2e/storage';
-import { createDocumentText } from '../../state/documentText';
+import { STATE_KEY, writeLayout, writeStored } from '../../e2e/storage';
+import { serializeState } from '../../state/document';
 import type { AppState } from '../../model/appState';
 import { generateHistory } from '../history/generateHistory';
 import { median } from './measure';
@@ -80,7 +80,11 @@ const summary = (taps: Tap[]) => ({
 
 async function measure(page: Page, state: AppState) {
   await page.goto(`http://127.0.0.1:${PORT}/metadata.json`);
-  await writeStored(page, STATE_KEY, createDocumentText()(state));
+  // Both layouts: an export of an earlier version (`WEB_ROOT`) reads the whole document, this
+  // one its parts.
+  const text = serializeState(state);
+  await writeStored(page, STATE_KEY, text);
+  await writeLayout(page, text);
   const cdp = await page.context().newCDPSession(page);
 
   await page.goto(`http://127.0.0.1:${PORT}/stats`);
@@ -111,8 +115,10 @@ async function measure(page: Page, state: AppState) {
   }
 
   const library: Tap[] = [];
-  const exercisesTab = page.getByRole('tab', { name: 'Exercises', exact: true });
-  const programsTab = page.getByRole('tab', { name: 'Programs', exact: true });
+  // The Programs screen's own tabs, not the tab bar's.
+  const screenTabs = page.getByRole('main');
+  const exercisesTab = screenTabs.getByRole('tab', { name: 'Exercises', exact: true });
+  const programsTab = screenTabs.getByRole('tab', { name: 'Programs', exact: true });
   for (let open = 0; open < OPENS; open++) {
     library.push(await timedTap(page, exercisesTab, page.getByLabel('Search exercises')));
     await programsTab.click();

@@ -13,8 +13,18 @@ import { serialise } from './serialise';
 import { sizes } from './sizes';
 import { startup } from './startup';
 import { statistics } from './statistics';
+import { stored } from './stored';
 
-const GROUPS: BenchGroup[] = [serialise, startup, search, known, statistics, records, sizes];
+const GROUPS: BenchGroup[] = [
+  serialise,
+  stored,
+  startup,
+  search,
+  known,
+  statistics,
+  records,
+  sizes,
+];
 const YEARS = [1, 3, 10];
 const NOW = Date.UTC(2026, 11, 1);
 
@@ -29,20 +39,29 @@ function cells(row: Row): string[] {
   ];
 }
 
-const results = YEARS.map((years) => {
-  const history = generateHistory({ years, seed: 1, now: NOW });
-  return GROUPS.flatMap((group) => group(history));
-});
+async function main() {
+  const results: Row[][] = [];
+  for (const years of YEARS) {
+    const history = generateHistory({ years, seed: 1, now: NOW });
+    const rows: Row[] = [];
+    for (const group of GROUPS) rows.push(...(await group(history)));
+    results.push(rows);
+  }
 
-const lines = [
-  `Node ${process.version}, ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown'})`,
-  '',
-  '| figure | years | median | floor (same run) | ratio |',
-  '|---|---|---|---|---|',
-];
-results[0].forEach((first, r) => {
-  YEARS.forEach((years, y) => {
-    lines.push(`| ${y === 0 ? first.name : ''} | ${years} | ${cells(results[y][r]).join(' | ')} |`);
+  const lines = [
+    `Node ${process.version}, ${availableParallelism()} cores (${cpus()[0]?.model.trim() ?? 'unknown'})`,
+    '',
+    '| figure | years | median | floor (same run) | ratio |',
+    '|---|---|---|---|---|',
+  ];
+  results[0]!.forEach((first, r) => {
+    YEARS.forEach((years, y) => {
+      lines.push(
+        `| ${y === 0 ? first.name : ''} | ${years} | ${cells(results[y]![r]!).join(' | ')} |`,
+      );
+    });
   });
-});
-console.log(lines.join('\n'));
+  console.log(lines.join('\n'));
+}
+
+void main();

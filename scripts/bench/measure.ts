@@ -5,7 +5,7 @@ export type Row =
   { name: string; ms: number; floor: string; floorMs: number } | { name: string; value: string };
 
 /** A row group: the rows measured over one generated history. */
-export type BenchGroup = (state: AppState) => Row[];
+export type BenchGroup = (state: AppState) => Row[] | Promise<Row[]>;
 
 const MIN_RUNS = 7;
 const MAX_RUNS = 200;

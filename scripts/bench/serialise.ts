@@ -1,4 +1,4 @@
-import { createDocumentText } from '../../state/documentText';
+import { createLayoutText } from '../../state/documentText';
 import { reducer } from '../../state/reducer';
 import type { AppState } from '../../model/appState';
 import { plain, timedRow, type BenchGroup } from './measure';
@@ -10,9 +10,9 @@ export function withWorkout(state: AppState): AppState {
 
 /** What one logged set costs before its text can be stored: the reducer and the serialiser. */
 export const serialise: BenchGroup = (history) => {
-  const documentText = createDocumentText();
+  const layoutText = createLayoutText();
   let state = withWorkout(history);
-  documentText(state);
+  layoutText(state);
   const { hydrated: _hydrated, ...document } = state;
   let reps = 0;
   return [
@@ -25,7 +25,7 @@ export const serialise: BenchGroup = (history) => {
           set: 0,
           value: (reps++ % 20) + 1,
         });
-        return documentText(state);
+        return layoutText(state);
       }),
       'JSON.stringify of the document',
       plain(() => JSON.stringify(document)),

@@ -1,22 +1,41 @@
-// One cold start-up in a process of its own, over the stored text in the file named on the
-// command line: the parse, then the checks of every record and the hydration, as at launch,
-// none of their code run before. Prints the time of the parse alone and of the whole start-up,
-// in milliseconds.
+// One cold start-up in a process of its own, none of its code run before: the parse of the
+// whole document (the floor, timed apart in the same process), then the start-up itself. With
+// `whole`, the start-up of the earlier layout: the whole document parsed, checked and hydrated.
+// With `layout`, the present one: the entries read in one transaction (given in the second
+// file, read outside the timing as storage hands them over), each parsed, checked, its text
+// kept for the next write, and hydrated. Prints both times in milliseconds.
 
 import { readFileSync } from 'node:fs';
 
 import { checkDocument } from '../../state/checkDocument';
+import { createLayoutText } from '../../state/documentText';
 import type { CheckedDocument } from '../../model/appState';
+import { readLayout, type StoredEntries } from '../../state/loadStored';
 import { reducer } from '../../state/reducer';
 import { EMPTY_STATE } from '../../state/seed';
 
-const [file = ''] = process.argv.slice(2);
-const text = readFileSync(file, 'utf8');
-// The steps of reading the stored text, timed apart: the parse is the floor the rest is judged
-// against, met in the same process at the same moment.
+const [mode = 'whole', wholeFile = '', layoutFile = ''] = process.argv.slice(2);
+const text = readFileSync(wholeFile, 'utf8');
+const entries =
+  mode === 'layout' ? (JSON.parse(readFileSync(layoutFile, 'utf8')) as StoredEntries) : null;
+
 const at = performance.now();
-const value = JSON.parse(text) as Record<string, unknown>;
+JSON.parse(text);
 const parsed = performance.now();
-const { document } = checkDocument(value);
-reducer(EMPTY_STATE, { type: 'hydrate', state: document as CheckedDocument });
-console.log(parsed - at, performance.now() - at);
+let startup: number;
+if (entries === null) {
+  const start = performance.now();
+  const { document } = checkDocument(JSON.parse(text) as Record<string, unknown>);
+  reducer(EMPTY_STATE, { type: 'hydrate', state: document as CheckedDocument });
+  startup = performance.now() - start;
+} else {
+  const start = performance.now();
+  const { loaded } = readLayout(Date.now(), entries);
+  if (loaded.kind !== 'loaded' || loaded.notice !== null)
+    throw new Error('the layout did not read');
+  const layoutText = createLayoutText();
+  layoutText.remember(loaded.texts);
+  reducer(EMPTY_STATE, { type: 'hydrate', state: loaded.document });
+  startup = performance.now() - start;
+}
+console.log(parsed - at, startup);

@@ -16,8 +16,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { writeStored, STATE_KEY } from '../../e2e/storage';
-import { createDocumentText } from '../../state/documentText';
+import { writeLayout } from '../../e2e/storage';
+import { serializeState } from '../../state/document';
 import { seedState } from '../../state/seed';
 import { generateHistory } from '../history/generateHistory';
 import { median } from './measure';
@@ -56,7 +56,7 @@ async function open(browser: Browser, path: string, warm: boolean, text?: string
     );
     if (text) {
       await page.goto(`${ORIGIN}/metadata.json`);
-      await writeStored(page, STATE_KEY, text);
+      await writeLayout(page, text);
     }
     if (warm) {
       await page.goto(`${ORIGIN}${path}`);
@@ -103,7 +103,7 @@ const kb = (bytes: number) => `${Math.round(bytes / 1e3)} KB`;
 async function main() {
   await withServedChromium(PORT, async (browser) => {
     const now = Date.now();
-    const text = createDocumentText();
+    const text = serializeState;
     const rows: [string, string | undefined][] = [
       ['bare page (floor)', undefined],
       ['no history', text(seedState(now))],
