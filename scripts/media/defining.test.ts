@@ -18,6 +18,7 @@ import {
   releases,
   swingsUnbroken,
   turnsRound,
+  wideStanceKneesOut,
   type Feature,
 } from './defining';
 import { allEntries } from './entries';
@@ -205,6 +206,27 @@ describe('defining features', () => {
     const kept: Clip = { ...toss, poses: toss.poses.map(({ ball, ...p }) => p) };
     expect(clipDefiningFaults(kept, [releases(30)])).toEqual([
       'the ball flies 30 cm from the hands: the ball goes 0 cm from the hands',
+    ]);
+  });
+
+  it('fails a sumo pull drawn from the side, with the feet narrow or with the knees caved in', () => {
+    const sumo = clipOf(entry('levantamento-terra-sumo'));
+    const feature = [wideStanceKneesOut(1.8)];
+    expect(clipDefiningFaults(sumo, feature)).toEqual([]);
+    expect(clipDefiningFaults({ ...sumo, view: 'side' }, feature)).toEqual([
+      expect.stringMatching(/drawn from the side, which hides the stance$/),
+    ]);
+    const narrow: Clip = {
+      ...sumo,
+      poses: sumo.poses.map((p) => ({ ...p, feet: [20, -9], farFeet: [-20, -9] })),
+    };
+    expect(clipDefiningFaults(narrow, feature)).toEqual([
+      expect.stringMatching(/the feet 1\.\d times the shoulders' width apart$/),
+    ]);
+    // The knees bent inwards at the bottom, over the feet no longer.
+    const caved: Clip = { ...sumo, bends: { elbow: 1, knee: -1 } };
+    expect(clipDefiningFaults(caved, feature)).toEqual([
+      expect.stringMatching(/at the bottom a knee falls \d+ cm inside its foot$/),
     ]);
   });
 });

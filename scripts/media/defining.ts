@@ -245,6 +245,25 @@ export const releases = (cm: number): Feature => ({
   },
 });
 
+/**
+ * A wide stance with the knees out, as it must be seen: from the front, the ankles at least
+ * `ratio` times the shoulders' width apart in every frame, and where the hips are lowest each
+ * knee over its foot rather than fallen inside it.
+ */
+export const wideStanceKneesOut = (ratio: number): Feature => ({
+  what: `from the front, the feet ${ratio} times the shoulders' width apart, the knees over them`,
+  miss: (frames, clip) => {
+    if (clip.view !== 'front') return 'drawn from the side, which hides the stance';
+    const spread = (s: Skeleton, j: 'ankle' | 'shoulder') => Math.abs(s.near[j][0] - s.far[j][0]);
+    const least = Math.min(...frames.map((s) => spread(s, 'ankle') / spread(s, 'shoulder')));
+    if (least < ratio) return `the feet ${least.toFixed(1)} times the shoulders' width apart`;
+    const low = frames.reduce((a, s) => (s.pelvis[1] > a.pelvis[1] ? s : a));
+    const out = (p: Pt) => Math.abs(p[0] - low.pelvis[0]);
+    const cave = Math.max(...sides(low).map((sd) => out(sd.ankle) - out(sd.knee)));
+    return cave > 4 ? `at the bottom a knee falls ${fmt(cave)} cm inside its foot` : null;
+  },
+});
+
 type Rule = [which: string, applies: (m: Movement, e: Entry) => boolean, features: Feature[]];
 const has = (m: Movement, w: string) => (m.modifiers as readonly string[]).includes(w);
 
@@ -285,6 +304,7 @@ export const DEFINING: Rule[] = [
     (m) => m.template === 'hinge' && !has(m, 'partial'),
     [bendsPast('hip', 100, 'one')],
   ],
+  ['sumo stance', (m) => m.template === 'hinge' && has(m, 'sumo'), [wideStanceKneesOut(1.8)]],
   [
     'push-up',
     (m) =>

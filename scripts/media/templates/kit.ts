@@ -27,6 +27,16 @@ export const STAND: Pose = { torso: 180, arm: [4, 4], leg: [0, 0], at: [0, null]
 
 export const pose = (p: Partial<Pose>, base: Pose = STAND): Pose => ({ ...base, ...p });
 
+/** Seated on a seat or bench, seen from the front: the thighs point at the viewer, drawn as
+ * short as that makes them, the knees about hip-width apart and the shins dropping to the feet
+ * set on the floor below them (not splayed out to the sides). */
+export const SEATED_FRONT = {
+  at: [0, -60] as [number, number],
+  feet: [12, -9] as Pt,
+  farFeet: [-12, -9] as Pt,
+  thighsOut: 78,
+} satisfies Partial<Pose>;
+
 /**
  * Where the ankle goes (for a clip rooted at the ankle) when the foot is at angle `foot` and the
  * toes stay where those of a flat foot with its ankle at x would be: up on the toes, heel raised.

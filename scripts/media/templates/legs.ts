@@ -884,6 +884,47 @@ function pullFromFloor(m: Movement): Clip {
 }
 
 /**
+ * A sumo pull, seen from the front, where its wide stance and knees shoved out show: the feet
+ * set about twice the shoulders' width apart and turned out, the hips sit down between the
+ * heels until the thighs, pointing forward and out, are near level (drawn shortened), the knees
+ * over the feet and the shins near vertical, the trunk leaning towards the viewer; the arms
+ * hang straight inside the knees to the bar (plates on the floor at the bottom) or to one bell
+ * set on the floor between the feet. Lowered under control, pulled a little faster.
+ */
+function sumoFromFront(m: Movement): Clip {
+  const bell = m.tool === 'kettlebell';
+  const feet: Pt = [39, -9];
+  const stance = { feet, farFeet: [-feet[0], feet[1]] as Pt };
+  const bends = { elbow: 1 as const, knee: 1 as const };
+  // The hands hang inside the knees on a bar, or meet on the bell's handle in the middle.
+  const arm: Limb = bell ? [-17, -17] : [-2, -2];
+  const top = pose({ torso: 180, arm, leg: [20, 20], ...stance, at: [0, -89] });
+  // The bell's foot rests on the floor, so the trunk leans as far as the hands need to reach
+  // its handle; the bar's plates are sized to rest on the floor at the bottom.
+  const pelvisY = -55;
+  const reach = (BONES.upperArm + BONES.foreArm + 5) * Math.cos((17 * Math.PI) / 180);
+  const lean = bell ? (Math.acos((pelvisY - (-23 - reach)) / BONES.torso) * 180) / Math.PI : 55;
+  const bottom = pose({
+    torso: 180,
+    torsoOut: lean,
+    arm,
+    leg: [84, -2],
+    thighsOut: 44,
+    ...stance,
+    at: [0, pelvisY],
+  });
+  const r = -place('front', bottom, 'hip', bends).near.hand[1];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [top, bottom],
+    beats: [1.4, 1],
+    props: bell ? gear.kettlebells('together') : [gear.bar(r)],
+  };
+}
+
+/**
  * A suitcase deadlift, seen from the front: one kettlebell at the near side, the free arm out
  * to the other for balance. The hips sit back and down (the thighs and the leaning trunk point
  * towards the viewer and draw shortened) until the bell is beside the foot, just off the floor,
@@ -913,6 +954,7 @@ function suitcaseDeadlift(): Clip {
 const hinge: Template = (m) => {
   const fromFloor =
     ['barbell', 'trap-bar'].includes(m.tool) && !has(m, 'stiff-leg', 'romanian', 'front');
+  if (has(m, 'sumo') && ['barbell', 'kettlebell'].includes(m.tool)) return sumoFromFront(m);
   if (fromFloor) return pullFromFloor(m);
   const single = has(m, 'single');
   if (has(m, 'side') && !single) return suitcaseDeadlift();
@@ -1350,27 +1392,31 @@ const kickback: Template = (m) => {
 const SEATED_HIP = -68;
 
 /**
- * Seated on a hip machine, seen from the front: the thighs point at the viewer (drawn short) and
- * the shins hang to the floor; the knees swing from `from` to `to` (near leg angles, the far leg
- * mirrored) while the hands hold the handles beside the seat.
+ * Seated on a hip machine, seen from the front: the thighs point at the viewer and the shins
+ * hang to the floor; the knees swing apart or together, from `from` to `to` degrees of each
+ * thigh out from straight ahead, while the hands hold the handles beside the seat. Straight
+ * ahead a thigh draws as a stub at the hip; swung out, it shows the more of its length the
+ * further it goes, so the knees travel out to the sides as they do in the machine.
  */
-function seatedHips(from: Limb, to: Limb, props: Prop[]): Clip {
-  const sit: Pose = {
+function seatedHips(from: number, to: number, props: Prop[]): Clip {
+  const sit = (out: number): Pose => ({
     torso: 180,
     arm: [0, 0],
     hands: [44, SEATED_HIP - 2],
     farHands: [-44, SEATED_HIP - 2],
-    leg: from,
-    thighsOut: 70,
+    leg: [84, 0],
+    thighsOut: 90 - out,
     foot: 0,
     at: [0, SEATED_HIP],
-  };
+  });
+  const seatTop = SEATED_HIP + 6;
   return {
     view: 'front',
     root: 'hip',
     bends: { elbow: 1, knee: 1 },
-    poses: [sit, { ...sit, leg: to }],
+    poses: [sit(from), sit(to)],
     props,
+    contacts: [{ part: 'hip', on: 'seat', surface: level(seatTop, -30, 30) }],
   };
 }
 
@@ -1426,27 +1472,13 @@ const abduction: Template = (m) => {
   }
   if (has(m, 'seated')) {
     const band = m.tool === 'band';
-    const clip = seatedHips(
-      [14, band ? 4 : 0],
-      [band ? 58 : 62, band ? 14 : 8],
+    return seatedHips(
+      10,
+      band ? 38 : 45,
       band
         ? [gear.seat(0, SEATED_HIP + 6, 70), gear.kneeBand()]
         : gear.hipMachine(SEATED_HIP, 'outside'),
     );
-    const seatTop = SEATED_HIP + 6;
-    return {
-      ...clip,
-      contacts: [
-        {
-          part: 'hip',
-          on: 'seat',
-          surface: [
-            [-30, seatTop],
-            [30, seatTop],
-          ],
-        },
-      ],
-    };
   }
   const stand: Pose = { torso: 180, arm: [12, 12], leg: [-4, -4], farLeg: [4, 4], at: [0, null] };
   // Standing on the near leg, the far leg swings out; a cable comes from the standing side.
@@ -1497,7 +1529,7 @@ const adduction: Template = (m) => {
     };
   }
   if (has(m, 'seated')) {
-    return seatedHips([62, 8], [16, 0], gear.hipMachine(SEATED_HIP, 'inside'));
+    return seatedHips(45, 10, gear.hipMachine(SEATED_HIP, 'inside'));
   }
   const stand: Pose = {
     torso: 180,

@@ -22,7 +22,7 @@ import {
   type Pt,
   type Side,
 } from '../skeleton';
-import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
+import { floorFromAbove, has, held, holdOf, pose, SEATED_FRONT, type Template } from './kit';
 import {
   adductorRockBack,
   adductorRoll,
@@ -613,9 +613,7 @@ const stretchSeated: Template = (m) => {
       torso: 180,
       arm: [8, 8],
       leg: [0, 0],
-      feet: [14, -9],
-      farFeet: [-14, -9],
-      at: [0, -60],
+      ...SEATED_FRONT,
     };
     return hold(
       'hip',

@@ -26,6 +26,7 @@ import {
   holdOf,
   level,
   pose,
+  SEATED_FRONT,
   posture,
   rel,
   smithRails,
@@ -445,9 +446,7 @@ function pulldownFront(m: Movement): Clip {
     leg: [0, 0],
     hands: [w, y],
     farHands: [-w, y],
-    feet: [14, -9],
-    farFeet: [-14, -9],
-    at: [0, -60],
+    ...SEATED_FRONT,
   });
   const pulley: Pt = [0, -240];
   // Behind the neck, the bar passes behind the head and comes down to the base of the neck.
@@ -1223,9 +1222,8 @@ const fly: Template = (m) => {
     torso: 180,
     arm: [-angle + 180, 0],
     leg: [6, 6],
-    at: [0, seated ? -60 : null],
-    // Seated, the thighs point at the viewer: the feet are set on the floor below the knees.
-    ...(seated ? { feet: [14, -9] as Pt, farFeet: [-14, -9] as Pt } : {}),
+    at: [0, null],
+    ...(seated && SEATED_FRONT),
   };
   const open = pose({ arm: [angle - 10, angle], farArm: [-(angle - 10), -angle] }, base);
   const handY = has(m, 'incline') ? -150 : has(m, 'decline') ? -100 : -122;
@@ -1274,7 +1272,7 @@ const fly: Template = (m) => {
  * The pec deck from the front: the seat, a tall back pad behind the body, the frame's beam
  * overhead and, from a pivot on it above each shoulder, a lever down to its handle in the hand.
  */
-function pecDeck(): Prop[] {
+export function pecDeck(): Prop[] {
   const beamY = -60 - BONES.torso - 62;
   const pivots: Pt[] = [
     [BONES.shoulderHalf + 2, beamY],
