@@ -8,6 +8,7 @@ import {
   elbowsBendPast,
   elbowsLeadAtTop,
   feetLift,
+  fliesWhole,
   framesOf,
   locksOutOverhead,
   lowersSlowly,
@@ -227,6 +228,21 @@ describe('defining features', () => {
     const caved: Clip = { ...sumo, bends: { elbow: 1, knee: -1 } };
     expect(clipDefiningFaults(caved, feature)).toEqual([
       expect.stringMatching(/at the bottom a knee falls \d+ cm inside its foot$/),
+    ]);
+  });
+
+  it('fails a ball that lands and shows up in the hands, or flies for a single frame', () => {
+    const pass = clipOf(entry('passe-de-peito-com-bola-medicinal'));
+    const whole = [fliesWhole(20, 2, 60)];
+    expect(clipDefiningFaults(pass, whole)).toEqual([]);
+    // Left at the wall until the loop starts again with it back at the chest.
+    const left: Clip = { ...pass, poses: pass.poses.slice(0, 3), beats: [0.6, 0.5, 1.2] };
+    expect(clipDefiningFaults(left, whole)).toEqual([
+      expect.stringMatching(/: the ball jumps \d+ cm from frame 21 to the next$/),
+    ]);
+    const flash: Clip = { ...pass, beats: [0.6, 0.02, 0.02, 0.05, 0.8] };
+    expect(clipDefiningFaults(flash, whole)).toEqual([
+      expect.stringMatching(/: the ball is in the air [01] frames$/),
     ]);
   });
 });

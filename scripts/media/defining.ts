@@ -6,6 +6,7 @@
 import { parseMovement, type Movement } from '../../catalog/movement';
 import { DELAY, FRAMES, poseAt, type Clip } from './clip';
 import type { Entry } from './entries';
+import { ballInHands } from './gear';
 import { clipOf } from './render';
 import { BONES, place, type Pt, type Side, type Skeleton } from './skeleton';
 
@@ -264,6 +265,29 @@ export const wideStanceKneesOut = (ratio: number): Feature => ({
   },
 });
 
+/**
+ * A thrown ball travels whole: it is in the air, `cm` or more from the hands, for at least
+ * `frames` frames, and from each frame to the next (round the loop) in which it is out of the
+ * hands in either it moves at most `step` cm, so it never lands in one place and shows up in
+ * the hands in another. (In the hands it goes as fast as they do.)
+ */
+export const fliesWhole = (cm: number, frames: number, step: number): Feature => ({
+  what: `the ball in the air ${frames} frames and never jumping ${step} cm between frames`,
+  miss: (shown) => {
+    const at = shown.map((s) => s.ball ?? ballInHands(s));
+    const gap = (a: Pt, b: Pt) => Math.hypot(a[0] - b[0], a[1] - b[1]);
+    const flying = shown.filter((s) => s.ball && gap(s.ball, ballInHands(s)) >= cm).length;
+    if (flying < frames) return `the ball is in the air ${flying} frames`;
+    const next = (i: number) => (i + 1) % at.length;
+    const jumps = at.map((p, i) =>
+      shown[i]!.ball || shown[next(i)]!.ball ? gap(p, at[next(i)]!) : 0,
+    );
+    const worst = Math.max(...jumps);
+    const i = jumps.indexOf(worst);
+    return worst > step ? `the ball jumps ${fmt(worst)} cm from frame ${i} to the next` : null;
+  },
+});
+
 type Rule = [which: string, applies: (m: Movement, e: Entry) => boolean, features: Feature[]];
 const has = (m: Movement, w: string) => (m.modifiers as readonly string[]).includes(w);
 
@@ -345,8 +369,9 @@ export const DEFINING: Rule[] = [
     'medicine-ball throw',
     (m) =>
       m.template === 'ball-throw' ||
-      (m.tool === 'medicine-ball' && (m.template === 'slam' || m.template === 'press-bench')),
-    [releases(30)],
+      (m.tool === 'medicine-ball' &&
+        ['slam', 'press-bench', 'thruster', 'situp'].includes(m.template)),
+    [releases(30), fliesWhole(20, 2, 60)],
   ],
   [
     'battle-rope waves',

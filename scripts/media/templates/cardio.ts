@@ -6,7 +6,6 @@ import {
   add,
   BONES,
   dir,
-  mid,
   place,
   WIDTH,
   type Limb,
@@ -18,7 +17,16 @@ import { circle, line, path, polygon, rect, shapes, type Shape } from '../shapes
 import { sandbagHug } from '../gearSandbag';
 import { yoke } from '../gearYoke';
 import { INK } from '../palette';
-import { floorFromAbove, has, held, pose, tiptoe, type Template } from './kit';
+import {
+  floorFromAbove,
+  has,
+  held,
+  pose,
+  thrownAndCaught,
+  tiptoe,
+  turned,
+  type Template,
+} from './kit';
 import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
 import { stoneLoad } from './stoneLoad';
 
@@ -300,31 +308,6 @@ function tDrill(): Clip {
     frames: 14,
     delay: 100,
     still: 2,
-  };
-}
-
-/** A side-view pose turned round to face the other way (backwards, -x). The torso turns
- * through upright (its angle measured the other way round), so a blend between the two reads
- * as a pivot on the spot. */
-function turned(p: Pose): Pose {
-  // An unset foot rests flat when it can, else at a natural ankle angle, as the figure sets it.
-  const restingFoot = (shin: number) => Math.min(Math.max(90, shin + 60), shin + 120);
-  const limb = (l?: Limb): Limb | undefined => l && [-l[0], -l[1]];
-  const flip = (v?: Pt): Pt | undefined => v && [-v[0], v[1]];
-  return {
-    ...p,
-    torso: 360 - p.torso,
-    head: p.head === undefined ? undefined : -p.head,
-    arm: limb(p.arm)!,
-    farArm: limb(p.farArm),
-    leg: limb(p.leg)!,
-    farLeg: limb(p.farLeg),
-    foot: -(p.foot ?? restingFoot(p.leg[1])),
-    farFoot: -(p.farFoot ?? restingFoot((p.farLeg ?? p.leg)[1])),
-    hands: flip(p.hands),
-    farHands: flip(p.farHands),
-    at: p.at && [-p.at[0], p.at[1]],
-    turned: !p.turned,
   };
 }
 
@@ -1711,26 +1694,26 @@ const thruster: Template = (m) => {
   const low = pose({ torso: 150, leg: [84, -30] }, top);
   const up = pose({ grip: undefined, arm: [176, 176], torso: 180 }, top);
   if (m.tool === 'medicine-ball') {
-    // Wall ball: out of the squat the arms drive up and forward and the ball flies on from the
-    // hands to the target marked high on the wall ahead, the higher the hands the further.
+    // Wall ball: out of the squat the arms drive up and forward and let the ball go; it flies
+    // up to the target marked high on the wall ahead and drops back into the raised hands,
+    // which bring it down to the chest into the next squat.
     const toss = pose({ arm: [158, 158] }, up);
     const wallX = 60;
-    const ball: Prop = {
-      layer: 'front',
-      draw: (s) => {
-        const c = mid(s.near.hand, s.far.hand);
-        const rise = Math.max(0, s.neck[1] - c[1]) / 57;
-        const at = add(c, [rise * (wallX - 14 - c[0]), -rise * 70], 1);
-        return circle(add(at, [0, -4]), 12, INK.ball, { width: 2, color: INK.iron });
-      },
-    };
+    const bends = { elbow: -1, knee: -1 } as const;
+    const at = gear.ballInHands(place('side', toss, 'ankle', bends));
     const target = gear.still('back', line([wallX, -272], [wallX + 10, -272], 4, INK.iron));
-    return clip('ankle', [top, low, toss], [gear.wall(wallX, false, 290), target, ball], {
-      frames: 14,
-      delay: 120,
-      still: 2,
-      bends: { elbow: -1, knee: -1 },
-    });
+    return clip(
+      'ankle',
+      [top, low, ...thrownAndCaught(toss, at, [wallX - 12, -272])],
+      [gear.wall(wallX, false, 290), target, gear.medicineBall(12)],
+      {
+        frames: 16,
+        delay: 120,
+        beats: [1, 0.7, 0.8, 0.8, 0.05, 0.6],
+        still: 3,
+        bends,
+      },
+    );
   }
   return clip('ankle', [top, low, up], held(m, { pivot: [120, -3] }), {
     frames: 14,

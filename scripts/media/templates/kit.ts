@@ -27,6 +27,45 @@ export const STAND: Pose = { torso: 180, arm: [4, 4], leg: [0, 0], at: [0, null]
 
 export const pose = (p: Partial<Pose>, base: Pose = STAND): Pose => ({ ...base, ...p });
 
+export /** A side-view pose turned round to face the other way (backwards, -x). The torso turns
+ * through upright (its angle measured the other way round), so a blend between the two reads
+ * as a pivot on the spot. */
+function turned(p: Pose): Pose {
+  // An unset foot rests flat when it can, else at a natural ankle angle, as the figure sets it.
+  const restingFoot = (shin: number) => Math.min(Math.max(90, shin + 60), shin + 120);
+  const limb = (l?: Limb): Limb | undefined => l && [-l[0], -l[1]];
+  const flip = (v?: Pt): Pt | undefined => v && [-v[0], v[1]];
+  return {
+    ...p,
+    torso: 360 - p.torso,
+    head: p.head === undefined ? undefined : -p.head,
+    arm: limb(p.arm)!,
+    farArm: limb(p.farArm),
+    leg: limb(p.leg)!,
+    farLeg: limb(p.farLeg),
+    foot: -(p.foot ?? restingFoot(p.leg[1])),
+    farFoot: -(p.farFoot ?? restingFoot((p.farLeg ?? p.leg)[1])),
+    hands: flip(p.hands),
+    farHands: flip(p.farHands),
+    at: p.at && [-p.at[0], p.at[1]],
+    turned: !p.turned,
+  };
+}
+
+/**
+ * A ball let go from the hands at `release` that flies to `target` (a wall) and back into the
+ * same hands: the ball leaving them, at the target, back in them, and the pose holding it
+ * again, so it is never in one place in one frame and in the hands in the next.
+ */
+export function thrownAndCaught(release: Pose, inHands: Pt, target: Pt): Pose[] {
+  return [
+    { ...release, ball: inHands },
+    { ...release, ball: target },
+    { ...release, ball: inHands },
+    release,
+  ];
+}
+
 /** Seated on a seat or bench, seen from the front: the thighs point at the viewer, drawn as
  * short as that makes them, the knees about hip-width apart and the shins dropping to the feet
  * set on the floor below them (not splayed out to the sides). */

@@ -30,6 +30,7 @@ import {
   posture,
   rel,
   smithRails,
+  thrownAndCaught,
   type Template,
 } from './kit';
 import { baseJoint, hipRooted, ON_HANDS, placeSide, proneFrom, solve, type Base } from './prone';
@@ -1016,14 +1017,15 @@ const pressBench: Template = (m) => {
       body,
     );
     if (m.tool === 'medicine-ball') {
-      // A chest pass: let go at arms' length, the ball flies on to the wall ahead.
+      // A chest pass: let go at arms' length, the ball flies on to the wall ahead and back
+      // into the hands, which draw it in to the chest for the next pass.
       const wallX = 118;
       const at = gear.ballInHands(placeSide(pushed, 'ankle'));
       return clip(
         'ankle',
-        [chest, { ...pushed, ball: at }, { ...pushed, ball: [wallX - 13, at[1] - 4] }],
+        [chest, ...thrownAndCaught(pushed, at, [wallX - 13, at[1] - 4])],
         [gear.wall(wallX, false), ...props],
-        { through: [1], beats: [0.6, 0.3, 1.2], still: 2 },
+        { through: [1, 2, 3], beats: [0.6, 0.45, 0.45, 0.05, 0.8], still: 2 },
       );
     }
     return clip('ankle', [chest, pushed], props);
