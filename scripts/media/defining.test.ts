@@ -245,4 +245,19 @@ describe('defining features', () => {
       expect.stringMatching(/: the ball is in the air [01] frames$/),
     ]);
   });
+
+  it.each([
+    ['supino-na-maquina', 'reach'],
+    ['leg-press', 'legs'],
+    ['agachamento-no-v-squat', 'shoulders'],
+  ] as const)(
+    'tells %s let back twice as slowly as it is pushed from the same at an even pace',
+    (id, marker) => {
+      const machine = clipOf(entry(id));
+      expect(clipDefiningFaults(machine, [lowersSlowly(1.6, marker)])).toEqual([]);
+      expect(
+        clipDefiningFaults({ ...machine, beats: [1, 1] }, [lowersSlowly(1.6, marker)]),
+      ).toEqual([expect.stringMatching(/lowered in (\d+) frames, lifted in (\d+)$/)]);
+    },
+  );
 });

@@ -191,14 +191,24 @@ export const cadence = (lo: number, hi: number): Feature => ({
   },
 });
 
+/** What a lowering moves, as a height that grows as the load is lowered: the shoulders or the
+ * hands going down, the hands drawn in to the shoulders (a press seated in a machine, whose
+ * handles travel forward rather than up), or the feet drawn in to the hips (a leg press). */
+const LOWERED = {
+  shoulders: (s: Skeleton) => s.neck[1],
+  hands: (s: Skeleton) => s.near.wrist[1],
+  reach: (s: Skeleton) => -Math.hypot(s.near.wrist[0] - s.neck[0], s.near.wrist[1] - s.neck[1]),
+  legs: (s: Skeleton) => -Math.hypot(s.near.ankle[0] - s.pelvis[0], s.near.ankle[1] - s.pelvis[1]),
+};
+
 /**
  * The lowering takes at least `ratio` times as long as the lift: the frames in which `marker`
- * (the shoulders, or the hands holding the load) moves down against those in which it rises.
+ * (see `LOWERED`) moves the way of the lowering against those in which it moves back.
  */
-export const lowersSlowly = (ratio: number, marker: 'shoulders' | 'hands'): Feature => ({
+export const lowersSlowly = (ratio: number, marker: keyof typeof LOWERED): Feature => ({
   what: `the lowering ${ratio} times as long as the lift`,
   miss: (frames) => {
-    const y = frames.map((s) => (marker === 'shoulders' ? s.neck[1] : s.near.wrist[1]));
+    const y = frames.map(LOWERED[marker]);
     const moves = y.map((v, i) => y[(i + 1) % y.length]! - v);
     const down = moves.filter((d) => d > 0.3).length;
     const up = moves.filter((d) => d < -0.3).length;
@@ -343,9 +353,9 @@ export const DEFINING: Rule[] = [
   ],
   ['bench press', (m) => m.template === 'press-bench', [bendsPast('elbow', 90, 'one')]],
   ['overhead press', (m) => m.template === 'press-overhead', [locksOutOverhead(160, 'one')]],
-  // The main lifts lower about twice as slowly as they lift. Not yet measured: the plate-loaded
-  // and stack machines' own paths, the presses that pass behind the head (the hands rise and
-  // fall on both sides of it) and the log and axle, cleaned to the rack before each press.
+  // The main lifts lower about twice as slowly as they lift. Not yet measured: the presses
+  // that pass behind the head (the hands rise and fall on both sides of it) and the log and
+  // axle, cleaned to the rack before each press.
   [
     'squat tempo',
     (m) =>
@@ -363,6 +373,17 @@ export const DEFINING: Rule[] = [
         has(m, w),
       ),
     [lowersSlowly(1.6, 'hands')],
+  ],
+  [
+    'machine squat tempo',
+    (m) => m.template === 'squat' && m.tool === 'machine',
+    [lowersSlowly(1.6, 'shoulders')],
+  ],
+  ['leg press tempo', (m) => m.template === 'leg-press', [lowersSlowly(1.6, 'legs')]],
+  [
+    'machine press tempo',
+    (m) => ['press-bench', 'press-overhead', 'dip'].includes(m.template) && m.tool === 'machine',
+    [lowersSlowly(1.6, 'reach')],
   ],
   ['swing', (m) => m.template === 'swing', [swingsUnbroken(1.4)]],
   [

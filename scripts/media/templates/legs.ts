@@ -149,7 +149,7 @@ function machineSquat(m: Movement): Clip {
       root: 'hip',
       bends,
       poses: [at(rTop), at(rLow)],
-      beats: [1.4, 1],
+      beats: [2, 1],
       props: [
         soleBlock(feet, 105).prop,
         ...pendulumArm(pivot, radius, swing(rLow) - 8, swing(rTop) + 8),
@@ -163,7 +163,7 @@ function machineSquat(m: Movement): Clip {
   return side({
     root: 'ankle',
     poses: [top, low],
-    beats: [1.4, 1],
+    beats: [2, 1],
     props: [gear.box(-22, 42, 10), ...vSquatLever([125, -118])],
     contacts: [
       {
@@ -1957,6 +1957,7 @@ const legPress: Template = (m) => {
       poses: [bent, { ...bent, leg: [95, 92] }],
       props: [seat.prop, gear.movingPad([150, -56], (s) => add(s.near.toe, [4, 0]), 9)],
       contacts: seat.contacts,
+      beats: [1, 2],
     });
   }
   // Seat reclined, the feet flat on a sled that runs up and away on a fixed 45-degree rail:
@@ -1984,7 +1985,8 @@ const legPress: Template = (m) => {
     poses,
     props,
     contacts: seat.contacts,
-    beats: [1, 1.5],
+    // Pressed out, lowered back twice as slowly.
+    beats: [1, 2],
     bends: { elbow: 1, knee: 1 },
   });
 };

@@ -1054,7 +1054,8 @@ const pressBench: Template = (m) => {
         ),
       ],
       [gear.seat(0, -48, 40), gear.backPad(), ...machine],
-      { contacts: [onSeat(-20, 20, -48)] },
+      // Pressed out, let back in twice as slowly.
+      { contacts: [onSeat(-20, 20, -48)], beats: [1, 2] },
     );
   }
   return lyingPress(m);
@@ -1742,6 +1743,7 @@ const dip: Template = (m) => {
     };
     return clip('hip', [kneel, low], [gear.stack(-90), assist, gear.dipBars(-40, 40, barY)], {
       bends: { elbow: -1, knee: -1 },
+      beats: [2, 1],
     });
   }
   if (m.tool === 'machine')
@@ -1767,6 +1769,8 @@ const dip: Template = (m) => {
       ],
       // The handles ride on levers pivoting behind the seat.
       [gear.seat(0, -48, 40), gear.stack(-70), gear.movingPad([-34, -90], (s) => s.near.hand, 5)],
+      // Pressed down, let back up twice as slowly.
+      { beats: [1, 2] },
     );
   return clip('hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
 };
