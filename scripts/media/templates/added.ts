@@ -124,9 +124,13 @@ const olympicPull: Template = (m) => {
   const start = wide
     ? pose({ torso: 118, leg: [78, -28], hands: [26, -18] }, PULL_START)
     : PULL_START;
-  const knees = pose({ torso: 145, leg: [28, -6], hands: undefined, arm: [0, 0] }, start);
+  // Once off the floor, a snatch grip's arms angle out wide to the bar (drawn short from the
+  // side), so it rides higher up the thighs and finishes at the hip crease.
+  const grip = wide ? { armsOut: 40 } : {};
+  const knees = pose({ torso: 145, leg: [28, -6], hands: undefined, arm: [0, 0], ...grip }, start);
   const top = pose(
     {
+      ...grip,
       torso: 192,
       leg: [4, 2],
       hands: undefined,

@@ -279,7 +279,7 @@ const pressOverhead: Template = (m) => {
  */
 function aroundTheWorld(): Clip {
   const shoulderY = -200;
-  const { body, bench } = fromAbove(shoulderY);
+  const { body, bench, contacts } = fromAbove(shoulderY);
   const at = (a: number) => pose({ arm: [a, a] }, body);
   const reach = BONES.upperArm + BONES.foreArm + BONES.hand / 2 + 1;
   const arc = (side: 1 | -1) => {
@@ -311,6 +311,7 @@ function aroundTheWorld(): Clip {
     poses: [at(12), at(90), at(172), at(90)],
     props: [bench, gear.still('back', shapes(arc(1), arc(-1))), ...bells],
     still: 2,
+    contacts,
   };
 }
 

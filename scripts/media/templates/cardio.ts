@@ -1380,7 +1380,12 @@ const jumpRope: Template = (m) => {
   const poses = has(m, 'alternating')
     ? [pose({ farLeg: [20, -30] }, a), b, pose({ leg: [20, -30] }, a), b]
     : [a, b];
-  return clip('hip', poses, [gear.jumpRope()], { frames: 12, delay: 80 });
+  // Alternate feet are shown on one foot, the other lifted behind.
+  return clip('hip', poses, [gear.jumpRope()], {
+    frames: 12,
+    delay: 80,
+    ...(has(m, 'alternating') && { still: 2 }),
+  });
 };
 
 const ergometerArm: Template = () => {

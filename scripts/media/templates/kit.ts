@@ -155,12 +155,18 @@ export function held(m: Movement, o: HeldOptions = {}): Prop[] {
 
 /**
  * Face up on a flat bench seen from overhead, head to the top and the shoulders at height
- * `shoulderY`; the legs, bending down off the bench to the floor, draw shortened.
+ * `shoulderY`; the legs, bending down off the bench to the floor, draw shortened. Seen from
+ * above the body lies along the bench, the hips and shoulders on its middle line.
  */
-export function fromAbove(shoulderY: number): { body: Pose; bench: Prop } {
+export function fromAbove(shoulderY: number): { body: Pose; bench: Prop; contacts: Contact[] } {
+  const middle: [Pt, Pt] = [
+    [0, shoulderY - 26],
+    [0, shoulderY + 84],
+  ];
   return {
     body: pose({ head: 0, leg: [14, 14], legsOut: 55, at: [0, shoulderY + BONES.torso] }),
     bench: gear.still('back', rect(-16, shoulderY - 26, 32, 110, INK.steel, 4)),
+    contacts: (['hip', 'shoulder'] as const).map((part) => ({ part, on: 'bench', line: middle })),
   };
 }
 

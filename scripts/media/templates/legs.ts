@@ -544,8 +544,31 @@ const lunge: Template = (m) => {
       still: 3,
     });
   }
-  const poses = has(m, 'alternating') ? [stand, low, stand, swapped(low)] : [stand, low];
-  return side({ root: 'hip', bends: splitBends, poses, props });
+  if (has(m, 'alternating')) {
+    // Walking lunges travel: from one lunge the back foot comes through past the front one,
+    // the lifter passing tall over the front foot, and steps on into the next lunge ahead on
+    // the other leg (the loop then starts again behind, as a walk does). The thumbnail shows
+    // the lunge behind faintly, so the two read as steps along the floor.
+    const from = lunged(c, 0);
+    // The hips first drive forward over the front foot, the back toes still down, before the
+    // back foot leaves the floor.
+    const rise = stance(c, [8, -76], [40, FLAT_ANKLE], [-52, TOES_ANKLE], 50, 168);
+    const pass = stance(c, [46, -90], [40, FLAT_ANKLE], [60, -34], 60, 180);
+    // The swinging foot lands ahead, heel first, before the hips go on past the standing one.
+    const land = stance(c, [72, -78], [40, FLAT_ANKLE], [120, FLAT_ANKLE], 90, 178);
+    const next = swapped(stance(c, [82, -52], [120, FLAT_ANKLE], [40, TOES_ANKLE]));
+    return side({
+      root: 'hip',
+      bends: splitBends,
+      poses: [from, rise, pass, land, next],
+      beats: [0.4, 0.35, 0.4, 0.35, 0.01],
+      through: [1, 2, 3],
+      props,
+      still: 4,
+      thumbFrom: true,
+    });
+  }
+  return side({ root: 'hip', bends: splitBends, poses: [stand, low], props, thumbFrom: true });
 };
 
 /**
@@ -1183,6 +1206,8 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     poses: has(m, 'pause') ? [rootLow[0], rootLow[1], rootLow[1]] : rootLow,
     beats: rootLow.length === 2 ? [1, 1.4] : undefined,
     props,
+    // A march is shown with the near knee drawn up.
+    ...(has(m, 'alternating') && { still: 4 }),
   });
 }
 

@@ -268,6 +268,20 @@ const rowBent: Template = (m) => {
       ],
     });
   }
+  if (m.tool === 'barbell' && has(m, 'pause')) {
+    // Pendlay row: the back level, knees bent more, the bar set on the floor under the
+    // shoulders at the start of every rep and pulled from a dead stop to the lower chest,
+    // fast, then lowered back to the floor; the thumbnail shows where it started.
+    const level = pose({ torso: 93, leg: [52, -16], foot: 90, farFoot: 90, at: FLAT });
+    const neck = place('side', level, 'ankle', bends).neck;
+    const floor = pose({ hands: [neck[0] + 2, -22] }, level);
+    const chest = pose({ hands: [neck[0] - 14, neck[1] + 16] }, level);
+    return clip('ankle', [floor, chest], props, {
+      bends,
+      beats: [0.6, 1.1],
+      thumbFrom: true,
+    });
+  }
   return clip('ankle', withPause(m, arms(m, down, up)), props, { bends });
 };
 
@@ -615,6 +629,8 @@ function pullupFront(m: Movement): Clip {
     poses,
     // The still shows the slide to one hand.
     ...(has(m, 'traverse') && { through: [4], still: 2 }),
+    // A negative shows the slow way down, halfway from the top.
+    ...(has(m, 'negative') && { still: 2, thumbFrom: true }),
     // The archer holds at the bottom and at each hand, passing through the way between.
     ...(has(m, 'wide') &&
       has(m, 'side') && {
@@ -624,7 +640,9 @@ function pullupFront(m: Movement): Clip {
       }),
     props: [
       gear.pullupBarAcross(barY, half + 22),
-      ...(towel ? [towels] : [gear.gripMark(has(m, 'reverse') ? 'under' : 'over')]),
+      ...(towel
+        ? [towels]
+        : [gear.gripMark(has(m, 'reverse') ? 'under' : has(m, 'hammer') ? 'neutral' : 'over')]),
       ...(has(m, 'traverse') ? [slideCue(barY - 36, -over - 10, over + 10)] : []),
       ...(has(m, 'weighted') ? [gear.beltPlate()] : []),
     ],
@@ -1058,8 +1076,37 @@ const pressBench: Template = (m) => {
       { contacts: [onSeat(-20, 20, -48)], beats: [1, 2] },
     );
   }
+  if (m.tool === 'dumbbell' && has(m, 'close') && !has(m, 'incline', 'decline', 'lying'))
+    return squeezePress();
   return lyingPress(m);
 };
+
+/**
+ * A close-grip dumbbell press on a flat bench, seen from overhead, where the grip shows: the
+ * two bells held in a neutral grip and pressed together over the middle of the chest the whole
+ * way, lowered to the breastbone with the elbows tucked along the ribs (the forearms pointing
+ * up at the viewer, drawn short) and pressed until the arms point straight up at the viewer.
+ */
+function squeezePress(): Clip {
+  const shoulderY = -200;
+  const above = fromAbove(shoulderY);
+  const chestY = shoulderY + 14;
+  const together = (y: number, armsOut: number): Pose =>
+    pose({ hands: [6.5, y], farHands: [-6.5, y], armsOut }, above.body);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [together(chestY, 45), together(chestY - 2, 84)],
+    // Pressed up, lowered twice as slowly.
+    beats: [1, 2],
+    contacts: above.contacts,
+    props: [
+      above.bench,
+      ...gear.dumbbells('both', 90).map((p): Prop => ({ ...p, layer: 'front' })),
+    ],
+  };
+}
 
 /** Where the bar touches the chest, in cm from the shoulder joint towards the hips: an
  * underhand grip brings it down low on the breastbone. */
@@ -1176,6 +1223,7 @@ function flyFromAbove(m: Movement): Clip {
     bends: { elbow: 1, knee: 1 },
     poses: withPause(m, [shut, open]),
     props: [above.bench, ...tools],
+    contacts: above.contacts,
   };
 }
 
@@ -1424,7 +1472,10 @@ function swoopPush(m: Movement): Clip {
   return clip('toe', poses, [], {
     bends: { elbow: -1, knee: -1 },
     through: dive ? [1, 3] : [1],
-    still: 2,
+    // The two pass through the same poses: the dive bomber is shown diving, chest skimming
+    // the floor, the Hindu push-up risen into the upward dog from its pike.
+    still: dive ? 1 : 2,
+    thumbFrom: !dive,
   });
 }
 
