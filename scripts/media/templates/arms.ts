@@ -45,8 +45,9 @@ function sideClip(
   const p = posture(m, faceDown);
   let a = pose(start(p.body), p.body);
   let b = pose(end(p.body), p.body);
+  // One-armed, the free hand rests on the hip, its elbow back behind the body where it shows.
   if (has(m, 'single') && !extra.view) {
-    a = { ...a, farArm: a.farArm ?? rel(p.body, [4, 4]) };
+    a = { ...a, farArm: a.farArm ?? rel(p.body, [-38, 62]) };
     b = { ...b, farArm: a.farArm };
   }
   const poses = arms(m, a, b);

@@ -494,8 +494,48 @@ function pulldownFront(m: Movement): Clip {
   };
 }
 
+/**
+ * A one-arm pulldown seated under a high pulley, seen from the front so the resting arm shows:
+ * the near hand draws the handle from up over its shoulder down to the side of the chest, the
+ * elbow driving down to the ribs, while the free hand rests on its thigh.
+ */
+function oneArmPulldown(): Clip {
+  const shoulderY = -60 - BONES.torso;
+  const pulley: Pt = [22, -240];
+  const reach = BONES.upperArm + BONES.foreArm + 2;
+  const sit = (hand: Pt): Pose => ({
+    torso: 180,
+    head: 0,
+    arm: [170, 170],
+    leg: [0, 0],
+    hands: hand,
+    farHands: [-16, -66],
+    ...SEATED_FRONT,
+  });
+  const cable: Prop = {
+    layer: 'front',
+    draw: (s) =>
+      shapes(
+        circle(pulley, 5, INK.iron),
+        line(pulley, s.near.hand, 1.6, INK.iron),
+        line(add(s.near.hand, [-6, 0]), add(s.near.hand, [6, 0]), 4, INK.iron),
+      ),
+    held: () => [{ hand: 'near', gap: 0 }],
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: -1, knee: 1 },
+    poses: [sit([22, shoulderY - reach + 4]), sit([26, shoulderY + 10])],
+    beats: [1, 1.4],
+    contacts: [{ part: 'hip', on: 'seat', surface: level(-52, -30, 30) }],
+    props: [gear.seat(0, -52, 60), cable],
+  };
+}
+
 const pulldown: Template = (m) => {
   if (m.tool === 'machine' && has(m, 'wide')) return pulldownFront(m);
+  if (m.tool === 'cable' && has(m, 'single') && !has(m, 'kneeling')) return oneArmPulldown();
   const kneeling = has(m, 'kneeling');
   const body = kneeling
     ? pose({ leg: [0, -90], foot: -70, farFoot: -70, torso: 170, at: [0, null] })
