@@ -709,6 +709,10 @@ const pullup: Template = (m) => {
         );
       },
     };
+    const bar: [Pt, Pt] = [
+      [6, barY],
+      [6, barY],
+    ];
     return clip(
       'hand',
       [
@@ -716,7 +720,10 @@ const pullup: Template = (m) => {
         pose({ grip: [12, 4], at: [6, barY] }, body),
       ],
       [gear.stack(-90), gear.pullupBar(6, barY), assist],
-      { bends: { elbow: -1, knee: -1 } },
+      {
+        bends: { elbow: -1, knee: -1 },
+        contacts: (['hand', 'far hand'] as const).map((part) => ({ part, on: 'bar', line: bar })),
+      },
     );
   }
   // An L-sit pull-up holds the legs straight out in front, level with the hips, throughout;
@@ -835,17 +842,33 @@ const shrug: Template = (m) => {
   }
   const p = has(m, 'lying') ? posture(m, true) : posture(m);
   const down = pose({ arm: rel(p.body, [2, 2]) }, p.body);
+  const up = pose({ blades: SHRUGGED }, down);
+  // The hands rise straight up: on a Smith machine along its rails, which run through the
+  // bar; a shrug machine's handles ride on a lever from behind the body.
+  const [low, high] = [down, up].map(
+    (q) => place('side', q, p.root, { elbow: 1, knee: -1 }).near.hand,
+  );
   const props = [
     ...p.props,
     ...(m.tool === 'cable' ? gear.cable(40, 8) : held(m)),
-    ...smithRails(m, 12),
-    // A shrug machine's handles ride on a lever from behind the body.
+    ...smithRails(m, low![0]),
     ...(m.tool === 'machine'
       ? [gear.stack(-70), gear.movingPad([-40, -80], (s) => s.near.hand, 5)]
       : []),
   ];
-  const up = pose({ blades: SHRUGGED }, down);
-  return clip(p.root, [down, up, up], props, { beats: [0.8, 0.5, 1.2], contacts: p.contacts });
+  const path: [Pt, Pt] = [low!, high!];
+  const onPath: Contact[] =
+    m.tool === 'smith' || m.tool === 'machine'
+      ? (['hand', 'far hand'] as const).map((part) => ({
+          part,
+          on: m.tool === 'smith' ? 'bar on its rails' : 'handle',
+          line: path,
+        }))
+      : [];
+  return clip(p.root, [down, up, up], props, {
+    beats: [0.8, 0.5, 1.2],
+    contacts: [...(p.contacts ?? []), ...onPath],
+  });
 };
 
 const backExtension: Template = (m) => {
@@ -1832,9 +1855,19 @@ const dip: Template = (m) => {
         );
       },
     };
+    // The hands stay on the bars' grips while the body sinks between them.
+    const grips: [Pt, Pt] = [
+      [0, barY],
+      [0, barY],
+    ];
     return clip('hip', [kneel, low], [gear.stack(-90), assist, gear.dipBars(-40, 40, barY)], {
       bends: { elbow: -1, knee: -1 },
       beats: [2, 1],
+      contacts: (['hand', 'far hand'] as const).map((part) => ({
+        part,
+        on: 'dip bars',
+        line: grips,
+      })),
     });
   }
   if (m.tool === 'machine')
