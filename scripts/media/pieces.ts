@@ -59,8 +59,6 @@ export const WAITING = new Set([
   'hiperextensao-45-graus',
   'mergulho-na-maquina',
   'ski-erg',
-  'corrida-na-esteira',
-  'caminhada-inclinada-na-esteira',
   'eliptico',
 ]);
 

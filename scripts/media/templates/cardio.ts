@@ -11,6 +11,7 @@ import {
   type Limb,
   type Pose,
   type Pt,
+  type Side,
   type Skeleton,
 } from '../skeleton';
 import { circle, line, path, polygon, rect, shapes, type Shape } from '../shapes';
@@ -362,6 +363,27 @@ const treadmill = (): Prop =>
     ),
   );
 
+/** The treadmill belt's top. */
+const BELT: [Pt, Pt] = [
+  [-75, -14],
+  [75, -14],
+];
+
+/**
+ * On a treadmill the foot that bears the weight at each key pose of `down` (every one unless
+ * given: a run has its moments in the air) rests on the belt: the lower of its heel and toe.
+ */
+function onBelt(c: Clip, down = c.poses.map((_, i) => i)): Contact[] {
+  return down.map((i): Contact => {
+    const s = place(c.view, c.poses[i]!, c.root, c.bends);
+    const low = (sd: Side) => Math.max(sd.heel[1], sd.toe[1]);
+    const far = low(s.far) > low(s.near);
+    const sd = far ? s.far : s.near;
+    const end = sd.heel[1] >= sd.toe[1] ? 'heel' : 'toe';
+    return { part: far ? `far ${end}` : end, on: 'belt', surface: BELT, poses: [i] };
+  });
+}
+
 /** An elliptical trainer: the feet on plates linked to the flywheel, the hands on swinging poles. */
 const elliptical = (): Prop[] => {
   const wheel: Pt = [58, -30];
@@ -479,7 +501,9 @@ const run: Template = (m) => {
       p.lift = (p.lift ?? 0) + 10;
     });
   // Two steps a loop at about 170 steps a minute.
-  return clip('hip', poses, props, { frames: 14, delay: 50, ...keyPose });
+  const c = clip('hip', poses, props, { frames: 14, delay: 50, ...keyPose });
+  // A stride lands at its first and third key poses and is in the air at the others.
+  return props.length ? { ...c, contacts: onBelt(c, [0, 2]) } : c;
 };
 
 const walk: Template = (m) => {
@@ -549,7 +573,8 @@ const walk: Template = (m) => {
     poses.forEach((p) => {
       p.torso -= 8;
     });
-  return clip('hip', poses, props, { frames: 16, delay: 110 });
+  const c = clip('hip', poses, props, { frames: 16, delay: 110 });
+  return has(m, 'incline') && m.tool === 'machine' ? { ...c, contacts: onBelt(c) } : c;
 };
 
 /** The arms drawn again over the body with a pale rim, for arms held in front of the chest
