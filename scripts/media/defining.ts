@@ -338,7 +338,12 @@ export const DEFINING: Rule[] = [
     (m) => m.template === 'hinge' && !has(m, 'partial'),
     [bendsPast('hip', 100, 'one')],
   ],
-  ['sumo stance', (m) => m.template === 'hinge' && has(m, 'sumo'), [wideStanceKneesOut(1.8)]],
+  [
+    'sumo stance',
+    (m) =>
+      (m.template === 'hinge' || m.template === 'squat') && has(m, 'sumo') && m.tool !== 'machine',
+    [wideStanceKneesOut(1.8)],
+  ],
   [
     'push-up',
     (m) =>

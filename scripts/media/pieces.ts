@@ -41,7 +41,6 @@ export const PIECES = new Set([
  */
 export const WAITING = new Set([
   'agachamento-no-smith',
-  'agachamento-sumo-no-smith',
   'agachamento-com-cinto',
   'afundo-no-smith',
   'bom-dia-no-smith',

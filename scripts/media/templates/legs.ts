@@ -217,6 +217,7 @@ function oneArmOverheadSquat(m: Movement): Clip {
 
 const squat: Template = (m) => {
   if (m.tool === 'machine' && !has(m, 'sumo')) return machineSquat(m);
+  if (has(m, 'sumo') && m.tool !== 'machine') return sumoSquatFromFront(m);
   if (has(m, 'overhead') && has(m, 'single')) return oneArmOverheadSquat(m);
   const partial = has(m, 'partial');
   const top = pose({ at: FLAT, foot: 90, farFoot: 90 });
@@ -944,6 +945,77 @@ function sumoFromFront(m: Movement): Clip {
     poses: [top, bottom],
     beats: [1.4, 1],
     props: bell ? gear.kettlebells('together') : [gear.bar(r)],
+  };
+}
+
+/**
+ * A sumo squat, seen from the front for the same reason: the feet about twice the shoulders'
+ * width apart and turned out, the hips sit straight down between the heels until the thighs,
+ * pointing forward and out, are level (drawn shortened), the knees pushed out over the feet
+ * and the shins near vertical, the trunk tall. A bar rests across the upper back, the hands
+ * wide on it (on a Smith machine its rails rise either side, the bar running straight up and
+ * down them); one dumbbell or kettlebell hangs on straight arms between the legs; without a
+ * load the hands are clasped at the chest. Lowered twice as slowly as it is stood up from.
+ */
+function sumoSquatFromFront(m: Movement): Clip {
+  const feet: Pt = [39, -9];
+  const stance = { feet, farFeet: [-feet[0], feet[1]] as Pt };
+  const onBack = has(m, 'back');
+  const bell = m.tool === 'kettlebell' || m.tool === 'dumbbell';
+  // The elbows bend down under the bar's hands; clasped at the chest, they point out to the
+  // sides, where they show.
+  const bends = { elbow: onBack ? (-1 as const) : (1 as const), knee: 1 as const };
+  const hands = (pelvisY: number, lean: number): Partial<Pose> => {
+    const shoulderY = pelvisY - BONES.torso * Math.cos((lean * Math.PI) / 180);
+    if (onBack) return { hands: [40, shoulderY - 4], farHands: [-40, shoulderY - 4] };
+    if (bell) return { arm: [-17, -17] };
+    return { hands: [5, shoulderY + 26], farHands: [-5, shoulderY + 26] };
+  };
+  const at = (pelvisY: number, lean: number, legs: Partial<Pose>): Pose =>
+    pose({
+      torso: 180,
+      torsoOut: lean,
+      ...legs,
+      ...hands(pelvisY, lean),
+      ...stance,
+      at: [0, pelvisY],
+    });
+  const top = at(-89, 0, { leg: [20, 20] });
+  const bottom = at(-52, 22, { leg: [88, -2], thighsOut: 45 });
+  const rails: Prop[] =
+    m.tool === 'smith'
+      ? [
+          gear.still(
+            'back',
+            shapes(rect(-58, -215, 6, 215, INK.frame), rect(52, -215, 6, 215, INK.frame)),
+          ),
+        ]
+      : [];
+  const load: Prop[] = onBack
+    ? [gear.bar(20)]
+    : m.tool === 'kettlebell'
+      ? gear.kettlebells('together')
+      : m.tool === 'dumbbell'
+        ? [gear.cuppedDumbbell()]
+        : [];
+  // Each hand keeps to the straight path its end of the bar runs on.
+  const bar = (p: Pose, k: 'near' | 'far') => place('front', p, 'hip', bends)[k].hand;
+  const contacts: Contact[] =
+    m.tool === 'smith'
+      ? (['near', 'far'] as const).map((k) => ({
+          part: k === 'near' ? 'hand' : 'far hand',
+          on: 'bar on its rails',
+          line: [bar(top, k), bar(bottom, k)] as [Pt, Pt],
+        }))
+      : [];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [top, bottom],
+    beats: [2, 1],
+    props: [...rails, ...load],
+    contacts,
   };
 }
 
