@@ -24,7 +24,7 @@ import {
   type Skeleton,
 } from '../skeleton';
 import { has, held, level, placed, pose, smithRails, type Template } from './kit';
-import { tabletop } from './prone';
+import { solve, tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
 const side = (c: Omit<Clip, 'view' | 'bends'> & Partial<Clip>): Clip => ({
@@ -239,7 +239,7 @@ const squat: Template = (m) => {
         : m.tool === 'kettlebell' && has(m, 'front')
           ? gear.kettlebells('together')
           : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] });
-  const props: Prop[] = [...load, ...smithRails(m, -4)];
+  const props: Prop[] = [...load];
   const c = carry(m, 178);
   const cb = carry(m, bottom.torso);
   let tops = { ...top, ...c } as Pose;
@@ -352,7 +352,32 @@ const squat: Template = (m) => {
       { part: 'toe', on: 'wedge', surface: wedge.surface },
     );
   }
+  let half: Pose | null = null;
+  if (m.tool === 'smith') {
+    // On a Smith machine the bar runs straight up and down its rails: at the bottom the trunk
+    // leans only as far as keeps the bar over where it started, the rails standing through it
+    // and the hands holding it on that line.
+    const hand = (p: Pose, k: 'near' | 'far' = 'near') =>
+      place('side', p, 'ankle', { elbow: 1, knee: -1 })[k].hand;
+    const x = hand(tops)[0];
+    const over = (p: Pose): Pose => ({
+      ...p,
+      torso: solve((t) => hand({ ...p, torso: t })[0] - x, 120, 185),
+    });
+    bottom = over(bottom);
+    // Halfway down too, so the bar keeps to its line between the two.
+    half = over({ ...bottom, leg: [bottom.leg[0] / 2, bottom.leg[1] / 2] });
+    props.push(...smithRails(m, x));
+    contacts.push(
+      ...(['near', 'far'] as const).map((k) => ({
+        part: k === 'near' ? ('hand' as const) : ('far hand' as const),
+        on: 'bar on its rails',
+        line: [hand(tops, k), hand(bottom, k)] as [Pt, Pt],
+      })),
+    );
+  }
   let poses = [tops, bottom];
+  if (half) poses = [tops, half, bottom, half];
   if (has(m, 'pause')) poses = [tops, bottom, bottom];
   if (has(m, 'jumping')) poses = [tops, bottom, { ...tops, lift: 26, foot: 40, farFoot: 40 }];
   if (has(m, 'side')) return sideSquat(m, props, true);
@@ -378,8 +403,9 @@ const squat: Template = (m) => {
     poses,
     props,
     contacts,
-    // Lowered twice as slowly as it is stood up.
-    beats: poses.length === 2 ? [2, 1] : undefined,
+    // Lowered twice as slowly as it is stood up (through the halfway pose on a Smith machine).
+    beats: poses.length === 2 ? [2, 1] : half ? [1, 1, 0.5, 0.5] : undefined,
+    through: half ? [1, 3] : undefined,
     // The ball, pinned between the back and the wall, carries the leaning back.
     slung: m.tool === 'stability-ball' ? ['shoulder'] : undefined,
   });
