@@ -53,8 +53,6 @@ export const WAITING = new Set([
   'remada-curvada-no-smith',
   'remada-cavalinho',
   'pullover-na-maquina',
-  'extensao-lombar-com-anilha',
-  'hiperextensao-45-graus',
   'mergulho-na-maquina',
   'ski-erg',
   'eliptico',

@@ -4,12 +4,13 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, path, rect, shapes } from '../shapes';
+import { circle, line, path, polygon, rect, shapes } from '../shapes';
 import {
   add,
   blend,
   BONES,
   dir,
+  mid,
   place,
   type Joint,
   type Limb,
@@ -1060,7 +1061,8 @@ const backExtension: Template = (m) => {
       },
     );
   }
-  // Roman chair at 45 degrees: hips on the pad, heels locked.
+  // Roman chair at 45 degrees: the fronts of the thighs on its sloped pad, just below the
+  // hips so they can bend over it, and the backs of the ankles locked under its roller.
   const down = pose({
     torso: 40,
     arm: [30, 150],
@@ -1070,9 +1072,34 @@ const backExtension: Template = (m) => {
     at: [0, -80],
   });
   const up = pose({ torso: 130 }, down);
-  const props: Prop[] = [gear.pad([10, -76], 14, 22, [10, -2]), gear.pad([-50, -18], 10, 10)];
+  const s = place('side', down, 'hip', { elbow: 1, knee: -1 });
+  const along = dir(-45);
+  const front: Pt = [along[1], -along[0]];
+  const padTop = add(add(s.pelvis, front, WIDTH.thigh / 2), along, 4);
+  const pad: [Pt, Pt] = [padTop, add(padTop, along, 24)];
+  const roller = add(s.near.ankle, front, -(WIDTH.shin / 2 + 5));
+  const rollerFace = add(roller, front, 5);
+  const chair = gear.still(
+    'back',
+    shapes(
+      line(mid(pad[0], pad[1]), [mid(pad[0], pad[1])[0], -2], 5, INK.frame),
+      polygon([pad[0], pad[1], add(pad[1], front, 8), add(pad[0], front, 8)], INK.steel),
+      line(roller, [roller[0], -2], 4, INK.frame),
+      circle(roller, 5, INK.steel),
+    ),
+  );
+  const props: Prop[] = [chair];
   if (m.tool === 'plate') props.push(gear.plate(14));
-  return clip('hip', withPause(m, [down, up]), props);
+  return clip('hip', withPause(m, [down, up]), props, {
+    contacts: [
+      { part: 'thigh', on: 'sloped pad', surface: pad },
+      {
+        part: 'ankle',
+        on: 'ankle roller',
+        surface: [add(rollerFace, along, -3), add(rollerFace, along, 3)],
+      },
+    ],
+  });
 };
 
 const pressBench: Template = (m) => {
