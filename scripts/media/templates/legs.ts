@@ -240,6 +240,8 @@ const squat: Template = (m) => {
           ? gear.kettlebells('together')
           : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] });
   const props: Prop[] = [...load];
+  // Where the feet stand on a machine's platform.
+  const onDeck: Contact[] = [];
   const c = carry(m, 178);
   const cb = carry(m, bottom.torso);
   let tops = { ...top, ...c } as Pose;
@@ -258,8 +260,19 @@ const squat: Template = (m) => {
     bottom = { ...tops, torso: 200, leg: [40, -62], foot: 115, farFoot: 115, arm: [70, 70] };
   }
   if (m.tool === 'machine' && has(m, 'sumo')) {
-    // Belt squat: a chain from the hip belt hangs the load on a lever hinged on the floor
-    // ahead, which rises and falls with the hips; nothing rests on the back.
+    // Belt squat: standing on the machine's low platform, a chain from the hip belt hangs the
+    // load on a lever hinged on the floor ahead, which rises and falls with the hips; nothing
+    // rests on the back.
+    const deck = 8;
+    const up: [number, number] = [FLAT[0], FLAT[1] - deck];
+    tops = { ...tops, at: up };
+    bottom = { ...bottom, at: up };
+    props.push(gear.box(-40, 45, deck));
+    const top = level(-deck, -40, 45);
+    onDeck.push(
+      { part: 'heel', on: 'platform', surface: top },
+      { part: 'toe', on: 'platform', surface: top },
+    );
     const pivot: Pt = [100, -6];
     // Between the legs, so behind the near one.
     props.push({
@@ -338,7 +351,7 @@ const squat: Template = (m) => {
     const hip = place('side', bottom, 'ankle', { elbow: 1, knee: -1 }).pelvis;
     props.push(gear.box(hip[0] - 22, hip[0] + 12, -hip[1] - 8));
   }
-  const contacts: Contact[] = [...bosuContacts];
+  const contacts: Contact[] = [...bosuContacts, ...onDeck];
   if (has(m, 'incline')) {
     // Heels raised on a slant board: the knees travel further forward over the toes and the
     // torso stays more upright, the hips sinking lower between the heels.
