@@ -40,7 +40,6 @@ export const PIECES = new Set([
  * without leaving this list, so the list only shrinks.
  */
 export const WAITING = new Set([
-  'afundo-no-smith',
   'bom-dia-no-smith',
   'panturrilha-no-smith',
   'ponte-de-gluteo-no-smith',

@@ -563,6 +563,7 @@ const lunge: Template = (m) => {
     });
   }
   if (reverse && has(m, 'deficit')) return deficitReverseLunge(c, props);
+  if (m.tool === 'smith') return smithLunge(c, m);
   // Stepping forward keeps the back foot where it is; stepping back keeps the front foot.
   const stand = together(c, 0);
   const low = lunged(c, reverse ? -40 : 45);
@@ -610,6 +611,31 @@ const lunge: Template = (m) => {
   }
   return side({ root: 'hip', bends: splitBends, poses: [stand, low], props, thumbFrom: true });
 };
+
+/**
+ * A lunge on a Smith machine is worked in place, the bar running straight up and down its
+ * rails: from a tall split stance the hips sink straight down between the feet, the trunk kept
+ * at one lean so the bar on the back stays over the same spot, until the back knee is just off
+ * the floor. Lowered twice as slowly as it is stood up.
+ */
+function smithLunge(c: Partial<Pose>, m: Movement): Clip {
+  const tall = stance(c, [0, -84], [40, FLAT_ANKLE], [-52, TOES_ANKLE], 50, 176);
+  const low = lunged(c, 0);
+  const hand = (p: Pose, k: 'near' | 'far') => place('side', p, 'hip', splitBends)[k].hand;
+  const x = hand(tall, 'near')[0];
+  return side({
+    root: 'hip',
+    bends: splitBends,
+    poses: [tall, low],
+    beats: [2, 1],
+    props: [...held(m), ...smithRails(m, x)],
+    contacts: (['near', 'far'] as const).map((k) => ({
+      part: k === 'near' ? 'hand' : 'far hand',
+      on: 'bar on its rails',
+      line: [hand(tall, k), hand(low, k)],
+    })),
+  });
+}
 
 /**
  * A reverse lunge from a low platform: standing on it, one foot steps back down to the floor
