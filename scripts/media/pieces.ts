@@ -48,7 +48,6 @@ export const WAITING = new Set([
   'remada-alta-no-smith',
   'triceps-coice-com-halter',
   'pronacao-e-supinacao-com-halter',
-  'remada-curvada-no-smith',
   'remada-cavalinho',
   'pullover-na-maquina',
   'mergulho-na-maquina',

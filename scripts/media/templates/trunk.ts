@@ -195,7 +195,6 @@ const rowBent: Template = (m) => {
     ...held(m, { pivot: [130, -3], turn: has(m, 'wide') ? 'end' : undefined }).map((p): Prop =>
       bar ? { ...p, layer: 'mid' } : p,
     ),
-    ...smithRails(m, 30),
     ...(bar ? [gear.gripMark(has(m, 'reverse') ? 'under' : 'over')] : []),
   ];
   if (p) {
@@ -267,6 +266,28 @@ const rowBent: Template = (m) => {
           ],
         },
       ],
+    });
+  }
+  if (m.tool === 'smith') {
+    // On a Smith machine the bar rises straight up its rails, from hanging under the shoulders
+    // to the underside of the trunk above it, the elbows driving up behind.
+    const s = place('side', down, 'ankle', bends);
+    const x = s.near.hand[0];
+    // Where the underside of the trunk passes over the bar's line.
+    const t = (x - s.pelvis[0]) / (s.neck[0] - s.pelvis[0]);
+    const under = s.pelvis[1] + t * (s.neck[1] - s.pelvis[1]) + WIDTH.torso / 2 + 4;
+    // Both set by where the hands are, so they travel the straight line between.
+    const hang = pose({ hands: add(s.near.hand, [0, -0.5]), arm: down.arm }, body);
+    const top = pose({ hands: [x, under], arm: down.arm }, body);
+    const line0 = (['near', 'far'] as const).map((k) => ({
+      part: k === 'near' ? ('hand' as const) : ('far hand' as const),
+      on: 'bar on its rails',
+      line: [s[k].hand, place('side', top, 'ankle', bends)[k].hand] as [Pt, Pt],
+    }));
+    return clip('ankle', [hang, top], [...props, ...smithRails(m, x)], {
+      bends,
+      beats: [1, 1.4],
+      contacts: line0,
     });
   }
   if (m.tool === 'barbell' && has(m, 'pause')) {
