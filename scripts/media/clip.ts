@@ -52,6 +52,10 @@ export type Clip = {
   slung?: Joint[];
   /** The key pose a still shows (the start pose, index 0, is drawn faintly behind it). */
   still?: number;
+  /** The thumbnail, too, draws the start pose faintly behind the key pose: where the key pose
+   * alone is another movement's too (a lunge stepped forward or back, a lift from the floor
+   * or from the hang, a rep or a hold), where it started tells them apart. */
+  thumbFrom?: boolean;
   /** What rests on equipment fixed in the world, checked frame by frame. */
   contacts?: Contact[];
 };
@@ -284,11 +288,16 @@ export function drawClip(clip: Clip, muscles: Set<string>, thumbPx: number): Dra
   // The thumbnail shows the key pose alone, so it is framed on that pose: a compact one (a
   // pike or tuck at the top of a long hang) fills it rather than sitting small in a corner.
   const crop = armWorkCrop(clip);
+  const from = clip.thumbFrom && keyIndex !== 0 ? [start.front] : [];
   const thumbView =
     crop === null
-      ? viewBox([key.back, key.front])
-      : viewBox([key.back, key.front], (p) => p[1] <= crop, 90);
-  const thumbBody = thickened(key.back.svg + key.front.svg, thumbView.box, thumbPx);
+      ? viewBox([key.back, key.front, ...from])
+      : viewBox([key.back, key.front, ...from], (p) => p[1] <= crop, 90);
+  const thumbBody = thickened(
+    key.back.svg + from.map((s) => group(s, 0.4).svg).join('') + key.front.svg,
+    thumbView.box,
+    thumbPx,
+  );
   return {
     frames: scenes.map((s) => svgDoc(box, floor, s.back.svg + s.front.svg, SIZE)),
     still: svgDoc(box, floor, stillBody, SIZE),

@@ -8,6 +8,7 @@ import {
   elbowsBendPast,
   elbowsLeadAtTop,
   feetLift,
+  fliesWhole,
   framesOf,
   locksOutOverhead,
   lowersSlowly,
@@ -18,6 +19,7 @@ import {
   releases,
   swingsUnbroken,
   turnsRound,
+  wideStanceKneesOut,
   type Feature,
 } from './defining';
 import { allEntries } from './entries';
@@ -207,4 +209,55 @@ describe('defining features', () => {
       'the ball flies 30 cm from the hands: the ball goes 0 cm from the hands',
     ]);
   });
+
+  it('fails a sumo pull drawn from the side, with the feet narrow or with the knees caved in', () => {
+    const sumo = clipOf(entry('levantamento-terra-sumo'));
+    const feature = [wideStanceKneesOut(1.8)];
+    expect(clipDefiningFaults(sumo, feature)).toEqual([]);
+    expect(clipDefiningFaults({ ...sumo, view: 'side' }, feature)).toEqual([
+      expect.stringMatching(/drawn from the side, which hides the stance$/),
+    ]);
+    const narrow: Clip = {
+      ...sumo,
+      poses: sumo.poses.map((p) => ({ ...p, feet: [20, -9], farFeet: [-20, -9] })),
+    };
+    expect(clipDefiningFaults(narrow, feature)).toEqual([
+      expect.stringMatching(/the feet 1\.\d times the shoulders' width apart$/),
+    ]);
+    // The knees bent inwards at the bottom, over the feet no longer.
+    const caved: Clip = { ...sumo, bends: { elbow: 1, knee: -1 } };
+    expect(clipDefiningFaults(caved, feature)).toEqual([
+      expect.stringMatching(/at the bottom a knee falls \d+ cm inside its foot$/),
+    ]);
+  });
+
+  it('fails a ball that lands and shows up in the hands, or flies for a single frame', () => {
+    const pass = clipOf(entry('passe-de-peito-com-bola-medicinal'));
+    const whole = [fliesWhole(20, 2, 60)];
+    expect(clipDefiningFaults(pass, whole)).toEqual([]);
+    // Left at the wall until the loop starts again with it back at the chest.
+    const left: Clip = { ...pass, poses: pass.poses.slice(0, 3), beats: [0.6, 0.5, 1.2] };
+    expect(clipDefiningFaults(left, whole)).toEqual([
+      expect.stringMatching(/: the ball jumps \d+ cm from frame 21 to the next$/),
+    ]);
+    const flash: Clip = { ...pass, beats: [0.6, 0.02, 0.02, 0.05, 0.8] };
+    expect(clipDefiningFaults(flash, whole)).toEqual([
+      expect.stringMatching(/: the ball is in the air [01] frames$/),
+    ]);
+  });
+
+  it.each([
+    ['supino-na-maquina', 'reach'],
+    ['leg-press', 'legs'],
+    ['agachamento-no-v-squat', 'shoulders'],
+  ] as const)(
+    'tells %s let back twice as slowly as it is pushed from the same at an even pace',
+    (id, marker) => {
+      const machine = clipOf(entry(id));
+      expect(clipDefiningFaults(machine, [lowersSlowly(1.6, marker)])).toEqual([]);
+      expect(
+        clipDefiningFaults({ ...machine, beats: [1, 1] }, [lowersSlowly(1.6, marker)]),
+      ).toEqual([expect.stringMatching(/lowered in (\d+) frames, lifted in (\d+)$/)]);
+    },
+  );
 });

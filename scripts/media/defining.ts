@@ -6,6 +6,7 @@
 import { parseMovement, type Movement } from '../../catalog/movement';
 import { DELAY, FRAMES, poseAt, type Clip } from './clip';
 import type { Entry } from './entries';
+import { ballInHands } from './gear';
 import { clipOf } from './render';
 import { BONES, place, type Pt, type Side, type Skeleton } from './skeleton';
 
@@ -190,14 +191,24 @@ export const cadence = (lo: number, hi: number): Feature => ({
   },
 });
 
+/** What a lowering moves, as a height that grows as the load is lowered: the shoulders or the
+ * hands going down, the hands drawn in to the shoulders (a press seated in a machine, whose
+ * handles travel forward rather than up), or the feet drawn in to the hips (a leg press). */
+const LOWERED = {
+  shoulders: (s: Skeleton) => s.neck[1],
+  hands: (s: Skeleton) => s.near.wrist[1],
+  reach: (s: Skeleton) => -Math.hypot(s.near.wrist[0] - s.neck[0], s.near.wrist[1] - s.neck[1]),
+  legs: (s: Skeleton) => -Math.hypot(s.near.ankle[0] - s.pelvis[0], s.near.ankle[1] - s.pelvis[1]),
+};
+
 /**
  * The lowering takes at least `ratio` times as long as the lift: the frames in which `marker`
- * (the shoulders, or the hands holding the load) moves down against those in which it rises.
+ * (see `LOWERED`) moves the way of the lowering against those in which it moves back.
  */
-export const lowersSlowly = (ratio: number, marker: 'shoulders' | 'hands'): Feature => ({
+export const lowersSlowly = (ratio: number, marker: keyof typeof LOWERED): Feature => ({
   what: `the lowering ${ratio} times as long as the lift`,
   miss: (frames) => {
-    const y = frames.map((s) => (marker === 'shoulders' ? s.neck[1] : s.near.wrist[1]));
+    const y = frames.map(LOWERED[marker]);
     const moves = y.map((v, i) => y[(i + 1) % y.length]! - v);
     const down = moves.filter((d) => d > 0.3).length;
     const up = moves.filter((d) => d < -0.3).length;
@@ -245,6 +256,48 @@ export const releases = (cm: number): Feature => ({
   },
 });
 
+/**
+ * A wide stance with the knees out, as it must be seen: from the front, the ankles at least
+ * `ratio` times the shoulders' width apart in every frame, and where the hips are lowest each
+ * knee over its foot rather than fallen inside it.
+ */
+export const wideStanceKneesOut = (ratio: number): Feature => ({
+  what: `from the front, the feet ${ratio} times the shoulders' width apart, the knees over them`,
+  miss: (frames, clip) => {
+    if (clip.view !== 'front') return 'drawn from the side, which hides the stance';
+    const spread = (s: Skeleton, j: 'ankle' | 'shoulder') => Math.abs(s.near[j][0] - s.far[j][0]);
+    const least = Math.min(...frames.map((s) => spread(s, 'ankle') / spread(s, 'shoulder')));
+    if (least < ratio) return `the feet ${least.toFixed(1)} times the shoulders' width apart`;
+    const low = frames.reduce((a, s) => (s.pelvis[1] > a.pelvis[1] ? s : a));
+    const out = (p: Pt) => Math.abs(p[0] - low.pelvis[0]);
+    const cave = Math.max(...sides(low).map((sd) => out(sd.ankle) - out(sd.knee)));
+    return cave > 4 ? `at the bottom a knee falls ${fmt(cave)} cm inside its foot` : null;
+  },
+});
+
+/**
+ * A thrown ball travels whole: it is in the air, `cm` or more from the hands, for at least
+ * `frames` frames, and from each frame to the next (round the loop) in which it is out of the
+ * hands in either it moves at most `step` cm, so it never lands in one place and shows up in
+ * the hands in another. (In the hands it goes as fast as they do.)
+ */
+export const fliesWhole = (cm: number, frames: number, step: number): Feature => ({
+  what: `the ball in the air ${frames} frames and never jumping ${step} cm between frames`,
+  miss: (shown) => {
+    const at = shown.map((s) => s.ball ?? ballInHands(s));
+    const gap = (a: Pt, b: Pt) => Math.hypot(a[0] - b[0], a[1] - b[1]);
+    const flying = shown.filter((s) => s.ball && gap(s.ball, ballInHands(s)) >= cm).length;
+    if (flying < frames) return `the ball is in the air ${flying} frames`;
+    const next = (i: number) => (i + 1) % at.length;
+    const jumps = at.map((p, i) =>
+      shown[i]!.ball || shown[next(i)]!.ball ? gap(p, at[next(i)]!) : 0,
+    );
+    const worst = Math.max(...jumps);
+    const i = jumps.indexOf(worst);
+    return worst > step ? `the ball jumps ${fmt(worst)} cm from frame ${i} to the next` : null;
+  },
+});
+
 type Rule = [which: string, applies: (m: Movement, e: Entry) => boolean, features: Feature[]];
 const has = (m: Movement, w: string) => (m.modifiers as readonly string[]).includes(w);
 
@@ -286,6 +339,12 @@ export const DEFINING: Rule[] = [
     [bendsPast('hip', 100, 'one')],
   ],
   [
+    'sumo stance',
+    (m) =>
+      (m.template === 'hinge' || m.template === 'squat') && has(m, 'sumo') && m.tool !== 'machine',
+    [wideStanceKneesOut(1.8)],
+  ],
+  [
     'push-up',
     (m) =>
       m.template === 'pushup' &&
@@ -299,9 +358,9 @@ export const DEFINING: Rule[] = [
   ],
   ['bench press', (m) => m.template === 'press-bench', [bendsPast('elbow', 90, 'one')]],
   ['overhead press', (m) => m.template === 'press-overhead', [locksOutOverhead(160, 'one')]],
-  // The main lifts lower about twice as slowly as they lift. Not yet measured: the plate-loaded
-  // and stack machines' own paths, the presses that pass behind the head (the hands rise and
-  // fall on both sides of it) and the log and axle, cleaned to the rack before each press.
+  // The main lifts lower about twice as slowly as they lift. Not yet measured: the presses
+  // that pass behind the head (the hands rise and fall on both sides of it) and the log and
+  // axle, cleaned to the rack before each press.
   [
     'squat tempo',
     (m) =>
@@ -320,13 +379,25 @@ export const DEFINING: Rule[] = [
       ),
     [lowersSlowly(1.6, 'hands')],
   ],
+  [
+    'machine squat tempo',
+    (m) => m.template === 'squat' && m.tool === 'machine',
+    [lowersSlowly(1.6, 'shoulders')],
+  ],
+  ['leg press tempo', (m) => m.template === 'leg-press', [lowersSlowly(1.6, 'legs')]],
+  [
+    'machine press tempo',
+    (m) => ['press-bench', 'press-overhead', 'dip'].includes(m.template) && m.tool === 'machine',
+    [lowersSlowly(1.6, 'reach')],
+  ],
   ['swing', (m) => m.template === 'swing', [swingsUnbroken(1.4)]],
   [
     'medicine-ball throw',
     (m) =>
       m.template === 'ball-throw' ||
-      (m.tool === 'medicine-ball' && (m.template === 'slam' || m.template === 'press-bench')),
-    [releases(30)],
+      (m.tool === 'medicine-ball' &&
+        ['slam', 'press-bench', 'thruster', 'situp'].includes(m.template)),
+    [releases(30), fliesWhole(20, 2, 60)],
   ],
   [
     'battle-rope waves',

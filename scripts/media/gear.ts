@@ -221,11 +221,21 @@ export type Grip = 'under' | 'over' | 'neutral';
 /**
  * The hands drawn over their tool showing the grip. From the side, the near hand: a pale palm
  * on the side it faces, or for a neutral grip the thumb on top of the fist. From the front
- * (arms raised to a bar) an underhand grip shows both palms; the others show the backs.
+ * (arms raised to a bar) an underhand grip shows both palms, a neutral one both fists with the
+ * thumb on top; an overhand grip shows the backs.
  */
 export function gripMark(grip: Grip): Prop {
   return at('front', (s) => {
     if (s.view !== 'side') {
+      if (grip === 'neutral')
+        return shapes(
+          ...[s.near, s.far].map((sd) =>
+            shapes(
+              circle(sd.hand, 7, INK.body, { width: 2, color: INK.ground }),
+              line(add(sd.hand, [0, -4]), add(sd.hand, [0, -10]), 5, INK.body),
+            ),
+          ),
+        );
       if (grip !== 'under') return shapes();
       return shapes(
         ...[s.near, s.far].map((sd) =>

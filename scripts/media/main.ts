@@ -4,7 +4,7 @@
 // every entry against the floor, against the equipment its parts rest on and against the loads
 // its hands hold, checks that machines and benches are drawn with contacts on them, that each
 // entry shows its movement's defining feature (`defining.ts`), fails on entries of different
-// names drawn with the same key poses, and checks the size budgets.
+// names drawn with the same key poses or sharing a thumbnail, and checks the size budgets.
 
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -20,7 +20,7 @@ import { mediaModules } from './mapModule';
 import { pieceFaults, piecesOf } from './pieces';
 import { contactSheet } from './sheet';
 import { FAMILIES } from './templates';
-import { twinGroups } from './twins';
+import { sameThumbnails, twinGroups } from './twins';
 
 const ROOT = resolve(__dirname, '../..');
 // Workers do not inherit the TypeScript loader of the main thread, so each registers it first.
@@ -205,9 +205,14 @@ async function check(entries: Entry[]): Promise<number> {
   console.log(
     `${twins.reduce((n, g) => n + g.length, 0)} entries in ${twins.length} groups share key poses and equipment with an entry of another name`,
   );
+  const thumbs = sameThumbnails(entries, (e) => readFileSync(join(ROOT, e.thumb)));
+  for (const g of thumbs) console.log(`same thumbnail: ${g.map((e) => e.id).join(', ')}`);
+  console.log(`${thumbs.length} thumbnails shared by entries of different names`);
   const over = report(entries);
   for (const o of over) console.log(`over budget: ${o}`);
-  return differ.length || grounded.length || broken || twins.length || over.length ? 1 : 0;
+  return differ.length || grounded.length || broken || twins.length || thumbs.length || over.length
+    ? 1
+    : 0;
 }
 
 async function main(): Promise<void> {

@@ -84,7 +84,7 @@ describe('pieceFaults on the library', () => {
   });
 
   it('reports a waiting entry as waiting, and fails it once it declares contacts', () => {
-    const waiting = byId('crucifixo-inverso-na-maquina');
+    const waiting = byId('pullover-na-maquina');
     expect(WAITING.has(waiting.id)).toBe(true);
     expect(pieceFaults(waiting)).toEqual({ faults: [], waiting: true });
     const declared: Entry = { ...waiting, movement: 'leg-curl machine lying' };

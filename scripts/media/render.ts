@@ -9,10 +9,27 @@ import { TEMPLATES } from './templates';
 
 export const THUMB_PX = 96;
 
+/**
+ * Movements whose thumbnail shows where the repetition starts, faintly behind its key pose:
+ * their key pose alone is also a hold's (a split squat, a lateral raise, a back extension held
+ * still) or another lift's that starts elsewhere (a clean or snatch from the floor or from the
+ * hang, a jerk from the front or from behind the neck). A hold keeps its one pose.
+ */
+const SHOWS_START = new Set([
+  'split-squat',
+  'raise-lateral',
+  'back-extension',
+  'clean',
+  'snatch',
+  'jerk',
+]);
+
 export function clipOf(entry: Entry) {
   const m = parseMovement(entry.movement);
   if (!m) throw new Error(`${entry.id}: unknown movement "${entry.movement}"`);
-  return withAnkleWeights(m, TEMPLATES[m.template](m));
+  const clip = withAnkleWeights(m, TEMPLATES[m.template](m));
+  const held = (m.modifiers as readonly string[]).includes('pause');
+  return SHOWS_START.has(m.template) && !held ? { thumbFrom: true, ...clip } : clip;
 }
 
 export function drawEntry(entry: Entry) {

@@ -1,5 +1,5 @@
 import type { Entry } from './entries';
-import { twinGroups } from './twins';
+import { sameThumbnails, twinGroups } from './twins';
 
 const entry = (id: string, label: string, movement: string): Entry => ({
   id,
@@ -70,5 +70,28 @@ describe('entries drawn alike under different names', () => {
       entry('d', 'Barbell Curl', 'curl barbell'),
     ];
     expect(ids(twinGroups(rows))).toEqual([['a', 'b', 'c']]);
+  });
+
+  it('finds thumbnails of the same bytes under different names, synonyms and one name aside', () => {
+    const rows = [
+      entry('a', 'Forward Lunge', 'lunge dumbbell'),
+      entry('b', 'Reverse Lunge', 'lunge dumbbell reverse'),
+      entry('c', 'Rowing Machine', 'rowing-erg machine'),
+      entry('d', 'Rowing Machine Sprint', 'rowing-erg machine'),
+      entry('e', 'Barbell Curl', 'curl barbell'),
+      entry('f', 'Barbell Curl', 'curl barbell'),
+      entry('g', 'Hammer Curl', 'curl dumbbell hammer'),
+    ];
+    // a and b, c and d, e and f are drawn the same; g differs by a byte.
+    const bytes: Record<string, number[]> = {
+      a: [1],
+      b: [1],
+      c: [2],
+      d: [2],
+      e: [3],
+      f: [3],
+      g: [3, 0],
+    };
+    expect(ids(sameThumbnails(rows, (e) => Uint8Array.from(bytes[e.id]!)))).toEqual([['a', 'b']]);
   });
 });

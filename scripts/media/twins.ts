@@ -2,6 +2,8 @@
 // 2 cm and the same equipment, so the picture cannot teach what tells them apart. Two names for
 // one movement are declared in SYNONYMS and drawn identically on purpose.
 
+import { createHash } from 'node:crypto';
+
 import type { Entry } from './entries';
 import { clipOf } from './render';
 import { place, type Pt, type Side, type Skeleton } from './skeleton';
@@ -13,6 +15,9 @@ export const SYNONYMS: string[][] = [
   ['Cable Chest Fly', 'Cable Crossover'],
   // A sprint on the rower is the same stroke, pulled harder.
   ['Rowing Machine', 'Rowing Machine Sprint'],
+  // Both press two bells held together over the chest; the squeeze press names the pressing
+  // of one against the other that keeps them so.
+  ['Close-Grip Dumbbell Press', 'Dumbbell Squeeze Press'],
 ];
 
 const canonical = new Map(SYNONYMS.flatMap((names) => names.map((n) => [n, names[0]!])));
@@ -67,6 +72,18 @@ function alike(a: Drawing, b: Drawing): boolean {
         g.every((x, k) => x.kind === b.gear[i]![k]!.kind && close(x.pts, b.gear[i]![k]!.pts)),
     )
   );
+}
+
+/** Groups of entries whose thumbnails are the same bytes (as `bytesOf` reads them) and that
+ * carry more than one name (synonyms counting as one): in a list of small tiles they cannot be
+ * told apart, even where their clips differ. */
+export function sameThumbnails(entries: Entry[], bytesOf: (e: Entry) => Uint8Array): Entry[][] {
+  const groups = new Map<string, Entry[]>();
+  for (const e of entries) {
+    const key = createHash('sha1').update(bytesOf(e)).digest('hex');
+    groups.set(key, [...(groups.get(key) ?? []), e]);
+  }
+  return [...groups.values()].filter((g) => new Set(g.map(nameOf)).size > 1);
 }
 
 /** Groups of entries drawn alike that carry more than one name (synonyms counting as one). */

@@ -7,11 +7,12 @@ import * as gear from '../gear';
 import { INK } from '../palette';
 import { circle, line, path, rect, shapes } from '../shapes';
 import { add, blend, dir, mid, place, WIDTH, type Pose, type Pt } from '../skeleton';
-import { has, held, pose, tiptoe, type Template } from './kit';
+import { has, held, pose, thrownAndCaught, tiptoe, turned, type Template } from './kit';
 import { solve } from './prone';
 
 const FLAT: [number, number] = [0, -8];
 const BENDS = { elbow: -1, knee: -1 } as const;
+const STAND_FLAT = pose({ foot: 90, farFoot: 90, at: FLAT });
 const FLOOR: [Pt, Pt] = [
   [-200, 0],
   [200, 0],
@@ -123,9 +124,13 @@ const olympicPull: Template = (m) => {
   const start = wide
     ? pose({ torso: 118, leg: [78, -28], hands: [26, -18] }, PULL_START)
     : PULL_START;
-  const knees = pose({ torso: 145, leg: [28, -6], hands: undefined, arm: [0, 0] }, start);
+  // Once off the floor, a snatch grip's arms angle out wide to the bar (drawn short from the
+  // side), so it rides higher up the thighs and finishes at the hip crease.
+  const grip = wide ? { armsOut: 40 } : {};
+  const knees = pose({ torso: 145, leg: [28, -6], hands: undefined, arm: [0, 0], ...grip }, start);
   const top = pose(
     {
+      ...grip,
       torso: 192,
       leg: [4, 2],
       hands: undefined,
@@ -271,7 +276,7 @@ const slam: Template = () => {
   const release = { ...falling, ball: inHands(falling) };
   const slammed = pose({ hands: [26, -62], ball: inHands(pick) }, pick);
   return side('ankle', [up, release, slammed, pick], [gear.medicineBall()], {
-    beats: [0.3, 0.2, 0.5, 1.3],
+    beats: [0.4, 0.7, 0.35, 1.15],
     through: [1],
     still: 2,
   });
@@ -484,6 +489,9 @@ const bodySaw: Template = () => {
  * squat with the ball low between the knees, then a jump-like drive that swings it up and back
  * overhead, up on the toes.
  */
+/** How far from the thrower the wall of a rotational throw stands. */
+const WALL_X = 125;
+
 const ballThrow: Template = (m) => {
   if (has(m, 'side')) {
     // The feet stay planted wide while the hips shift from the back foot to the front one.
@@ -500,17 +508,17 @@ const ballThrow: Template = (m) => {
     };
     const bends = { elbow: 1, knee: 1 } as const;
     const reach = pose({ torso: 174, hands: [56, -128], farHands: [56, -128], at: [2, -92] }, load);
-    // Let go at the end of the turn: the ball flies on to the wall.
-    const release = pose({ ball: gear.ballInHands(place('front', reach, 'hip', bends)) }, reach);
-    const hit = pose({ ball: [92 - 13, -134] }, reach);
+    // Let go at the end of the turn: the ball flies on to the wall and rebounds into the hands,
+    // which carry it back across to load the next throw.
+    const at = gear.ballInHands(place('front', reach, 'hip', bends));
     return {
       view: 'front',
       root: 'hip',
       bends,
-      poses: [load, release, hit],
-      through: [1],
-      props: [gear.wall(92, false), gear.medicineBall(13)],
-      beats: [0.6, 0.3, 1.4],
+      poses: [load, ...thrownAndCaught(reach, at, [WALL_X - 13, -134])],
+      through: [1, 2, 3],
+      props: [gear.wall(WALL_X, false), gear.medicineBall(13)],
+      beats: [0.6, 0.45, 0.45, 0.05, 1],
       still: 2,
     };
   }
@@ -531,14 +539,37 @@ const ballThrow: Template = (m) => {
     farFoot: 40,
     at: tiptoe(40),
   });
-  // Let go overhead: the ball flies on up and back over the head.
-  const release = pose({ ball: gear.ballInHands(place('side', throwUp, 'ankle', BENDS)) }, throwUp);
-  const flown = pose({ ball: [-80, -232] }, throwUp);
-  return side('ankle', [squat, release, flown], [gear.medicineBall(13)], {
-    beats: [0.6, 0.4, 1.4],
-    through: [1],
-    still: 2,
-  });
+  // Let go overhead: the ball flies on up and back over the head and drops to the floor
+  // behind, while the thrower comes down off the toes; then turns round, squats to pick it up
+  // where it landed, stands with it at the chest and turns back to throw again.
+  const inHands = (p: Pose) => gear.ballInHands(place('side', p, 'ankle', BENDS));
+  const landed = pose({ arm: [4, 4] }, STAND_FLAT);
+  const pick = turned(
+    pose({ torso: 112, leg: [62, -28], hands: [44, -25], foot: 90, farFoot: 90, at: FLAT }),
+  );
+  const onFloor = inHands(pick);
+  const chest = pose({ grip: [16, -8] }, STAND_FLAT);
+  return side(
+    'ankle',
+    [
+      squat,
+      pose({ ball: inHands(throwUp) }, throwUp),
+      pose({ ball: [-28, -250] }, throwUp),
+      pose({ ball: onFloor }, landed),
+      pose({ ball: onFloor }, turned(landed)),
+      pick,
+      turned(chest),
+      chest,
+    ],
+    [gear.medicineBall(13)],
+    {
+      // Its own longer loop, with no stops: the throw, the flight and the walk back to it.
+      frames: 30,
+      // Seen from the side a turn on the spot is a flip from facing one way to the other.
+      beats: [0.6, 0.5, 0.9, 0.01, 0.5, 0.45, 0.01, 0.6],
+      still: 2,
+    },
+  );
 };
 
 /**

@@ -25,12 +25,14 @@ import {
   holdOf,
   level,
   pose,
+  SEATED_FRONT,
   posture,
   rel,
   smithRails,
   type Template,
 } from './kit';
 import { ropeClimb } from './ropeClimb';
+import { pecDeck } from './trunk';
 
 function sideClip(
   m: Movement,
@@ -43,8 +45,9 @@ function sideClip(
   const p = posture(m, faceDown);
   let a = pose(start(p.body), p.body);
   let b = pose(end(p.body), p.body);
+  // One-armed, the free hand rests on the hip, its elbow back behind the body where it shows.
   if (has(m, 'single') && !extra.view) {
-    a = { ...a, farArm: a.farArm ?? rel(p.body, [4, 4]) };
+    a = { ...a, farArm: a.farArm ?? rel(p.body, [-38, 62]) };
     b = { ...b, farArm: a.farArm };
   }
   const poses = arms(m, a, b);
@@ -72,9 +75,7 @@ function frontClip(
   const a = pose({ arm: start, farArm: one ? [-start[0], -start[1]] : undefined }, base);
   const b = pose({ arm: end, farArm: one ? [-start[0], -start[1]] : undefined }, base);
   const seated = has(m, 'seated');
-  // Seated, the thighs point at the viewer: the feet are set on the floor below the knees.
-  const sit: Partial<Pose> = { at: [0, -60], feet: [14, -9], farFeet: [-14, -9] };
-  const s: Pose[] = seated ? [a, b].map((p) => pose(sit, p)) : [a, b];
+  const s: Pose[] = seated ? [a, b].map((p) => pose(SEATED_FRONT, p)) : [a, b];
   return {
     view: 'front',
     root: 'hip',
@@ -279,7 +280,7 @@ const pressOverhead: Template = (m) => {
  */
 function aroundTheWorld(): Clip {
   const shoulderY = -200;
-  const { body, bench } = fromAbove(shoulderY);
+  const { body, bench, contacts } = fromAbove(shoulderY);
   const at = (a: number) => pose({ arm: [a, a] }, body);
   const reach = BONES.upperArm + BONES.foreArm + BONES.hand / 2 + 1;
   const arc = (side: 1 | -1) => {
@@ -311,6 +312,7 @@ function aroundTheWorld(): Clip {
     poses: [at(12), at(90), at(172), at(90)],
     props: [bench, gear.still('back', shapes(arc(1), arc(-1))), ...bells],
     still: 2,
+    contacts,
   };
 }
 
@@ -563,16 +565,60 @@ const raiseFront: Template = (m) => {
   );
 };
 
+/** A band stretched from fist to fist, its ends in the hands. */
+const bandBetweenHands: Prop = {
+  layer: 'front',
+  draw: (s) => line(s.near.hand, s.far.hand, 3, INK.band),
+  held: () => [
+    { hand: 'near', gap: 0 },
+    { hand: 'far', gap: 0 },
+  ],
+};
+
 const raiseRear: Template = (m) => {
   if (m.tool === 'dumbbell' || m.tool === 'kettlebell' || m.tool === 'plate') return bentRaise(m);
-  // Pec deck, cables and bands, seen from the front: the arms open out to the sides.
-  const props =
+  // Pec deck, cables and bands: the arms, straight out in front at shoulder height (pointing
+  // at the viewer, so drawn short), open out to the sides at that height, the shoulder blades
+  // drawn together; a fly run backwards. A figure seen from the front or the back looks the
+  // same here, so the reverse pec deck shows its machine as the pec deck does, the seat under
+  // the hips and the handles on their levers from overhead.
+  const level90: Limb = [88, 88];
+  const inFront = (p: Pose): Pose => ({ ...p, armsOut: 76 });
+  if (m.tool === 'machine') {
+    const open = pose({ head: 0, arm: level90, ...SEATED_FRONT });
+    const bends = { elbow: 1 as const, knee: 1 as const };
+    const hands = [inFront(open), open].map((p) => place('front', p, 'hip', bends));
+    const sweep = (k: 'near' | 'far'): [Pt, Pt] => [hands[0]![k].hand, hands[1]![k].hand];
+    return {
+      view: 'front',
+      root: 'hip',
+      bends,
+      poses: [inFront(open), open],
+      props: pecDeck(),
+      contacts: [
+        { part: 'hip', on: 'seat', surface: level(-52, -30, 30) },
+        { part: 'hand', on: 'handle', line: sweep('near') },
+        { part: 'far hand', on: 'handle', line: sweep('far') },
+      ],
+    };
+  }
+  // Cables cross in front, each hand holding the one from the far side's pulley at shoulder
+  // height; a band is stretched between the fists.
+  const props: Prop[] =
     m.tool === 'cable'
-      ? gear.cable(70, 150, 'both')
+      ? has(m, 'single')
+        ? gear.cable(-75, 140, 'near')
+        : [...gear.cable(-75, 140, 'near'), ...gear.cable(75, 140, 'far')]
       : m.tool === 'band'
-        ? gear.band([70, -150], 'both')
+        ? [bandBetweenHands]
         : held(m);
-  return frontClip(m, [12, 10], [85, 80], props, { head: 0, leg: [-8, -3] });
+  const clip = frontClip(m, level90, level90, props, { head: 0, leg: [-8, -3] });
+  // One arm works while the other hangs at rest.
+  const rest = has(m, 'single') ? { farArm: [-4, -4] as Limb } : {};
+  return {
+    ...clip,
+    poses: clip.poses.map((p, i) => ({ ...(i === 0 ? inFront(p) : p), ...rest })),
+  };
 };
 
 /**

@@ -6,19 +6,28 @@ import {
   add,
   BONES,
   dir,
-  mid,
   place,
   WIDTH,
   type Limb,
   type Pose,
   type Pt,
+  type Side,
   type Skeleton,
 } from '../skeleton';
 import { circle, line, path, polygon, rect, shapes, type Shape } from '../shapes';
 import { sandbagHug } from '../gearSandbag';
 import { yoke } from '../gearYoke';
 import { INK } from '../palette';
-import { floorFromAbove, has, held, pose, tiptoe, type Template } from './kit';
+import {
+  floorFromAbove,
+  has,
+  held,
+  pose,
+  thrownAndCaught,
+  tiptoe,
+  turned,
+  type Template,
+} from './kit';
 import { jointAt, ON_HANDS, placeSide, proneBody, tabletop } from './prone';
 import { stoneLoad } from './stoneLoad';
 
@@ -303,31 +312,6 @@ function tDrill(): Clip {
   };
 }
 
-/** A side-view pose turned round to face the other way (backwards, -x). The torso turns
- * through upright (its angle measured the other way round), so a blend between the two reads
- * as a pivot on the spot. */
-function turned(p: Pose): Pose {
-  // An unset foot rests flat when it can, else at a natural ankle angle, as the figure sets it.
-  const restingFoot = (shin: number) => Math.min(Math.max(90, shin + 60), shin + 120);
-  const limb = (l?: Limb): Limb | undefined => l && [-l[0], -l[1]];
-  const flip = (v?: Pt): Pt | undefined => v && [-v[0], v[1]];
-  return {
-    ...p,
-    torso: 360 - p.torso,
-    head: p.head === undefined ? undefined : -p.head,
-    arm: limb(p.arm)!,
-    farArm: limb(p.farArm),
-    leg: limb(p.leg)!,
-    farLeg: limb(p.farLeg),
-    foot: -(p.foot ?? restingFoot(p.leg[1])),
-    farFoot: -(p.farFoot ?? restingFoot((p.farLeg ?? p.leg)[1])),
-    hands: flip(p.hands),
-    farHands: flip(p.farHands),
-    at: p.at && [-p.at[0], p.at[1]],
-    turned: !p.turned,
-  };
-}
-
 /**
  * The shuttle run between two cones: running in to one, the plant: a long low last step, the
  * front foot beside the cone, the hips dropping and the near hand touching the floor at its
@@ -378,6 +362,27 @@ const treadmill = (): Prop =>
       line([60, -110], [80, -110], 5, INK.frame),
     ),
   );
+
+/** The treadmill belt's top. */
+const BELT: [Pt, Pt] = [
+  [-75, -14],
+  [75, -14],
+];
+
+/**
+ * On a treadmill the foot that bears the weight at each key pose of `down` (every one unless
+ * given: a run has its moments in the air) rests on the belt: the lower of its heel and toe.
+ */
+function onBelt(c: Clip, down = c.poses.map((_, i) => i)): Contact[] {
+  return down.map((i): Contact => {
+    const s = place(c.view, c.poses[i]!, c.root, c.bends);
+    const low = (sd: Side) => Math.max(sd.heel[1], sd.toe[1]);
+    const far = low(s.far) > low(s.near);
+    const sd = far ? s.far : s.near;
+    const end = sd.heel[1] >= sd.toe[1] ? 'heel' : 'toe';
+    return { part: far ? `far ${end}` : end, on: 'belt', surface: BELT, poses: [i] };
+  });
+}
 
 /** An elliptical trainer: the feet on plates linked to the flywheel, the hands on swinging poles. */
 const elliptical = (): Prop[] => {
@@ -496,7 +501,9 @@ const run: Template = (m) => {
       p.lift = (p.lift ?? 0) + 10;
     });
   // Two steps a loop at about 170 steps a minute.
-  return clip('hip', poses, props, { frames: 14, delay: 50, ...keyPose });
+  const c = clip('hip', poses, props, { frames: 14, delay: 50, ...keyPose });
+  // A stride lands at its first and third key poses and is in the air at the others.
+  return props.length ? { ...c, contacts: onBelt(c, [0, 2]) } : c;
 };
 
 const walk: Template = (m) => {
@@ -566,7 +573,8 @@ const walk: Template = (m) => {
     poses.forEach((p) => {
       p.torso -= 8;
     });
-  return clip('hip', poses, props, { frames: 16, delay: 110 });
+  const c = clip('hip', poses, props, { frames: 16, delay: 110 });
+  return has(m, 'incline') && m.tool === 'machine' ? { ...c, contacts: onBelt(c) } : c;
 };
 
 /** The arms drawn again over the body with a pale rim, for arms held in front of the chest
@@ -1397,7 +1405,12 @@ const jumpRope: Template = (m) => {
   const poses = has(m, 'alternating')
     ? [pose({ farLeg: [20, -30] }, a), b, pose({ leg: [20, -30] }, a), b]
     : [a, b];
-  return clip('hip', poses, [gear.jumpRope()], { frames: 12, delay: 80 });
+  // Alternate feet are shown on one foot, the other lifted behind.
+  return clip('hip', poses, [gear.jumpRope()], {
+    frames: 12,
+    delay: 80,
+    ...(has(m, 'alternating') && { still: 2 }),
+  });
 };
 
 const ergometerArm: Template = () => {
@@ -1711,26 +1724,26 @@ const thruster: Template = (m) => {
   const low = pose({ torso: 150, leg: [84, -30] }, top);
   const up = pose({ grip: undefined, arm: [176, 176], torso: 180 }, top);
   if (m.tool === 'medicine-ball') {
-    // Wall ball: out of the squat the arms drive up and forward and the ball flies on from the
-    // hands to the target marked high on the wall ahead, the higher the hands the further.
+    // Wall ball: out of the squat the arms drive up and forward and let the ball go; it flies
+    // up to the target marked high on the wall ahead and drops back into the raised hands,
+    // which bring it down to the chest into the next squat.
     const toss = pose({ arm: [158, 158] }, up);
     const wallX = 60;
-    const ball: Prop = {
-      layer: 'front',
-      draw: (s) => {
-        const c = mid(s.near.hand, s.far.hand);
-        const rise = Math.max(0, s.neck[1] - c[1]) / 57;
-        const at = add(c, [rise * (wallX - 14 - c[0]), -rise * 70], 1);
-        return circle(add(at, [0, -4]), 12, INK.ball, { width: 2, color: INK.iron });
-      },
-    };
+    const bends = { elbow: -1, knee: -1 } as const;
+    const at = gear.ballInHands(place('side', toss, 'ankle', bends));
     const target = gear.still('back', line([wallX, -272], [wallX + 10, -272], 4, INK.iron));
-    return clip('ankle', [top, low, toss], [gear.wall(wallX, false, 290), target, ball], {
-      frames: 14,
-      delay: 120,
-      still: 2,
-      bends: { elbow: -1, knee: -1 },
-    });
+    return clip(
+      'ankle',
+      [top, low, ...thrownAndCaught(toss, at, [wallX - 12, -272])],
+      [gear.wall(wallX, false, 290), target, gear.medicineBall(12)],
+      {
+        frames: 16,
+        delay: 120,
+        beats: [1, 0.7, 0.8, 0.8, 0.05, 0.6],
+        still: 3,
+        bends,
+      },
+    );
   }
   return clip('ankle', [top, low, up], held(m, { pivot: [120, -3] }), {
     frames: 14,

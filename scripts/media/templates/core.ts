@@ -20,7 +20,7 @@ import {
   type Pt,
 } from '../skeleton';
 
-import { floorFromAbove, has, held, level, pose, type Template } from './kit';
+import { floorFromAbove, has, held, level, pose, thrownAndCaught, type Template } from './kit';
 import {
   hipRooted,
   jointAt,
@@ -372,6 +372,38 @@ const crunch: Template = (m) => {
   });
 };
 
+/**
+ * Sit-up throw: lying with the ball held overhead, the arms long behind the head, the trunk
+ * sits up and the arms swing the ball over and let it go forward at the top to the wall past
+ * the feet; it rebounds into the hands held up in front, and the trunk lowers back with it.
+ */
+function situpThrow(): Clip {
+  const flat = pose({ arm: [-125, -125] }, SUPINE);
+  const lying = pose({ at: restAt(flat) }, flat);
+  const sat = {
+    torso: -195,
+    at: [lying.at![0], -10.5] as [number, number],
+    leg: [130, 46] as Limb,
+  };
+  const windUp = pose({ ...sat, arm: [-200, -200] }, lying);
+  const release = pose({ ...sat, arm: [-240, -240] }, lying);
+  const bends = { elbow: -1, knee: -1 } as const;
+  const at = gear.ballInHands(place('side', release, 'hip', bends));
+  const wallX = 160;
+  return clip(
+    'hip',
+    [lying, windUp, ...thrownAndCaught(release, at, [wallX - 12, at[1] + 6])],
+    [MAT, gear.wall(wallX, false), gear.medicineBall(12)],
+    {
+      bends,
+      through: [1, 2, 3, 4],
+      beats: [0.8, 0.3, 0.5, 0.5, 0.05, 1.1],
+      still: 3,
+      contacts: onMat('heel'),
+    },
+  );
+}
+
 const situp: Template = (m) => {
   const hands =
     m.tool === 'plate' || m.tool === 'medicine-ball'
@@ -465,6 +497,7 @@ const situp: Template = (m) => {
     const up = pose({ torso: -205, head: -14, arm: [-322, -322], at: [0, -10.5] }, flat);
     return clip('hip', [flat, up], [MAT], { contacts: onMat('back') });
   }
+  if (m.tool === 'medicine-ball' && has(m, 'overhead')) return situpThrow();
   const lying = pose(has(m, 'overhead') ? { arm: [-180, -180] } : hands, SUPINE);
   const flat = pose({ at: restAt(lying) }, lying);
   // Sitting up turns the torso back through upright (-90 to -195), not down through the floor;

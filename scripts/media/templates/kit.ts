@@ -27,6 +27,55 @@ export const STAND: Pose = { torso: 180, arm: [4, 4], leg: [0, 0], at: [0, null]
 
 export const pose = (p: Partial<Pose>, base: Pose = STAND): Pose => ({ ...base, ...p });
 
+export /** A side-view pose turned round to face the other way (backwards, -x). The torso turns
+ * through upright (its angle measured the other way round), so a blend between the two reads
+ * as a pivot on the spot. */
+function turned(p: Pose): Pose {
+  // An unset foot rests flat when it can, else at a natural ankle angle, as the figure sets it.
+  const restingFoot = (shin: number) => Math.min(Math.max(90, shin + 60), shin + 120);
+  const limb = (l?: Limb): Limb | undefined => l && [-l[0], -l[1]];
+  const flip = (v?: Pt): Pt | undefined => v && [-v[0], v[1]];
+  return {
+    ...p,
+    torso: 360 - p.torso,
+    head: p.head === undefined ? undefined : -p.head,
+    arm: limb(p.arm)!,
+    farArm: limb(p.farArm),
+    leg: limb(p.leg)!,
+    farLeg: limb(p.farLeg),
+    foot: -(p.foot ?? restingFoot(p.leg[1])),
+    farFoot: -(p.farFoot ?? restingFoot((p.farLeg ?? p.leg)[1])),
+    hands: flip(p.hands),
+    farHands: flip(p.farHands),
+    at: p.at && [-p.at[0], p.at[1]],
+    turned: !p.turned,
+  };
+}
+
+/**
+ * A ball let go from the hands at `release` that flies to `target` (a wall) and back into the
+ * same hands: the ball leaving them, at the target, back in them, and the pose holding it
+ * again, so it is never in one place in one frame and in the hands in the next.
+ */
+export function thrownAndCaught(release: Pose, inHands: Pt, target: Pt): Pose[] {
+  return [
+    { ...release, ball: inHands },
+    { ...release, ball: target },
+    { ...release, ball: inHands },
+    release,
+  ];
+}
+
+/** Seated on a seat or bench, seen from the front: the thighs point at the viewer, drawn as
+ * short as that makes them, the knees about hip-width apart and the shins dropping to the feet
+ * set on the floor below them (not splayed out to the sides). */
+export const SEATED_FRONT = {
+  at: [0, -60] as [number, number],
+  feet: [12, -9] as Pt,
+  farFeet: [-12, -9] as Pt,
+  thighsOut: 78,
+} satisfies Partial<Pose>;
+
 /**
  * Where the ankle goes (for a clip rooted at the ankle) when the foot is at angle `foot` and the
  * toes stay where those of a flat foot with its ankle at x would be: up on the toes, heel raised.
@@ -106,12 +155,18 @@ export function held(m: Movement, o: HeldOptions = {}): Prop[] {
 
 /**
  * Face up on a flat bench seen from overhead, head to the top and the shoulders at height
- * `shoulderY`; the legs, bending down off the bench to the floor, draw shortened.
+ * `shoulderY`; the legs, bending down off the bench to the floor, draw shortened. Seen from
+ * above the body lies along the bench, the hips and shoulders on its middle line.
  */
-export function fromAbove(shoulderY: number): { body: Pose; bench: Prop } {
+export function fromAbove(shoulderY: number): { body: Pose; bench: Prop; contacts: Contact[] } {
+  const middle: [Pt, Pt] = [
+    [0, shoulderY - 26],
+    [0, shoulderY + 84],
+  ];
   return {
     body: pose({ head: 0, leg: [14, 14], legsOut: 55, at: [0, shoulderY + BONES.torso] }),
     bench: gear.still('back', rect(-16, shoulderY - 26, 32, 110, INK.steel, 4)),
+    contacts: (['hip', 'shoulder'] as const).map((part) => ({ part, on: 'bench', line: middle })),
   };
 }
 

@@ -24,7 +24,7 @@ import {
   type Skeleton,
 } from '../skeleton';
 import { has, held, level, placed, pose, smithRails, type Template } from './kit';
-import { tabletop } from './prone';
+import { solve, tabletop } from './prone';
 
 const FLAT: [number, number] = [0, -8];
 const side = (c: Omit<Clip, 'view' | 'bends'> & Partial<Clip>): Clip => ({
@@ -149,7 +149,7 @@ function machineSquat(m: Movement): Clip {
       root: 'hip',
       bends,
       poses: [at(rTop), at(rLow)],
-      beats: [1.4, 1],
+      beats: [2, 1],
       props: [
         soleBlock(feet, 105).prop,
         ...pendulumArm(pivot, radius, swing(rLow) - 8, swing(rTop) + 8),
@@ -163,7 +163,7 @@ function machineSquat(m: Movement): Clip {
   return side({
     root: 'ankle',
     poses: [top, low],
-    beats: [1.4, 1],
+    beats: [2, 1],
     props: [gear.box(-22, 42, 10), ...vSquatLever([125, -118])],
     contacts: [
       {
@@ -217,6 +217,7 @@ function oneArmOverheadSquat(m: Movement): Clip {
 
 const squat: Template = (m) => {
   if (m.tool === 'machine' && !has(m, 'sumo')) return machineSquat(m);
+  if (has(m, 'sumo') && m.tool !== 'machine') return sumoSquatFromFront(m);
   if (has(m, 'overhead') && has(m, 'single')) return oneArmOverheadSquat(m);
   const partial = has(m, 'partial');
   const top = pose({ at: FLAT, foot: 90, farFoot: 90 });
@@ -238,7 +239,9 @@ const squat: Template = (m) => {
         : m.tool === 'kettlebell' && has(m, 'front')
           ? gear.kettlebells('together')
           : held(m, { cable: [75, 14], pivot: [105, -3], top: [55, -230] });
-  const props: Prop[] = [...load, ...smithRails(m, -4)];
+  const props: Prop[] = [...load];
+  // Where the feet stand on a machine's platform.
+  const onDeck: Contact[] = [];
   const c = carry(m, 178);
   const cb = carry(m, bottom.torso);
   let tops = { ...top, ...c } as Pose;
@@ -257,8 +260,19 @@ const squat: Template = (m) => {
     bottom = { ...tops, torso: 200, leg: [40, -62], foot: 115, farFoot: 115, arm: [70, 70] };
   }
   if (m.tool === 'machine' && has(m, 'sumo')) {
-    // Belt squat: a chain from the hip belt hangs the load on a lever hinged on the floor
-    // ahead, which rises and falls with the hips; nothing rests on the back.
+    // Belt squat: standing on the machine's low platform, a chain from the hip belt hangs the
+    // load on a lever hinged on the floor ahead, which rises and falls with the hips; nothing
+    // rests on the back.
+    const deck = 8;
+    const up: [number, number] = [FLAT[0], FLAT[1] - deck];
+    tops = { ...tops, at: up };
+    bottom = { ...bottom, at: up };
+    props.push(gear.box(-40, 45, deck));
+    const top = level(-deck, -40, 45);
+    onDeck.push(
+      { part: 'heel', on: 'platform', surface: top },
+      { part: 'toe', on: 'platform', surface: top },
+    );
     const pivot: Pt = [100, -6];
     // Between the legs, so behind the near one.
     props.push({
@@ -337,7 +351,7 @@ const squat: Template = (m) => {
     const hip = place('side', bottom, 'ankle', { elbow: 1, knee: -1 }).pelvis;
     props.push(gear.box(hip[0] - 22, hip[0] + 12, -hip[1] - 8));
   }
-  const contacts: Contact[] = [...bosuContacts];
+  const contacts: Contact[] = [...bosuContacts, ...onDeck];
   if (has(m, 'incline')) {
     // Heels raised on a slant board: the knees travel further forward over the toes and the
     // torso stays more upright, the hips sinking lower between the heels.
@@ -351,7 +365,32 @@ const squat: Template = (m) => {
       { part: 'toe', on: 'wedge', surface: wedge.surface },
     );
   }
+  let half: Pose | null = null;
+  if (m.tool === 'smith') {
+    // On a Smith machine the bar runs straight up and down its rails: at the bottom the trunk
+    // leans only as far as keeps the bar over where it started, the rails standing through it
+    // and the hands holding it on that line.
+    const hand = (p: Pose, k: 'near' | 'far' = 'near') =>
+      place('side', p, 'ankle', { elbow: 1, knee: -1 })[k].hand;
+    const x = hand(tops)[0];
+    const over = (p: Pose): Pose => ({
+      ...p,
+      torso: solve((t) => hand({ ...p, torso: t })[0] - x, 120, 185),
+    });
+    bottom = over(bottom);
+    // Halfway down too, so the bar keeps to its line between the two.
+    half = over({ ...bottom, leg: [bottom.leg[0] / 2, bottom.leg[1] / 2] });
+    props.push(...smithRails(m, x));
+    contacts.push(
+      ...(['near', 'far'] as const).map((k) => ({
+        part: k === 'near' ? ('hand' as const) : ('far hand' as const),
+        on: 'bar on its rails',
+        line: [hand(tops, k), hand(bottom, k)] as [Pt, Pt],
+      })),
+    );
+  }
   let poses = [tops, bottom];
+  if (half) poses = [tops, half, bottom, half];
   if (has(m, 'pause')) poses = [tops, bottom, bottom];
   if (has(m, 'jumping')) poses = [tops, bottom, { ...tops, lift: 26, foot: 40, farFoot: 40 }];
   if (has(m, 'side')) return sideSquat(m, props, true);
@@ -377,8 +416,9 @@ const squat: Template = (m) => {
     poses,
     props,
     contacts,
-    // Lowered twice as slowly as it is stood up.
-    beats: poses.length === 2 ? [2, 1] : undefined,
+    // Lowered twice as slowly as it is stood up (through the halfway pose on a Smith machine).
+    beats: poses.length === 2 ? [2, 1] : half ? [1, 1, 0.5, 0.5] : undefined,
+    through: half ? [1, 3] : undefined,
     // The ball, pinned between the back and the wall, carries the leaning back.
     slung: m.tool === 'stability-ball' ? ['shoulder'] : undefined,
   });
@@ -523,6 +563,7 @@ const lunge: Template = (m) => {
     });
   }
   if (reverse && has(m, 'deficit')) return deficitReverseLunge(c, props);
+  if (m.tool === 'smith') return smithLunge(c, m);
   // Stepping forward keeps the back foot where it is; stepping back keeps the front foot.
   const stand = together(c, 0);
   const low = lunged(c, reverse ? -40 : 45);
@@ -544,9 +585,57 @@ const lunge: Template = (m) => {
       still: 3,
     });
   }
-  const poses = has(m, 'alternating') ? [stand, low, stand, swapped(low)] : [stand, low];
-  return side({ root: 'hip', bends: splitBends, poses, props });
+  if (has(m, 'alternating')) {
+    // Walking lunges travel: from one lunge the back foot comes through past the front one,
+    // the lifter passing tall over the front foot, and steps on into the next lunge ahead on
+    // the other leg (the loop then starts again behind, as a walk does). The thumbnail shows
+    // the lunge behind faintly, so the two read as steps along the floor.
+    const from = lunged(c, 0);
+    // The hips first drive forward over the front foot, the back toes still down, before the
+    // back foot leaves the floor.
+    const rise = stance(c, [8, -76], [40, FLAT_ANKLE], [-52, TOES_ANKLE], 50, 168);
+    const pass = stance(c, [46, -90], [40, FLAT_ANKLE], [60, -34], 60, 180);
+    // The swinging foot lands ahead, heel first, before the hips go on past the standing one.
+    const land = stance(c, [72, -78], [40, FLAT_ANKLE], [120, FLAT_ANKLE], 90, 178);
+    const next = swapped(stance(c, [82, -52], [120, FLAT_ANKLE], [40, TOES_ANKLE]));
+    return side({
+      root: 'hip',
+      bends: splitBends,
+      poses: [from, rise, pass, land, next],
+      beats: [0.4, 0.35, 0.4, 0.35, 0.01],
+      through: [1, 2, 3],
+      props,
+      still: 4,
+      thumbFrom: true,
+    });
+  }
+  return side({ root: 'hip', bends: splitBends, poses: [stand, low], props, thumbFrom: true });
 };
+
+/**
+ * A lunge on a Smith machine is worked in place, the bar running straight up and down its
+ * rails: from a tall split stance the hips sink straight down between the feet, the trunk kept
+ * at one lean so the bar on the back stays over the same spot, until the back knee is just off
+ * the floor. Lowered twice as slowly as it is stood up.
+ */
+function smithLunge(c: Partial<Pose>, m: Movement): Clip {
+  const tall = stance(c, [0, -84], [40, FLAT_ANKLE], [-52, TOES_ANKLE], 50, 176);
+  const low = lunged(c, 0);
+  const hand = (p: Pose, k: 'near' | 'far') => place('side', p, 'hip', splitBends)[k].hand;
+  const x = hand(tall, 'near')[0];
+  return side({
+    root: 'hip',
+    bends: splitBends,
+    poses: [tall, low],
+    beats: [2, 1],
+    props: [...held(m), ...smithRails(m, x)],
+    contacts: (['near', 'far'] as const).map((k) => ({
+      part: k === 'near' ? 'hand' : 'far hand',
+      on: 'bar on its rails',
+      line: [hand(tall, k), hand(low, k)],
+    })),
+  });
+}
 
 /**
  * A reverse lunge from a low platform: standing on it, one foot steps back down to the floor
@@ -884,6 +973,118 @@ function pullFromFloor(m: Movement): Clip {
 }
 
 /**
+ * A sumo pull, seen from the front, where its wide stance and knees shoved out show: the feet
+ * set about twice the shoulders' width apart and turned out, the hips sit down between the
+ * heels until the thighs, pointing forward and out, are near level (drawn shortened), the knees
+ * over the feet and the shins near vertical, the trunk leaning towards the viewer; the arms
+ * hang straight inside the knees to the bar (plates on the floor at the bottom) or to one bell
+ * set on the floor between the feet. Lowered under control, pulled a little faster.
+ */
+function sumoFromFront(m: Movement): Clip {
+  const bell = m.tool === 'kettlebell';
+  const feet: Pt = [39, -9];
+  const stance = { feet, farFeet: [-feet[0], feet[1]] as Pt };
+  const bends = { elbow: 1 as const, knee: 1 as const };
+  // The hands hang inside the knees on a bar, or meet on the bell's handle in the middle.
+  const arm: Limb = bell ? [-17, -17] : [-2, -2];
+  const top = pose({ torso: 180, arm, leg: [20, 20], ...stance, at: [0, -89] });
+  // The bell's foot rests on the floor, so the trunk leans as far as the hands need to reach
+  // its handle; the bar's plates are sized to rest on the floor at the bottom.
+  const pelvisY = -55;
+  const reach = (BONES.upperArm + BONES.foreArm + 5) * Math.cos((17 * Math.PI) / 180);
+  const lean = bell ? (Math.acos((pelvisY - (-23 - reach)) / BONES.torso) * 180) / Math.PI : 55;
+  const bottom = pose({
+    torso: 180,
+    torsoOut: lean,
+    arm,
+    leg: [84, -2],
+    thighsOut: 44,
+    ...stance,
+    at: [0, pelvisY],
+  });
+  const r = -place('front', bottom, 'hip', bends).near.hand[1];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [top, bottom],
+    beats: [1.4, 1],
+    props: bell ? gear.kettlebells('together') : [gear.bar(r)],
+  };
+}
+
+/**
+ * A sumo squat, seen from the front for the same reason: the feet about twice the shoulders'
+ * width apart and turned out, the hips sit straight down between the heels until the thighs,
+ * pointing forward and out, are level (drawn shortened), the knees pushed out over the feet
+ * and the shins near vertical, the trunk tall. A bar rests across the upper back, the hands
+ * wide on it (on a Smith machine its rails rise either side, the bar running straight up and
+ * down them); one dumbbell or kettlebell hangs on straight arms between the legs; without a
+ * load the hands are clasped at the chest. Lowered twice as slowly as it is stood up from.
+ */
+function sumoSquatFromFront(m: Movement): Clip {
+  const feet: Pt = [39, -9];
+  const stance = { feet, farFeet: [-feet[0], feet[1]] as Pt };
+  const onBack = has(m, 'back');
+  const bell = m.tool === 'kettlebell' || m.tool === 'dumbbell';
+  // The elbows bend down under the bar's hands; clasped at the chest, they point out to the
+  // sides, where they show.
+  const bends = { elbow: onBack ? (-1 as const) : (1 as const), knee: 1 as const };
+  const hands = (pelvisY: number, lean: number): Partial<Pose> => {
+    const shoulderY = pelvisY - BONES.torso * Math.cos((lean * Math.PI) / 180);
+    if (onBack) return { hands: [40, shoulderY - 4], farHands: [-40, shoulderY - 4] };
+    if (bell) return { arm: [-17, -17] };
+    return { hands: [5, shoulderY + 26], farHands: [-5, shoulderY + 26] };
+  };
+  const at = (pelvisY: number, lean: number, legs: Partial<Pose>): Pose =>
+    pose({
+      torso: 180,
+      torsoOut: lean,
+      ...legs,
+      ...hands(pelvisY, lean),
+      ...stance,
+      at: [0, pelvisY],
+    });
+  const top = at(-89, 0, { leg: [20, 20] });
+  const bottom = at(-52, 22, { leg: [88, -2], thighsOut: 45 });
+  const rails: Prop[] =
+    m.tool === 'smith'
+      ? [
+          gear.still(
+            'back',
+            shapes(rect(-58, -215, 6, 215, INK.frame), rect(52, -215, 6, 215, INK.frame)),
+          ),
+        ]
+      : [];
+  const load: Prop[] = onBack
+    ? [gear.bar(20)]
+    : m.tool === 'kettlebell'
+      ? gear.kettlebells('together')
+      : m.tool === 'dumbbell'
+        ? [gear.cuppedDumbbell()]
+        : [];
+  // Each hand keeps to the straight path its end of the bar runs on.
+  const bar = (p: Pose, k: 'near' | 'far') => place('front', p, 'hip', bends)[k].hand;
+  const contacts: Contact[] =
+    m.tool === 'smith'
+      ? (['near', 'far'] as const).map((k) => ({
+          part: k === 'near' ? 'hand' : 'far hand',
+          on: 'bar on its rails',
+          line: [bar(top, k), bar(bottom, k)] as [Pt, Pt],
+        }))
+      : [];
+  return {
+    view: 'front',
+    root: 'hip',
+    bends,
+    poses: [top, bottom],
+    beats: [2, 1],
+    props: [...rails, ...load],
+    contacts,
+  };
+}
+
+/**
  * A suitcase deadlift, seen from the front: one kettlebell at the near side, the free arm out
  * to the other for balance. The hips sit back and down (the thighs and the leaning trunk point
  * towards the viewer and draw shortened) until the bell is beside the foot, just off the floor,
@@ -913,6 +1114,7 @@ function suitcaseDeadlift(): Clip {
 const hinge: Template = (m) => {
   const fromFloor =
     ['barbell', 'trap-bar'].includes(m.tool) && !has(m, 'stiff-leg', 'romanian', 'front');
+  if (has(m, 'sumo') && ['barbell', 'kettlebell'].includes(m.tool)) return sumoFromFront(m);
   if (fromFloor) return pullFromFloor(m);
   const single = has(m, 'single');
   if (has(m, 'side') && !single) return suitcaseDeadlift();
@@ -1141,6 +1343,8 @@ function bridgeClip(m: Movement, bench: boolean): Clip {
     poses: has(m, 'pause') ? [rootLow[0], rootLow[1], rootLow[1]] : rootLow,
     beats: rootLow.length === 2 ? [1, 1.4] : undefined,
     props,
+    // A march is shown with the near knee drawn up.
+    ...(has(m, 'alternating') && { still: 4 }),
   });
 }
 
@@ -1350,27 +1554,31 @@ const kickback: Template = (m) => {
 const SEATED_HIP = -68;
 
 /**
- * Seated on a hip machine, seen from the front: the thighs point at the viewer (drawn short) and
- * the shins hang to the floor; the knees swing from `from` to `to` (near leg angles, the far leg
- * mirrored) while the hands hold the handles beside the seat.
+ * Seated on a hip machine, seen from the front: the thighs point at the viewer and the shins
+ * hang to the floor; the knees swing apart or together, from `from` to `to` degrees of each
+ * thigh out from straight ahead, while the hands hold the handles beside the seat. Straight
+ * ahead a thigh draws as a stub at the hip; swung out, it shows the more of its length the
+ * further it goes, so the knees travel out to the sides as they do in the machine.
  */
-function seatedHips(from: Limb, to: Limb, props: Prop[]): Clip {
-  const sit: Pose = {
+function seatedHips(from: number, to: number, props: Prop[]): Clip {
+  const sit = (out: number): Pose => ({
     torso: 180,
     arm: [0, 0],
     hands: [44, SEATED_HIP - 2],
     farHands: [-44, SEATED_HIP - 2],
-    leg: from,
-    thighsOut: 70,
+    leg: [84, 0],
+    thighsOut: 90 - out,
     foot: 0,
     at: [0, SEATED_HIP],
-  };
+  });
+  const seatTop = SEATED_HIP + 6;
   return {
     view: 'front',
     root: 'hip',
     bends: { elbow: 1, knee: 1 },
-    poses: [sit, { ...sit, leg: to }],
+    poses: [sit(from), sit(to)],
     props,
+    contacts: [{ part: 'hip', on: 'seat', surface: level(seatTop, -30, 30) }],
   };
 }
 
@@ -1426,27 +1634,13 @@ const abduction: Template = (m) => {
   }
   if (has(m, 'seated')) {
     const band = m.tool === 'band';
-    const clip = seatedHips(
-      [14, band ? 4 : 0],
-      [band ? 58 : 62, band ? 14 : 8],
+    return seatedHips(
+      10,
+      band ? 38 : 45,
       band
         ? [gear.seat(0, SEATED_HIP + 6, 70), gear.kneeBand()]
         : gear.hipMachine(SEATED_HIP, 'outside'),
     );
-    const seatTop = SEATED_HIP + 6;
-    return {
-      ...clip,
-      contacts: [
-        {
-          part: 'hip',
-          on: 'seat',
-          surface: [
-            [-30, seatTop],
-            [30, seatTop],
-          ],
-        },
-      ],
-    };
   }
   const stand: Pose = { torso: 180, arm: [12, 12], leg: [-4, -4], farLeg: [4, 4], at: [0, null] };
   // Standing on the near leg, the far leg swings out; a cable comes from the standing side.
@@ -1497,7 +1691,7 @@ const adduction: Template = (m) => {
     };
   }
   if (has(m, 'seated')) {
-    return seatedHips([62, 8], [16, 0], gear.hipMachine(SEATED_HIP, 'inside'));
+    return seatedHips(45, 10, gear.hipMachine(SEATED_HIP, 'inside'));
   }
   const stand: Pose = {
     torso: 180,
@@ -1925,6 +2119,7 @@ const legPress: Template = (m) => {
       poses: [bent, { ...bent, leg: [95, 92] }],
       props: [seat.prop, gear.movingPad([150, -56], (s) => add(s.near.toe, [4, 0]), 9)],
       contacts: seat.contacts,
+      beats: [1, 2],
     });
   }
   // Seat reclined, the feet flat on a sled that runs up and away on a fixed 45-degree rail:
@@ -1952,7 +2147,8 @@ const legPress: Template = (m) => {
     poses,
     props,
     contacts: seat.contacts,
-    beats: [1, 1.5],
+    // Pressed out, lowered back twice as slowly.
+    beats: [1, 2],
     bends: { elbow: 1, knee: 1 },
   });
 };

@@ -22,7 +22,7 @@ import {
   type Pt,
   type Side,
 } from '../skeleton';
-import { floorFromAbove, has, held, holdOf, pose, type Template } from './kit';
+import { floorFromAbove, has, held, holdOf, pose, SEATED_FRONT, type Template } from './kit';
 import {
   adductorRockBack,
   adductorRoll,
@@ -144,6 +144,20 @@ function halfKneel(thigh: number, front: Pt, p: Partial<Pose>): Pose {
     at: [0, -7.5],
     ...p,
   });
+}
+
+/** The angles of a leg from the hip to the ankle at `ankle`, the knee bent up and forward. */
+function kneeUp(hip: Pt, ankle: Pt): Limb {
+  const [dx, dy] = [ankle[0] - hip[0], ankle[1] - hip[1]];
+  const d = Math.min(Math.hypot(dx, dy), BONES.thigh + BONES.shin - 0.1);
+  const toward = angleOf([dx, dy]);
+  // The law of cosines gives the thigh's angle off the line from hip to ankle.
+  const off =
+    (Math.acos((BONES.thigh ** 2 + d ** 2 - BONES.shin ** 2) / (2 * BONES.thigh * d)) * 180) /
+    Math.PI;
+  const thigh = toward + off;
+  const knee = add(hip, dir(thigh), BONES.thigh);
+  return [thigh, angleOf([ankle[0] - knee[0], ankle[1] - knee[1]])];
 }
 
 /** The floor line, for feet that stay flat on it. */
@@ -420,8 +434,14 @@ const stretchStanding: Template = (m) => {
     return hold('ankle', STAND, pose({ arm: [-50, -60], torso: 178, head: -10 }, STAND), []);
   if (m.tool === 'box') return stepCalfStretch();
   if (m.tool === 'suspension') {
-    const lean = pose({ torso: 140, arm: [90, 90], leg: [10, 10], farLeg: [-25, -25] }, STAND);
-    return hold('ankle', STAND, lean, [gear.straps([80, -230], false)]);
+    // Chest stretch: facing away from the anchor, the handles held with the arms straight out
+    // behind at shoulder height; stepping through into a split stance, the body leans forward
+    // and the straps draw the arms back, opening the chest.
+    const anchor: Pt = [-110, -215];
+    const split = { leg: [16, 8] as Limb, farLeg: [-20, -20] as Limb, foot: 90, farFoot: 90 };
+    const upright = pose({ torso: 180, arm: [-80, -80], ...split }, STAND);
+    const lean = pose({ torso: 158, head: 8, arm: [-102, -102], ...split }, STAND);
+    return hold('ankle', upright, lean, [gear.straps(anchor, false)]);
   }
   if (has(m, 'wrist', 'reverse')) {
     // Wrist stretches: one arm straight out in front, the other hand drawing its fingers back
@@ -613,9 +633,7 @@ const stretchSeated: Template = (m) => {
       torso: 180,
       arm: [8, 8],
       leg: [0, 0],
-      feet: [14, -9],
-      farFeet: [-14, -9],
-      at: [0, -60],
+      ...SEATED_FRONT,
     };
     return hold(
       'hip',
@@ -680,18 +698,21 @@ const stretchLying: Template = (m) => {
     at: [0, null],
   });
   if (m.tool === 'stability-ball') {
-    // Lying back over the ball, feet set on the floor, arms reaching overhead.
-    const over = pose({
-      torso: -70,
-      arm: [-150, -150],
-      feet: [50, -8],
+    // Lying back over the ball, feet set on the floor: from the back resting along the ball,
+    // the hips drop in front of it and the shoulders, head and arms fall back and down behind
+    // it, the arms reaching for the floor, so the body arches over the top of the ball.
+    const ball: Pt = [-22, -26];
+    const on = pose({
+      torso: -96,
+      head: 10,
+      arm: [-160, -160],
+      feet: [52, -8],
       foot: 90,
       farFoot: 90,
-      at: [0, -56],
+      at: [6, -58],
     });
-    return hold('hip', over, pose({ torso: -60, head: -20 }, over), [gear.ball([-10, -26], 26)], {
-      bends: KNEES,
-    });
+    const arch = pose({ torso: -112, head: 70, arm: [-42, -42], at: [4, -50] }, on);
+    return hold('hip', on, arch, [gear.ball(ball, 26)], { bends: KNEES });
   }
   if (m.tool === 'wall')
     return hold('hip', lie, pose({ leg: [180, 180], farLeg: [180, 180] }, lie), [
@@ -902,11 +923,26 @@ function catCow(m: Movement): Clip {
 function kneelingPose(m: Movement): Clip {
   if (has(m, 'single')) {
     if (has(m, 'front')) {
-      // Lizard: a long low lunge with both hands down inside the front foot.
-      const low = halfKneel(-25, [82, -8], { torso: 111, arm: [0, 0], farArm: [0, 0], head: 20 });
-      return hold('knee', pose({ torso: 130, arm: [20, 20], farArm: [20, 20] }, low), low, [MAT], {
-        bends: KNEES,
-      });
+      // Lizard: a long low lunge, the near leg in front, its knee bent deep over the flat
+      // foot beside the shoulder, the back knee and shin down on the mat, both hands on the
+      // floor inside the front foot; the hips sink forward and down towards the floor.
+      const backKnee: Pt = [-36, -7.5];
+      const frontAnkle: Pt = [34, -8];
+      const lunge = (thigh: number, torso: number): Pose => {
+        const hip = add(backKnee, dir(thigh), -BONES.thigh);
+        return pose({
+          torso,
+          head: 25,
+          leg: kneeUp(hip, frontAnkle),
+          foot: 90,
+          farLeg: [thigh, -90],
+          farFoot: -70,
+          hands: [54, -6],
+          farHands: [54, -6],
+          at: backKnee,
+        });
+      };
+      return hold('far knee', lunge(-38, 136), lunge(-58, 122), [MAT], { bends: SIDE });
     }
     // Crescent low lunge: back knee down, hips forward, arms overhead.
     const low = halfKneel(-25, [68, -8], {});

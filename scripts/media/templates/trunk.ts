@@ -4,12 +4,13 @@ import type { Movement } from '../../../catalog/movement';
 import type { Clip, Contact, Prop } from '../clip';
 import * as gear from '../gear';
 import { INK } from '../palette';
-import { circle, line, path, rect, shapes } from '../shapes';
+import { circle, line, path, polygon, rect, shapes } from '../shapes';
 import {
   add,
   blend,
   BONES,
   dir,
+  mid,
   place,
   type Joint,
   type Limb,
@@ -26,9 +27,11 @@ import {
   holdOf,
   level,
   pose,
+  SEATED_FRONT,
   posture,
   rel,
   smithRails,
+  thrownAndCaught,
   type Template,
 } from './kit';
 import { baseJoint, hipRooted, ON_HANDS, placeSide, proneFrom, solve, type Base } from './prone';
@@ -192,7 +195,6 @@ const rowBent: Template = (m) => {
     ...held(m, { pivot: [130, -3], turn: has(m, 'wide') ? 'end' : undefined }).map((p): Prop =>
       bar ? { ...p, layer: 'mid' } : p,
     ),
-    ...smithRails(m, 30),
     ...(bar ? [gear.gripMark(has(m, 'reverse') ? 'under' : 'over')] : []),
   ];
   if (p) {
@@ -264,6 +266,42 @@ const rowBent: Template = (m) => {
           ],
         },
       ],
+    });
+  }
+  if (m.tool === 'smith') {
+    // On a Smith machine the bar rises straight up its rails, from hanging under the shoulders
+    // to the underside of the trunk above it, the elbows driving up behind.
+    const s = place('side', down, 'ankle', bends);
+    const x = s.near.hand[0];
+    // Where the underside of the trunk passes over the bar's line.
+    const t = (x - s.pelvis[0]) / (s.neck[0] - s.pelvis[0]);
+    const under = s.pelvis[1] + t * (s.neck[1] - s.pelvis[1]) + WIDTH.torso / 2 + 4;
+    // Both set by where the hands are, so they travel the straight line between.
+    const hang = pose({ hands: add(s.near.hand, [0, -0.5]), arm: down.arm }, body);
+    const top = pose({ hands: [x, under], arm: down.arm }, body);
+    const line0 = (['near', 'far'] as const).map((k) => ({
+      part: k === 'near' ? ('hand' as const) : ('far hand' as const),
+      on: 'bar on its rails',
+      line: [s[k].hand, place('side', top, 'ankle', bends)[k].hand] as [Pt, Pt],
+    }));
+    return clip('ankle', [hang, top], [...props, ...smithRails(m, x)], {
+      bends,
+      beats: [1, 1.4],
+      contacts: line0,
+    });
+  }
+  if (m.tool === 'barbell' && has(m, 'pause')) {
+    // Pendlay row: the back level, knees bent more, the bar set on the floor under the
+    // shoulders at the start of every rep and pulled from a dead stop to the lower chest,
+    // fast, then lowered back to the floor; the thumbnail shows where it started.
+    const level = pose({ torso: 93, leg: [52, -16], foot: 90, farFoot: 90, at: FLAT });
+    const neck = place('side', level, 'ankle', bends).neck;
+    const floor = pose({ hands: [neck[0] + 2, -22] }, level);
+    const chest = pose({ hands: [neck[0] - 14, neck[1] + 16] }, level);
+    return clip('ankle', [floor, chest], props, {
+      bends,
+      beats: [0.6, 1.1],
+      thumbFrom: true,
     });
   }
   return clip('ankle', withPause(m, arms(m, down, up)), props, { bends });
@@ -445,9 +483,7 @@ function pulldownFront(m: Movement): Clip {
     leg: [0, 0],
     hands: [w, y],
     farHands: [-w, y],
-    feet: [14, -9],
-    farFeet: [-14, -9],
-    at: [0, -60],
+    ...SEATED_FRONT,
   });
   const pulley: Pt = [0, -240];
   // Behind the neck, the bar passes behind the head and comes down to the base of the neck.
@@ -480,8 +516,48 @@ function pulldownFront(m: Movement): Clip {
   };
 }
 
+/**
+ * A one-arm pulldown seated under a high pulley, seen from the front so the resting arm shows:
+ * the near hand draws the handle from up over its shoulder down to the side of the chest, the
+ * elbow driving down to the ribs, while the free hand rests on its thigh.
+ */
+function oneArmPulldown(): Clip {
+  const shoulderY = -60 - BONES.torso;
+  const pulley: Pt = [22, -240];
+  const reach = BONES.upperArm + BONES.foreArm + 2;
+  const sit = (hand: Pt): Pose => ({
+    torso: 180,
+    head: 0,
+    arm: [170, 170],
+    leg: [0, 0],
+    hands: hand,
+    farHands: [-16, -66],
+    ...SEATED_FRONT,
+  });
+  const cable: Prop = {
+    layer: 'front',
+    draw: (s) =>
+      shapes(
+        circle(pulley, 5, INK.iron),
+        line(pulley, s.near.hand, 1.6, INK.iron),
+        line(add(s.near.hand, [-6, 0]), add(s.near.hand, [6, 0]), 4, INK.iron),
+      ),
+    held: () => [{ hand: 'near', gap: 0 }],
+  };
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: -1, knee: 1 },
+    poses: [sit([22, shoulderY - reach + 4]), sit([26, shoulderY + 10])],
+    beats: [1, 1.4],
+    contacts: [{ part: 'hip', on: 'seat', surface: level(-52, -30, 30) }],
+    props: [gear.seat(0, -52, 60), cable],
+  };
+}
+
 const pulldown: Template = (m) => {
   if (m.tool === 'machine' && has(m, 'wide')) return pulldownFront(m);
+  if (m.tool === 'cable' && has(m, 'single') && !has(m, 'kneeling')) return oneArmPulldown();
   const kneeling = has(m, 'kneeling');
   const body = kneeling
     ? pose({ leg: [0, -90], foot: -70, farFoot: -70, torso: 170, at: [0, null] })
@@ -615,6 +691,8 @@ function pullupFront(m: Movement): Clip {
     poses,
     // The still shows the slide to one hand.
     ...(has(m, 'traverse') && { through: [4], still: 2 }),
+    // A negative shows the slow way down, halfway from the top.
+    ...(has(m, 'negative') && { still: 2, thumbFrom: true }),
     // The archer holds at the bottom and at each hand, passing through the way between.
     ...(has(m, 'wide') &&
       has(m, 'side') && {
@@ -624,7 +702,9 @@ function pullupFront(m: Movement): Clip {
       }),
     props: [
       gear.pullupBarAcross(barY, half + 22),
-      ...(towel ? [towels] : [gear.gripMark(has(m, 'reverse') ? 'under' : 'over')]),
+      ...(towel
+        ? [towels]
+        : [gear.gripMark(has(m, 'reverse') ? 'under' : has(m, 'hammer') ? 'neutral' : 'over')]),
       ...(has(m, 'traverse') ? [slideCue(barY - 36, -over - 10, over + 10)] : []),
       ...(has(m, 'weighted') ? [gear.beltPlate()] : []),
     ],
@@ -651,6 +731,10 @@ const pullup: Template = (m) => {
         );
       },
     };
+    const bar: [Pt, Pt] = [
+      [6, barY],
+      [6, barY],
+    ];
     return clip(
       'hand',
       [
@@ -658,7 +742,10 @@ const pullup: Template = (m) => {
         pose({ grip: [12, 4], at: [6, barY] }, body),
       ],
       [gear.stack(-90), gear.pullupBar(6, barY), assist],
-      { bends: { elbow: -1, knee: -1 } },
+      {
+        bends: { elbow: -1, knee: -1 },
+        contacts: (['hand', 'far hand'] as const).map((part) => ({ part, on: 'bar', line: bar })),
+      },
     );
   }
   // An L-sit pull-up holds the legs straight out in front, level with the hips, throughout;
@@ -777,17 +864,33 @@ const shrug: Template = (m) => {
   }
   const p = has(m, 'lying') ? posture(m, true) : posture(m);
   const down = pose({ arm: rel(p.body, [2, 2]) }, p.body);
+  const up = pose({ blades: SHRUGGED }, down);
+  // The hands rise straight up: on a Smith machine along its rails, which run through the
+  // bar; a shrug machine's handles ride on a lever from behind the body.
+  const [low, high] = [down, up].map(
+    (q) => place('side', q, p.root, { elbow: 1, knee: -1 }).near.hand,
+  );
   const props = [
     ...p.props,
     ...(m.tool === 'cable' ? gear.cable(40, 8) : held(m)),
-    ...smithRails(m, 12),
-    // A shrug machine's handles ride on a lever from behind the body.
+    ...smithRails(m, low![0]),
     ...(m.tool === 'machine'
       ? [gear.stack(-70), gear.movingPad([-40, -80], (s) => s.near.hand, 5)]
       : []),
   ];
-  const up = pose({ blades: SHRUGGED }, down);
-  return clip(p.root, [down, up, up], props, { beats: [0.8, 0.5, 1.2], contacts: p.contacts });
+  const path: [Pt, Pt] = [low!, high!];
+  const onPath: Contact[] =
+    m.tool === 'smith' || m.tool === 'machine'
+      ? (['hand', 'far hand'] as const).map((part) => ({
+          part,
+          on: m.tool === 'smith' ? 'bar on its rails' : 'handle',
+          line: path,
+        }))
+      : [];
+  return clip(p.root, [down, up, up], props, {
+    beats: [0.8, 0.5, 1.2],
+    contacts: [...(p.contacts ?? []), ...onPath],
+  });
 };
 
 const backExtension: Template = (m) => {
@@ -979,7 +1082,8 @@ const backExtension: Template = (m) => {
       },
     );
   }
-  // Roman chair at 45 degrees: hips on the pad, heels locked.
+  // Roman chair at 45 degrees: the fronts of the thighs on its sloped pad, just below the
+  // hips so they can bend over it, and the backs of the ankles locked under its roller.
   const down = pose({
     torso: 40,
     arm: [30, 150],
@@ -989,9 +1093,34 @@ const backExtension: Template = (m) => {
     at: [0, -80],
   });
   const up = pose({ torso: 130 }, down);
-  const props: Prop[] = [gear.pad([10, -76], 14, 22, [10, -2]), gear.pad([-50, -18], 10, 10)];
+  const s = place('side', down, 'hip', { elbow: 1, knee: -1 });
+  const along = dir(-45);
+  const front: Pt = [along[1], -along[0]];
+  const padTop = add(add(s.pelvis, front, WIDTH.thigh / 2), along, 4);
+  const pad: [Pt, Pt] = [padTop, add(padTop, along, 24)];
+  const roller = add(s.near.ankle, front, -(WIDTH.shin / 2 + 5));
+  const rollerFace = add(roller, front, 5);
+  const chair = gear.still(
+    'back',
+    shapes(
+      line(mid(pad[0], pad[1]), [mid(pad[0], pad[1])[0], -2], 5, INK.frame),
+      polygon([pad[0], pad[1], add(pad[1], front, 8), add(pad[0], front, 8)], INK.steel),
+      line(roller, [roller[0], -2], 4, INK.frame),
+      circle(roller, 5, INK.steel),
+    ),
+  );
+  const props: Prop[] = [chair];
   if (m.tool === 'plate') props.push(gear.plate(14));
-  return clip('hip', withPause(m, [down, up]), props);
+  return clip('hip', withPause(m, [down, up]), props, {
+    contacts: [
+      { part: 'thigh', on: 'sloped pad', surface: pad },
+      {
+        part: 'ankle',
+        on: 'ankle roller',
+        surface: [add(rollerFace, along, -3), add(rollerFace, along, 3)],
+      },
+    ],
+  });
 };
 
 const pressBench: Template = (m) => {
@@ -1017,14 +1146,15 @@ const pressBench: Template = (m) => {
       body,
     );
     if (m.tool === 'medicine-ball') {
-      // A chest pass: let go at arms' length, the ball flies on to the wall ahead.
+      // A chest pass: let go at arms' length, the ball flies on to the wall ahead and back
+      // into the hands, which draw it in to the chest for the next pass.
       const wallX = 118;
       const at = gear.ballInHands(placeSide(pushed, 'ankle'));
       return clip(
         'ankle',
-        [chest, { ...pushed, ball: at }, { ...pushed, ball: [wallX - 13, at[1] - 4] }],
+        [chest, ...thrownAndCaught(pushed, at, [wallX - 13, at[1] - 4])],
         [gear.wall(wallX, false), ...props],
-        { through: [1], beats: [0.6, 0.3, 1.2], still: 2 },
+        { through: [1, 2, 3], beats: [0.6, 0.45, 0.45, 0.05, 0.8], still: 2 },
       );
     }
     return clip('ankle', [chest, pushed], props);
@@ -1053,11 +1183,41 @@ const pressBench: Template = (m) => {
         ),
       ],
       [gear.seat(0, -48, 40), gear.backPad(), ...machine],
-      { contacts: [onSeat(-20, 20, -48)] },
+      // Pressed out, let back in twice as slowly.
+      { contacts: [onSeat(-20, 20, -48)], beats: [1, 2] },
     );
   }
+  if (m.tool === 'dumbbell' && has(m, 'close') && !has(m, 'incline', 'decline', 'lying'))
+    return squeezePress();
   return lyingPress(m);
 };
+
+/**
+ * A close-grip dumbbell press on a flat bench, seen from overhead, where the grip shows: the
+ * two bells held in a neutral grip and pressed together over the middle of the chest the whole
+ * way, lowered to the breastbone with the elbows tucked along the ribs (the forearms pointing
+ * up at the viewer, drawn short) and pressed until the arms point straight up at the viewer.
+ */
+function squeezePress(): Clip {
+  const shoulderY = -200;
+  const above = fromAbove(shoulderY);
+  const chestY = shoulderY + 14;
+  const together = (y: number, armsOut: number): Pose =>
+    pose({ hands: [6.5, y], farHands: [-6.5, y], armsOut }, above.body);
+  return {
+    view: 'front',
+    root: 'hip',
+    bends: { elbow: 1, knee: 1 },
+    poses: [together(chestY, 45), together(chestY - 2, 84)],
+    // Pressed up, lowered twice as slowly.
+    beats: [1, 2],
+    contacts: above.contacts,
+    props: [
+      above.bench,
+      ...gear.dumbbells('both', 90).map((p): Prop => ({ ...p, layer: 'front' })),
+    ],
+  };
+}
 
 /** Where the bar touches the chest, in cm from the shoulder joint towards the hips: an
  * underhand grip brings it down low on the breastbone. */
@@ -1174,6 +1334,7 @@ function flyFromAbove(m: Movement): Clip {
     bends: { elbow: 1, knee: 1 },
     poses: withPause(m, [shut, open]),
     props: [above.bench, ...tools],
+    contacts: above.contacts,
   };
 }
 
@@ -1223,9 +1384,8 @@ const fly: Template = (m) => {
     torso: 180,
     arm: [-angle + 180, 0],
     leg: [6, 6],
-    at: [0, seated ? -60 : null],
-    // Seated, the thighs point at the viewer: the feet are set on the floor below the knees.
-    ...(seated ? { feet: [14, -9] as Pt, farFeet: [-14, -9] as Pt } : {}),
+    at: [0, null],
+    ...(seated && SEATED_FRONT),
   };
   const open = pose({ arm: [angle - 10, angle], farArm: [-(angle - 10), -angle] }, base);
   const handY = has(m, 'incline') ? -150 : has(m, 'decline') ? -100 : -122;
@@ -1274,7 +1434,7 @@ const fly: Template = (m) => {
  * The pec deck from the front: the seat, a tall back pad behind the body, the frame's beam
  * overhead and, from a pivot on it above each shoulder, a lever down to its handle in the hand.
  */
-function pecDeck(): Prop[] {
+export function pecDeck(): Prop[] {
   const beamY = -60 - BONES.torso - 62;
   const pivots: Pt[] = [
     [BONES.shoulderHalf + 2, beamY],
@@ -1423,7 +1583,10 @@ function swoopPush(m: Movement): Clip {
   return clip('toe', poses, [], {
     bends: { elbow: -1, knee: -1 },
     through: dive ? [1, 3] : [1],
-    still: 2,
+    // The two pass through the same poses: the dive bomber is shown diving, chest skimming
+    // the floor, the Hindu push-up risen into the upward dog from its pike.
+    still: dive ? 1 : 2,
+    thumbFrom: !dive,
   });
 }
 
@@ -1740,8 +1903,19 @@ const dip: Template = (m) => {
         );
       },
     };
+    // The hands stay on the bars' grips while the body sinks between them.
+    const grips: [Pt, Pt] = [
+      [0, barY],
+      [0, barY],
+    ];
     return clip('hip', [kneel, low], [gear.stack(-90), assist, gear.dipBars(-40, 40, barY)], {
       bends: { elbow: -1, knee: -1 },
+      beats: [2, 1],
+      contacts: (['hand', 'far hand'] as const).map((part) => ({
+        part,
+        on: 'dip bars',
+        line: grips,
+      })),
     });
   }
   if (m.tool === 'machine')
@@ -1767,6 +1941,8 @@ const dip: Template = (m) => {
       ],
       // The handles ride on levers pivoting behind the seat.
       [gear.seat(0, -48, 40), gear.stack(-70), gear.movingPad([-34, -90], (s) => s.near.hand, 5)],
+      // Pressed down, let back up twice as slowly.
+      { beats: [1, 2] },
     );
   return clip('hip', [up, down], props, { bends: { elbow: -1, knee: -1 } });
 };
