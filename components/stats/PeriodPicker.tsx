@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { PeriodUnit } from '../../domain/calendar';
@@ -9,7 +9,7 @@ import { colors, radius } from '../ui/theme';
 type Props = { period: Period; onChange: (period: Period) => void };
 
 /** The preset periods and a typed "Last {amount} {unit}". */
-export function PeriodPicker({ period, onChange }: Props) {
+export const PeriodPicker = memo(function PeriodPicker({ period, onChange }: Props) {
   const { amount, unit } = period;
   // What the field shows while it is edited; the amount it sets can differ (capped, or kept).
   // Editing starts from an empty field with the amount as its placeholder: the first key
@@ -68,7 +68,7 @@ export function PeriodPicker({ period, onChange }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { gap: 12 },

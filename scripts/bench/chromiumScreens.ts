@@ -111,8 +111,10 @@ async function measure(page: Page, state: AppState) {
   }
 
   const library: Tap[] = [];
-  const exercisesTab = page.getByRole('tab', { name: 'Exercises', exact: true });
-  const programsTab = page.getByRole('tab', { name: 'Programs', exact: true });
+  // The Programs tab's own tabs, not the tab bar's Programs.
+  const ownTabs = page.getByRole('main');
+  const exercisesTab = ownTabs.getByRole('tab', { name: 'Exercises', exact: true });
+  const programsTab = ownTabs.getByRole('tab', { name: 'Programs', exact: true });
   for (let open = 0; open < OPENS; open++) {
     library.push(await timedTap(page, exercisesTab, page.getByLabel('Search exercises')));
     await programsTab.click();
