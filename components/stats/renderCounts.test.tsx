@@ -26,6 +26,13 @@ function mockProfiled<P extends object>(id: (props: P) => string, Part: unknown)
   }
   return memoised.type ? memo(Profiled, memoised.compare) : Profiled;
 }
+jest.mock('../ui', () => {
+  const actual = jest.requireActual('../ui');
+  return {
+    ...actual,
+    Chip: mockProfiled((p: { label: string }) => `chip ${p.label}`, actual.Chip),
+  };
+});
 jest.mock('./PeriodPicker', () => ({
   PeriodPicker: mockProfiled(
     () => 'period picker',
@@ -106,12 +113,16 @@ const tap = async (label: string) => {
   await act(async () => jest.advanceTimersByTimeAsync(50));
 };
 
-it('a period tap draws the tiles, the period chart and the picker, and none of what the period leaves as it was', async () => {
+it('a period tap draws the tiles, the period chart and the two presets it turns, and none of what the period leaves as it was', async () => {
   await showStats();
   await tap('7D');
   expect(screen.getByText('Workouts · 7 days')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: '7D' })).toBeSelected();
-  expect(renders('period picker')).toBeGreaterThan(0);
+  // Of the chips, only the preset turned off and the one turned on.
+  expect(renders('chip 30D')).toBeGreaterThan(0);
+  expect(renders('chip 7D')).toBeGreaterThan(0);
+  expect(renders('chip 3M') + renders('chip 6M') + renders('chip 1Y')).toBe(0);
+  expect(renders('chip All programs')).toBe(0);
   expect(renders('tile Workouts · 7 days')).toBeGreaterThan(0);
   expect(renders('chart Workouts over time')).toBeGreaterThan(0);
   // The same four workouts, records and figures by program in either period.
