@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatSeconds, pct } from '../../domain/formats';
@@ -10,8 +11,14 @@ import { colors } from '../ui/theme';
 import { WeightProgress } from './WeightProgress';
 import { useSettings } from '../settings/useSettings';
 
+type ProgramProps = { figure: ProgramFigure };
+
+// Each period gives new figures: a card is drawn again only when what it shows changed.
+const sameProgramFigure = ({ figure: a }: ProgramProps, { figure: b }: ProgramProps) =>
+  a.name === b.name && a.sessions === b.sessions && a.avgCompletion === b.avgCompletion;
+
 /** A program's workouts in the period and their average completion. */
-export function ProgramFigureCard({ figure }: { figure: ProgramFigure }) {
+export const ProgramFigureCard = memo(function ProgramFigureCard({ figure }: ProgramProps) {
   const color = completionColor(figure.avgCompletion);
   return (
     <Card style={styles.card}>
@@ -29,7 +36,7 @@ export function ProgramFigureCard({ figure }: { figure: ProgramFigure }) {
       <ProgressBar value={figure.avgCompletion} color={color} height={6} />
     </Card>
   );
-}
+}, sameProgramFigure);
 
 type ExerciseProps = { figure: ExerciseFigure & { weights: readonly WeightPoint[] } };
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { PeriodUnit } from '../../domain/calendar';
@@ -8,8 +8,23 @@ import { colors, radius } from '../ui/theme';
 
 type Props = { period: Period; onChange: (period: Period) => void };
 
+type Preset = (typeof PRESET_PERIODS)[number];
+
+// Drawn again only when it turns on or off: a tap redraws two of the presets, not all.
+const PresetChip = memo(function PresetChip({
+  preset,
+  active,
+  onChoose,
+}: {
+  preset: Preset;
+  active: boolean;
+  onChoose: (preset: Preset) => void;
+}) {
+  return <Chip label={preset.label} active={active} onPress={() => onChoose(preset)} />;
+});
+
 /** The preset periods and a typed "Last {amount} {unit}". */
-export function PeriodPicker({ period, onChange }: Props) {
+export const PeriodPicker = memo(function PeriodPicker({ period, onChange }: Props) {
   const { amount, unit } = period;
   // What the field shows while it is edited; the amount it sets can differ (capped, or kept).
   // Editing starts from an empty field with the amount as its placeholder: the first key
@@ -17,6 +32,13 @@ export function PeriodPicker({ period, onChange }: Props) {
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
 
+  const choosePreset = useCallback(
+    (preset: Preset) => {
+      setText(String(preset.amount));
+      onChange({ amount: preset.amount, unit: preset.unit });
+    },
+    [onChange],
+  );
   const type = (typed: string) => {
     const next = typedAmount(typed, unit, amount);
     setText(next.text);
@@ -28,14 +50,11 @@ export function PeriodPicker({ period, onChange }: Props) {
     <View style={styles.block}>
       <View style={styles.chips}>
         {PRESET_PERIODS.map((preset) => (
-          <Chip
+          <PresetChip
             key={preset.label}
-            label={preset.label}
+            preset={preset}
             active={preset.amount === amount && preset.unit === unit}
-            onPress={() => {
-              setText(String(preset.amount));
-              onChange({ amount: preset.amount, unit: preset.unit });
-            }}
+            onChoose={choosePreset}
           />
         ))}
       </View>
@@ -68,7 +87,7 @@ export function PeriodPicker({ period, onChange }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { gap: 12 },

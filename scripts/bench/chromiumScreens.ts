@@ -6,9 +6,10 @@
 //
 //   EXPO_OFFLINE=1 npx expo export -p web && npx tsx scripts/bench/chromiumScreens.ts
 //
-// For each tap it takes the time to the paint of the last change the tap made (the page is
-// left to settle before the next one) and the longest task from the tap to then. It prints
-// medians and asserts nothing.
+// For each tap it takes the time to the first paint of a change (the tapped control shown
+// chosen), the time to the paint of the last change the tap made (the page is left to settle
+// before the next one) and the longest task from the tap to then. It prints medians and asserts
+// nothing.
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -28,6 +29,7 @@ const SETTLE_MS = 1200;
 const PROBE = () => {
   const probe = {
     taps: [] as number[],
+    paints: [] as number[],
     lastPaint: 0,
     tasks: [] as { start: number; duration: number }[],
   };
@@ -36,7 +38,12 @@ const PROBE = () => {
   // A frame callback runs just before the paint; a task queued from it runs after. (No named
   // functions in here: the script runner would wrap them in a helper the page lacks.)
   new MutationObserver(() =>
-    requestAnimationFrame(() => setTimeout(() => (probe.lastPaint = performance.now()))),
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        probe.lastPaint = performance.now();
+        probe.paints.push(probe.lastPaint);
+      }),
+    ),
   ).observe(document, {
     subtree: true,
     childList: true,
@@ -52,10 +59,11 @@ const PROBE = () => {
 
 type Probe = {
   taps: number[];
+  paints: number[];
   lastPaint: number;
   tasks: { start: number; duration: number }[];
 };
-type Tap = { paint: number; longest: number };
+type Tap = { firstPaint: number; paint: number; longest: number };
 
 const probeOf = (page: Page) => page.evaluate(() => (window as unknown as { probe: Probe }).probe);
 
@@ -68,12 +76,14 @@ async function timedTap(page: Page, control: Locator, shown: Locator): Promise<T
   const at = probe.taps[probe.taps.length - 1] ?? NaN;
   const tasks = probe.tasks.filter((task) => task.start >= at - 1 && task.start <= probe.lastPaint);
   return {
+    firstPaint: (probe.paints.find((paint) => paint >= at) ?? NaN) - at,
     paint: probe.lastPaint - at,
     longest: Math.max(0, ...tasks.map((task) => task.duration)),
   };
 }
 
 const summary = (taps: Tap[]) => ({
+  firstPaint: median(taps.map((tap) => tap.firstPaint)),
   paint: median(taps.map((tap) => tap.paint)),
   longest: Math.max(...taps.map((tap) => tap.longest)),
 });
@@ -176,6 +186,7 @@ async function main() {
       ['opening the program editor', 'editor'],
       ['opening the exercise library', 'library'],
     ] as const) {
+      line(`${name}: tap to first paint`, (r) => r[key].firstPaint, ms);
       line(`${name}: tap to paint`, (r) => r[key].paint, ms);
       line(
         `${name}: longest task`,
