@@ -2,7 +2,7 @@ import { checkDocument } from './checkDocument';
 import { deletionOf, type Deletion } from './deletions';
 import { withAmount, withLastSetRemoved, withSetAdded, withWeight } from '../domain/sessionEdits';
 import { createLayoutText } from './documentText';
-import { wholeText } from './storedLayout';
+import { layoutTexts, wholeText } from './storedLayout';
 import { reducer } from './reducer';
 import { checkRestoredDocument } from './restoreCheck';
 import { seedState } from './seed';
@@ -272,7 +272,7 @@ it.each(Array.from({ length: 14 }, (_, i) => [i + 1, CLOCKS[i % CLOCKS.length]])
       if (run.state.active) stepsInWorkout++;
       const { sessions, ...rest } = run.state;
       const text = JSON.stringify({ sessions, ...rest, hydrated: undefined });
-      if (wholeText(layoutText(run.state)) !== text) {
+      if (wholeText(layoutTexts(layoutText(run.state))) !== text) {
         throw new Error(`step ${step} stored other text`);
       }
       const written = JSON.parse(text);

@@ -24,16 +24,17 @@ async function madeOrder(tx: KeyValueTransaction): Promise<string[]> {
 }
 
 /**
- * Inside a write of the document: keeps `text`, the document as it stood, under the day's key
- * unless that day already has a copy, and removes the copies made longest ago beyond seven.
+ * Inside a write of the document: keeps `text()`, the document as it stood, under the day's key
+ * unless that day already has a copy (then it is not assembled), and removes the copies made
+ * longest ago beyond seven.
  */
 export async function keepDailyCopy(
   tx: KeyValueTransaction,
   key: string,
-  text: string,
+  text: () => string,
 ): Promise<void> {
   if (await tx.has(key)) return;
-  await tx.set(key, text);
+  await tx.set(key, text());
   const order = [...(await madeOrder(tx)).filter((made) => made !== key), key];
   const gone = order.slice(0, Math.max(0, order.length - DAILY_COPIES_KEPT));
   for (const old of gone) await tx.remove(old);

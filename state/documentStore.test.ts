@@ -1,12 +1,13 @@
-import { STATE_KEY } from '../model/appState';
+import { INDEX_KEY, STATE_KEY } from '../model/appState';
 import { createMemoryKvStore } from '../platform/__fakes__/kvStore';
 import type { KeyValueTransaction, LeavingNote } from '../platform/types';
 import { DAILY_ORDER_KEY } from './dailyCopies';
 import { createDocumentStore } from './documentStore';
 import { KEPT_COPY_PREFIXES } from './keptCopies';
 import { loadStoredDocument } from './loadStored';
-import type { StoredLayout } from './storedLayout';
-import { layoutEntries } from './testStorage';
+import { sessionKey, type StoredLayout } from './storedLayout';
+import { assembledDocument, layoutEntries } from './testStorage';
+import { session } from './testFixtures';
 import { WRITE_RIGHT_KEY, WriteRightLost } from './writeRight';
 
 type Kv = ReturnType<typeof createMemoryKvStore>;
@@ -289,5 +290,114 @@ describe('text kept while the page leaves', () => {
     expect(note.kept).toMatch(/"name":"set logged"}$/);
     await writing;
     expect(note.kept).toBeNull();
+  });
+});
+
+describe('finished workouts, known by their objects', () => {
+  // Stored text other than what JSON.stringify writes shows whether a copy was assembled from
+  // the texts as read or from the workouts held.
+  const W1 = session('w1', [], { startedAt: 2 });
+  const W2 = session('w2', [], { startedAt: 1 });
+  const readText = (workout: object) => ` ${JSON.stringify(workout)} `;
+  const storedWorkouts = (extra: Record<string, string> = {}) =>
+    createMemoryKvStore({
+      [STATE_KEY]: JSON.stringify({ name: 'stored' }),
+      [INDEX_KEY]: JSON.stringify(['w1', 'w2']),
+      [sessionKey('w1')]: readText(W1),
+      [sessionKey('w2')]: readText(W2),
+      ...extra,
+    });
+  const asRead = `{"sessions":[${readText(W1)},${readText(W2)}],"name":"stored"}`;
+  const whole = (name: string, sessions: object[]) => ({ sessions, name });
+
+  /** A start as the app makes it: the layout of what was read, its workouts the objects read. */
+  async function start(kv: Kv, clock: { now: number }) {
+    const documents = createDocumentStore(kv, memoryNote(), () => clock.now);
+    await documents.claim();
+    const loaded = await loadStoredDocument(kv, clock.now);
+    if (loaded.kind !== 'loaded' || loaded.document === null) throw new Error('not loaded');
+    documents.setStored(loaded.stored);
+    const [w1, w2] = loaded.document.sessions as object[];
+    const layout = (name: string, sessions: object[]): StoredLayout => ({
+      main: JSON.stringify({ name }),
+      ids: sessions.map((session) => (session as { id: string }).id),
+      sessions,
+    });
+    return { documents, w1: w1!, w2: w2!, layout };
+  }
+
+  function writesOf(kv: Kv) {
+    const from = kv.writes.length;
+    return () =>
+      kv.writes
+        .slice(from)
+        .map(({ key }) => key)
+        .filter((key) => key !== WRITE_RIGHT_KEY);
+  }
+
+  it('assembles the first copy of the day from the texts as read, and a later one from the workouts', async () => {
+    const kv = storedWorkouts();
+    const clock = { now: day(2026, 3, 1) };
+    const { documents, w1, w2, layout } = await start(kv, clock);
+    expect(documents.storedText()).toBe(asRead);
+    await documents.write(layout('first change', [w1, w2]));
+    expect(kv.data.get(dayKey('2026-03-01'))).toBe(asRead);
+    clock.now = day(2026, 3, 2);
+    await documents.write(layout('next day', [w1, w2]));
+    expect(kv.data.get(dayKey('2026-03-02'))).toBe(JSON.stringify(whole('first change', [W1, W2])));
+  });
+
+  it("holds no text read when the day's copy is kept already: later copies, the backup and the size come from the workouts", async () => {
+    const kv = storedWorkouts({ [dayKey('2026-03-01')]: 'made earlier today' });
+    const clock = { now: day(2026, 3, 1) };
+    const { documents, w1, w2, layout } = await start(kv, clock);
+    const serialised = JSON.stringify(whole('stored', [W1, W2]));
+    expect(documents.storedText()).toBe(serialised);
+    expect(documents.storedBytes()).toBe(serialised.length);
+    const wrote = writesOf(kv);
+    await documents.write(layout('first change', [w1, w2]));
+    expect(wrote()).toEqual([STATE_KEY]);
+    expect(kv.data.get(dayKey('2026-03-01'))).toBe('made earlier today');
+    clock.now = day(2026, 3, 2);
+    await documents.write(layout('next day', [w1, w2]));
+    expect(JSON.parse(kv.data.get(dayKey('2026-03-02'))!)).toEqual(whole('first change', [W1, W2]));
+  });
+
+  it.each([
+    ['held', {}],
+    ['dropped', { [dayKey('2026-03-01')]: 'made earlier today' }],
+  ])(
+    'with the texts read %s, writes a changed workout and leaves an unchanged one as stored',
+    async (_, extra) => {
+      const kv = storedWorkouts(extra);
+      const { documents, w1, w2, layout } = await start(kv, { now: day(2026, 3, 1) });
+      const renamed = { ...w1, programName: 'Renamed' };
+      let wrote = writesOf(kv);
+      await documents.write(layout('renamed', [renamed, w2]));
+      expect(wrote().filter((key) => key.startsWith(sessionKey('')))).toEqual([sessionKey('w1')]);
+      expect(JSON.parse(kv.data.get(sessionKey('w1'))!)).toEqual(renamed);
+      expect(kv.data.get(sessionKey('w2'))).toBe(readText(W2));
+
+      // The same objects again write no workout key; a workout gone is removed, a new one added.
+      wrote = writesOf(kv);
+      await documents.write(layout('again', [renamed, w2]));
+      expect(wrote()).toEqual([STATE_KEY]);
+      const added = session('w3', [], { startedAt: 3 });
+      wrote = writesOf(kv);
+      await documents.write(layout('changed list', [added, renamed]));
+      expect(wrote().sort()).toEqual([STATE_KEY, INDEX_KEY, sessionKey('w3')].sort());
+      expect(kv.data.has(sessionKey('w2'))).toBe(false);
+      expect(assembledDocument(kv.data)).toEqual(whole('changed list', [added, renamed]));
+      expect(documents.storedText()).toBe(JSON.stringify(whole('changed list', [added, renamed])));
+    },
+  );
+
+  it('keeps the whole document, its workouts serialised, while the page leaves', async () => {
+    const kv = storedWorkouts({ [dayKey('2026-03-01')]: 'made earlier today' });
+    const note = memoryNote();
+    const documents = createDocumentStore(kv, note, () => day(2026, 3, 1));
+    await documents.claim();
+    documents.keepUnsaved({ main: '{"name":"leaving"}', ids: ['w1'], sessions: [W1] });
+    expect(note.kept).toBe(`1 1\n${JSON.stringify(whole('leaving', [W1]))}`);
   });
 });

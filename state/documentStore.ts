@@ -2,7 +2,17 @@ import { INDEX_KEY, STATE_KEY } from '../model/appState';
 import type { KeyValueStore, KeyValueTransaction, LeavingNote } from '../platform/types';
 import { keepDailyCopy } from './dailyCopies';
 import { dailyCopyKey } from './keptCopies';
-import { indexText, sessionKey, wholeBytes, wholeText, type StoredLayout } from './storedLayout';
+import { utf8Length } from '../domain/dataSummary';
+import {
+  entryText,
+  indexText,
+  layoutTexts,
+  sessionKey,
+  wholeSize,
+  wholeText,
+  type LayoutTexts,
+  type StoredLayout,
+} from './storedLayout';
 import {
   readWriteRight,
   WRITE_RIGHT_KEY,
@@ -12,15 +22,17 @@ import {
 } from './writeRight';
 
 /**
- * What the stored layout holds, as read at start-up or last written: the document less its
- * workouts (null when there is none), the index's ids, and each workout key's text by id
- * (null where what is stored is not text, or was not read). Keys it names that the index does
- * not are removed by the next write.
+ * What the stored layout holds, as read at start-up: the document less its workouts (null when
+ * there is none), the index's ids, each workout key's text by id (null where what is stored is
+ * not text), the workout parsed from each text that could be, and the key of the day's copy
+ * when it is kept already. Keys it names that the index does not are removed by the next write.
  */
 export type StoredParts = {
   main: string | null;
   ids: readonly string[];
   texts: ReadonlyMap<string, string | null>;
+  values: ReadonlyMap<string, unknown>;
+  copied: string | null;
 };
 
 export type DocumentStore = {
@@ -64,18 +76,27 @@ function readNote(kept: string | null): Note | null {
 
 type Change = { sets: [string, string][]; removes: string[] };
 
-const sameIds = (a: readonly string[], b: readonly string[]) =>
+const sameIds = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
 
 const sameLayout = (a: StoredLayout, b: StoredLayout) =>
   a.main === b.main && sameIds(a.ids, b.ids) && sameIds(a.sessions, b.sessions);
 
+// Where a workout key holds what could not be read as a workout.
+const UNREAD = Symbol('unread');
+
 /**
  * The document's writes, each proving in its own transaction that this tab still holds the
  * right to write: the stored holder must be the one this tab took, and the write's number
  * must be above the last that landed, so an older write never lands after a newer one. Only
- * the keys whose text changed are written: a logged set writes the document less its workouts,
- * a finished workout adds its own key and the index.
+ * the keys that changed are written: a logged set writes the document less its workouts, a
+ * finished workout adds its own key and the index. Workouts are values, never changed in
+ * place, so a workout key is written when the workout named by it is not the object stored
+ * under it; no workout's text is held to find out.
+ *
+ * The texts read at start-up are held only while the day's copy may still be made from them:
+ * they go once it is kept (with the first write of the day, or already at start-up). A later
+ * day's copy, a backup and the copy kept before a restore serialise the workouts stored.
  */
 export function createDocumentStore(
   kv: KeyValueStore,
@@ -86,26 +107,58 @@ export function createDocumentStore(
   let last = 0;
   let main: string | null = null;
   let ids: readonly string[] = [];
-  const texts = new Map<string, string | null>();
+  // The workout each workout key holds, as read or last written.
+  let held = new Map<string, unknown>();
+  // The list of workouts last written, while `held` is exactly it.
+  let heldList: readonly unknown[] | null = null;
+  let readTexts: ReadonlyMap<string, string | null> | null = null;
+  // The size in UTF-8 bytes of each workout's text, worked out when first asked for.
+  const sizes = new WeakMap<object, number>();
   let copiedOn: string | null = null;
   let unsavedSequence: number | null = null;
   let unsaved: StoredLayout | null = null;
   // Each write works out its change against what the one before it left, so they run in turn.
   let inFlight: Promise<void> | null = null;
 
-  const storedLayout = (): StoredLayout | null =>
-    main === null ? null : { main, ids, sessions: ids.map((id) => texts.get(id) ?? 'null') };
+  /** The text stored under a workout's key: as read while it is held, else its workout's. */
+  const storedTextOf = (id: string): string => {
+    const read = readTexts?.get(id);
+    if (typeof read === 'string') return read;
+    const value = held.has(id) ? held.get(id) : UNREAD;
+    return value === UNREAD ? 'null' : entryText(value);
+  };
+
+  const storedBytesOf = (id: string): number => {
+    const value = held.get(id);
+    if (typeof value !== 'object' || value === null || typeof readTexts?.get(id) === 'string') {
+      return utf8Length(storedTextOf(id));
+    }
+    let bytes = sizes.get(value);
+    if (bytes === undefined) {
+      bytes = utf8Length(entryText(value));
+      sizes.set(value, bytes);
+    }
+    return bytes;
+  };
+
+  const storedTexts = (): LayoutTexts | null =>
+    main === null ? null : { main, sessions: ids.map(storedTextOf) };
 
   const changeTo = (layout: StoredLayout, writeAll: boolean): Change => {
     const sets: [string, string][] = [];
     if (layout.main !== main) sets.push([STATE_KEY, layout.main]);
-    if (main === null || !sameIds(layout.ids, ids)) sets.push([INDEX_KEY, indexText(layout.ids)]);
+    const sameList = main !== null && sameIds(layout.ids, ids);
+    if (!sameList) sets.push([INDEX_KEY, indexText(layout.ids)]);
+    // The list last written, under the same ids: no workout key changes.
+    if (!writeAll && sameList && layout.sessions === heldList) return { sets, removes: [] };
     const named = new Set(layout.ids);
     layout.ids.forEach((id, i) => {
-      const text = layout.sessions[i] as string;
-      if (writeAll || texts.get(id) !== text) sets.push([sessionKey(id), text]);
+      const value = layout.sessions[i];
+      if (writeAll || !held.has(id) || held.get(id) !== value) {
+        sets.push([sessionKey(id), entryText(value)]);
+      }
     });
-    const removes = [...texts.keys()].filter((id) => !named.has(id)).map(sessionKey);
+    const removes = [...held.keys()].filter((id) => !named.has(id)).map(sessionKey);
     return { sets, removes };
   };
 
@@ -150,9 +203,12 @@ export function createDocumentStore(
 
   const landed = (sequence: number, layout: StoredLayout) => {
     main = layout.main;
+    if (layout.sessions !== heldList || layout.ids !== ids) {
+      held = new Map(layout.ids.map((id, i) => [id, layout.sessions[i]]));
+      heldList = layout.sessions;
+    }
     ids = layout.ids;
-    texts.clear();
-    layout.ids.forEach((id, i) => texts.set(id, layout.sessions[i] as string));
+    readTexts = null;
     // The kept layout has landed, by a write of its own or a later one.
     if (
       unsavedSequence !== null &&
@@ -166,9 +222,11 @@ export function createDocumentStore(
 
   async function writeLayout(layout: StoredLayout, copyKey: string | null) {
     await provenWrite(layout, async (tx) => {
-      // The copy is made from the texts held in memory, of the document as it stands.
-      const stored = copyKey === null ? null : storedLayout();
-      if (copyKey !== null && stored !== null) await keepDailyCopy(tx, copyKey, wholeText(stored));
+      // The copy is of the document as stored, assembled in memory.
+      const stored = copyKey === null ? null : storedTexts();
+      if (copyKey !== null && stored !== null) {
+        await keepDailyCopy(tx, copyKey, () => wholeText(stored));
+      }
       await apply(tx, changeTo(layout, false));
     });
   }
@@ -193,8 +251,17 @@ export function createDocumentStore(
     setStored(parts) {
       main = parts?.main ?? null;
       ids = parts?.ids ?? [];
-      texts.clear();
-      parts?.texts.forEach((text, id) => texts.set(id, text));
+      held = new Map();
+      parts?.texts.forEach((_, id) =>
+        held.set(id, parts.values.has(id) ? parts.values.get(id) : UNREAD),
+      );
+      heldList = null;
+      readTexts = parts?.texts ?? null;
+      if (parts?.copied) {
+        // The day's copy needs none of them; a key that could not be read keeps its text.
+        copiedOn = parts.copied;
+        readTexts = new Map([...parts.texts].filter(([id]) => !parts.values.has(id)));
+      }
     },
     async write(layout) {
       const day = dailyCopyKey(now());
@@ -215,7 +282,7 @@ export function createDocumentStore(
     },
     async replace(layout, asideKey) {
       await provenWrite(layout, async (tx) => {
-        const stored = storedLayout();
+        const stored = storedTexts();
         if (stored !== null) await tx.set(asideKey, wholeText(stored));
         const change = changeTo(layout, true);
         // Workout keys no index names (left by a move cut short elsewhere) go too.
@@ -225,17 +292,16 @@ export function createDocumentStore(
       });
     },
     storedText() {
-      const stored = storedLayout();
+      const stored = storedTexts();
       return stored === null ? null : wholeText(stored);
     },
     storedBytes() {
-      const stored = storedLayout();
-      return stored === null ? 0 : wholeBytes(stored);
+      return main === null ? 0 : wholeSize(main, ids.map(storedBytesOf));
     },
     keepUnsaved(layout) {
       if (holder === null) return;
       const sequence = ++last;
-      if (!note.keep(noteText({ holder, sequence, text: wholeText(layout) }))) return;
+      if (!note.keep(noteText({ holder, sequence, text: wholeText(layoutTexts(layout)) }))) return;
       unsavedSequence = sequence;
       unsaved = layout;
     },

@@ -1,11 +1,12 @@
 import { createLayoutText } from './documentText';
 import { reducer } from './reducer';
 import { EMPTY_STATE } from './seed';
-import { wholeText } from './storedLayout';
+import { layoutTexts, wholeText, type StoredLayout } from './storedLayout';
 import { session, sessionExercise } from './testFixtures';
 import type { AppState, CheckedDocument } from '../model/appState';
 
 /** The document less `hydrated`, its workouts first, as the assembled text holds it. */
+const whole = (layout: StoredLayout) => wholeText(layoutTexts(layout));
 const stringify = (state: AppState) => {
   const { hydrated: _hydrated, sessions, ...document } = state;
   return JSON.stringify({ sessions, ...document });
@@ -27,26 +28,26 @@ describe('createLayoutText', () => {
       state: stored as unknown as CheckedDocument,
     });
     const layout = createLayoutText()(state);
-    expect(wholeText(layout)).toBe(stringify(state));
+    expect(whole(layout)).toBe(stringify(state));
     expect(Object.keys(JSON.parse(layout.main))[0]).toBe('zeta');
     expect(JSON.parse(layout.main)).not.toHaveProperty('sessions');
   });
 
   it('leaves out members JSON cannot hold, as JSON.stringify does', () => {
     const state = { ...EMPTY_STATE, hydrated: true, gone: undefined } as AppState;
-    expect(wholeText(createLayoutText()(state))).toBe(stringify(state));
+    expect(whole(createLayoutText()(state))).toBe(stringify(state));
   });
 
   it('gives fresh text for a new list or a new workout, never the text of an older one', () => {
     const text = createLayoutText();
     const first = session('s1', [sessionExercise('Row')]);
     let state: AppState = { ...EMPTY_STATE, hydrated: true, sessions: [first] };
-    expect(wholeText(text(state))).toBe(stringify(state));
+    expect(whole(text(state))).toBe(stringify(state));
     state = { ...state, sessions: [session('s2', []), first] };
-    expect(wholeText(text(state))).toBe(stringify(state));
+    expect(whole(text(state))).toBe(stringify(state));
     state = { ...state, sessions: [state.sessions[0], { ...first, programName: 'Renamed' }] };
-    expect(wholeText(text(state))).toBe(stringify(state));
-    expect(wholeText(text({ ...state, sessions: [] }))).toBe(stringify({ ...state, sessions: [] }));
+    expect(whole(text(state))).toBe(stringify(state));
+    expect(whole(text({ ...state, sessions: [] }))).toBe(stringify({ ...state, sessions: [] }));
   });
 
   it('keys workouts by their ids, never two under one', () => {
@@ -58,13 +59,14 @@ describe('createLayoutText', () => {
     expect(createLayoutText()(state).ids).toEqual(['a', 'b', 'a~2', 'a~2~2']);
   });
 
-  it('hands on the text a workout was read from, and the same text while it is unchanged', () => {
+  it('hands on the workouts as the state holds them, with the same ids while they are unchanged', () => {
     const text = createLayoutText();
     const workout = session('s1', []);
-    const read = JSON.stringify(workout);
-    text.remember(new Map([[workout, read]]));
     const state: AppState = { ...EMPTY_STATE, hydrated: true, sessions: [workout] };
-    expect(text(state).sessions[0]).toBe(read);
-    expect(text({ ...state, active: session('s2', []) }).sessions).toBe(text(state).sessions);
+    const layout = text(state);
+    expect(layout.sessions).toBe(state.sessions);
+    const next = text({ ...state, active: session('s2', []) });
+    expect(next.ids).toBe(layout.ids);
+    expect(next.main).not.toBe(layout.main);
   });
 });

@@ -38,12 +38,13 @@ describe('loadStoredDocument', () => {
         main: '{"programs":[],"x":1}',
         ids: ['w1'],
         texts: new Map([['w1', JSON.stringify(workout)]]),
+        values: new Map([['w1', workout]]),
+        copied: null,
       },
-      texts: expect.any(Map),
     });
-    // The workout is written again from the text it was read from.
+    // The workout held as stored is the one the document holds, so it is not written again.
     if (loaded === 'pending' || loaded.kind !== 'loaded') throw new Error('not loaded');
-    expect([...loaded.texts.values()]).toEqual([JSON.stringify(workout)]);
+    expect(loaded.stored?.values.get('w1')).toBe(loaded.document?.sessions?.[0]);
     expect(kv.writes).toEqual([]);
   });
 
@@ -113,7 +114,6 @@ describe('loadStoredDocument', () => {
       writeNow: true,
       notice: null,
       stored: null,
-      texts: new Map(),
     });
   });
 
@@ -151,7 +151,6 @@ describe('loadStoredDocument', () => {
       writeNow: true,
       notice: 'recordsDropped',
       stored: null,
-      texts: new Map(),
     });
     expect(kv.data.get(ASIDE)).toBe(text);
   });
@@ -202,7 +201,6 @@ describe('withUnsaved', () => {
     writeNow: false,
     notice: null,
     stored: null,
-    texts: new Map(),
   };
   it('starts from text kept while the page left, and writes it at once', () => {
     expect(withUnsaved(loaded, '{"programs":[],"sessions":[]}')).toEqual({

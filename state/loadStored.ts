@@ -8,6 +8,7 @@ import {
   type CheckedDocument,
 } from '../model/appState';
 import { setAsideKey } from './document';
+import { dailyCopyKey } from './keptCopies';
 import type { StoredParts } from './documentStore';
 import { seedState } from './seed';
 import { sessionKey, wholeText } from './storedLayout';
@@ -30,8 +31,6 @@ export type Loaded =
       notice: StoreNotice | null;
       /** What the stored layout holds (the day's copy until the first write); null for none. */
       stored: StoredParts | null;
-      /** The text each workout read was parsed from, to be written again as it is. */
-      texts: ReadonlyMap<object, string>;
     }
   /** The stored data could not be read, or not kept aside: nothing may be shown or written. */
   | { kind: 'unreachable' };
@@ -91,15 +90,24 @@ export type StoredEntries = {
   main: Value;
   index: Value;
   entries: { key: string; text: string | null }[];
+  /** The key of the day's copy when that copy is kept already. */
+  copied: string | null;
 };
 
-/** The document less its workouts, the index and every workout key, in one transaction. */
-const readParts = (kv: KeyValueStore) =>
-  kv.transact(async (tx): Promise<StoredEntries> => ({
-    main: await tx.get(STATE_KEY).catch(notTextAsMarker),
-    index: await tx.get(INDEX_KEY).catch(notTextAsMarker),
-    entries: await tx.entries(SESSION_KEY_PREFIX),
-  }));
+/**
+ * The document less its workouts, the index, every workout key and whether the day's copy is
+ * kept already, in one transaction.
+ */
+const readParts = (kv: KeyValueStore, now: number) =>
+  kv.transact(async (tx): Promise<StoredEntries> => {
+    const day = dailyCopyKey(now);
+    return {
+      main: await tx.get(STATE_KEY).catch(notTextAsMarker),
+      index: await tx.get(INDEX_KEY).catch(notTextAsMarker),
+      entries: await tx.entries(SESSION_KEY_PREFIX),
+      copied: (await tx.has(day)) ? day : null,
+    };
+  });
 
 /** Copies what is under `key` (or `text`), as it is stored, under a key no earlier copy holds. */
 async function setAside(kv: KeyValueStore, now: number, what: Aside) {
@@ -112,8 +120,6 @@ async function setAside(kv: KeyValueStore, now: number, what: Aside) {
   }
 }
 
-const NO_TEXTS: ReadonlyMap<object, string> = new Map();
-
 /** What is kept aside before anything is written: a stored value as it is, or a text. */
 export type Aside = { key: string } | { text: string };
 /** What reading found, and what must be kept aside before it may be used. */
@@ -124,7 +130,7 @@ async function readLegacy(kv: KeyValueStore): Promise<Reading> {
   const text = await withRetry(() => kv.getItem(LEGACY_STATE_KEY).catch(notTextAsMarker));
   if (text === 'failed') return { loaded: { kind: 'unreachable' }, aside: [] };
   const read: StoredText = text === 'notText' ? { kind: 'unreadable' } : readStoredText(text);
-  const loaded = { kind: 'loaded', writeNow: true, stored: null, texts: NO_TEXTS } as const;
+  const loaded = { kind: 'loaded', writeNow: true, stored: null } as const;
   if (read.kind === 'empty')
     return { loaded: { ...loaded, document: null, notice: null }, aside: [] };
   if (read.kind === 'document' && read.damaged === 0) {
@@ -197,7 +203,7 @@ export function readLayout(now: number, stored: StoredEntries): Reading {
   }
   const sessions: unknown[] = [];
   const readIds: string[] = [];
-  const texts = new Map<object, string>();
+  const values = new Map<string, unknown>();
   pieces.forEach(({ id, text }) => {
     const value = parse(text);
     if (value === undefined) {
@@ -207,7 +213,7 @@ export function readLayout(now: number, stored: StoredEntries): Reading {
     }
     sessions.push(value);
     readIds.push(id);
-    if (typeof value === 'object' && value !== null) texts.set(value, text);
+    values.set(id, value);
   });
   if (ids === null) {
     // Without the index the order is the workouts' own, newest first.
@@ -224,12 +230,13 @@ export function readLayout(now: number, stored: StoredEntries): Reading {
     main: typeof stored.main === 'string' ? stored.main : null,
     ids: ids ?? [],
     texts: byId,
+    values,
+    copied: stored.copied,
   };
   if (damaged > 0 && parts.main !== null && base !== null) {
     aside.push({
       text: wholeText({
         main: parts.main,
-        ids: readIds,
         sessions: readIds.map((id) => byId.get(id) as string),
       }),
     });
@@ -241,13 +248,12 @@ export function readLayout(now: number, stored: StoredEntries): Reading {
     writeNow: changed,
     notice: base === null ? 'setAside' : changed ? 'recordsDropped' : null,
     stored: parts,
-    texts,
   };
   return { loaded, aside };
 }
 
 async function read(kv: KeyValueStore, now: number): Promise<Reading> {
-  const stored = await withRetry(() => readParts(kv));
+  const stored = await withRetry(() => readParts(kv, now));
   if (stored === 'failed') return { loaded: { kind: 'unreachable' }, aside: [] };
   return stored.main === null && stored.index === null && stored.entries.length === 0
     ? readLegacy(kv)

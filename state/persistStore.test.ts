@@ -4,7 +4,7 @@ import { STATE_KEY } from '../model/appState';
 import { createLayoutText } from './documentText';
 import { persistStore } from './persistStore';
 import { createStateWriter } from './stateWriter';
-import { wholeText } from './storedLayout';
+import { layoutTexts, wholeText } from './storedLayout';
 import { line, program } from './testFixtures';
 import type { AppState } from '../model/appState';
 
@@ -20,7 +20,7 @@ function setUp() {
   const persistence = persistStore(
     store,
     createStateWriter(
-      (layout) => kv.setItem(STATE_KEY, wholeText(layout)),
+      (layout) => kv.setItem(STATE_KEY, wholeText(layoutTexts(layout))),
       () => undefined,
       () => undefined,
     ),

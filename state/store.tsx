@@ -144,7 +144,6 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       store,
       persistence,
       documents,
-      layoutText,
       dispatch,
       data,
       release,
@@ -152,7 +151,7 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       onRefused,
     };
   });
-  const { store, persistence, documents, layoutText, release, leave, onRefused } = parts;
+  const { store, persistence, documents, release, leave, onRefused } = parts;
   const holdsLock = useRef(false);
 
   const lose = useCallback(() => {
@@ -186,13 +185,12 @@ export function StoreProvider({ children }: { children: ReactNode }) {
       const loaded = withUnsaved(await loadStoredDocument(kvStore, now), unsaved);
       if (loaded.kind === 'unreachable') return { phase: 'unreachable' };
       documents.setStored(loaded.stored);
-      layoutText.remember(loaded.texts);
       store.dispatch({ type: 'hydrate', state: loaded.document });
       persistence.start(loaded.writeNow);
       ready.current = true;
       return { phase: 'ready', notice: loaded.notice };
     },
-    [store, persistence, documents, layoutText, release, lose],
+    [store, persistence, documents, release, lose],
   );
   const show = useCallback((opened: { phase: StorePhase; notice?: StoreNotice | null }) => {
     if (opened.notice !== undefined) setNotice(opened.notice);

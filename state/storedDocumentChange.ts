@@ -30,9 +30,7 @@ export async function changeStoredDocument(
   if (!applies(state)) return null;
   const next = reducer(state, action);
   if (next === state) return null;
-  const layoutText = createLayoutText();
-  layoutText.remember(loaded.texts);
   documents.setStored(loaded.stored);
-  await documents.write(layoutText(next));
+  await documents.write(createLayoutText()(next));
   return next;
 }

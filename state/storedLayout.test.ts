@@ -231,7 +231,6 @@ async function start(kv: KeyValueStore) {
   if (loaded.kind !== 'loaded') throw new Error('unreachable');
   documents.setStored(loaded.stored);
   const layoutText = createLayoutText();
-  layoutText.remember(loaded.texts);
   const state = loaded.document === null ? null : documentState(loaded.document);
   return { documents, layoutText, state, loaded };
 }

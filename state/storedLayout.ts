@@ -10,9 +10,25 @@ export type StoredLayout = {
   main: string;
   /** The id of each finished workout's key, in the document's order. */
   ids: readonly string[];
-  /** Each finished workout's text, in the same order. */
-  sessions: readonly string[];
+  /** Each finished workout, in the same order, as the document holds it. */
+  sessions: readonly unknown[];
 };
+
+/** The texts the whole document is assembled from: the document less its workouts, each workout's. */
+export type LayoutTexts = { main: string; sessions: readonly string[] };
+
+/** A workout's text, as `JSON.stringify` writes it as an entry of a list. */
+export function entryText(value: unknown): string {
+  // A list entry it cannot represent is written as null.
+  const text = JSON.stringify(value) as string | undefined;
+  return text ?? 'null';
+}
+
+/** The layout's texts, each workout serialised. */
+export const layoutTexts = (layout: StoredLayout): LayoutTexts => ({
+  main: layout.main,
+  sessions: layout.sessions.map(entryText),
+});
 
 export const sessionKey = (id: string) => `${SESSION_KEY_PREFIX}${id}`;
 
@@ -22,17 +38,21 @@ export const indexText = (ids: readonly string[]) => JSON.stringify(ids);
  * The whole document the parts stand for, as one text: what backups and kept copies hold, the
  * same document as before workouts were stored apart (its finished workouts first).
  */
-export function wholeText(layout: StoredLayout): string {
+export function wholeText(layout: LayoutTexts): string {
   const sessions = `"sessions":[${layout.sessions.join(',')}]`;
   return layout.main === '{}' ? `{${sessions}}` : `{${sessions},${layout.main.slice(1)}`;
 }
 
 /** The size in UTF-8 bytes of `wholeText(layout)`, without assembling it. */
-export function wholeBytes(layout: StoredLayout): number {
-  const sessions = layout.sessions.reduce((bytes, text) => bytes + utf8Length(text), 0);
-  const list = '"sessions":['.length + sessions + Math.max(0, layout.sessions.length - 1) + 1;
+export const wholeBytes = (layout: LayoutTexts): number =>
+  wholeSize(layout.main, layout.sessions.map(utf8Length));
+
+/** The size in UTF-8 bytes of the whole document of `main` and workouts of these sizes. */
+export function wholeSize(main: string, sessionBytes: readonly number[]): number {
+  const sessions = sessionBytes.reduce((sum, bytes) => sum + bytes, 0);
+  const list = '"sessions":['.length + sessions + Math.max(0, sessionBytes.length - 1) + 1;
   // The opening brace, the list, then the rest of the document less its own opening brace.
-  return 1 + list + (layout.main === '{}' ? 1 : utf8Length(layout.main));
+  return 1 + list + (main === '{}' ? 1 : utf8Length(main));
 }
 
 /**

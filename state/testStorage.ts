@@ -8,7 +8,7 @@ export function assembledText(data: ReadonlyMap<string, string>): string | null 
   const main = data.get(STATE_KEY);
   if (main === undefined) return null;
   const ids = JSON.parse(data.get(INDEX_KEY) ?? '[]') as string[];
-  return wholeText({ main, ids, sessions: ids.map((id) => data.get(sessionKey(id)) ?? 'null') });
+  return wholeText({ main, sessions: ids.map((id) => data.get(sessionKey(id)) ?? 'null') });
 }
 
 /** The stored document, assembled from its parts; null when none is stored. */

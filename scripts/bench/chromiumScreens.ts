@@ -1,8 +1,9 @@
 // What ten years of history cost the screens that read all of it, in Chromium with the CPU
 // slowed four times (a stand-in for a mid-range phone's processor): the Stats tab's period
 // taps, opening the program editor, opening the exercise library, and the JavaScript heap
-// after them. The same programs with no workouts are measured beside it in the same run. Run
-// after a web export:
+// after them. The same programs with no workouts are measured beside it in the same run, and
+// ten years twice: before the day's first change, when the texts read at start-up are still
+// held for the day's copy, and with the day's copy kept already. Run after a web export:
 //
 //   EXPO_OFFLINE=1 npx expo export -p web && npx tsx scripts/bench/chromiumScreens.ts
 //
@@ -15,6 +16,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { STATE_KEY, writeLayout, writeStored } from '../../e2e/storage';
 import { serializeState } from '../../state/document';
+import { dailyCopyKey } from '../../state/keptCopies';
 import type { AppState } from '../../model/appState';
 import { generateHistory } from '../history/generateHistory';
 import { median } from './measure';
@@ -88,13 +90,15 @@ const summary = (taps: Tap[]) => ({
   longest: Math.max(...taps.map((tap) => tap.longest)),
 });
 
-async function measure(page: Page, state: AppState) {
+async function measure(page: Page, state: AppState, dayCopy: boolean) {
   await page.goto(`http://127.0.0.1:${PORT}/metadata.json`);
   // Both layouts: an export of an earlier version (`WEB_ROOT`) reads the whole document, this
   // one its parts.
   const text = serializeState(state);
   await writeStored(page, STATE_KEY, text);
   await writeLayout(page, text);
+  // As after the first change of the day, or a later start on that day.
+  if (dayCopy) await writeStored(page, dailyCopyKey(Date.now()), text);
   const cdp = await page.context().newCDPSession(page);
 
   await page.goto(`http://127.0.0.1:${PORT}/stats`);
@@ -152,34 +156,41 @@ async function main() {
     // The same programs in each, so only the finished workouts differ. A month of them draws
     // every part the ten years draw (charts, records, programs), where no history draws none.
     const monthAgo = Date.now() - 30 * 86_400_000;
-    const rows: [string, AppState][] = [
-      ['no history', { ...history, sessions: [] }],
+    // Ten years twice: before the day's first change (no copy of the day kept yet), and with
+    // the day's copy kept, as after that change or at a later start on the same day.
+    const rows: [string, AppState, boolean][] = [
+      ['no history', { ...history, sessions: [] }, false],
       [
         'one month',
         { ...history, sessions: history.sessions.filter((s) => s.startedAt > monthAgo) },
+        false,
       ],
-      ['10 years', history],
+      ['10 years', history, false],
+      ["10 years, the day's copy kept", history, true],
     ];
     const results = [];
-    for (const [name, state] of rows) {
+    for (const [name, state, dayCopy] of rows) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       await context.addInitScript(PROBE);
-      results.push({ name, ...(await measure(await context.newPage(), state)) });
+      results.push({ name, ...(await measure(await context.newPage(), state, dayCopy)) });
       await context.close();
     }
-    const [base, month, last] = results;
-    if (!base || !month || !last) return;
+    const [base, month, last, copied] = results;
+    if (!base || !month || !last || !copied) return;
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     const ratio = (value: number, floor: number) =>
       floor > 0 ? `${(value / floor).toFixed(2)}×` : '—';
     console.log(`CPU slowed ${CPU_SLOWDOWN}× (CDP), ${OPENS} opens each, taps' medians`);
     console.log('');
-    console.log('| figure | no history | one month | 10 years | 10 years ÷ none | ÷ one month |');
-    console.log('|---|---|---|---|---|---|');
+    console.log(
+      "| figure | no history | one month | 10 years | 10 years ÷ none | ÷ one month | 10 years, the day's copy kept | ÷ none |",
+    );
+    console.log('|---|---|---|---|---|---|---|---|');
     const line = (name: string, pick: (r: typeof base) => number, format: (v: number) => string) =>
       console.log(
         `| ${name} | ${format(pick(base))} | ${format(pick(month))} | ${format(pick(last))} | ` +
-          `${ratio(pick(last), pick(base))} | ${ratio(pick(last), pick(month))} |`,
+          `${ratio(pick(last), pick(base))} | ${ratio(pick(last), pick(month))} | ` +
+          `${format(pick(copied))} | ${ratio(pick(copied), pick(base))} |`,
       );
     for (const [name, key] of [
       ['Stats period tap', 'periods'],

@@ -7,7 +7,7 @@ import type { AppState } from '../../model/appState';
 import { serializeState } from '../../state/document';
 import { createLayoutText } from '../../state/documentText';
 import { readLayout, type StoredEntries } from '../../state/loadStored';
-import { sessionKey } from '../../state/storedLayout';
+import { entryText, sessionKey } from '../../state/storedLayout';
 import { reducer } from '../../state/reducer';
 import { EMPTY_STATE } from '../../state/seed';
 import { median, plain, timedRow, type BenchGroup, type Row } from './measure';
@@ -20,7 +20,11 @@ function storedEntries(history: AppState): StoredEntries {
   return {
     main: layout.main,
     index: JSON.stringify(layout.ids),
-    entries: layout.ids.map((id, i) => ({ key: sessionKey(id), text: layout.sessions[i]! })),
+    entries: layout.ids.map((id, i) => ({
+      key: sessionKey(id),
+      text: entryText(layout.sessions[i]),
+    })),
+    copied: null,
   };
 }
 

@@ -8,7 +8,6 @@
 import { readFileSync } from 'node:fs';
 
 import { checkDocument } from '../../state/checkDocument';
-import { createLayoutText } from '../../state/documentText';
 import type { CheckedDocument } from '../../model/appState';
 import { readLayout, type StoredEntries } from '../../state/loadStored';
 import { reducer } from '../../state/reducer';
@@ -33,8 +32,6 @@ if (entries === null) {
   const { loaded } = readLayout(Date.now(), entries);
   if (loaded.kind !== 'loaded' || loaded.notice !== null)
     throw new Error('the layout did not read');
-  const layoutText = createLayoutText();
-  layoutText.remember(loaded.texts);
   reducer(EMPTY_STATE, { type: 'hydrate', state: loaded.document });
   startup = performance.now() - start;
 }

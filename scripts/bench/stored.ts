@@ -46,7 +46,6 @@ async function handed(history: AppState): Promise<Handed> {
   if (loaded.kind !== 'loaded' || loaded.document === null) throw new Error('nothing read');
   documents.setStored(loaded.stored);
   const layoutText = createLayoutText();
-  layoutText.remember(loaded.texts);
 
   const setAmount = (at: AppState, value: number) =>
     reducer(at, { type: 'setAmount', exercise: 0, set: 0, value });
