@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { selectedState } from './selectedState';
 import { Text, textPresets } from './Text';
@@ -17,25 +17,33 @@ type Props = {
   asSwitch?: boolean;
 };
 
+// A chip shows no pressed, hovered or focused look of its own, so it takes the press handling
+// without the state a pressable keeps for one: a tap draws the chip again only when it turns on
+// or off, not at each pointer and focus event on the way.
 export function Chip({ label, active, color = colors.accent, onPress, asSwitch = false }: Props) {
+  // Told on both: the phone's touchable puts its own on the view, the web's keeps the view's.
+  const told = asSwitch
+    ? { role: 'switch' as const, 'aria-checked': active }
+    : { role: 'button' as const, ...selectedState(active) };
   return (
-    <Pressable
-      {...(asSwitch
-        ? { role: 'switch' as const, 'aria-checked': active }
-        : { role: 'button' as const, ...selectedState(active) })}
-      onPress={onPress}
-      hitSlop={HIT_SLOP}
-      style={[styles.chip, active && { backgroundColor: color, borderColor: color }]}
-    >
-      <Text preset="hint" style={[styles.label, active && styles.activeLabel]}>
-        {label}
-      </Text>
-    </Pressable>
+    <TouchableWithoutFeedback {...told} onPress={onPress} hitSlop={HIT_SLOP}>
+      <View
+        {...told}
+        style={[styles.chip, active && { backgroundColor: color, borderColor: color }]}
+      >
+        <Text preset="hint" style={[styles.label, active && styles.activeLabel]}>
+          {label}
+        </Text>
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
 const styles = StyleSheet.create({
   chip: {
+    // As on the web's pressables: a quick second tap on a chip is a tap, not a zoom.
+    cursor: 'pointer',
+    ...({ touchAction: 'manipulation' } as object),
     minWidth: 44,
     alignItems: 'center',
     borderRadius: 999,
