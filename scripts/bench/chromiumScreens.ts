@@ -14,18 +14,14 @@
 
 import type { Locator, Page } from '@playwright/test';
 
-import { STATE_KEY, writeLayout, writeStored } from '../../e2e/storage';
-import { serializeState } from '../../state/document';
-import { dailyCopyKey } from '../../state/keptCopies';
 import type { AppState } from '../../model/appState';
 import { generateHistory } from '../history/generateHistory';
 import { median } from './measure';
 import { withServedChromium } from './servedChromium';
+import { CPU_SLOWDOWN, openStats, PERIOD_TAPS, SETTLE_MS } from './statsPage';
 
 const PORT = Number(process.env.E2E_PORT ?? 8804);
-const CPU_SLOWDOWN = 4;
 const OPENS = 5;
-const SETTLE_MS = 1200;
 
 // Every tap's time, the paint after each change of the page, and every long task.
 const PROBE = () => {
@@ -91,25 +87,9 @@ const summary = (taps: Tap[]) => ({
 });
 
 async function measure(page: Page, state: AppState, dayCopy: boolean) {
-  await page.goto(`http://127.0.0.1:${PORT}/metadata.json`);
-  // Both layouts: an export of an earlier version (`WEB_ROOT`) reads the whole document, this
-  // one its parts.
-  const text = serializeState(state);
-  await writeStored(page, STATE_KEY, text);
-  await writeLayout(page, text);
-  // As after the first change of the day, or a later start on that day.
-  if (dayCopy) await writeStored(page, dailyCopyKey(Date.now()), text);
-  const cdp = await page.context().newCDPSession(page);
-
-  await page.goto(`http://127.0.0.1:${PORT}/stats`);
-  await page
-    .getByText('Workouts over time')
-    .or(page.getByText(/^No workouts in/))
-    .waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.waitForTimeout(SETTLE_MS);
+  const cdp = await openStats(page, PORT, state, dayCopy);
   const periods: Tap[] = [];
-  for (const label of ['7D', '3M', '1Y', '6M', '30D', '1Y', '7D']) {
+  for (const label of PERIOD_TAPS) {
     const chip = page.getByText(label, { exact: true });
     periods.push(await timedTap(page, chip, page.getByText(/^Workouts · /)));
   }

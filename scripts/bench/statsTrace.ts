@@ -15,12 +15,11 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { STATE_KEY, writeLayout, writeStored } from '../../e2e/storage';
-import { serializeState } from '../../state/document';
 import type { AppState } from '../../model/appState';
 import { generateHistory } from '../history/generateHistory';
 import { median } from './measure';
 import { withServedChromium } from './servedChromium';
+import { openStats, PERIOD_TAPS } from './statsPage';
 
 const PORT = Number(process.env.E2E_PORT ?? 8804);
 const CATEGORIES = [
@@ -123,20 +122,9 @@ function tapTasks(events: TraceEvent[]) {
 }
 
 async function traceTaps(browser: Browser, page: Page, state: AppState) {
-  await page.goto(`http://127.0.0.1:${PORT}/metadata.json`);
-  const text = serializeState(state);
-  await writeStored(page, STATE_KEY, text);
-  await writeLayout(page, text);
-  const cdp = await page.context().newCDPSession(page);
-  await page.goto(`http://127.0.0.1:${PORT}/stats`);
-  await page
-    .getByText('Workouts over time')
-    .or(page.getByText(/^No workouts in/))
-    .waitFor();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.waitForTimeout(1200);
+  await openStats(page, PORT, state);
   await browser.startTracing(page, { categories: CATEGORIES });
-  for (const label of ['7D', '3M', '1Y', '6M', '30D', '1Y', '7D']) {
+  for (const label of PERIOD_TAPS) {
     await page.getByText(label, { exact: true }).click();
     await page
       .getByText(/^Workouts · /)
